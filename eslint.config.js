@@ -1,0 +1,45 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettier = require('eslint-config-prettier');
+
+module.exports = defineConfig([
+  expoConfig,
+  prettier,
+  {
+    ignores: ['dist/*', 'data/*', 'node_modules/*', 'server/media/*', '.expo/*'],
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: { '@typescript-eslint/no-explicit-any': 'error' },
+  },
+  {
+    rules: {
+      'no-console': 'error',
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "CallExpression[callee.name='log'] > Identifier[name=/^(password|token|email|secret)$/i]",
+          message: 'Never log a credential or an e-mail address.',
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/screens/**', 'src/player/**', 'src/common/**', 'src/app/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: 'expo-secure-store', message: 'Import from src/platform instead.' },
+            {
+              name: '@react-native-async-storage/async-storage',
+              message: 'Import from src/platform instead.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+]);

@@ -1,0 +1,33 @@
+const transformIgnorePatterns = [
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-redux|@reduxjs|immer|redux|reselect|redux-saga|@redux-saga|i18n-js|make-plural|bignumber.js))',
+];
+
+const app = {
+  preset: 'jest-expo/android',
+  displayName: 'app',
+  testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
+  testPathIgnorePatterns: ['\\.web\\.test\\.tsx?$'],
+  transformIgnorePatterns,
+  setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+};
+
+const web = {
+  preset: 'jest-expo/web',
+  displayName: 'web',
+  testMatch: ['<rootDir>/src/**/*.web.test.ts?(x)'],
+  transformIgnorePatterns,
+  setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+};
+
+const server = {
+  displayName: 'server',
+  testEnvironment: 'node',
+  testMatch: ['<rootDir>/server/**/*.test.ts'],
+  transform: { '\\.[jt]sx?$': 'babel-jest' },
+};
+
+module.exports = {
+  projects: [app, web, server],
+  testTimeout: 30000,
+  reporters: ['default', '<rootDir>/scripts/summaryReporter.js'],
+};

@@ -1,0 +1,47 @@
+import { defaultServiceRoot } from '../platform/defaultServiceRoot';
+import { readDeployment } from './deployment';
+
+// Each variable is named in full so that the bundler inlines it at build time.
+const deployment = readDeployment({
+  APP_ENV: process.env.APP_ENV,
+  EXPO_PUBLIC_SERVICE_ROOT: process.env.EXPO_PUBLIC_SERVICE_ROOT,
+  EXPO_PUBLIC_COMPANY_TOKEN: process.env.EXPO_PUBLIC_COMPANY_TOKEN,
+  EXPO_PUBLIC_FILM_LINK_ROOT: process.env.EXPO_PUBLIC_FILM_LINK_ROOT,
+  EXPO_PUBLIC_DYNAMIC_LINK_DOMAIN: process.env.EXPO_PUBLIC_DYNAMIC_LINK_DOMAIN,
+  EXPO_PUBLIC_PRIVACY_POLICY_URL: process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL,
+  EXPO_PUBLIC_TERM_OF_USE_URL: process.env.EXPO_PUBLIC_TERM_OF_USE_URL,
+  EXPO_PUBLIC_APPLE_ID: process.env.EXPO_PUBLIC_APPLE_ID,
+  EXPO_PUBLIC_CONTACT_US: process.env.EXPO_PUBLIC_CONTACT_US,
+});
+
+export const appName = 'CinoriaPremium';
+
+export const NetworkSetting = {
+  ROOT: deployment.serviceRoot || defaultServiceRoot,
+} as const;
+
+export const company_token = deployment.companyToken;
+
+export const applicationID = 'com.velmora';
+export const apppleID = deployment.appleId;
+export const filmLinkRoot = deployment.filmLinkRoot;
+export const dynamicLinkDomain = deployment.dynamicLinkDomain;
+export const PRIVACY_POLICY_URL = deployment.privacyPolicyUrl;
+export const TERM_OF_USE_URL = deployment.termOfUseUrl;
+export const contactUs = deployment.contactUs;
+
+export const reviewSubject = 'Cinoria Premium App Review';
+export const featuredCategory = 82175;
+export const categoryMystuff = true;
+export const isKidsCategory = false;
+export const introTitle = 'The world\u2019s best short movies and more...';
+export const introIconMeginTop = 500;
+export const topLabelWidth = 120;
+
+const DATA_USE_NOTICE = [
+  'Cinoria will use your data to personalise and improve your Cinoria Premium experience and to send you information about Cinoria Premium. You can change your communication ',
+  'preferences at any time. We may use your data as described in our ',
+  'Privacy Policy. By clicking \u201CAgree & Continue\u201D, you are agreeing to our Subscriber Agreement and acknowledging that you have read our ',
+  'Privacy Policy, Cookies Policy, and UK & EU Privacy Rights.',
+];
+export const registerDescriptionText = DATA_USE_NOTICE.join('\u0003');

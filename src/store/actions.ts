@@ -1,0 +1,101 @@
+import type { AccountRecord, CategoryEntry, VideoItem } from '../api/records';
+
+export const SET_ACCOUNT = 'SET_ACCOUNT';
+export const GET_CATEGORIES_LIST = 'GET_CATEGORIES_LIST';
+export const GET_CATEGORIES_LIST_SUCCESS = 'GET_CATEGORIES_LIST_SUCCESS';
+export const GET_CATEGORIES_LIST_FAILED = 'GET_CATEGORIES_LIST_FAILED';
+export const GET_WATCHED_ITEMS = 'GET_WATCHED_ITEMS';
+export const GET_WATCHED_ITEMS_SUCCESS = 'GET_WATCHED_ITEMS_SUCCESS';
+export const GET_WATCHED_ITEMS_FAILED = 'GET_WATCHED_ITEMS_FAILED';
+export const GET_FAVORITE_ITEMS = 'GET_FAVORITE_ITEMS';
+export const SET_FAVORITE_ITEM = 'SET_FAVORITE_ITEM';
+export const GET_FAVORITE_ITEMS_SUCCESS = 'GET_FAVORITE_ITEMS_SUCCESS';
+export const GET_FAVORITE_ITEMS_FAILED = 'GET_FAVORITE_ITEMS_FAILED';
+export const GET_SEARCH_ITEMS = 'GET_SEARCH_ITEMS';
+export const GET_SEARCH_ITEMS_SUCCESS = 'GET_SEARCH_ITEMS_SUCCESS';
+export const GET_SEARCH_ITEMS_FAILED = 'GET_SEARCH_ITEMS_FAILED';
+export const INCREASE_PLAYED_COUNT = 'INCREASE_PLAYED_COUNT';
+export const SET_REVIEW = 'SET_REVIEW';
+export const SET_MORE_REVIEW = 'SET_MORE_REVIEW';
+export const SET_FULLSCREEN = 'SET_FULLSCREEN';
+export const RESET_FULLSCREEN = 'RESET_FULLSCREEN';
+
+export interface FavouriteBody {
+  data: { video_id: number; category_id: number; is_favourite: boolean };
+  video: VideoItem;
+}
+
+export interface SearchQuery {
+  global_search: number;
+  search_term: string;
+}
+
+export type SetAccountAction = { type: typeof SET_ACCOUNT; account: AccountRecord | false };
+export type GetCategoriesListAction = {
+  type: typeof GET_CATEGORIES_LIST;
+  payload: { reset: boolean };
+};
+export type CategoriesLoadedAction = {
+  type: typeof GET_CATEGORIES_LIST_SUCCESS;
+  data: CategoryEntry[];
+  listItems: VideoItem[];
+  reset: boolean;
+};
+export type CategoriesReorderedAction = {
+  type: typeof GET_CATEGORIES_LIST_SUCCESS;
+  data: CategoryEntry[];
+  reorder: true;
+};
+export type ListLoadedAction<T extends string> = { type: T; data: VideoItem[] };
+export type SetFavouriteItemAction = { type: typeof SET_FAVORITE_ITEM; body: FavouriteBody };
+export type GetSearchItemsAction = { type: typeof GET_SEARCH_ITEMS; body: SearchQuery };
+
+export type AppAction =
+  | SetAccountAction
+  | GetCategoriesListAction
+  | CategoriesLoadedAction
+  | CategoriesReorderedAction
+  | { type: typeof GET_CATEGORIES_LIST_FAILED }
+  | { type: typeof GET_WATCHED_ITEMS }
+  | ListLoadedAction<typeof GET_WATCHED_ITEMS_SUCCESS>
+  | { type: typeof GET_WATCHED_ITEMS_FAILED }
+  | { type: typeof GET_FAVORITE_ITEMS }
+  | SetFavouriteItemAction
+  | ListLoadedAction<typeof GET_FAVORITE_ITEMS_SUCCESS>
+  | { type: typeof GET_FAVORITE_ITEMS_FAILED }
+  | GetSearchItemsAction
+  | ListLoadedAction<typeof GET_SEARCH_ITEMS_SUCCESS>
+  | { type: typeof GET_SEARCH_ITEMS_FAILED }
+  | { type: typeof INCREASE_PLAYED_COUNT }
+  | { type: typeof SET_REVIEW }
+  | { type: typeof SET_MORE_REVIEW }
+  | { type: typeof SET_FULLSCREEN }
+  | { type: typeof RESET_FULLSCREEN };
+
+export const setAccount = (account: AccountRecord | false): SetAccountAction => ({
+  type: SET_ACCOUNT,
+  account,
+});
+export const getCategoriesList = (reset = false): GetCategoriesListAction => ({
+  type: GET_CATEGORIES_LIST,
+  payload: { reset },
+});
+export const setCategoriesList = (
+  data: CategoryEntry[],
+  reorder: true = true,
+): CategoriesReorderedAction => ({ type: GET_CATEGORIES_LIST_SUCCESS, data, reorder });
+export const getWatchedItems = () => ({ type: GET_WATCHED_ITEMS }) as const;
+export const getFavouriteItems = () => ({ type: GET_FAVORITE_ITEMS }) as const;
+export const setFavouriteItem = (body: FavouriteBody): SetFavouriteItemAction => ({
+  type: SET_FAVORITE_ITEM,
+  body,
+});
+export const getSearchItems = (body: SearchQuery): GetSearchItemsAction => ({
+  type: GET_SEARCH_ITEMS,
+  body,
+});
+export const increasePlayedCount = () => ({ type: INCREASE_PLAYED_COUNT }) as const;
+export const setReview = () => ({ type: SET_REVIEW }) as const;
+export const setMoreReview = () => ({ type: SET_MORE_REVIEW }) as const;
+export const setFullScreen = () => ({ type: SET_FULLSCREEN }) as const;
+export const resetFullScreen = () => ({ type: RESET_FULLSCREEN }) as const;
