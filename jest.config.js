@@ -26,8 +26,16 @@ const server = {
   transform: { '\\.[jt]sx?$': 'babel-jest' },
 };
 
+// Runs against the built web app in dist/ (npm run build:web) and a real service.
+const e2e = {
+  displayName: 'e2e',
+  testEnvironment: 'node',
+  testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
+  transform: { '\\.[jt]sx?$': 'babel-jest' },
+};
+
 module.exports = {
-  projects: [app, web, server],
+  projects: [app, web, server, e2e],
   testTimeout: 30000,
   reporters: ['default', '<rootDir>/scripts/summaryReporter.js'],
 };

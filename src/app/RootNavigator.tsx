@@ -1,0 +1,31 @@
+import { NavigationContainer, DarkTheme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
+import { LogBox } from 'react-native';
+
+import { colors } from '../common';
+import { RouteNameView } from './RouteNameView';
+import { ROOT_ROUTES, type RootStackParamList } from './routes';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const theme = {
+  ...DarkTheme,
+  colors: { ...DarkTheme.colors, background: colors.black303, primary: colors.colorMain },
+};
+
+export function RootNavigator() {
+  // No development overlay may ever be drawn over the app.
+  useEffect(() => LogBox.ignoreAllLogs(true), []);
+  return (
+    <NavigationContainer theme={theme}>
+      <Stack.Navigator initialRouteName="Intro" screenOptions={{ headerShown: false }}>
+        {ROOT_ROUTES.map((name) => (
+          <Stack.Screen key={name} name={name}>
+            {() => <RouteNameView name={name} />}
+          </Stack.Screen>
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
