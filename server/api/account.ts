@@ -1,0 +1,138 @@
+import {
+  createUser,
+  findCredentials,
+  findUserId,
+  isValidEmail,
+  normaliseEmail,
+  queueResetMail,
+  userDetails,
+} from '../accounts/users';
+import { hashPassword, verifyAgainstDecoy, verifyPassword } from '../auth/passwords';
+import { startSession } from '../auth/sessions';
+import { codeReply, Refusal, ReplyCode, successReply } from '../http/envelope';
+import type { Fields } from '../http/fields';
+import { type Endpoint, READ, signedIn, WRITE } from './endpoint';
+
+const MIN_PASSWORD = 6;
+const MAX_PASSWORD = 128;
+const MAX_NAME = 100;
+
+export const RESET_MESSAGE =
+  'If an account exists for this address, we have sent it instructions to reset the password.';
+
+function requiredEmail(fields: Fields): string {
+  const email = normaliseEmail(fields.text('email'));
+  if (email === '') throw new Refusal(ReplyCode.EMAIL_EMPTY, 'Please enter your e-mail address.');
+  return email;
+}
+
+function requiredPassword(fields: Fields): string {
+  const password = fields.text('password');
+  if (password === '') throw new Refusal(ReplyCode.PASSWORD_EMPTY, 'Please enter your password.');
+  return password;
+}
+
+function shortText(fields: Fields, name: string): string {
+  const value = fields.text(name).trim();
+  if (value.length > MAX_NAME) throw new Refusal(ReplyCode.FAILED, `The ${name} is too long.`);
+  return value;
+}
+
+function isAndroid(fields: Fields): number {
+  return fields.text('is_android').trim() === '0' ? 0 : 1;
+}
+
+const register: Endpoint = {
+  path: '/register',
+  methods: WRITE,
+  form: 'success',
+  access: 'none',
+  async handle({ db, fields }) {
+    const email = requiredEmail(fields);
+    const password = requiredPassword(fields);
+    if (!isValidEmail(email)) {
+      throw new Refusal(ReplyCode.FAILED, 'The e-mail address is not valid.');
+    }
+    if (password.length < MIN_PASSWORD) {
+      throw new Refusal(ReplyCode.FAILED, 'The password must have at least 6 characters.');
+    }
+    if (password.length > MAX_PASSWORD) {
+      throw new Refusal(ReplyCode.FAILED, 'The password must have at most 128 characters.');
+    }
+    const user = {
+      email,
+      firstName: shortText(fields, 'first_name'),
+      lastName: shortText(fields, 'last_name'),
+      phone: shortText(fields, 'phone'),
+      deviceId: shortText(fields, 'imei'),
+      pushToken: fields.text('push_token').slice(0, 4096),
+      isAndroid: isAndroid(fields),
+    };
+    if (findUserId(db, email) !== null) {
+      throw new Refusal(
+        ReplyCode.ACCOUNT_ALREADY_EXISTS,
+        'An account with this e-mail address already exists.',
+      );
+    }
+    const passwordHash = await hashPassword(password);
+    if (createUser(db, { ...user, passwordHash }) === null) {
+      throw new Refusal(
+        ReplyCode.ACCOUNT_ALREADY_EXISTS,
+        'An account with this e-mail address already exists.',
+      );
+    }
+    return successReply('Your account has been created.');
+  },
+};
+
+const login: Endpoint = {
+  path: '/login',
+  methods: WRITE,
+  form: 'code',
+  access: 'none',
+  async handle({ db, fields }) {
+    const email = requiredEmail(fields);
+    const password = requiredPassword(fields);
+    const credentials = findCredentials(db, email);
+    // An unknown address and a wrong password get the same answer in the same time.
+    if (!credentials) {
+      await verifyAgainstDecoy(password);
+      throw new Refusal(ReplyCode.PASSWORD_NOT_MATCH, 'Wrong e-mail address or password.');
+    }
+    if (!(await verifyPassword(password, credentials.passwordHash))) {
+      throw new Refusal(ReplyCode.PASSWORD_NOT_MATCH, 'Wrong e-mail address or password.');
+    }
+    const token = startSession(db, credentials.id, {
+      pushToken: fields.text('push_token').slice(0, 4096),
+      isAndroid: isAndroid(fields),
+    });
+    return codeReply(userDetails(db, credentials.id), { token });
+  },
+};
+
+const getUserDetails: Endpoint = {
+  path: '/getUserDetails',
+  methods: READ,
+  form: 'success',
+  access: 'required',
+  handle(call) {
+    const details = userDetails(call.db, signedIn(call));
+    if (!details) throw new Refusal(ReplyCode.ACCESS_TOKEN_INVALID, 'Please sign in again.');
+    return successReply('OK', details);
+  },
+};
+
+const forgotPassword: Endpoint = {
+  path: '/forgotPassword',
+  methods: WRITE,
+  form: 'code',
+  access: 'none',
+  handle({ db, fields }) {
+    const email = requiredEmail(fields);
+    const userId = isValidEmail(email) ? findUserId(db, email) : null;
+    if (userId !== null) queueResetMail(db, userId, email);
+    return { ...codeReply(null), message: RESET_MESSAGE };
+  },
+};
+
+export const accountEndpoints: Endpoint[] = [register, login, getUserDetails, forgotPassword];

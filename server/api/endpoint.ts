@@ -1,0 +1,48 @@
+import type { Database } from 'better-sqlite3';
+
+import {
+  type CodeReply,
+  type EnvelopeForm,
+  Refusal,
+  ReplyCode,
+  type SuccessReply,
+} from '../http/envelope';
+import type { Fields } from '../http/fields';
+
+/**
+ * What an endpoint asks of the sign-in token: `none` ignores it, `optional`
+ * serves a signed-out caller (empty token) but refuses a token that is not
+ * live, `required` refuses both.
+ */
+export type Access = 'none' | 'optional' | 'required';
+
+export type Method = 'GET' | 'POST';
+
+export interface Call {
+  db: Database;
+  fields: Fields;
+  userId: number | null;
+  /** Scheme and host the request came to, for absolute media addresses. */
+  origin: string;
+}
+
+export interface Endpoint {
+  path: string;
+  methods: readonly Method[];
+  form: EnvelopeForm;
+  access: Access;
+  handle(call: Call): Promise<CodeReply | SuccessReply> | CodeReply | SuccessReply;
+}
+
+/** Largest id a request may name; larger numbers are malformed, not unknown. */
+export const MAX_ID = 2 ** 31;
+
+export const READ: readonly Method[] = ['GET', 'POST'];
+export const WRITE: readonly Method[] = ['POST'];
+
+export function signedIn(call: Call): number {
+  if (call.userId === null) {
+    throw new Refusal(ReplyCode.ACCESS_TOKEN_INVALID, 'Please sign in again.');
+  }
+  return call.userId;
+}

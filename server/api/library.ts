@@ -1,0 +1,57 @@
+import { favouriteFilms, filmExists, playedFilms } from '../catalogue/films';
+import { codeReply, Refusal, ReplyCode } from '../http/envelope';
+import type { Fields } from '../http/fields';
+import { type Endpoint, MAX_ID, READ, signedIn, WRITE } from './endpoint';
+
+function favouriteFlag(fields: Fields): boolean {
+  const value = fields.text('is_favourite').trim().toLowerCase();
+  if (value === '1' || value === 'true') return true;
+  if (value === '0' || value === 'false') return false;
+  throw new Refusal(ReplyCode.FAILED, 'The field is_favourite must be 1 or 0.');
+}
+
+// A signed-out viewer has no favourites and no played films: an empty list,
+// so that browsing without an account still loads the catalogue after it.
+const getFavouriteItems: Endpoint = {
+  path: '/getFavouriteItems',
+  methods: READ,
+  form: 'code',
+  access: 'optional',
+  handle: ({ db, userId, origin }) =>
+    codeReply(userId === null ? [] : favouriteFilms(db, userId, origin)),
+};
+
+const getWatchedItems: Endpoint = {
+  path: '/getWatchedItems',
+  methods: READ,
+  form: 'code',
+  access: 'optional',
+  handle: ({ db, userId, origin }) =>
+    codeReply(userId === null ? [] : playedFilms(db, userId, origin)),
+};
+
+const favouriteItem: Endpoint = {
+  path: '/favouriteItem',
+  methods: WRITE,
+  form: 'code',
+  access: 'required',
+  handle(call) {
+    const { db, fields } = call;
+    const userId = signedIn(call);
+    const filmId = fields.integer('video_id', { min: 0, max: MAX_ID });
+    // The film decides its category; the client's category_id (often 0) is only checked for form.
+    fields.integer('category_id', { fallback: 0, min: 0, max: MAX_ID });
+    const favourite = favouriteFlag(fields);
+    if (!filmExists(db, filmId)) throw new Refusal(ReplyCode.NOT_FOUND, 'There is no such film.');
+    if (favourite) {
+      db.prepare(
+        'INSERT INTO favourites (user_id, film_id, created_at) VALUES (?, ?, ?) ON CONFLICT DO NOTHING',
+      ).run(userId, filmId, new Date().toISOString());
+    } else {
+      db.prepare('DELETE FROM favourites WHERE user_id = ? AND film_id = ?').run(userId, filmId);
+    }
+    return codeReply({ video_id: filmId, is_favourite: favourite ? 1 : 0 });
+  },
+};
+
+export const libraryEndpoints: Endpoint[] = [getFavouriteItems, favouriteItem, getWatchedItems];
