@@ -16,10 +16,16 @@ export interface VideoItem {
   video_url?: string;
 }
 
+/** A film record as the service sends it: the members of `VideoItem` and any others. */
+export type FilmRecord = VideoItem & { readonly [member: string]: unknown };
+
 export interface CategoryEntry {
   id: number;
   name: string;
 }
+
+/** A category record as the service sends it. */
+export type CategoryRecord = CategoryEntry & { readonly [member: string]: unknown };
 
 /** The account record given to `setAccount` at sign-in. */
 export interface AccountRecord {
@@ -31,4 +37,24 @@ export interface AccountRecord {
   register_date: string;
   a_age_rating_id: number | string | null;
   password?: string;
+}
+
+/** The film as the lists keep it: these members of the service's record and no others. */
+export function toVideoItem(record: FilmRecord): VideoItem {
+  return {
+    id: record.id,
+    title: record.title,
+    thumbnail: record.thumbnail,
+    duration: record.duration,
+    name: record.name,
+    category_id: record.category_id,
+    short_description: record.short_description,
+    description: record.description,
+    _links: record._links,
+    genres: record.genres,
+  };
+}
+
+export function toCategoryEntry(record: CategoryRecord): CategoryEntry {
+  return { id: record.id, name: record.name };
 }

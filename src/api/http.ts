@@ -1,0 +1,89 @@
+import { NetworkSetting, company_token } from '../app/settings';
+import { ServiceError, errorMessage } from './serviceError';
+import { currentToken } from './tokenSource';
+
+export type FieldValue = string | number;
+/** Request fields, sent in their order; a member left undefined is not sent. */
+export type RequestFields<F extends object> = { readonly [K in keyof F]: FieldValue | undefined };
+
+let serviceRoot: string = NetworkSetting.ROOT;
+
+/** Points every request at another service root (tests use a local service). */
+export function setServiceRoot(root: string): void {
+  serviceRoot = root.replace(/\/+$/, '');
+}
+
+/** The address of an endpoint path such as "/login". */
+export function serviceUrl(path: string): string {
+  return serviceRoot + path;
+}
+
+// The caller's fields in their order, then the tenant token, then the sign-in
+// token read now, so a sign-in or sign-out later does not change this request.
+function withTokens(fields: object, withToken: boolean): [string, string][] {
+  const entries: [string, string][] = [];
+  for (const [name, value] of Object.entries(fields)) {
+    if (value !== undefined) entries.push([name, String(value)]);
+  }
+  entries.push(['company_token', company_token]);
+  if (withToken) entries.push(['token', currentToken()]);
+  return entries;
+}
+
+function readMessage(body: unknown): string | undefined {
+  if (typeof body !== 'object' || body === null || !('message' in body)) return undefined;
+  return typeof body.message === 'string' && body.message !== '' ? body.message : undefined;
+}
+
+function parseJson(text: string): { ok: true; value: unknown } | { ok: false } {
+  try {
+    return { ok: true, value: JSON.parse(text) };
+  } catch {
+    return { ok: false };
+  }
+}
+
+async function send(url: string, init: RequestInit): Promise<unknown> {
+  let status: number;
+  let text: string;
+  try {
+    const response = await globalThis.fetch(url, init);
+    status = response.status;
+    text = await response.text();
+  } catch (cause) {
+    throw new ServiceError(`Could not reach the service: ${errorMessage(cause)}`, { cause });
+  }
+  const parsed = parseJson(text);
+  if (status < 200 || status > 299) {
+    const body = parsed.ok ? parsed.value : undefined;
+    const message = readMessage(body) ?? `The service answered with HTTP status ${status}.`;
+    throw new ServiceError(message, { status, body });
+  }
+  if (!parsed.ok) {
+    throw new ServiceError('The service sent a reply that is not JSON.', { status });
+  }
+  return parsed.value;
+}
+
+/** GET with the fields as query parameters; the parsed reply body, or a `ServiceError`. */
+export function GetData<F extends object>(
+  url: string,
+  fields?: RequestFields<F>,
+  withToken = true,
+): Promise<unknown> {
+  const query = new URLSearchParams(withTokens(fields ?? {}, withToken)).toString();
+  return send(`${url}${url.includes('?') ? '&' : '?'}${query}`, { method: 'GET' });
+}
+
+/** POST of the fields as a multipart form; the parsed reply body, or a `ServiceError`. */
+export function PostFormData<F extends object>(
+  url: string,
+  fields: RequestFields<F>,
+  withToken = true,
+): Promise<unknown> {
+  const form = new FormData();
+  for (const [name, value] of withTokens(fields, withToken)) form.append(name, value);
+  // No "Content-Type" header by hand: the form goes out as multipart/form-data
+  // either way, and only fetch can add the boundary that the header must carry.
+  return send(url, { method: 'POST', body: form });
+}

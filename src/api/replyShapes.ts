@@ -1,0 +1,146 @@
+import { SUCCESS } from './codes';
+import type { CategoryRecord, FilmRecord } from './records';
+import type {
+  CategoryItemsPage,
+  CodeReply,
+  FilmData,
+  LoginReply,
+  MessageReply,
+  SubtitleRecord,
+  SuccessReply,
+  UserDetailsReply,
+  VideoFileRecord,
+} from './replies';
+import { ServiceError } from './serviceError';
+
+// Small guards that turn a reply of the wrong shape into a failure of the call,
+// so that nothing deeper in the app meets a list that is not a list. They check
+// what the app relies on; other members are taken as the service sent them.
+
+class ShapeProblem extends Error {}
+
+type Json = Record<string, unknown>;
+type Read<T> = (value: unknown) => T;
+
+function isRecord(value: unknown): value is Json {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function recordOf(value: unknown, what: string): Json {
+  if (!isRecord(value)) throw new ShapeProblem(`${what} is not a record`);
+  return value;
+}
+
+function listOf<T>(value: unknown, what: string, readItem: Read<T>): T[] {
+  if (!Array.isArray(value)) throw new ShapeProblem(`${what} is not a list`);
+  return value.map(readItem);
+}
+
+function textAt(record: Json, path: string[], what: string): void {
+  let value: unknown = record;
+  for (const member of path) value = isRecord(value) ? value[member] : undefined;
+  if (typeof value !== 'string') throw new ShapeProblem(`${what} has no ${path.join('.')}`);
+}
+
+function optionalText(record: Json, member: string, what: string): void {
+  const value = record[member];
+  if (value !== undefined && typeof value !== 'string') {
+    throw new ShapeProblem(`${what} has a ${member} that is not text`);
+  }
+}
+
+const film: Read<FilmRecord> = (value) => {
+  const record = recordOf(value, 'a film');
+  if (!Number.isInteger(record.id)) throw new ShapeProblem('a film has no numeric id');
+  return record as FilmRecord;
+};
+
+const category: Read<CategoryRecord> = (value) => {
+  const record = recordOf(value, 'a category');
+  if (!Number.isInteger(record.id)) throw new ShapeProblem('a category has no numeric id');
+  if (typeof record.name !== 'string') throw new ShapeProblem('a category has no name');
+  return record as CategoryRecord;
+};
+
+const subtitle: Read<SubtitleRecord> = (value) => {
+  const record = recordOf(value, 'a subtitle track');
+  textAt(record, ['_links', 'vtt', 'href'], 'a subtitle track');
+  return record as unknown as SubtitleRecord;
+};
+
+const videoFile: Read<VideoFileRecord> = (value) => {
+  const record = recordOf(value, 'a video file');
+  textAt(record, ['_links', 'source', 'href'], 'a video file');
+  return record as unknown as VideoFileRecord;
+};
+
+export const filmList: Read<FilmRecord[]> = (value) => listOf(value, 'data', film);
+
+export const categoryList: Read<CategoryRecord[]> = (value) => listOf(value, 'data', category);
+
+export const categoryItemsPage: Read<CategoryItemsPage> = (value) => {
+  const page = recordOf(value, 'data');
+  return { ...page, items: listOf(page.items, 'data.items', film) };
+};
+
+export const filmData: Read<FilmData> = (value) => {
+  const data = recordOf(value, 'data');
+  const videoData = film(data.video_data);
+  if (videoData.tracks !== undefined) {
+    const tracks = recordOf(videoData.tracks, 'video_data.tracks');
+    if (tracks.subtitles !== undefined) {
+      listOf(tracks.subtitles, 'video_data.tracks.subtitles', subtitle);
+    }
+  }
+  return {
+    ...data,
+    video_data: videoData,
+    video_files: listOf(data.video_files, 'data.video_files', videoFile),
+  };
+};
+
+export const anyData: Read<unknown> = (value) => value;
+
+export function codeReply<T>(body: unknown, readData: Read<T>): CodeReply<T> & Json {
+  const reply = recordOf(body, 'the reply');
+  if (!Number.isInteger(reply.status_code)) throw new ShapeProblem('status_code is not a number');
+  if (reply.status_code !== SUCCESS) return reply as CodeReply<T> & Json;
+  return { ...reply, status_code: SUCCESS, data: readData(reply.data) };
+}
+
+export const loginReply: Read<LoginReply> = (body) => {
+  const reply = codeReply(body, anyData);
+  if (reply.status_code === SUCCESS && typeof reply.token !== 'string') {
+    throw new ShapeProblem('a successful sign-in has no token');
+  }
+  return reply as unknown as LoginReply;
+};
+
+export const successReply: Read<SuccessReply> = (body) => {
+  const reply = recordOf(body, 'the reply');
+  if (!Number.isInteger(reply.success)) throw new ShapeProblem('success is not a number');
+  optionalText(reply, 'message', 'the reply');
+  return reply as unknown as SuccessReply;
+};
+
+export const userDetailsReply: Read<UserDetailsReply> = (body) => {
+  const reply = successReply(body);
+  if (reply.success === 1) recordOf(recordOf(body, 'the reply').data, 'data');
+  return reply;
+};
+
+export const messageReply: Read<MessageReply> = (body) => {
+  const reply = recordOf(body, 'the reply');
+  optionalText(reply, 'message', 'the reply');
+  return reply;
+};
+
+/** Reads a reply body, or fails with a `ServiceError` that says what was wrong with it. */
+export function checked<T>(endpoint: string, body: unknown, read: Read<T>): T {
+  try {
+    return read(body);
+  } catch (problem) {
+    if (!(problem instanceof ShapeProblem)) throw problem;
+    throw new ServiceError(`Unexpected reply from ${endpoint}: ${problem.message}.`, { body });
+  }
+}
