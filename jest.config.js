@@ -24,6 +24,8 @@ const server = {
   testEnvironment: 'node',
   testMatch: ['<rootDir>/server/**/*.test.ts'],
   transform: { '\\.[jt]sx?$': 'babel-jest' },
+  // content-disposition (used by @fastify/static) ships ES modules only.
+  transformIgnorePatterns: ['node_modules/(?!content-disposition/)'],
 };
 
 // Runs against the built web app in dist/ (npm run build:web) and a real service.
@@ -32,6 +34,8 @@ const e2e = {
   testEnvironment: 'node',
   testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
   transform: { '\\.[jt]sx?$': 'babel-jest' },
+  // content-disposition (used by @fastify/static) ships ES modules only.
+  transformIgnorePatterns: ['node_modules/(?!content-disposition/)'],
 };
 
 module.exports = {

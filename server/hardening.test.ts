@@ -1,0 +1,246 @@
+import { endpoints } from './api/routes';
+import {
+  get,
+  login,
+  post,
+  register,
+  signUp,
+  startTestService,
+  TENANT,
+  type TestService,
+} from './testHarness';
+
+let service: TestService;
+
+beforeAll(async () => {
+  service = await startTestService();
+});
+
+afterAll(() => service.close());
+
+function request(
+  path: string,
+  method: 'GET' | 'POST',
+  fields: Record<string, string>,
+): Promise<Response> {
+  const url = `${service.url}/api/rest${path}`;
+  if (method === 'GET') return fetch(`${url}?${new URLSearchParams(fields)}`);
+  const form = new FormData();
+  for (const [name, value] of Object.entries(fields)) form.append(name, value);
+  return fetch(url, { method: 'POST', body: form });
+}
+
+describe('tenant token', () => {
+  const cases = endpoints.flatMap((endpoint) =>
+    [
+      ['missing', {}],
+      ['wrong', { company_token: '0'.repeat(32) }],
+      ['of another length', { company_token: `${TENANT}0` }],
+    ].map(
+      ([label, fields]) =>
+        [endpoint.path, label, endpoint.methods.includes('GET') ? 'GET' : 'POST', fields] as const,
+    ),
+  );
+
+  it.each(cases)(
+    '%s refuses a %s tenant token with HTTP 403',
+    async (path, _label, method, fields) => {
+      const response = await request(path, method, {
+        ...(fields as Record<string, string>),
+        token: '',
+      });
+      expect(response.status).toBe(403);
+      const body = (await response.json()) as Record<string, unknown>;
+      expect(body.status_code).toBe(400);
+      expect(body.data ?? null).toBeNull();
+    },
+  );
+});
+
+describe('methods and paths', () => {
+  it.each(['/register', '/login', '/forgotPassword', '/favouriteItem'])(
+    'refuses GET on %s, so that no password or change travels in an address',
+    async (path) => {
+      const response = await request(path, 'GET', {
+        company_token: TENANT,
+        email: 'a@b.co',
+        password: 'secret-1',
+      });
+      expect([response.status, response.headers.get('allow')]).toEqual([405, 'POST']);
+    },
+  );
+
+  it('answers an unknown endpoint with a 404 envelope', async () => {
+    const response = await request('/dropTables', 'GET', { company_token: TENANT });
+    expect(response.status).toBe(404);
+    expect(await response.json()).toMatchObject({ status_code: 404 });
+  });
+
+  it('takes urlencoded forms as well as multipart ones', async () => {
+    const response = await fetch(`${service.url}/api/rest/forgotPassword`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({ email: 'someone@example.com', company_token: TENANT, token: '' }),
+    });
+    expect(await response.json()).toMatchObject({ status_code: 200 });
+  });
+});
+
+describe('bodies the service cannot take', () => {
+  const multipart = (body: string, boundary = 'XyZ') =>
+    fetch(`${service.url}/api/rest/login`, {
+      method: 'POST',
+      headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
+      body,
+    });
+
+  it.each([
+    [
+      'a part without headers end',
+      '--XyZ\r\nContent-Disposition: form-data; name="email"\r\nnot-ending',
+    ],
+    [
+      'a body cut short',
+      '--XyZ\r\nContent-Disposition: form-data; name="email"\r\n\r\na@b.co\r\n--Xy',
+    ],
+    [
+      'a repeated field',
+      '--XyZ\r\nContent-Disposition: form-data; name="email"\r\n\r\na\r\n--XyZ\r\nContent-Disposition: form-data; name="email"\r\n\r\nb\r\n--XyZ--\r\n',
+    ],
+  ])('refuses %s with HTTP 400', async (_case, body) => {
+    const response = await multipart(body);
+    expect(response.status).toBe(400);
+    expect(await response.json()).toMatchObject({ status_code: 400, message: expect.any(String) });
+  });
+
+  it('refuses a multipart body without a boundary', async () => {
+    const response = await multipart('email=a', '');
+    expect(response.status).toBeGreaterThanOrEqual(400);
+    expect(response.status).toBeLessThan(500);
+  });
+
+  it.each([
+    ['a body over 64 KiB', 'x'.repeat(70 * 1024)],
+    ['a field over 4 KiB', 'x'.repeat(5 * 1024)],
+  ])('refuses %s with HTTP 413', async (_case, value) => {
+    const response = await request('/login', 'POST', {
+      email: value,
+      password: 'secret-1',
+      company_token: TENANT,
+    });
+    expect(response.status).toBe(413);
+    expect(await response.json()).toMatchObject({ status_code: 400 });
+  });
+
+  it('refuses an uploaded file', async () => {
+    const form = new FormData();
+    form.append('email', new Blob(['data']), 'file.bin');
+    form.append('company_token', TENANT);
+    const response = await fetch(`${service.url}/api/rest/login`, { method: 'POST', body: form });
+    expect(response.status).toBe(400);
+  });
+
+  it('still serves after all of them', async () => {
+    expect((await get(service.url, '/getCategoriesList')).body.status_code).toBe(200);
+  });
+});
+
+describe('SQL-shaped input', () => {
+  const payloads = [
+    "' OR '1'='1",
+    '1; DROP TABLE films; --',
+    "1' UNION SELECT email, password_hash FROM users --",
+    '%',
+    '_',
+    '" OR ""="',
+  ];
+
+  it('changes nothing, matches nothing and leaks nothing in any field', async () => {
+    const victim = await signUp(service.url, 'victim@example.com', 'victim-password');
+    const db = service.inspect();
+    const count = (table: string) => db.prepare(`SELECT COUNT(*) FROM ${table}`).pluck().get();
+    const before = ['films', 'categories', 'category_films', 'users', 'favourites'].map(count);
+    const replies: string[] = [];
+    const keep = async (answer: Promise<{ status: number; body: unknown }>) => {
+      const { status, body } = await answer;
+      expect(status).toBeLessThan(500);
+      replies.push(JSON.stringify(body));
+      return body as { status_code?: number; success?: number; data?: unknown };
+    };
+
+    for (const value of payloads) {
+      expect((await keep(register(service.url, value, value))).success).toBe(0);
+      expect((await keep(login(service.url, value, value))).status_code).not.toBe(200);
+      expect((await keep(login(service.url, 'victim@example.com', value))).status_code).toBe(405);
+      await keep(post(service.url, '/forgotPassword', { email: value }));
+      expect(
+        (await keep(get(service.url, '/getItems', { search_term: value, global_search: value })))
+          .data,
+      ).toEqual([]);
+      for (const name of ['category_id', 'page', 'per_page']) {
+        const params = { category_id: '90101', [name]: value };
+        expect((await keep(get(service.url, '/getCategoryItems', params))).status_code).toBe(400);
+      }
+      for (const name of ['video_id', 'category_id']) {
+        const params = { video_id: '1001', [name]: value, token: victim };
+        expect((await keep(get(service.url, '/getVideoData', params))).status_code).toBe(400);
+      }
+      for (const name of ['video_id', 'category_id', 'is_favourite']) {
+        const fields = { video_id: '1001', category_id: '0', is_favourite: '1', [name]: value };
+        expect(
+          (await keep(post(service.url, '/favouriteItem', fields, { token: victim }))).status_code,
+        ).toBe(400);
+      }
+      for (const endpoint of ['/getUserDetails', '/getFavouriteItems', '/getWatchedItems']) {
+        const body = await keep(get(service.url, endpoint, { token: value }));
+        expect(body.status_code).toBe(409);
+      }
+    }
+
+    const named = await post(service.url, '/register', {
+      email: 'named-sql@example.com',
+      password: payloads[1] ?? '',
+      first_name: payloads[0] ?? '',
+      last_name: payloads[2] ?? '',
+      phone: payloads[5] ?? '',
+    });
+    expect(named.body.success).toBe(1);
+    const token = (await login(service.url, 'named-sql@example.com', payloads[1] ?? '')).body
+      .token as string;
+    const details = await get(service.url, '/getUserDetails', { token });
+    expect(details.body.data).toMatchObject({
+      first_name: payloads[0],
+      last_name: payloads[2],
+      phone: payloads[5],
+    });
+
+    const after = ['films', 'categories', 'category_films', 'users', 'favourites'].map(count);
+    expect(after).toEqual([before[0], before[1], before[2], Number(before[3]) + 1, before[4]]);
+    const leaked = replies.filter((reply) =>
+      /scrypt|password_hash|victim@example\.com/.test(reply),
+    );
+    expect(leaked).toEqual([]);
+  });
+});
+
+describe('request log', () => {
+  it('writes one line per request, without passwords, tokens, e-mail addresses or query strings', async () => {
+    const logged = service.lines.length;
+    await register(service.url, 'private.person@example.com', 'very-secret-pw');
+    const answer = await login(service.url, 'private.person@example.com', 'very-secret-pw');
+    const token = String(answer.body.token);
+    await get(service.url, '/getUserDetails', { token });
+    await post(service.url, '/forgotPassword', { email: 'private.person@example.com' }, { token });
+    await fetch(`${service.url}/videos/private.person@example.com/1`);
+    await fetch(`${service.url}/videos/private.person%40example.com/1`);
+    await fetch(`${service.url}/api/rest/getItems\u0000?company_token=${TENANT}`);
+
+    const lines = service.lines.slice(logged);
+    expect(lines).toHaveLength(7);
+    expect(lines[0]).toMatch(/^POST \/api\/rest\/register 200 \d+\.\dms$/);
+    const text = lines.join('\n');
+    for (const secret of ['very-secret-pw', token, 'private.person', 'example.com', TENANT, '?']) {
+      expect(text).not.toContain(secret);
+    }
+  });
+});

@@ -1,0 +1,107 @@
+// Shared by the service's tests: a service on a free port over a fresh
+// database, and small helpers that speak to it the way the app does.
+
+import BetterSqlite3, { type Database } from 'better-sqlite3';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { DATABASE_FILE } from './db/database';
+import { DEFAULT_COMPANY_TOKEN, startServer } from './index';
+
+export const TENANT = DEFAULT_COMPANY_TOKEN;
+
+export interface TestService {
+  url: string;
+  dataDir: string;
+  /** Lines the service logged, one per request. */
+  lines: string[];
+  /** A read-only view of the service's database. */
+  inspect(): Database;
+  close(): Promise<void>;
+}
+
+export async function startTestService(options: { webRoot?: string } = {}): Promise<TestService> {
+  const dataDir = mkdtempSync(path.join(tmpdir(), 'catalogue-test-'));
+  const lines: string[] = [];
+  const server = await startServer({
+    port: 0,
+    dataDir,
+    webRoot: options.webRoot ?? path.join(dataDir, 'no-web-app'),
+    logger: (line) => lines.push(line),
+  });
+  const views: Database[] = [];
+  return {
+    url: server.url,
+    dataDir,
+    lines,
+    inspect() {
+      const view = new BetterSqlite3(path.join(dataDir, DATABASE_FILE), { readonly: true });
+      views.push(view);
+      return view;
+    },
+    async close() {
+      for (const view of views) view.close();
+      await server.close();
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+export interface Answer {
+  status: number;
+  // Replies are JSON of the service's own making; tests read members freely.
+  body: Record<string, unknown> & { data?: unknown; status_code?: number; message?: string };
+}
+
+async function answerOf(response: Response): Promise<Answer> {
+  const text = await response.text();
+  return { status: response.status, body: text ? JSON.parse(text) : {} };
+}
+
+/** GET with query parameters, the tenant token added unless given. */
+export async function get(
+  url: string,
+  endpoint: string,
+  params: Record<string, string> = {},
+): Promise<Answer> {
+  const query = new URLSearchParams({ company_token: TENANT, token: '', ...params });
+  return answerOf(await fetch(`${url}/api/rest${endpoint}?${query}`));
+}
+
+/** POST as a multipart form: the caller's fields, then company_token, then token when given. */
+export async function post(
+  url: string,
+  endpoint: string,
+  fields: Record<string, string>,
+  extra: { company_token?: string; token?: string } = {},
+): Promise<Answer> {
+  const form = new FormData();
+  for (const [name, value] of Object.entries(fields)) form.append(name, value);
+  if (!('company_token' in fields)) form.append('company_token', extra.company_token ?? TENANT);
+  if (extra.token !== undefined) form.append('token', extra.token);
+  return answerOf(await fetch(`${url}/api/rest${endpoint}`, { method: 'POST', body: form }));
+}
+
+export async function register(url: string, email: string, password: string): Promise<Answer> {
+  return post(url, '/register', {
+    push_token: 'abcxyz',
+    email,
+    password,
+    imei: 'device-1',
+    is_android: '1',
+  });
+}
+
+export async function login(url: string, email: string, password: string): Promise<Answer> {
+  return post(url, '/login', { email, password, push_token: 'abcxyz', is_android: '1' });
+}
+
+/** Registers and signs in a new account; gives its sign-in token. */
+export async function signUp(url: string, email: string, password = 'secret-1'): Promise<string> {
+  await register(url, email, password);
+  const answer = await login(url, email, password);
+  const token = answer.body.token;
+  if (typeof token !== 'string') throw new Error(`sign-in failed: ${JSON.stringify(answer.body)}`);
+  return token;
+}
