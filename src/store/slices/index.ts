@@ -1,0 +1,16 @@
+export { categoriesListReducers, initialCategoriesListState } from './categoriesListReducers';
+export type { CategoriesListState } from './categoriesListReducers';
+export { controllReducers, initialControllState } from './controllReducers';
+export type { ControllState } from './controllReducers';
+export { favoriteItemsReducers, initialFavoriteItemsState } from './favoriteItemsReducers';
+export type { FavoriteItemsState } from './favoriteItemsReducers';
+export { initialLoginState, loginReducers } from './loginReducers';
+export type { LoginState } from './loginReducers';
+export { initialSearchItemsState, searchItemsReducers } from './searchItemsReducers';
+export type { SearchItemsState } from './searchItemsReducers';
+export { PERSIST_RESTORE, restorePersisted } from './sliceAction';
+export type { PersistedSlices, RestoreAction, SliceAction } from './sliceAction';
+export { initialUserState, userReducers } from './userReducers';
+export type { StoredAccount, UserState } from './userReducers';
+export { initialWatchedItemsState, watchedItemsReducers } from './watchedItemsReducers';
+export type { WatchedItemsState } from './watchedItemsReducers';
