@@ -1,0 +1,75 @@
+import { call, put, takeLatest } from 'redux-saga/effects';
+import type { SagaIterator } from 'redux-saga';
+
+import {
+  SUCCESS,
+  errorMessage,
+  toCategoryEntry,
+  type CategoryItemsPage,
+  type CategoryRecord,
+  type CodeReply,
+  type FilmRecord,
+} from '../../api';
+import { log } from '../../common/log';
+import {
+  GET_CATEGORIES_LIST,
+  GET_CATEGORIES_LIST_FAILED,
+  GET_CATEGORIES_LIST_SUCCESS,
+  type AppAction,
+  type GetCategoriesListAction,
+} from '../actions';
+import { serviceClient, type WorkflowClient } from './serviceClient';
+
+const failed: AppAction = { type: GET_CATEGORIES_LIST_FAILED };
+
+// The home rows load their own films, so a first category whose films cannot be
+// had still gives a usable category list: it only leaves the first row empty.
+function* firstCategoryFilms(client: WorkflowClient, categoryId: number): SagaIterator {
+  try {
+    const reply: CodeReply<CategoryItemsPage> = yield call(client.getAPICategoryItemsForHome, {
+      category_id: categoryId,
+      page: 1,
+      per_page: 10,
+    });
+    if (reply.status_code === SUCCESS) return reply.data.items;
+    log('getCategoriesList:', reply.data);
+  } catch (error) {
+    log('getCategoriesList:', errorMessage(error));
+  }
+  return [];
+}
+
+function* loadCategories(client: WorkflowClient, action: GetCategoriesListAction): SagaIterator {
+  const { reset } = action.payload;
+  let reply: CodeReply<CategoryRecord[]>;
+  try {
+    reply = yield call(client.getAPICategoriesList);
+  } catch (error) {
+    log('getCategoriesList:', errorMessage(error));
+    yield put(failed);
+    return;
+  }
+  if (reply.status_code !== SUCCESS) {
+    log('getCategoriesList:', reply.data);
+    yield put(failed);
+    return;
+  }
+  const first = reply.data[0];
+  if (first === undefined) {
+    log('getCategoriesList:', 'The service has no categories.');
+    yield put(failed);
+    return;
+  }
+  const listItems: FilmRecord[] = yield call(firstCategoryFilms, client, first.id);
+  const loaded: AppAction = {
+    type: GET_CATEGORIES_LIST_SUCCESS,
+    data: reply.data.map(toCategoryEntry),
+    listItems,
+    reset,
+  };
+  yield put(loaded);
+}
+
+export function* watchGetCategoriesList(client: WorkflowClient = serviceClient): SagaIterator {
+  yield takeLatest(GET_CATEGORIES_LIST, loadCategories, client);
+}

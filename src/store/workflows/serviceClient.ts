@@ -1,0 +1,27 @@
+import {
+  favouriteItem,
+  getAPICategoriesList,
+  getAPICategoryItemsForHome,
+  getAPIFavouriteItems,
+  getAPISearchItems,
+  getAPIWatchedItems,
+} from '../../api';
+
+/** The endpoints the workflows call; tests hand the watchers a fake one. */
+export interface WorkflowClient {
+  getAPICategoriesList: typeof getAPICategoriesList;
+  getAPICategoryItemsForHome: typeof getAPICategoryItemsForHome;
+  getAPIWatchedItems: typeof getAPIWatchedItems;
+  getAPIFavouriteItems: typeof getAPIFavouriteItems;
+  favouriteItem: typeof favouriteItem;
+  getAPISearchItems: typeof getAPISearchItems;
+}
+
+export const serviceClient: WorkflowClient = {
+  getAPICategoriesList,
+  getAPICategoryItemsForHome,
+  getAPIWatchedItems,
+  getAPIFavouriteItems,
+  favouriteItem,
+  getAPISearchItems,
+};
