@@ -1,5 +1,7 @@
 import type { Database } from 'better-sqlite3';
 
+import { statement } from '../db/statements';
+
 export interface NewUser {
   email: string;
   passwordHash: string;
@@ -38,23 +40,22 @@ function registerDate(now: Date): string {
 
 /** The new account's id, or null when the address is taken. */
 export function createUser(db: Database, user: NewUser): number | null {
-  const result = db
-    .prepare(
-      `INSERT INTO users (email, password_hash, first_name, last_name, phone, device_id,
+  const result = statement(
+    db,
+    `INSERT INTO users (email, password_hash, first_name, last_name, phone, device_id,
          push_token, is_android, registered_at)
        VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?) ON CONFLICT (email) DO NOTHING`,
-    )
-    .run(
-      user.email,
-      user.passwordHash,
-      user.firstName,
-      user.lastName,
-      user.phone,
-      user.deviceId,
-      user.pushToken,
-      user.isAndroid,
-      registerDate(new Date()),
-    );
+  ).run(
+    user.email,
+    user.passwordHash,
+    user.firstName,
+    user.lastName,
+    user.phone,
+    user.deviceId,
+    user.pushToken,
+    user.isAndroid,
+    registerDate(new Date()),
+  );
   return result.changes === 1 ? Number(result.lastInsertRowid) : null;
 }
 
@@ -62,31 +63,30 @@ export function findCredentials(
   db: Database,
   email: string,
 ): { id: number; passwordHash: string } | null {
-  const row = db
-    .prepare('SELECT id, password_hash AS passwordHash FROM users WHERE email = ?')
-    .get(email) as { id: number; passwordHash: string } | undefined;
+  const row = statement(
+    db,
+    'SELECT id, password_hash AS passwordHash FROM users WHERE email = ?',
+  ).get(email) as { id: number; passwordHash: string } | undefined;
   return row ?? null;
 }
 
 export function findUserId(db: Database, email: string): number | null {
-  const id = db.prepare('SELECT id FROM users WHERE email = ?').pluck().get(email);
+  const id = statement(db, 'SELECT id FROM users WHERE email = ?').pluck().get(email);
   return typeof id === 'number' ? id : null;
 }
 
 export function userDetails(db: Database, userId: number): UserDetails | null {
-  const row = db
-    .prepare(
-      `SELECT email, first_name, last_name, phone, registered_at AS register_date, a_age_rating_id
+  const row = statement(
+    db,
+    `SELECT email, first_name, last_name, phone, registered_at AS register_date, a_age_rating_id
        FROM users WHERE id = ?`,
-    )
-    .get(userId) as UserDetails | undefined;
+  ).get(userId) as UserDetails | undefined;
   return row ?? null;
 }
 
 export function queueResetMail(db: Database, userId: number, email: string): void {
-  db.prepare('INSERT INTO reset_mail_outbox (user_id, email, requested_at) VALUES (?, ?, ?)').run(
-    userId,
-    email,
-    new Date().toISOString(),
-  );
+  statement(
+    db,
+    'INSERT INTO reset_mail_outbox (user_id, email, requested_at) VALUES (?, ?, ?)',
+  ).run(userId, email, new Date().toISOString());
 }

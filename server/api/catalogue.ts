@@ -1,5 +1,5 @@
 import { categoryExists, listCategories } from '../catalogue/categories';
-import { filmsOfCategory, searchFilms, videoData } from '../catalogue/films';
+import { filmsOfCategory, recordPlay, searchFilms, videoData } from '../catalogue/films';
 import { codeReply, Refusal, ReplyCode } from '../http/envelope';
 import { type Endpoint, MAX_ID, READ, signedIn } from './endpoint';
 
@@ -63,11 +63,7 @@ const getVideoData: Endpoint = {
     if (categoryId !== 0 && !categoryExists(db, categoryId)) throw unknownCategory();
     const data = videoData(db, filmId, origin);
     if (!data) throw new Refusal(ReplyCode.NOT_FOUND, 'There is no such film.');
-    db.prepare('INSERT INTO plays (user_id, film_id, played_at) VALUES (?, ?, ?)').run(
-      userId,
-      filmId,
-      new Date().toISOString(),
-    );
+    recordPlay(db, userId, filmId);
     return codeReply(data);
   },
 };

@@ -1,4 +1,4 @@
-import { favouriteFilms, filmExists, playedFilms } from '../catalogue/films';
+import { favouriteFilms, filmExists, playedFilms, setFavourite } from '../catalogue/films';
 import { codeReply, Refusal, ReplyCode } from '../http/envelope';
 import type { Fields } from '../http/fields';
 import { type Endpoint, MAX_ID, READ, signedIn, WRITE } from './endpoint';
@@ -43,13 +43,7 @@ const favouriteItem: Endpoint = {
     fields.integer('category_id', { fallback: 0, min: 0, max: MAX_ID });
     const favourite = favouriteFlag(fields);
     if (!filmExists(db, filmId)) throw new Refusal(ReplyCode.NOT_FOUND, 'There is no such film.');
-    if (favourite) {
-      db.prepare(
-        'INSERT INTO favourites (user_id, film_id, created_at) VALUES (?, ?, ?) ON CONFLICT DO NOTHING',
-      ).run(userId, filmId, new Date().toISOString());
-    } else {
-      db.prepare('DELETE FROM favourites WHERE user_id = ? AND film_id = ?').run(userId, filmId);
-    }
+    setFavourite(db, userId, filmId, favourite);
     return codeReply({ video_id: filmId, is_favourite: favourite ? 1 : 0 });
   },
 };

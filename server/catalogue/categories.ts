@@ -1,5 +1,7 @@
 import type { Database } from 'better-sqlite3';
 
+import { statement } from '../db/statements';
+
 export interface CategoryRecord {
   id: number;
   name: string;
@@ -8,15 +10,14 @@ export interface CategoryRecord {
 }
 
 export function listCategories(db: Database): CategoryRecord[] {
-  return db
-    .prepare(
-      `SELECT c.id, c.name, c.description,
+  return statement(
+    db,
+    `SELECT c.id, c.name, c.description,
          (SELECT COUNT(*) FROM category_films cf WHERE cf.category_id = c.id) AS films_count
        FROM categories c ORDER BY c.position, c.id`,
-    )
-    .all() as CategoryRecord[];
+  ).all() as CategoryRecord[];
 }
 
 export function categoryExists(db: Database, categoryId: number): boolean {
-  return db.prepare('SELECT 1 FROM categories WHERE id = ?').get(categoryId) !== undefined;
+  return statement(db, 'SELECT 1 FROM categories WHERE id = ?').get(categoryId) !== undefined;
 }

@@ -1,5 +1,6 @@
 import type { Database } from 'better-sqlite3';
 
+import { statement } from '../db/statements';
 import { FILE_VARIANTS, MEDIA_PREFIX, clipPath } from '../mediaFiles';
 
 interface FilmRow {
@@ -103,63 +104,85 @@ export function filmsOfCategory(
   limit: number,
   origin: string,
 ): FilmRecord[] {
-  const rows = db
-    .prepare(
-      `SELECT ${FILM_COLUMNS} FROM category_films cf JOIN films f ON f.id = cf.film_id
+  const rows = statement(
+    db,
+    `SELECT ${FILM_COLUMNS} FROM category_films cf JOIN films f ON f.id = cf.film_id
        WHERE cf.category_id = ? ORDER BY cf.position, f.id LIMIT ? OFFSET ?`,
-    )
-    .all(categoryId, limit, offset) as FilmRow[];
+  ).all(categoryId, limit, offset) as FilmRow[];
   return rows.map((row) => toRecord(row, origin));
 }
 
 /** Films whose title, keywords or a genre name hold the term, ignoring case. */
 export function searchFilms(db: Database, term: string, origin: string): FilmRecord[] {
   const folded = term.toLocaleLowerCase('en');
-  const rows = db
-    .prepare(
-      `SELECT ${FILM_COLUMNS} FROM films f
+  const rows = statement(
+    db,
+    `SELECT ${FILM_COLUMNS} FROM films f
        WHERE instr(fold(f.title), :term) > 0
           OR instr(fold(f.keywords), :term) > 0
           OR EXISTS (SELECT 1 FROM film_genres fg JOIN genres g ON g.id = fg.genre_id
                      WHERE fg.film_id = f.id AND instr(fold(g.name), :term) > 0)
        ORDER BY f.title, f.id`,
-    )
-    .all({ term: folded }) as FilmRow[];
+  ).all({ term: folded }) as FilmRow[];
   return rows.map((row) => toRecord(row, origin));
 }
 
 export function favouriteFilms(db: Database, userId: number, origin: string): FilmRecord[] {
-  const rows = db
-    .prepare(
-      `SELECT ${FILM_COLUMNS} FROM favourites fav JOIN films f ON f.id = fav.film_id
+  const rows = statement(
+    db,
+    `SELECT ${FILM_COLUMNS} FROM favourites fav JOIN films f ON f.id = fav.film_id
        WHERE fav.user_id = ? ORDER BY fav.id`,
-    )
-    .all(userId) as FilmRow[];
+  ).all(userId) as FilmRow[];
   return rows.map((row) => toRecord(row, origin));
 }
 
 /** Every play in the order played; a film played three times is listed three times. */
 export function playedFilms(db: Database, userId: number, origin: string): FilmRecord[] {
-  const rows = db
-    .prepare(
-      `SELECT ${FILM_COLUMNS} FROM plays p JOIN films f ON f.id = p.film_id
+  const rows = statement(
+    db,
+    `SELECT ${FILM_COLUMNS} FROM plays p JOIN films f ON f.id = p.film_id
        WHERE p.user_id = ? ORDER BY p.id`,
-    )
-    .all(userId) as FilmRow[];
+  ).all(userId) as FilmRow[];
   return rows.map((row) => toRecord(row, origin));
 }
 
+/** Marking twice keeps the first mark, so favourites stay in the order first added. */
+export function setFavourite(
+  db: Database,
+  userId: number,
+  filmId: number,
+  favourite: boolean,
+): void {
+  if (favourite) {
+    statement(
+      db,
+      'INSERT INTO favourites (user_id, film_id, created_at) VALUES (?, ?, ?) ON CONFLICT DO NOTHING',
+    ).run(userId, filmId, new Date().toISOString());
+  } else {
+    statement(db, 'DELETE FROM favourites WHERE user_id = ? AND film_id = ?').run(userId, filmId);
+  }
+}
+
+export function recordPlay(db: Database, userId: number, filmId: number): void {
+  statement(db, 'INSERT INTO plays (user_id, film_id, played_at) VALUES (?, ?, ?)').run(
+    userId,
+    filmId,
+    new Date().toISOString(),
+  );
+}
+
 export function filmExists(db: Database, filmId: number): boolean {
-  return db.prepare('SELECT 1 FROM films WHERE id = ?').get(filmId) !== undefined;
+  return statement(db, 'SELECT 1 FROM films WHERE id = ?').get(filmId) !== undefined;
 }
 
 export function videoData(db: Database, filmId: number, origin: string): VideoData | null {
-  const row = db.prepare(`SELECT ${FILM_COLUMNS} FROM films f WHERE f.id = ?`).get(filmId) as
+  const row = statement(db, `SELECT ${FILM_COLUMNS} FROM films f WHERE f.id = ?`).get(filmId) as
     FilmRow | undefined;
   if (!row) return null;
-  const subtitles = db
-    .prepare('SELECT label, srclang, file FROM subtitles WHERE film_id = ? ORDER BY position')
-    .all(filmId) as SubtitleRow[];
+  const subtitles = statement(
+    db,
+    'SELECT label, srclang, file FROM subtitles WHERE film_id = ? ORDER BY position',
+  ).all(filmId) as SubtitleRow[];
   return {
     video_data: {
       ...toRecord(row, origin),

@@ -1,0 +1,42 @@
+// Runs the service as a process, configured from the environment:
+// PORT, HOST, DATA_DIR, WEB_ROOT, COMPANY_TOKEN.
+
+import path from 'node:path';
+
+import { DEFAULT_COMPANY_TOKEN, startServer } from './index';
+
+type Env = Record<string, string | undefined>;
+
+function portOf(text: string | undefined): number {
+  const port = Number(text ?? 8080);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    throw new Error(`PORT must be a port number, not ${text}`);
+  }
+  return port;
+}
+
+/** Starts the service, prints its address and stops it on SIGINT or SIGTERM. */
+export async function serveFromEnv(env: Env): Promise<void> {
+  const server = await startServer({
+    port: portOf(env.PORT),
+    host: env.HOST ?? '127.0.0.1',
+    dataDir: path.resolve(env.DATA_DIR ?? 'data'),
+    webRoot: path.resolve(env.WEB_ROOT ?? 'dist'),
+    companyToken: env.COMPANY_TOKEN ?? DEFAULT_COMPANY_TOKEN,
+    logger: true,
+  });
+  process.stdout.write(`Catalogue service at ${server.url}\n`);
+  const stop = (): void => {
+    server.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}
+
+export function failedToStart(error: unknown): never {
+  process.stderr.write(`Catalogue service failed to start: ${String(error)}\n`);
+  process.exit(1);
+}
