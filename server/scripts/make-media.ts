@@ -66,7 +66,15 @@ function codecArgs(variant: FileVariant): string[] {
   if (variant.suffix.endsWith('.mp4')) {
     return [
       ...scale,
-      ...['-c:v', 'libx264', '-profile:v', 'baseline', '-b:v', '140k', '-movflags', '+faststart'],
+      ...[
+        '-c:v',
+        'libx264',
+        '-profile:v',
+        'baseline',
+        '-b:v',
+        variant.height > 90 ? '140k' : '60k',
+      ],
+      ...['-movflags', '+faststart'],
       ...['-c:a', 'aac', '-b:a', '48k'],
     ];
   }

@@ -1,0 +1,87 @@
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { formatDuration } from './catalogue/films';
+import { openDatabase } from './db/database';
+import { migrate } from './db/migrate';
+
+let dataDir: string;
+
+beforeEach(() => {
+  dataDir = mkdtempSync(path.join(tmpdir(), 'catalogue-db-'));
+});
+
+afterEach(() => rmSync(dataDir, { recursive: true, force: true }));
+
+describe('database', () => {
+  it('migrates and seeds once, and keeps its data when opened again', () => {
+    const first = openDatabase(dataDir);
+    const films = first.prepare('SELECT COUNT(*) FROM films').pluck().get();
+    first
+      .prepare(
+        "INSERT INTO users (email, password_hash, registered_at) VALUES ('kept@example.com', 'x', 'now')",
+      )
+      .run();
+    first.close();
+
+    const again = openDatabase(dataDir);
+    expect(again.prepare('SELECT COUNT(*) FROM films').pluck().get()).toBe(films);
+    expect(again.prepare('SELECT email FROM users').pluck().all()).toEqual(['kept@example.com']);
+    expect(again.prepare('SELECT name FROM schema_migrations').pluck().all()).toEqual([
+      '001_init.sql',
+    ]);
+    again.close();
+  });
+
+  it('applies later migration files in name order, each once', () => {
+    const db = openDatabase(dataDir);
+    const dir = mkdtempSync(path.join(tmpdir(), 'migrations-'));
+    try {
+      writeFileSync(path.join(dir, '010_b.sql'), "INSERT INTO genres (name) VALUES ('second');");
+      writeFileSync(
+        path.join(dir, '002_a.sql'),
+        "CREATE TABLE notes (text TEXT); INSERT INTO genres (name) VALUES ('first');",
+      );
+      expect(migrate(db, dir)).toEqual(['002_a.sql', '010_b.sql']);
+      expect(migrate(db, dir)).toEqual([]);
+      const added = db
+        .prepare("SELECT name FROM genres WHERE name IN ('first', 'second') ORDER BY id")
+        .pluck()
+        .all();
+      expect(added).toEqual(['first', 'second']);
+    } finally {
+      db.close();
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
+  it('leaves a failed migration unapplied, with nothing of it kept', () => {
+    const db = openDatabase(dataDir);
+    const dir = mkdtempSync(path.join(tmpdir(), 'migrations-'));
+    try {
+      writeFileSync(
+        path.join(dir, '002_bad.sql'),
+        'CREATE TABLE half (x); INSERT INTO nowhere VALUES (1);',
+      );
+      expect(() => migrate(db, dir)).toThrow();
+      expect(
+        db.prepare("SELECT name FROM sqlite_master WHERE name = 'half'").get(),
+      ).toBeUndefined();
+      expect(db.prepare('SELECT COUNT(*) FROM schema_migrations').pluck().get()).toBe(1);
+    } finally {
+      db.close();
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});
+
+describe('formatDuration', () => {
+  it.each([
+    [59, '00:00:59'],
+    [754, '00:12:34'],
+    [3730, '01:02:10'],
+  ])('shows %i seconds as %s', (seconds, text) => {
+    expect(formatDuration(seconds)).toBe(text);
+  });
+});
