@@ -1,0 +1,15 @@
+export * from './actions';
+export { useAppDispatch, useAppSelector } from './hooks';
+export { restorePersistedState } from './persistence';
+export type {
+  CategoriesListState,
+  ControllState,
+  FavoriteItemsState,
+  LoginState,
+  SearchItemsState,
+  StoredAccount,
+  UserState,
+  WatchedItemsState,
+} from './slices';
+export { createAppStore, runWorkflow, store } from './store';
+export type { AppDispatch, AppStore, RootState } from './store';

@@ -1,0 +1,4 @@
+/** A failure's message for a log line. */
+export function failureReason(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}

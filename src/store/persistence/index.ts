@@ -1,0 +1,1 @@
+export { restorePersistedState } from './restorePersistedState';

@@ -1,0 +1,61 @@
+import { log } from '../../common/log';
+import { omitMembers } from '../omitMembers';
+import type { PersistedSlices } from '../slices';
+import { isObject, storedSliceReaders } from './storedShape';
+import { STORED_SLICE_NAMES, type StoredSlices } from './storedSlices';
+
+/** The record's text for the persisted slices, without the password and the sign-in token. */
+export function toRecordText(state: PersistedSlices): string {
+  const { userReducers, loginReducers } = state;
+  const record: StoredSlices = {
+    userReducers: { ...userReducers, Account: omitMembers(userReducers.Account, ['token']) },
+    // Named one by one, so a secret added to the slice later is not written by accident.
+    loginReducers: {
+      email: loginReducers.email,
+      playedCount: loginReducers.playedCount,
+      countForReview: loginReducers.countForReview,
+      review: loginReducers.review,
+    },
+    watchedItemsReducers: state.watchedItemsReducers,
+    searchItemsReducers: state.searchItemsReducers,
+  };
+  return JSON.stringify(record);
+}
+
+/**
+ * The slices that a stored record holds in good shape. Whatever is missing or
+ * malformed is left out and logged by name only: the record's content may hold
+ * an e-mail address.
+ */
+export function parseRecordText(text: string): Partial<StoredSlices> {
+  let record: unknown;
+  try {
+    record = JSON.parse(text);
+  } catch {
+    // The parser's message quotes the text, so it is not logged.
+    log('persist:', 'the stored record is not JSON; initial state kept');
+    return {};
+  }
+  if (!isObject(record)) {
+    log('persist:', 'the stored record is not an object; initial state kept');
+    return {};
+  }
+  const slices: Partial<StoredSlices> = {};
+  for (const name of STORED_SLICE_NAMES) takeSlice(record, name, slices);
+  return slices;
+}
+
+function takeSlice<K extends keyof StoredSlices>(
+  record: Record<string, unknown>,
+  name: K,
+  into: Partial<StoredSlices>,
+): void {
+  const stored = record[name];
+  const slice = storedSliceReaders[name](stored);
+  if (slice) {
+    into[name] = slice;
+    return;
+  }
+  const reason = stored === undefined ? 'is missing' : 'has the wrong shape';
+  log('persist:', `${name} ${reason}; initial state kept`);
+}

@@ -1,0 +1,45 @@
+import { log } from '../../common/log';
+import { keyValueStore } from '../../platform';
+import type { PersistedSlices } from '../slices';
+import { failureReason } from './failureReason';
+import type { PersistableStore } from './persistableStore';
+import { PERSIST_KEY } from './persistKeys';
+import { toRecordText } from './persistedRecord';
+import { STORED_SLICE_NAMES } from './storedSlices';
+
+const changedSlices = (before: PersistedSlices, after: PersistedSlices) =>
+  STORED_SLICE_NAMES.some((name) => before[name] !== after[name]);
+
+/**
+ * Writes the record again after every change of a persisted slice. Changes of one
+ * tick share one write, and a change made while a write is under way is written
+ * when that write ends, so the last state reached is always the one stored. A
+ * failed write is logged; the next change writes again.
+ */
+export function startRecordWriter(store: PersistableStore): void {
+  let seen = store.getState();
+  let dirty = false;
+  let busy = false;
+
+  const writeLatest = async () => {
+    while (dirty) {
+      dirty = false;
+      try {
+        await keyValueStore.setItem(PERSIST_KEY, toRecordText(store.getState()));
+      } catch (error) {
+        log('persist:', `the record could not be written; ${failureReason(error)}`);
+      }
+    }
+    busy = false;
+  };
+
+  store.subscribe(() => {
+    const state = store.getState();
+    if (!changedSlices(seen, state)) return;
+    seen = state;
+    dirty = true;
+    if (busy) return;
+    busy = true;
+    setTimeout(writeLatest, 0);
+  });
+}

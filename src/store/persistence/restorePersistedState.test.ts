@@ -1,0 +1,200 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import type { AccountRecord, VideoItem } from '../../api/records';
+import { log } from '../../common/log';
+import { keyValueStore } from '../../platform';
+import {
+  GET_SEARCH_ITEMS_SUCCESS,
+  GET_WATCHED_ITEMS_SUCCESS,
+  increasePlayedCount,
+  setAccount,
+  setFullScreen,
+} from '../actions';
+import { createAppStore } from '../store';
+import { PASSWORD_ENTRY, PERSIST_KEY, TOKEN_ENTRY } from './persistKeys';
+import { restorePersistedState } from './restorePersistedState';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('../../platform/secureStore', () => {
+  const secrets = new Map<string, string>();
+  return {
+    secrets,
+    getSecret: jest.fn(async (key: string) => secrets.get(key) ?? null),
+    setSecret: jest.fn(async (key: string, value: string) => void secrets.set(key, value)),
+    deleteSecret: jest.fn(async (key: string) => void secrets.delete(key)),
+  };
+});
+jest.mock('../../common/log', () => ({ log: jest.fn() }));
+
+const { secrets } = jest.requireMock<{ secrets: Map<string, string> }>(
+  '../../platform/secureStore',
+);
+const storageMock = jest.requireMock<{ __INTERNAL_MOCK_STORAGE__: Record<string, string> }>(
+  '@react-native-async-storage/async-storage',
+);
+let storage: Record<string, string> = {};
+
+const PASSWORD = 'Pw-7781-secret';
+const TOKEN = 'tok-5520-secret';
+const account: AccountRecord = {
+  email: 'ann@example.com',
+  token: TOKEN,
+  first_name: 'Ann',
+  last_name: 'Lee',
+  phone: '555',
+  register_date: '2024-01-02',
+  a_age_rating_id: 2,
+  password: PASSWORD,
+};
+const film = { id: 8, title: 'Eight' } as VideoItem;
+
+async function settle() {
+  for (let turn = 0; turn < 5; turn += 1) await new Promise((done) => setTimeout(done, 0));
+}
+
+async function restoredStore() {
+  const appStore = createAppStore();
+  await restorePersistedState(appStore);
+  return appStore;
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  storage = storageMock.__INTERNAL_MOCK_STORAGE__;
+  secrets.clear();
+  jest.clearAllMocks();
+});
+
+describe('restorePersistedState', () => {
+  it('brings the persisted slices and the secrets back, and stores no secret in the clear', async () => {
+    const first = await restoredStore();
+    first.dispatch(setAccount(account));
+    first.dispatch(increasePlayedCount());
+    first.dispatch({ type: GET_WATCHED_ITEMS_SUCCESS, data: [film] });
+    first.dispatch({ type: GET_SEARCH_ITEMS_SUCCESS, data: [film] });
+    first.dispatch(setFullScreen());
+    await settle();
+    const before = first.getState();
+
+    const next = await restoredStore();
+    const after = next.getState();
+    expect(after.userReducers).toEqual(before.userReducers);
+    expect(after.loginReducers).toEqual(before.loginReducers);
+    expect(after.loginReducers).toMatchObject({ password: PASSWORD, token: TOKEN, playedCount: 1 });
+    expect(after.userReducers.Account.token).toBe(TOKEN);
+    expect(after.watchedItemsReducers).toEqual(before.watchedItemsReducers);
+    expect(after.searchItemsReducers).toEqual(before.searchItemsReducers);
+    const fresh = createAppStore().getState();
+    expect(after.favoriteItemsReducers).toEqual(fresh.favoriteItemsReducers);
+    expect(after.categoriesListReducers).toEqual(fresh.categoriesListReducers);
+    expect(after.controllReducers).toEqual(fresh.controllReducers);
+
+    const stored = JSON.stringify(storage);
+    expect(stored).toContain('ann@example.com');
+    expect(stored).not.toContain(PASSWORD);
+    expect(stored).not.toContain(TOKEN);
+  });
+
+  it('keeps the initial state only for the broken parts of the record', async () => {
+    storage[PERSIST_KEY] = JSON.stringify({
+      userReducers: { login: true, Account: { email: 'ann@example.com' } },
+      loginReducers: { email: 'ann@example.com', playedCount: 'many' },
+      searchItemsReducers: { searchList: [film], loading: true },
+    });
+    secrets.set(PASSWORD_ENTRY, PASSWORD);
+    const state = (await restoredStore()).getState();
+    expect(state.userReducers).toEqual({ login: true, Account: { email: 'ann@example.com' } });
+    expect(state.loginReducers).toEqual({
+      ...createAppStore().getState().loginReducers,
+      password: PASSWORD,
+    });
+    expect(state.watchedItemsReducers).toEqual({ watchedList: [], loading: false });
+    // A search outstanding at the end of the last run stays outstanding.
+    expect(state.searchItemsReducers).toEqual({ searchList: [film], loading: true });
+    expect(log).toHaveBeenCalledWith(
+      'persist:',
+      'loginReducers has the wrong shape; initial state kept',
+    );
+    expect(JSON.stringify(jest.mocked(log).mock.calls)).not.toMatch(/ann@|many|Pw-/);
+  });
+
+  it('starts from the initial states when the record is not JSON, and writes a good one at the next change', async () => {
+    storage[PERSIST_KEY] = '{"userReducers": ann@example.com';
+    const appStore = await restoredStore();
+    expect(appStore.getState()).toEqual(createAppStore().getState());
+    appStore.dispatch(increasePlayedCount());
+    await settle();
+    expect(JSON.parse(storage[PERSIST_KEY] ?? '')).toMatchObject({
+      loginReducers: { playedCount: 1 },
+    });
+  });
+
+  it('writes nothing before the restore has finished, nor for the restore itself', async () => {
+    const record = '{"kept":"as it was"}';
+    storage[PERSIST_KEY] = record;
+    secrets.set(TOKEN_ENTRY, TOKEN);
+    const appStore = createAppStore();
+    appStore.dispatch(increasePlayedCount());
+    await settle();
+    expect(storage[PERSIST_KEY]).toBe(record);
+
+    await restorePersistedState(appStore);
+    await settle();
+    expect(storage[PERSIST_KEY]).toBe(record);
+    const { setSecret, deleteSecret } = jest.requireMock('../../platform/secureStore');
+    expect(setSecret).not.toHaveBeenCalled();
+    expect(deleteSecret).not.toHaveBeenCalled();
+  });
+
+  it('writes the last state when a change comes while a write is under way', async () => {
+    const appStore = await restoredStore();
+    const realSetItem = keyValueStore.setItem;
+    let finishFirst = () => {};
+    const setItem = jest.spyOn(keyValueStore, 'setItem').mockImplementationOnce(
+      (key, value) =>
+        new Promise((done) => {
+          finishFirst = () => done(realSetItem(key, value));
+        }),
+    );
+    appStore.dispatch(increasePlayedCount());
+    appStore.dispatch(increasePlayedCount());
+    await settle();
+    expect(setItem).toHaveBeenCalledTimes(1);
+    appStore.dispatch(increasePlayedCount());
+    await settle();
+    expect(setItem).toHaveBeenCalledTimes(1);
+    finishFirst();
+    await settle();
+    expect(setItem).toHaveBeenCalledTimes(2);
+    expect(JSON.parse(storage[PERSIST_KEY] ?? '')).toMatchObject({
+      loginReducers: { playedCount: 3 },
+    });
+    setItem.mockRestore();
+  });
+
+  it('logs a failed write and writes again at the next change', async () => {
+    const appStore = await restoredStore();
+    const setItem = jest
+      .spyOn(keyValueStore, 'setItem')
+      .mockRejectedValueOnce(new Error('disk full'));
+    appStore.dispatch(increasePlayedCount());
+    await settle();
+    expect(log).toHaveBeenCalledWith('persist:', 'the record could not be written; disk full');
+    expect(storage[PERSIST_KEY]).toBeUndefined();
+    appStore.dispatch(increasePlayedCount());
+    await settle();
+    expect(JSON.parse(storage[PERSIST_KEY] ?? '')).toMatchObject({
+      loginReducers: { playedCount: 2 },
+    });
+    setItem.mockRestore();
+  });
+
+  it('does not write for a change of a slice that is not persisted', async () => {
+    const appStore = await restoredStore();
+    appStore.dispatch(setFullScreen());
+    await settle();
+    expect(storage[PERSIST_KEY]).toBeUndefined();
+  });
+});

@@ -1,0 +1,107 @@
+import type { AccountRecord } from '../../api/records';
+import { log } from '../../common/log';
+import { deleteSecret, setSecret } from '../../platform';
+import { setAccount } from '../actions';
+import { createAppStore } from '../store';
+import { PASSWORD_ENTRY, TOKEN_ENTRY } from './persistKeys';
+import { restorePersistedState } from './restorePersistedState';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('../../platform/secureStore', () => {
+  const secrets = new Map<string, string>();
+  return {
+    secrets,
+    getSecret: jest.fn(async (key: string) => secrets.get(key) ?? null),
+    setSecret: jest.fn(async (key: string, value: string) => void secrets.set(key, value)),
+    deleteSecret: jest.fn(async (key: string) => void secrets.delete(key)),
+  };
+});
+jest.mock('../../common/log', () => ({ log: jest.fn() }));
+
+const { secrets } = jest.requireMock<{ secrets: Map<string, string> }>(
+  '../../platform/secureStore',
+);
+
+const account: AccountRecord = {
+  email: 'ann@example.com',
+  token: 'tok-1',
+  first_name: 'Ann',
+  last_name: 'Lee',
+  phone: '',
+  register_date: '',
+  a_age_rating_id: null,
+};
+
+async function settle() {
+  for (let turn = 0; turn < 5; turn += 1) await new Promise((done) => setTimeout(done, 0));
+}
+
+async function restoredStore() {
+  const appStore = createAppStore();
+  await restorePersistedState(appStore);
+  return appStore;
+}
+
+beforeEach(() => {
+  secrets.clear();
+  jest.clearAllMocks();
+});
+
+describe('the secrets in the secure credential store', () => {
+  it('follow sign-in, a sign-in without a password, and sign-out', async () => {
+    const appStore = await restoredStore();
+    appStore.dispatch(setAccount({ ...account, password: 'pw-1' }));
+    await settle();
+    expect(Object.fromEntries(secrets)).toEqual({
+      [PASSWORD_ENTRY]: 'pw-1',
+      [TOKEN_ENTRY]: 'tok-1',
+    });
+
+    appStore.dispatch(setAccount({ ...account, token: 'tok-2' }));
+    await settle();
+    expect(Object.fromEntries(secrets)).toEqual({
+      [PASSWORD_ENTRY]: 'pw-1',
+      [TOKEN_ENTRY]: 'tok-2',
+    });
+    expect(setSecret).toHaveBeenCalledTimes(3);
+
+    appStore.dispatch(setAccount(false));
+    await settle();
+    expect(secrets.size).toBe(0);
+    expect(deleteSecret).toHaveBeenCalledTimes(2);
+    expect(appStore.getState().loginReducers).toMatchObject({ password: '', token: '', email: '' });
+  });
+
+  it('are changed in the order of the sign-ins and sign-outs, however slow the store', async () => {
+    const appStore = await restoredStore();
+    let finishFirst = () => {};
+    jest.mocked(setSecret).mockImplementationOnce(
+      (key, value) =>
+        new Promise((done) => {
+          finishFirst = () => done(void secrets.set(key, value));
+        }),
+    );
+    appStore.dispatch(setAccount({ ...account, password: 'pw-1' }));
+    appStore.dispatch(setAccount(false));
+    await settle();
+    expect(deleteSecret).not.toHaveBeenCalled();
+    finishFirst();
+    await settle();
+    expect(secrets.size).toBe(0);
+  });
+
+  it('log a failed update without the secret and go on with the next one', async () => {
+    const appStore = await restoredStore();
+    jest.mocked(setSecret).mockRejectedValueOnce(new Error('keystore locked'));
+    appStore.dispatch(setAccount({ ...account, password: 'pw-1' }));
+    await settle();
+    expect(log).toHaveBeenCalledWith(
+      'persist:',
+      'the password could not be stored; keystore locked',
+    );
+    expect(JSON.stringify(jest.mocked(log).mock.calls)).not.toMatch(/pw-1|tok-1/);
+    expect(secrets.get(TOKEN_ENTRY)).toBe('tok-1');
+  });
+});

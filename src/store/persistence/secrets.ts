@@ -1,0 +1,50 @@
+import { log } from '../../common/log';
+import { deleteSecret, getSecret, setSecret } from '../../platform';
+import type { LoginState } from '../slices';
+import { failureReason } from './failureReason';
+import { PASSWORD_ENTRY, TOKEN_ENTRY } from './persistKeys';
+import type { PersistableStore } from './persistableStore';
+
+export type Secrets = Pick<LoginState, 'password' | 'token'>;
+
+const ENTRIES: Record<keyof Secrets, string> = { password: PASSWORD_ENTRY, token: TOKEN_ENTRY };
+
+async function readSecret(name: keyof Secrets): Promise<string> {
+  try {
+    return (await getSecret(ENTRIES[name])) ?? '';
+  } catch (error) {
+    log('persist:', `the stored ${name} could not be read; ${failureReason(error)}`);
+    return '';
+  }
+}
+
+/** The password and the sign-in token from the secure credential store; empty when absent. */
+export async function readSecrets(): Promise<Secrets> {
+  const [password, token] = await Promise.all([readSecret('password'), readSecret('token')]);
+  return { password, token };
+}
+
+/**
+ * Keeps the secure credential store in step with the slice's password and token:
+ * a new value is written, an emptied one (sign-out) deleted. The operations run
+ * one after another, so the store always ends at the slice's last value.
+ * `synced` is what the secure store holds now.
+ */
+export function startSecretSync(store: PersistableStore, synced: Secrets): void {
+  let known = synced;
+  let chain = Promise.resolve();
+  const follow = (name: keyof Secrets, value: string) => {
+    const entry = ENTRIES[name];
+    chain = chain
+      .then(() => (value === '' ? deleteSecret(entry) : setSecret(entry, value)))
+      .catch((error: unknown) =>
+        log('persist:', `the ${name} could not be stored; ${failureReason(error)}`),
+      );
+  };
+  store.subscribe(() => {
+    const { password, token } = store.getState().loginReducers;
+    if (password !== known.password) follow('password', password);
+    if (token !== known.token) follow('token', token);
+    known = { password, token };
+  });
+}

@@ -1,0 +1,72 @@
+import type { VideoItem } from '../../api/records';
+import type { StoredSlices } from './storedSlices';
+
+// Checks of a record read back from the device; each slice is judged on its own.
+
+type Reader<T> = (value: unknown) => T | undefined;
+
+export function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+const isCount = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isInteger(value) && value >= 0;
+
+const isFilmList = (value: unknown): value is VideoItem[] =>
+  Array.isArray(value) && value.every((film) => isObject(film) && typeof film.id === 'number');
+
+const TEXT_ACCOUNT_MEMBERS = ['email', 'first_name', 'last_name', 'phone', 'register_date'];
+// Never taken from the record, even from one written by hand.
+const SECRET_ACCOUNT_MEMBERS = ['password', 'token'];
+
+const readAccount: Reader<StoredSlices['userReducers']['Account']> = (value) => {
+  if (!isObject(value)) return undefined;
+  const rating = value.a_age_rating_id;
+  const wellFormed =
+    TEXT_ACCOUNT_MEMBERS.every(
+      (key) => value[key] === undefined || typeof value[key] === 'string',
+    ) &&
+    (rating === undefined || rating === null || ['number', 'string'].includes(typeof rating));
+  if (!wellFormed) return undefined;
+  return Object.fromEntries(
+    Object.entries(value).filter(([key]) => !SECRET_ACCOUNT_MEMBERS.includes(key)),
+  ) as StoredSlices['userReducers']['Account'];
+};
+
+const readUser: Reader<StoredSlices['userReducers']> = (value) => {
+  if (!isObject(value) || typeof value.login !== 'boolean') return undefined;
+  const Account = readAccount(value.Account);
+  return Account && { login: value.login, Account };
+};
+
+const readLogin: Reader<StoredSlices['loginReducers']> = (value) =>
+  isObject(value) &&
+  typeof value.email === 'string' &&
+  isCount(value.playedCount) &&
+  isCount(value.countForReview) &&
+  typeof value.review === 'boolean'
+    ? {
+        email: value.email,
+        playedCount: value.playedCount,
+        countForReview: value.countForReview,
+        review: value.review,
+      }
+    : undefined;
+
+const readWatched: Reader<StoredSlices['watchedItemsReducers']> = (value) =>
+  isObject(value) && isFilmList(value.watchedList) && typeof value.loading === 'boolean'
+    ? { watchedList: value.watchedList, loading: value.loading }
+    : undefined;
+
+const readSearch: Reader<StoredSlices['searchItemsReducers']> = (value) =>
+  isObject(value) && isFilmList(value.searchList) && typeof value.loading === 'boolean'
+    ? { searchList: value.searchList, loading: value.loading }
+    : undefined;
+
+/** Each stored slice's reader: the slice in its checked form, or undefined. */
+export const storedSliceReaders: { [K in keyof StoredSlices]: Reader<StoredSlices[K]> } = {
+  userReducers: readUser,
+  loginReducers: readLogin,
+  watchedItemsReducers: readWatched,
+  searchItemsReducers: readSearch,
+};

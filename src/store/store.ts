@@ -1,0 +1,55 @@
+import { combineReducers, configureStore } from '@reduxjs/toolkit';
+import createSagaMiddleware, { type Saga, type Task } from 'redux-saga';
+
+import { log } from '../common/log';
+import {
+  categoriesListReducers,
+  controllReducers,
+  favoriteItemsReducers,
+  loginReducers,
+  searchItemsReducers,
+  userReducers,
+  watchedItemsReducers,
+} from './slices';
+
+/** A new store with its own workflow runner; the app uses the one `store` below. */
+export function createAppStore() {
+  const workflowRunner = createSagaMiddleware({
+    onError: (error) => log('workflow:', error),
+  });
+  const appStore = configureStore({
+    reducer: combineReducers({
+      userReducers,
+      loginReducers,
+      categoriesListReducers,
+      watchedItemsReducers,
+      favoriteItemsReducers,
+      searchItemsReducers,
+      controllReducers,
+    }),
+    middleware: (getDefaultMiddleware) =>
+      getDefaultMiddleware({
+        thunk: false,
+        // Film records are shared by reference between the lists and the watch
+        // screen, which writes their `isFavorite` flag in place on purpose.
+        immutableCheck: false,
+        // The workflow runner comes last, so watchers see an action only after the
+        // slices have handled it and the subscribers have been told.
+      }).concat(workflowRunner),
+  });
+  return Object.assign(appStore, {
+    runWorkflow: <S extends Saga>(saga: S, ...args: Parameters<S>): Task =>
+      workflowRunner.run(saga, ...args),
+  });
+}
+
+export type AppStore = ReturnType<typeof createAppStore>;
+export type RootState = ReturnType<AppStore['getState']>;
+export type AppDispatch = AppStore['dispatch'];
+
+export const store = createAppStore();
+
+/** Starts a workflow on the app store's runner. */
+export function runWorkflow<S extends Saga>(saga: S, ...args: Parameters<S>): Task {
+  return store.runWorkflow(saga, ...args);
+}
