@@ -1,0 +1,4 @@
+import { fontFamilies } from '../platform';
+
+/** The two families of the app's own looks; every other text uses the platform's font. */
+export const fonts = fontFamilies;

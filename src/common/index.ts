@@ -1,0 +1,25 @@
+export type { ColorName } from './colors';
+export { colors } from './colors';
+export { fonts } from './fonts';
+export { formatTime } from './formatTime';
+export type { PictureName } from './images';
+export { images, pictureNamed } from './images';
+export { language, setLocation } from './language';
+export { log } from './log';
+export { popupOk } from './popupOk';
+export { R } from './resources';
+export { sharedStyles } from './sharedStyles';
+export { StorageUtil } from './storageUtil';
+export { strings } from './strings';
+export {
+  getFont,
+  getHeight,
+  getLineHeight,
+  getWidth,
+  HEIGHT,
+  PHEIGHT,
+  PWIDTH,
+  sidemenuWidth,
+  WIDTH,
+} from './units';
+export { validateEmail } from './validateEmail';

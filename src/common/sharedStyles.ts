@@ -1,0 +1,88 @@
+import type { ImageStyle, TextStyle, ViewStyle } from 'react-native';
+
+import { colors } from './colors';
+import { fonts } from './fonts';
+import { getFont, getLineHeight, HEIGHT, PWIDTH, WIDTH } from './units';
+
+type Look = ViewStyle | TextStyle | ImageStyle;
+
+/**
+ * Each look is built on first use and kept, so that importing this module does not measure
+ * the window before the app has one.
+ */
+function lazyLooks<T extends Record<string, () => Look>>(
+  builders: T,
+): { readonly [K in keyof T]: ReturnType<T[K]> } {
+  const looks = {} as { [K in keyof T]: ReturnType<T[K]> };
+  for (const [name, build] of Object.entries(builders)) {
+    let look: Look | undefined;
+    Object.defineProperty(looks, name, { enumerable: true, get: () => (look ??= build()) });
+  }
+  return looks;
+}
+
+const buttonShape = (): ViewStyle => ({
+  borderWidth: 1,
+  alignSelf: 'stretch',
+  height: HEIGHT(145),
+  alignItems: 'center',
+  justifyContent: 'center',
+  borderRadius: WIDTH(10),
+});
+
+/** The text and button looks that several screens share. */
+export const sharedStyles = lazyLooks({
+  topLabel: (): ImageStyle => ({
+    width: WIDTH(50),
+    height: HEIGHT(40),
+    marginTop: HEIGHT(40),
+    marginBottom: HEIGHT(40),
+  }),
+  labelStyle: (): TextStyle => ({ fontWeight: 'normal', fontSize: getFont(14) }),
+  name: (): TextStyle => ({
+    color: colors.white,
+    fontWeight: '600',
+    fontSize: getFont(17),
+    lineHeight: getLineHeight(24),
+    width: PWIDTH(50),
+  }),
+  description: (): TextStyle => ({
+    fontSize: getFont(13),
+    lineHeight: getLineHeight(18),
+    color: colors.gray82,
+    marginTop: HEIGHT(2),
+    textAlign: 'left',
+  }),
+  solidButton: (): ViewStyle => ({ ...buttonShape(), backgroundColor: colors.colorMain }),
+  grayButton: (): ViewStyle => ({ ...buttonShape(), backgroundColor: '#616161' }),
+  clearButton: (): ViewStyle => ({
+    borderWidth: 1,
+    borderColor: 'transparent',
+    alignItems: 'center',
+    justifyContent: 'center',
+    height: HEIGHT(145),
+    borderRadius: WIDTH(10),
+    backgroundColor: 'transparent',
+  }),
+  // The bold family may be missing on a device; the weight keeps the text bold regardless.
+  title: (): TextStyle => ({
+    fontSize: WIDTH(63),
+    color: colors.white,
+    marginTop: HEIGHT(10),
+    lineHeight: WIDTH(63),
+    fontFamily: fonts.bold,
+    fontWeight: 'bold',
+  }),
+  buttonTitle: (): TextStyle => ({
+    fontSize: WIDTH(55),
+    color: colors.white,
+    fontFamily: fonts.bold,
+    fontWeight: 'bold',
+  }),
+  divider: (): ViewStyle => ({
+    alignSelf: 'stretch',
+    height: 1,
+    marginTop: HEIGHT(48),
+    backgroundColor: colors.colorMain,
+  }),
+});

@@ -1,0 +1,71 @@
+import { Dimensions } from 'react-native';
+
+import { isTV } from '../platform';
+
+// Layouts are drawn on a 1024 × 1822 design grid and scaled to the window. The window is
+// measured once, on first use, and the figures kept: every unit is then one multiplication
+// and one division. The app targets Android and the web, so no iOS inset correction.
+
+const DESIGN_WIDTH = 1024;
+const DESIGN_HEIGHT = 1822;
+const SIDE_MENU_DESIGN_WIDTH = 100;
+
+interface Measures {
+  width: number;
+  height: number;
+  sidemenuWidth: number;
+}
+
+let measures: Measures | undefined;
+
+function measured(): Measures {
+  if (!measures) {
+    const { width, height } = Dimensions.get('window');
+    measures = { width, height, sidemenuWidth: (width * SIDE_MENU_DESIGN_WIDTH) / DESIGN_WIDTH };
+  }
+  return measures;
+}
+
+/** The window's width. */
+export function getWidth(): number {
+  return measured().width;
+}
+
+/** The window's whole height. */
+export function getHeight(): number {
+  return measured().height;
+}
+
+/** x design columns of the 1024-wide grid. */
+export function WIDTH(x: number): number {
+  return (measured().width * x) / DESIGN_WIDTH;
+}
+
+/** x design rows of the 1822-high grid. */
+export function HEIGHT(x: number): number {
+  return (measured().height * x) / DESIGN_HEIGHT;
+}
+
+/** The television side menu's width, WIDTH(100); a function so that it is measured lazily. */
+export function sidemenuWidth(): number {
+  return measured().sidemenuWidth;
+}
+
+/** p per cent of the usable width: on a television, of the width beside the side menu. */
+export function PWIDTH(p: number): number {
+  const { width } = measured();
+  return isTV ? ((width - sidemenuWidth()) / 100) * p : (width * p) / 100;
+}
+
+/** p per cent of the window's height. */
+export function PHEIGHT(p: number): number {
+  return (measured().height * p) / 100;
+}
+
+export function getFont(x: number): number {
+  return x - 1;
+}
+
+export function getLineHeight(x: number): number {
+  return x;
+}

@@ -1,0 +1,28 @@
+import { Alert } from 'react-native';
+import type { ComponentType } from 'react';
+
+export interface AlertButton {
+  text: string;
+  onPress?: () => void;
+  style?: 'default' | 'cancel' | 'destructive';
+}
+
+export interface AlertOptions {
+  /** Whether a tap outside the alert closes it (without running any button). */
+  cancelable?: boolean;
+}
+
+/** A modal question or notice with buttons, drawn over everything else. */
+export interface SystemAlert {
+  showAlert(title: string, message: string, buttons?: AlertButton[], options?: AlertOptions): void;
+  /** Rendered once, last inside the root view; where the platform draws alerts itself, nothing. */
+  AlertHost: ComponentType;
+}
+
+// Android draws its alerts itself, so there is nothing to host.
+const systemAlert: SystemAlert = {
+  showAlert: (title, message, buttons, options) => Alert.alert(title, message, buttons, options),
+  AlertHost: () => null,
+};
+
+export const { showAlert, AlertHost } = systemAlert;
