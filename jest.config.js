@@ -41,5 +41,6 @@ const e2e = {
 module.exports = {
   projects: [app, web, server, e2e],
   testTimeout: 30000,
+  watchman: false,
   reporters: ['default', '<rootDir>/scripts/summaryReporter.js'],
 };

@@ -4,5 +4,10 @@ jest.mock('react-native-safe-area-context', () =>
   jest.requireActual('react-native-safe-area-context/jest/mock'),
 );
 
+// The storage library throws on import without its native module.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
 // A cold transform cache makes the first render of a list slow.
 configure({ asyncUtilTimeout: 5000 });
