@@ -1,4 +1,4 @@
-import type { AccountRecord, CategoryEntry, VideoItem } from '../api/records';
+import type { AccountRecord, CategoryEntry, VideoItem } from '../api';
 
 export const SET_ACCOUNT = 'SET_ACCOUNT';
 export const GET_CATEGORIES_LIST = 'GET_CATEGORIES_LIST';

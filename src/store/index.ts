@@ -13,3 +13,4 @@ export type {
 } from './slices';
 export { createAppStore, runWorkflow, store } from './store';
 export type { AppDispatch, AppStore, RootState } from './store';
+export { rootWorkflow } from './workflows';

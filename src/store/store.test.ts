@@ -1,6 +1,6 @@
 import { select, takeEvery } from 'redux-saga/effects';
 
-import type { VideoItem } from '../api/records';
+import type { VideoItem } from '../api';
 import {
   GET_CATEGORIES_LIST_FAILED,
   GET_CATEGORIES_LIST_SUCCESS,
@@ -26,6 +26,11 @@ import {
 } from './actions';
 import type { SliceAction } from './slices';
 import { createAppStore, type RootState } from './store';
+
+// The store's modules reach the device storage through the shared utilities.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
 
 const film = { id: 1, title: 'One' } as VideoItem;
 const account = {

@@ -1,4 +1,4 @@
-import { log } from '../../common/log';
+import { log } from '../../common';
 import { keyValueStore } from '../../platform';
 import { initialLoginState, restorePersisted, type PersistedSlices } from '../slices';
 import { failureReason } from './failureReason';

@@ -1,5 +1,5 @@
-import type { AccountRecord } from '../../api/records';
-import { log } from '../../common/log';
+import type { AccountRecord } from '../../api';
+import { log } from '../../common';
 import { deleteSecret, setSecret } from '../../platform';
 import { setAccount } from '../actions';
 import { createAppStore } from '../store';

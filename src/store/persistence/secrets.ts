@@ -1,4 +1,4 @@
-import { log } from '../../common/log';
+import { log } from '../../common';
 import { deleteSecret, getSecret, setSecret } from '../../platform';
 import type { LoginState } from '../slices';
 import { failureReason } from './failureReason';

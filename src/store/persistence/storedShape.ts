@@ -1,4 +1,4 @@
-import type { VideoItem } from '../../api/records';
+import type { VideoItem } from '../../api';
 import type { StoredSlices } from './storedSlices';
 
 // Checks of a record read back from the device; each slice is judged on its own.

@@ -1,4 +1,4 @@
-import type { CategoryEntry, VideoItem } from '../../api/records';
+import type { CategoryEntry, VideoItem } from '../../api';
 import {
   GET_CATEGORIES_LIST,
   GET_CATEGORIES_LIST_FAILED,

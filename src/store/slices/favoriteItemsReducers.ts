@@ -1,4 +1,4 @@
-import type { VideoItem } from '../../api/records';
+import type { VideoItem } from '../../api';
 import {
   GET_FAVORITE_ITEMS,
   GET_FAVORITE_ITEMS_FAILED,

@@ -1,4 +1,4 @@
-import type { AccountRecord } from '../../api/records';
+import type { AccountRecord } from '../../api';
 import {
   increasePlayedCount,
   setAccount,

@@ -1,4 +1,4 @@
-import type { CategoryEntry } from '../../api/records';
+import type { CategoryEntry } from '../../api';
 import { mergeCategories } from './mergeCategories';
 
 const entries = (...pairs: [number, string][]): CategoryEntry[] =>

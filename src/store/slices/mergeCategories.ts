@@ -1,4 +1,4 @@
-import type { CategoryEntry } from '../../api/records';
+import type { CategoryEntry } from '../../api';
 
 export interface MergedCategories {
   list: CategoryEntry[];

@@ -1,4 +1,4 @@
-import type { VideoItem } from '../../api/records';
+import type { VideoItem } from '../../api';
 import { GET_SEARCH_ITEMS, GET_SEARCH_ITEMS_FAILED, GET_SEARCH_ITEMS_SUCCESS } from '../actions';
 import { patch } from './patch';
 import { PERSIST_RESTORE, type SliceAction } from './sliceAction';

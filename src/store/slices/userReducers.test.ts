@@ -1,4 +1,4 @@
-import type { AccountRecord } from '../../api/records';
+import type { AccountRecord } from '../../api';
 import { getSearchItems, setAccount } from '../actions';
 import { restorePersisted } from './sliceAction';
 import { initialUserState, userReducers, type UserState } from './userReducers';

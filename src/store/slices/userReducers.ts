@@ -1,4 +1,4 @@
-import type { AccountRecord } from '../../api/records';
+import type { AccountRecord } from '../../api';
 import { SET_ACCOUNT } from '../actions';
 import { omitMembers } from '../omitMembers';
 import { PERSIST_RESTORE, type SliceAction } from './sliceAction';

@@ -1,4 +1,4 @@
-import type { VideoItem } from '../../api/records';
+import type { VideoItem } from '../../api';
 import {
   GET_WATCHED_ITEMS_FAILED,
   GET_WATCHED_ITEMS_SUCCESS,

@@ -1,4 +1,4 @@
-import type { VideoItem } from '../../api/records';
+import type { VideoItem } from '../../api';
 import {
   GET_WATCHED_ITEMS,
   GET_WATCHED_ITEMS_FAILED,
