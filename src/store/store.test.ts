@@ -27,11 +27,6 @@ import {
 import type { SliceAction } from './slices';
 import { createAppStore, type RootState } from './store';
 
-// The store's modules reach the device storage through the shared utilities.
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-
 const film = { id: 1, title: 'One' } as VideoItem;
 const account = {
   email: 'a@example.com',

@@ -3,9 +3,6 @@ import { log } from '../../common';
 import { initialLoginState, initialSearchItemsState, type PersistedSlices } from '../slices';
 import { parseRecordText, toRecordText } from './persistedRecord';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
 jest.mock('../../common/log', () => ({ log: jest.fn() }));
 
 const film = { id: 4, title: 'Four' } as VideoItem;

@@ -14,9 +14,6 @@ import { createAppStore } from '../store';
 import { PASSWORD_ENTRY, PERSIST_KEY, TOKEN_ENTRY } from './persistKeys';
 import { restorePersistedState } from './restorePersistedState';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
 jest.mock('../../platform/secureStore', () => {
   const secrets = new Map<string, string>();
   return {
