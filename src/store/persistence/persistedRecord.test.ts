@@ -34,7 +34,7 @@ describe('the persisted record', () => {
       userReducers: { login: true, Account: { email: 'ann@example.com', first_name: 'Ann' } },
       loginReducers: { email: 'ann@example.com', playedCount: 3, countForReview: 5, review: false },
       watchedItemsReducers: slices.watchedItemsReducers,
-      searchItemsReducers: slices.searchItemsReducers,
+      searchItemsReducers: { searchList: [film], loading: false },
     });
     expect(log).not.toHaveBeenCalled();
   });

@@ -108,8 +108,8 @@ describe('restorePersistedState', () => {
       password: PASSWORD,
     });
     expect(state.watchedItemsReducers).toEqual({ watchedList: [], loading: false });
-    // A search outstanding at the end of the last run stays outstanding.
-    expect(state.searchItemsReducers).toEqual({ searchList: [film], loading: true });
+    // A search outstanding at the end of the last run cannot finish any more.
+    expect(state.searchItemsReducers).toEqual({ searchList: [film], loading: false });
     expect(log).toHaveBeenCalledWith(
       'persist:',
       'loginReducers has the wrong shape; initial state kept',

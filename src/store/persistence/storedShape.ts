@@ -53,14 +53,16 @@ const readLogin: Reader<StoredSlices['loginReducers']> = (value) =>
       }
     : undefined;
 
+// No request outlives the process, so a stored `loading` never comes back as true:
+// it would leave a spinner turning for a reply that cannot arrive.
 const readWatched: Reader<StoredSlices['watchedItemsReducers']> = (value) =>
   isObject(value) && isFilmList(value.watchedList) && typeof value.loading === 'boolean'
-    ? { watchedList: value.watchedList, loading: value.loading }
+    ? { watchedList: value.watchedList, loading: false }
     : undefined;
 
 const readSearch: Reader<StoredSlices['searchItemsReducers']> = (value) =>
   isObject(value) && isFilmList(value.searchList) && typeof value.loading === 'boolean'
-    ? { searchList: value.searchList, loading: value.loading }
+    ? { searchList: value.searchList, loading: false }
     : undefined;
 
 /** Each stored slice's reader: the slice in its checked form, or undefined. */
