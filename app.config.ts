@@ -20,7 +20,12 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'dark',
   android: { package: 'com.velmora' },
   ios: { bundleIdentifier: 'com.velmora' },
-  web: { bundler: 'metro', output: 'single', name: 'Cinoria Premium' },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    name: 'Cinoria Premium',
+    favicon: './src/assets/images/general/logoapp.png',
+  },
 };
 
 export default config;

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -16,10 +16,10 @@ function TopStrip() {
 }
 
 export default function App() {
-  const [leftToRight, setLeftToRight] = useState(false);
-  useEffect(() => {
-    setLeftToRight(ensureLeftToRight({ forbidRightToLeft, isRightToLeft, restartApp }));
-  }, []);
+  // Decided once, at the first showing, before anything else is built.
+  const [leftToRight] = useState(() =>
+    ensureLeftToRight({ forbidRightToLeft, isRightToLeft, restartApp }),
+  );
   if (!leftToRight) return null;
   return (
     <Provider store={store}>
