@@ -1,4 +1,4 @@
-import { log } from '../common/log';
+import { log } from '../common';
 import { GetData, PostFormData, serviceUrl } from './http';
 import type { CategoryRecord, FilmRecord } from './records';
 import type {

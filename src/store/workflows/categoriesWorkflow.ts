@@ -10,7 +10,7 @@ import {
   type CodeReply,
   type FilmRecord,
 } from '../../api';
-import { log } from '../../common/log';
+import { log } from '../../common';
 import {
   GET_CATEGORIES_LIST,
   GET_CATEGORIES_LIST_FAILED,
@@ -22,13 +22,17 @@ import { serviceClient, type WorkflowClient } from './serviceClient';
 
 const failed: AppAction = { type: GET_CATEGORIES_LIST_FAILED };
 
+// Pages count from 0, as the home rows and the featured carousel page them, so
+// the first page of the first category is page 0.
+const FIRST_PAGE = 0;
+
 // The home rows load their own films, so a first category whose films cannot be
 // had still gives a usable category list: it only leaves the first row empty.
 function* firstCategoryFilms(client: WorkflowClient, categoryId: number): SagaIterator {
   try {
     const reply: CodeReply<CategoryItemsPage> = yield call(client.getAPICategoryItemsForHome, {
       category_id: categoryId,
-      page: 1,
+      page: FIRST_PAGE,
       per_page: 10,
     });
     if (reply.status_code === SUCCESS) return reply.data.items;

@@ -138,7 +138,7 @@ it('loads the favourites, then the categories and the first category’s films',
   ]);
   await answer(pending.getAPICategoriesList[0], { status_code: 200, data: categories });
   const firstPage = pending.getAPICategoryItemsForHome[0];
-  expect(firstPage?.args).toEqual([{ category_id: 7, page: 1, per_page: 10 }]);
+  expect(firstPage?.args).toEqual([{ category_id: 7, page: 0, per_page: 10 }]);
   const items = [film(11), film(12)];
   await answer(firstPage, { status_code: 200, data: { items } });
   expect(appStore.getState().categoriesListReducers).toEqual({

@@ -1,0 +1,174 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import vm from 'node:vm';
+
+import {
+  SUCCESS,
+  bindTokenSource,
+  getAPIFavouriteItems,
+  getUserDtails,
+  getVideoData,
+  login,
+  register,
+  setServiceRoot,
+  type FilmRecord,
+} from '../../api';
+import { company_token } from '../../app/settings';
+import { getFavouriteItems, getWatchedItems, setAccount, setFavouriteItem } from '../actions';
+import { createAppStore, type AppStore, type RootState } from '../store';
+import { rootWorkflow } from './rootWorkflow';
+
+// The app project's environment puts Expo's native fetch in place, which has no
+// network under Jest; Node's own fetch still lives in the outer context.
+const nodeFetch = vm.runInThisContext('fetch') as typeof fetch;
+
+function stateWhere(
+  appStore: AppStore,
+  what: string,
+  holds: (state: RootState) => boolean,
+): Promise<RootState> {
+  return new Promise((resolve, reject) => {
+    const check = () => {
+      const state = appStore.getState();
+      if (!holds(state)) return;
+      stop();
+      resolve(state);
+    };
+    const unsubscribe = appStore.subscribe(check);
+    const timer = setTimeout(() => {
+      stop();
+      reject(new Error(`timed out waiting for ${what}`));
+    }, 10000);
+    const stop = () => {
+      unsubscribe();
+      clearTimeout(timer);
+    };
+    check();
+  });
+}
+
+async function eventually<T>(what: string, read: () => Promise<T>, holds: (value: T) => boolean) {
+  for (let attempt = 0; attempt < 50; attempt += 1) {
+    const value = await read();
+    if (holds(value)) return value;
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+  throw new Error(`timed out waiting for ${what}`);
+}
+
+// The service runs as its own Node process: this project's transform of
+// node_modules does not cover the service's web-serving dependencies.
+function startService(dataDir: string): Promise<{ process: ChildProcess; url: string }> {
+  const root = path.resolve(__dirname, '../../..');
+  const service = spawn(process.execPath, ['--import', 'tsx', path.join(root, 'server/main.ts')], {
+    cwd: root,
+    env: {
+      ...process.env,
+      PORT: '0',
+      HOST: '127.0.0.1',
+      DATA_DIR: dataDir,
+      WEB_ROOT: path.join(dataDir, 'no-web-app'),
+      COMPANY_TOKEN: company_token,
+    },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  return new Promise((resolve, reject) => {
+    let output = '';
+    service.stdout?.on('data', (chunk: Buffer) => {
+      output += chunk.toString();
+      const address = /Catalogue service at (\S+)/.exec(output)?.[1];
+      if (address) resolve({ process: service, url: address });
+    });
+    service.once('error', reject);
+    service.once('exit', (code) => reject(new Error(`the service ended early (${code})`)));
+  });
+}
+
+let dataDir: string;
+let service: ChildProcess | undefined;
+let originalFetch: typeof fetch;
+
+beforeAll(async () => {
+  dataDir = mkdtempSync(path.join(tmpdir(), 'app-service-'));
+  const started = await startService(dataDir);
+  service = started.process;
+  setServiceRoot(`${started.url}/api/rest`);
+  originalFetch = globalThis.fetch;
+  globalThis.fetch = nodeFetch;
+});
+
+afterAll(async () => {
+  globalThis.fetch = originalFetch;
+  if (service && service.exitCode === null) {
+    const ended = new Promise((resolve) => service?.once('exit', resolve));
+    service.kill('SIGTERM');
+    await ended;
+  }
+  rmSync(dataDir, { recursive: true, force: true });
+});
+
+it('registers, signs in, browses, keeps a favourite and finds a played film', async () => {
+  const appStore = createAppStore();
+  bindTokenSource(() => appStore.getState().loginReducers.token);
+  appStore.runWorkflow(rootWorkflow);
+
+  const credentials = { email: 'viewer@example.com', password: 'secret-pw' };
+  const registered = await register({
+    push_token: 'abcxyz',
+    ...credentials,
+    imei: 'device-1',
+    is_android: 1,
+  });
+  expect(registered?.success).toBe(1);
+
+  const signedIn = await login({ ...credentials, push_token: 'abcxyz', is_android: 1 });
+  expect(signedIn?.status_code).toBe(SUCCESS);
+  const token = signedIn?.token ?? '';
+  const details = await getUserDtails(token);
+  expect(details).toMatchObject({ success: 1, data: { email: credentials.email } });
+  if (!details.data) throw new Error('no account details');
+  appStore.dispatch(setAccount({ ...details.data, token, password: credentials.password }));
+
+  appStore.dispatch(getFavouriteItems());
+  const browsing = await stateWhere(
+    appStore,
+    'the first category’s films',
+    (state) => state.categoriesListReducers.categoryItemsForHome.length > 0,
+  );
+  expect(browsing.favoriteItemsReducers).toEqual({ favoriteList: [], loading: false });
+  expect(browsing.categoriesListReducers.categoriesList.length).toBeGreaterThan(1);
+  for (const entry of browsing.categoriesListReducers.categoriesList) {
+    expect(Object.keys(entry).sort()).toEqual(['id', 'name']);
+  }
+
+  const film = browsing.categoriesListReducers.categoryItemsForHome[0] as FilmRecord;
+  appStore.dispatch(
+    setFavouriteItem({
+      data: { video_id: film.id, category_id: film.category_id ?? 0, is_favourite: true },
+      video: film,
+    }),
+  );
+  await eventually('the favourite on the service', getAPIFavouriteItems, (reply) =>
+    reply.data.some((favourite) => favourite.id === film.id),
+  );
+  appStore.dispatch(getFavouriteItems());
+  const favourites = await stateWhere(
+    appStore,
+    'the favourites from the service',
+    (state) => !state.favoriteItemsReducers.loading,
+  );
+  expect(favourites.favoriteItemsReducers.favoriteList.map((item) => item.id)).toEqual([film.id]);
+
+  const played = await getVideoData({ video_id: film.id });
+  expect(played?.status_code).toBe(SUCCESS);
+  expect(played?.data.video_files[3]?._links.source.href).toMatch(/^http/);
+  appStore.dispatch(getWatchedItems());
+  const watched = await stateWhere(
+    appStore,
+    'the played films',
+    (state) => !state.watchedItemsReducers.loading,
+  );
+  expect(watched.watchedItemsReducers.watchedList.map((item) => item.id)).toEqual([film.id]);
+});
