@@ -1,5 +1,6 @@
+// content-disposition (used by the service's static files) ships ES modules only.
 const transformIgnorePatterns = [
-  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-redux|@reduxjs|immer|redux|reselect|redux-saga|@redux-saga|i18n-js|make-plural|bignumber.js))',
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-redux|@reduxjs|immer|redux|reselect|redux-saga|@redux-saga|i18n-js|make-plural|bignumber.js|content-disposition))',
 ];
 
 const app = {
@@ -24,8 +25,7 @@ const server = {
   testEnvironment: 'node',
   testMatch: ['<rootDir>/server/**/*.test.ts'],
   transform: { '\\.[jt]sx?$': 'babel-jest' },
-  // content-disposition (used by @fastify/static) ships ES modules only.
-  transformIgnorePatterns: ['node_modules/(?!content-disposition/)'],
+  transformIgnorePatterns,
 };
 
 // Runs against the built web app in dist/ (npm run build:web) and a real service.
@@ -34,8 +34,7 @@ const e2e = {
   testEnvironment: 'node',
   testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
   transform: { '\\.[jt]sx?$': 'babel-jest' },
-  // content-disposition (used by @fastify/static) ships ES modules only.
-  transformIgnorePatterns: ['node_modules/(?!content-disposition/)'],
+  transformIgnorePatterns,
 };
 
 module.exports = {

@@ -1,4 +1,3 @@
-import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -15,6 +14,7 @@ import {
   setServiceRoot,
   type FilmRecord,
 } from '../../api';
+import { startServer, type RunningServer } from '../../../server';
 import { company_token } from '../../app/settings';
 import { getFavouriteItems, getWatchedItems, setAccount, setFavouriteItem } from '../actions';
 import { createAppStore, type AppStore, type RootState } from '../store';
@@ -58,54 +58,26 @@ async function eventually<T>(what: string, read: () => Promise<T>, holds: (value
   throw new Error(`timed out waiting for ${what}`);
 }
 
-// The service runs as its own Node process: this project's transform of
-// node_modules does not cover the service's web-serving dependencies.
-function startService(dataDir: string): Promise<{ process: ChildProcess; url: string }> {
-  const root = path.resolve(__dirname, '../../..');
-  const service = spawn(process.execPath, ['--import', 'tsx', path.join(root, 'server/main.ts')], {
-    cwd: root,
-    env: {
-      ...process.env,
-      PORT: '0',
-      HOST: '127.0.0.1',
-      DATA_DIR: dataDir,
-      WEB_ROOT: path.join(dataDir, 'no-web-app'),
-      COMPANY_TOKEN: company_token,
-    },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  return new Promise((resolve, reject) => {
-    let output = '';
-    service.stdout?.on('data', (chunk: Buffer) => {
-      output += chunk.toString();
-      const address = /Catalogue service at (\S+)/.exec(output)?.[1];
-      if (address) resolve({ process: service, url: address });
-    });
-    service.once('error', reject);
-    service.once('exit', (code) => reject(new Error(`the service ended early (${code})`)));
-  });
-}
-
 let dataDir: string;
-let service: ChildProcess | undefined;
+let service: RunningServer | undefined;
 let originalFetch: typeof fetch;
 
 beforeAll(async () => {
   dataDir = mkdtempSync(path.join(tmpdir(), 'app-service-'));
-  const started = await startService(dataDir);
-  service = started.process;
-  setServiceRoot(`${started.url}/api/rest`);
+  service = await startServer({
+    port: 0,
+    dataDir,
+    webRoot: path.join(dataDir, 'no-web-app'),
+    companyToken: company_token,
+  });
+  setServiceRoot(`${service.url}/api/rest`);
   originalFetch = globalThis.fetch;
   globalThis.fetch = nodeFetch;
 });
 
 afterAll(async () => {
   globalThis.fetch = originalFetch;
-  if (service && service.exitCode === null) {
-    const ended = new Promise((resolve) => service?.once('exit', resolve));
-    service.kill('SIGTERM');
-    await ended;
-  }
+  await service?.close();
   rmSync(dataDir, { recursive: true, force: true });
 });
 
