@@ -1,8 +1,4 @@
-export interface LayoutDirection {
-  forbidRightToLeft(): void;
-  isRightToLeft(): boolean;
-  restartApp(): void;
-}
+import type { LayoutDirection } from '../platform';
 
 /**
  * Forbids mirrored layouts. A layout that is already mirrored only changes after a

@@ -1,0 +1,19 @@
+import { render, screen } from '@testing-library/react-native';
+
+import { keyValueStore } from '../platform';
+import App from './App';
+
+describe('App', () => {
+  it('shows nothing until the persisted state is restored, then the route "Intro"', async () => {
+    let finishRead: (text: string | null) => void = () => undefined;
+    jest
+      .spyOn(keyValueStore, 'getItem')
+      .mockImplementation(() => new Promise((resolve) => (finishRead = resolve)));
+
+    render(<App />);
+    expect(screen.toJSON()).toBeNull();
+
+    finishRead(null);
+    expect(await screen.findByText('Intro')).toBeTruthy();
+  });
+});
