@@ -6,15 +6,7 @@ import { createAppStore } from '../store';
 import { PASSWORD_ENTRY, TOKEN_ENTRY } from './persistKeys';
 import { restorePersistedState } from './restorePersistedState';
 
-jest.mock('../../platform/secureStore', () => {
-  const secrets = new Map<string, string>();
-  return {
-    secrets,
-    getSecret: jest.fn(async (key: string) => secrets.get(key) ?? null),
-    setSecret: jest.fn(async (key: string, value: string) => void secrets.set(key, value)),
-    deleteSecret: jest.fn(async (key: string) => void secrets.delete(key)),
-  };
-});
+jest.mock('../../platform/secureStore');
 jest.mock('../../common/log', () => ({ log: jest.fn() }));
 
 const { secrets } = jest.requireMock<{ secrets: Map<string, string> }>(
