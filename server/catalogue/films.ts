@@ -97,6 +97,18 @@ function toRecord(row: FilmRow, origin: string): FilmRecord {
   };
 }
 
+/** The film records of a query whose select list is FILM_COLUMNS; `from` is the rest of it. */
+function films(
+  db: Database,
+  origin: string,
+  from: string,
+  params: unknown[] | Record<string, unknown>,
+): FilmRecord[] {
+  const query = statement(db, `SELECT ${FILM_COLUMNS} ${from}`);
+  const rows = (Array.isArray(params) ? query.all(...params) : query.all(params)) as FilmRow[];
+  return rows.map((row) => toRecord(row, origin));
+}
+
 export function filmsOfCategory(
   db: Database,
   categoryId: number,
@@ -104,46 +116,50 @@ export function filmsOfCategory(
   limit: number,
   origin: string,
 ): FilmRecord[] {
-  const rows = statement(
+  return films(
     db,
-    `SELECT ${FILM_COLUMNS} FROM category_films cf JOIN films f ON f.id = cf.film_id
+    origin,
+    `FROM category_films cf JOIN films f ON f.id = cf.film_id
        WHERE cf.category_id = ? ORDER BY cf.position, f.id LIMIT ? OFFSET ?`,
-  ).all(categoryId, limit, offset) as FilmRow[];
-  return rows.map((row) => toRecord(row, origin));
+    [categoryId, limit, offset],
+  );
 }
 
 /** Films whose title, keywords or a genre name hold the term, ignoring case. */
 export function searchFilms(db: Database, term: string, origin: string): FilmRecord[] {
   const folded = term.toLocaleLowerCase('en');
-  const rows = statement(
+  return films(
     db,
-    `SELECT ${FILM_COLUMNS} FROM films f
+    origin,
+    `FROM films f
        WHERE instr(fold(f.title), :term) > 0
           OR instr(fold(f.keywords), :term) > 0
           OR EXISTS (SELECT 1 FROM film_genres fg JOIN genres g ON g.id = fg.genre_id
                      WHERE fg.film_id = f.id AND instr(fold(g.name), :term) > 0)
        ORDER BY f.title, f.id`,
-  ).all({ term: folded }) as FilmRow[];
-  return rows.map((row) => toRecord(row, origin));
+    { term: folded },
+  );
 }
 
 export function favouriteFilms(db: Database, userId: number, origin: string): FilmRecord[] {
-  const rows = statement(
+  return films(
     db,
-    `SELECT ${FILM_COLUMNS} FROM favourites fav JOIN films f ON f.id = fav.film_id
+    origin,
+    `FROM favourites fav JOIN films f ON f.id = fav.film_id
        WHERE fav.user_id = ? ORDER BY fav.id`,
-  ).all(userId) as FilmRow[];
-  return rows.map((row) => toRecord(row, origin));
+    [userId],
+  );
 }
 
 /** Every play in the order played; a film played three times is listed three times. */
 export function playedFilms(db: Database, userId: number, origin: string): FilmRecord[] {
-  const rows = statement(
+  return films(
     db,
-    `SELECT ${FILM_COLUMNS} FROM plays p JOIN films f ON f.id = p.film_id
+    origin,
+    `FROM plays p JOIN films f ON f.id = p.film_id
        WHERE p.user_id = ? ORDER BY p.id`,
-  ).all(userId) as FilmRow[];
-  return rows.map((row) => toRecord(row, origin));
+    [userId],
+  );
 }
 
 /** Marking twice keeps the first mark, so favourites stay in the order first added. */
