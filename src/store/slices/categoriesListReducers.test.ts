@@ -1,4 +1,4 @@
-import type { CategoryEntry, VideoItem } from '../../api';
+import type { CategoryEntry } from '../../api';
 import {
   GET_CATEGORIES_LIST_FAILED,
   GET_CATEGORIES_LIST_SUCCESS,
@@ -11,8 +11,8 @@ import {
   type CategoriesListState,
 } from './categoriesListReducers';
 import type { SliceAction } from './sliceAction';
+import { film } from './sliceCases.testing';
 
-const film = (id: number) => ({ id, title: `Film ${id}` }) as VideoItem;
 const entries = (...ids: number[]): CategoryEntry[] => ids.map((id) => ({ id, name: `c${id}` }));
 
 const loaded: CategoriesListState = {

@@ -1,8 +1,6 @@
 import { resetFullScreen, setFullScreen } from '../actions';
 import { controllReducers } from './controllReducers';
-import type { SliceAction } from './sliceAction';
-
-type Case<S> = [string, S, SliceAction, S];
+import { type Case } from './sliceCases.testing';
 
 describe('controllReducers', () => {
   it.each<Case<{ fullScreen: boolean }>>([

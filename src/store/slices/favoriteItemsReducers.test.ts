@@ -8,24 +8,13 @@ import {
   type FavouriteBody,
 } from '../actions';
 import { favoriteItemsReducers } from './favoriteItemsReducers';
-import type { SliceAction } from './sliceAction';
+import { type Case, film, signIn } from './sliceCases.testing';
 
-const film = (id: number, title = `Film ${id}`) => ({ id, title }) as VideoItem;
 const list = [film(1), film(2)];
-const signIn = setAccount({
-  email: 'a@example.com',
-  token: 't',
-  first_name: '',
-  last_name: '',
-  phone: '',
-  register_date: '',
-  a_age_rating_id: null,
-});
 const heart = (video: VideoItem, is_favourite: boolean): FavouriteBody => ({
   data: { video_id: video.id, category_id: 4, is_favourite },
   video,
 });
-type Case<S> = [string, S, SliceAction, S];
 
 describe('favoriteItemsReducers', () => {
   const twice = [film(1), film(2), film(1, 'again')];

@@ -1,4 +1,3 @@
-import type { VideoItem } from '../../api';
 import {
   GET_SEARCH_ITEMS_FAILED,
   GET_SEARCH_ITEMS_SUCCESS,
@@ -6,11 +5,9 @@ import {
   setAccount,
 } from '../actions';
 import { searchItemsReducers } from './searchItemsReducers';
-import type { SliceAction } from './sliceAction';
+import { type Case, film } from './sliceCases.testing';
 
-const film = (id: number, title = `Film ${id}`) => ({ id, title }) as VideoItem;
 const list = [film(1), film(2)];
-type Case<S> = [string, S, SliceAction, S];
 
 describe('searchItemsReducers', () => {
   const filled = { searchList: list, loading: false };

@@ -1,25 +1,13 @@
-import type { VideoItem } from '../../api';
 import {
   GET_WATCHED_ITEMS_FAILED,
   GET_WATCHED_ITEMS_SUCCESS,
   getWatchedItems,
   setAccount,
 } from '../actions';
-import type { SliceAction } from './sliceAction';
 import { watchedItemsReducers } from './watchedItemsReducers';
+import { type Case, film, signIn } from './sliceCases.testing';
 
-const film = (id: number, title = `Film ${id}`) => ({ id, title }) as VideoItem;
 const list = [film(1), film(2)];
-const signIn = setAccount({
-  email: 'a@example.com',
-  token: 't',
-  first_name: '',
-  last_name: '',
-  phone: '',
-  register_date: '',
-  a_age_rating_id: null,
-});
-type Case<S> = [string, S, SliceAction, S];
 
 describe('watchedItemsReducers', () => {
   const filled = { watchedList: list, loading: false };
