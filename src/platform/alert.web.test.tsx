@@ -1,32 +1,17 @@
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 
 import { AlertHost, showAlert } from './alert';
+import { domRootPerTest } from './domRoot.testing';
 
-// The web host is checked in the DOM that react-native-web really renders.
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+const dom = domRootPerTest();
 
-let root: Root;
-let container: HTMLElement;
-
-beforeEach(() => {
-  container = document.createElement('div');
-  document.body.appendChild(container);
-  root = createRoot(container);
-});
-
-afterEach(() => {
-  act(() => root.unmount());
-  container.remove();
-});
-
-const dialog = () => container.querySelector('[role="alert"]');
+const dialog = () => dom.container.querySelector('[role="alert"]');
 const button = (name: string) => {
-  const found = container.querySelector<HTMLElement>(`[role="button"][aria-label="${name}"]`);
+  const found = dom.container.querySelector<HTMLElement>(`[role="button"][aria-label="${name}"]`);
   if (!found) throw new Error(`no button ${name}`);
   return found;
 };
-const shows = (text: string) => container.textContent?.includes(text) ?? false;
+const shows = (text: string) => dom.container.textContent?.includes(text) ?? false;
 const click = (element: HTMLElement) => act(() => element.click());
 
 describe('web alert host', () => {
@@ -38,7 +23,7 @@ describe('web alert host', () => {
     ]);
     showAlert('Second', 'Next in line');
 
-    act(() => root.render(<AlertHost />));
+    dom.render(<AlertHost />);
     expect(dialog()?.getAttribute('aria-modal')).toBe('true');
     expect(dialog()?.textContent).toBe('FirstQueued earlyCancelGo');
     expect(document.activeElement).toBe(button('Go'));
@@ -53,14 +38,14 @@ describe('web alert host', () => {
 
   it('closes on a tap outside only when cancelable, without running a button', () => {
     const onPress = jest.fn();
-    act(() => root.render(<AlertHost />));
+    dom.render(<AlertHost />);
 
     act(() => showAlert('Stay', 'Not cancelable', [{ text: 'Ok', onPress }]));
-    expect(container.querySelector('[aria-label="Close"]')).toBeNull();
+    expect(dom.container.querySelector('[aria-label="Close"]')).toBeNull();
     click(button('Ok'));
 
     act(() => showAlert('Leave', 'Cancelable', [{ text: 'Ok', onPress }], { cancelable: true }));
-    click(container.querySelector<HTMLElement>('[aria-label="Close"]')!);
+    click(dom.container.querySelector<HTMLElement>('[aria-label="Close"]')!);
     expect(dialog()).toBeNull();
     expect(onPress).toHaveBeenCalledTimes(1);
   });
