@@ -9,6 +9,11 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'data/*', 'node_modules/*', 'server/media/*', '.expo/*'],
   },
   {
+    // Function sources that the browser tests evaluate inside the page.
+    files: ['e2e/inPage/*.js'],
+    rules: { 'no-unused-expressions': 'off' },
+  },
+  {
     files: ['**/*.ts', '**/*.tsx'],
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },

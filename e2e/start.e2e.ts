@@ -1,34 +1,36 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { expectAccessible } from './accessibility';
+import type { Device } from './browser';
+import { setUpE2eRun } from './run';
 
-import type { Browser } from 'playwright-core';
-
-import { startServer } from '../server';
-import { appAddress, launchBrowser, openPage, type Device } from './browser';
-
-let browser: Browser;
-let service: { url: string; close(): Promise<void> };
-let dataDir: string;
-
-beforeAll(async () => {
-  dataDir = mkdtempSync(join(tmpdir(), 'e2e-start-'));
-  service = await startServer({ port: 0, dataDir, webRoot: join(__dirname, '..', 'dist') });
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await service?.close();
-  rmSync(dataDir, { recursive: true, force: true });
-});
+const run = setUpE2eRun();
 
 describe.each<Device>(['phone', 'tv'])('the built app on a %s', (device) => {
-  it('starts on the route "Intro" and logs no error', async () => {
-    const { page, errors } = await openPage(browser, device);
-    await page.goto(appAddress(service.url, device));
-    await page.getByText('Intro', { exact: true }).waitFor();
-    expect(errors).toEqual([]);
-    await page.context().close();
+  it('starts on the route "Intro", accessible, and logs no error', async () => {
+    const opened = await run.open(device);
+    await opened.page.getByText('Intro', { exact: true }).waitFor();
+    await expectAccessible(opened.page, `the first route on a ${device}`);
+    expect(opened.errors).toEqual([]);
+    await run.close(opened);
+  });
+});
+
+describe('the browser-run checks', () => {
+  it('find a password left in web storage', async () => {
+    const account = run.newAccount();
+    const opened = await run.open('phone');
+    await opened.page.evaluate(
+      (password) => sessionStorage.setItem('left', password),
+      account.password,
+    );
+    await expect(run.close(opened)).rejects.toThrow('a password in sessionStorage');
+  });
+
+  it('find a control without a name', async () => {
+    const opened = await run.open('phone');
+    await opened.page.evaluate(() => document.body.append(document.createElement('button')));
+    await expect(expectAccessible(opened.page, 'a page with a bare button')).rejects.toThrow(
+      'button-name',
+    );
+    await opened.page.context().close();
   });
 });

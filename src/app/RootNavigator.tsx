@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { LogBox } from 'react-native';
 
 import { colors } from '../common';
-import { RouteNameView } from './RouteNameView';
+import { ROUTE_SCREENS } from './routeScreens';
 import { ROOT_ROUTES, type RootStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -21,9 +21,7 @@ export function RootNavigator() {
     <NavigationContainer theme={theme}>
       <Stack.Navigator initialRouteName="Intro" screenOptions={{ headerShown: false }}>
         {ROOT_ROUTES.map((name) => (
-          <Stack.Screen key={name} name={name}>
-            {() => <RouteNameView name={name} />}
-          </Stack.Screen>
+          <Stack.Screen key={name} name={name} component={ROUTE_SCREENS[name]} />
         ))}
       </Stack.Navigator>
     </NavigationContainer>
