@@ -1,6 +1,6 @@
 // content-disposition (used by the service's static files) ships ES modules only.
 const transformIgnorePatterns = [
-  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-redux|@reduxjs|immer|redux|reselect|redux-saga|@redux-saga|i18n-js|make-plural|bignumber.js|content-disposition))',
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-redux|@reduxjs|immer|redux|reselect|redux-saga|@redux-saga|content-disposition))',
 ];
 
 const app = {

@@ -2,7 +2,7 @@ import { I18nManager } from 'react-native';
 
 import { keyValueStore } from '../platform';
 
-import { language, setLocation } from './language';
+import { language, setLocation, type MessageKey } from './language';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -33,7 +33,9 @@ describe('language', () => {
     ],
   ])('looks the messages up in "%s" after setLocation', async (tag, texts) => {
     expect(setLocation(language, tag)).toBe(language);
-    for (const [key, text] of Object.entries(texts)) expect(language.t(key)).toBe(text);
+    for (const [key, text] of Object.entries(texts)) {
+      expect(language.t(key as MessageKey)).toBe(text);
+    }
     await flush();
     expect(await keyValueStore.getItem('LANGUAGE')).toBe(tag);
   });

@@ -1,13 +1,14 @@
-import { I18n } from 'i18n-js';
-
 import { forbidRightToLeft } from '../platform';
 
 import { StorageUtil } from './storageUtil';
+import { Translations } from './translations';
 
 const LANGUAGE_KEY = 'LANGUAGE';
 
+export type MessageKey = 'NOTICE_T' | 'NULL_FORM' | 'REGISTER_FAILED' | 'REGISTER_SUCCESSFUL';
+
 /** The few messages that can be shown in English or Vietnamese. */
-export const language = new I18n(
+export const language = new Translations<MessageKey>(
   {
     en: {
       NOTICE_T: 'Notification',
@@ -22,11 +23,14 @@ export const language = new I18n(
       REGISTER_SUCCESSFUL: 'Đăng ký thành công!',
     },
   },
-  { defaultLocale: 'en', locale: 'en', enableFallback: true },
+  'en',
 );
 
 /** Switches the service to the language tag, laid out left to right; gives the service back. */
-export function setLocation(service: I18n, tag: string): I18n {
+export function setLocation<Service extends { locale: string }>(
+  service: Service,
+  tag: string,
+): Service {
   // The tag is kept for the record only: nothing waits for it or reads it back.
   StorageUtil.save(LANGUAGE_KEY, tag);
   service.locale = tag;
