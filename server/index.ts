@@ -10,7 +10,7 @@ import { openDatabase } from './db/database';
 import { Refusal, refusalReply, ReplyCode } from './http/envelope';
 import { FIELD_LIMITS } from './http/fields';
 import { type LogSink, noteFailure, registerRequestLog } from './http/requestLog';
-import { registerWeb } from './web';
+import { registerCompression, registerWeb } from './web';
 
 export type { LogSink } from './http/requestLog';
 
@@ -93,6 +93,7 @@ export async function buildService(options: ServerOptions): Promise<FastifyInsta
   await app.register(fastifyMultipart, {
     limits: { ...FIELD_LIMITS, fileSize: BODY_LIMIT, files: 1, parts: FIELD_LIMITS.fields + 1 },
   });
+  await registerCompression(app);
   registerApi(app, db, options.companyToken ?? DEFAULT_COMPANY_TOKEN);
   await registerWeb(app, options.webRoot ?? path.resolve('dist'));
   return app;
