@@ -24,8 +24,12 @@ export interface OpenedPage {
 export interface E2eRun {
   readonly url: string;
   readonly browser: Browser;
-  /** A fresh browser context on the app's address (path defaults to /). */
-  open(device: Device, appPath?: string): Promise<OpenedPage>;
+  /** A fresh browser context on the app's address (path defaults to /); prepare runs before it loads. */
+  open(
+    device: Device,
+    appPath?: string,
+    prepare?: (page: Page) => Promise<void>,
+  ): Promise<OpenedPage>;
   /** Checks the page's storage and console for secrets, then closes its context. */
   close(opened: OpenedPage): Promise<void>;
   /** A new account's credentials, watched from now on; not yet registered. */
@@ -119,8 +123,9 @@ export function setUpE2eRun(): E2eRun {
     get browser() {
       return browser;
     },
-    async open(device, appPath = '/') {
+    async open(device, appPath = '/', prepare) {
       const opened = await openPage(browser, device);
+      await prepare?.(opened.page);
       opened.page.on('console', (message) => consoleLines.push(message.text()));
       opened.page.on('response', (response) => void watchTokens(response));
       pages.add(opened);

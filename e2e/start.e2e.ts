@@ -34,3 +34,30 @@ describe('the browser-run checks', () => {
     await opened.page.context().close();
   });
 });
+
+describe.each<Device>(['phone', 'tv'])('the splash on a %s', (device) => {
+  const logo = 'img[src*="logo-02"]';
+
+  it('is painted by the page before any script and kept in place by the app', async () => {
+    const pageOnly = await run.open(device, '/', (page) =>
+      page.route('**/*.js', (route) => route.abort()),
+    );
+    const painted = await pageOnly.page.locator(logo).boundingBox();
+    await pageOnly.page.context().close();
+
+    // A secure store that never answers holds the app on its own splash.
+    const held = await run.open(device, '/', (page) =>
+      page.addInitScript(() => {
+        indexedDB.open = () => ({}) as IDBOpenDBRequest;
+      }),
+    );
+    await held.page.getByLabel('Loading').waitFor();
+    const drawn = await held.page.locator(logo).boundingBox();
+    await held.page.context().close();
+
+    expect(painted).not.toBeNull();
+    for (const side of ['x', 'y', 'width', 'height'] as const) {
+      expect(Math.abs(drawn![side] - painted![side])).toBeLessThanOrEqual(1);
+    }
+  });
+});

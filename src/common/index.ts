@@ -9,6 +9,7 @@ export { log } from './log';
 export { popupOk } from './popupOk';
 export { R } from './resources';
 export { sharedStyles } from './sharedStyles';
+export { SplashLogo } from './SplashLogo';
 export { StorageUtil } from './storageUtil';
 export { strings } from './strings';
 export {

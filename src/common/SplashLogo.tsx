@@ -1,0 +1,24 @@
+import { Image, StyleSheet } from 'react-native';
+
+import { images } from './images';
+import { HEIGHT, WIDTH } from './units';
+
+/**
+ * The splash's logo, centred with its top at HEIGHT(805). The web page's own
+ * HTML draws the same picture at the same place before any script runs.
+ */
+export function SplashLogo() {
+  return (
+    <Image
+      source={images.logo2}
+      resizeMode="contain"
+      accessibilityIgnoresInvertColors
+      style={[
+        styles.logo,
+        { top: HEIGHT(805), left: WIDTH(172), width: WIDTH(680), height: HEIGHT(132) },
+      ]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({ logo: { position: 'absolute' } });
