@@ -1,8 +1,9 @@
 // The deployment's values, read once at build time from EXPO_PUBLIC_* variables.
-// Development defaults point at the reference service on this machine.
+// Development defaults point at the reference service on this machine; a production
+// build (APP_ENV=production) must be given every value and refuses unsafe ones.
 
 export interface Deployment {
-  /** Empty: the web build talks to the origin that served it. */
+  /** Empty: the web build talks to the origin that served it (development only). */
   serviceRoot: string;
   companyToken: string;
   filmLinkRoot: string;
@@ -17,42 +18,100 @@ type Env = Record<string, string | undefined>;
 
 const DEV_COMPANY_TOKEN = '5d2f7a9c41e08b36f1c4a7d29e6b3f80';
 
-function isLocalHost(host: string): boolean {
-  return host === 'localhost' || host === '127.0.0.1' || host === '[::1]';
-}
+const DEVELOPMENT: Deployment = {
+  serviceRoot: '',
+  companyToken: DEV_COMPANY_TOKEN,
+  filmLinkRoot: 'http://localhost:8080',
+  dynamicLinkDomain: 'https://cinoria.page.link',
+  privacyPolicyUrl: 'http://localhost:8080/privacy-policy',
+  termOfUseUrl: 'http://localhost:8080/terms-conditions',
+  appleId: '1000000000',
+  contactUs: 'support@cinoria.example',
+};
 
-function checkSecure(name: string, value: string): void {
-  if (!value) return;
+const VARIABLES: Record<keyof Deployment, string> = {
+  serviceRoot: 'EXPO_PUBLIC_SERVICE_ROOT',
+  companyToken: 'EXPO_PUBLIC_COMPANY_TOKEN',
+  filmLinkRoot: 'EXPO_PUBLIC_FILM_LINK_ROOT',
+  dynamicLinkDomain: 'EXPO_PUBLIC_DYNAMIC_LINK_DOMAIN',
+  privacyPolicyUrl: 'EXPO_PUBLIC_PRIVACY_POLICY_URL',
+  termOfUseUrl: 'EXPO_PUBLIC_TERM_OF_USE_URL',
+  appleId: 'EXPO_PUBLIC_APPLE_ID',
+  contactUs: 'EXPO_PUBLIC_CONTACT_US',
+};
+
+const TOKEN_FORMAT = /^[0-9a-f]{32}$/;
+
+/** What is wrong with a release address, or null when it is an HTTPS address on a named host. */
+function addressProblem(value: string): string | null {
   let url: URL;
   try {
     url = new URL(value);
   } catch {
-    throw new Error(`${name} is not an address: ${value}`);
+    return 'is not an address';
   }
-  if (url.protocol !== 'https:' && !isLocalHost(url.hostname)) {
-    throw new Error(`${name} must use HTTPS in a production build: ${value}`);
+  if (url.protocol !== 'https:') return 'must use HTTPS';
+  if (url.username || url.password) return 'must not carry a user name or password';
+  const host = url.hostname;
+  if (host === 'localhost' || host.endsWith('.localhost')) return 'names this machine, not a host';
+  // The parser writes every IPv4 form as four dotted numbers and IPv6 in brackets.
+  if (/^\d+(\.\d+){3}$/.test(host) || host.startsWith('[')) {
+    return 'names an IP address, not a host';
   }
+  if (!host.includes('.')) return 'names no domain';
+  if (url.search || url.hash || /[?#]/.test(value)) return 'must not have a query or fragment';
+  return null;
+}
+
+/** Links are built by appending "/videos/..." to these, so they are scheme and host alone. */
+function originProblem(value: string): string | null {
+  return addressProblem(value) ?? (new URL(value).origin === value ? null : 'must have no path');
+}
+
+const RELEASE_RULES: Record<keyof Deployment, (value: string) => string | null> = {
+  serviceRoot: (value) =>
+    addressProblem(value) ??
+    (new URL(value).pathname.endsWith('/api/rest') && value.endsWith('/api/rest')
+      ? null
+      : 'must end in "/api/rest"'),
+  companyToken: (value) => (value === DEV_COMPANY_TOKEN ? 'is the development token' : null),
+  filmLinkRoot: originProblem,
+  dynamicLinkDomain: originProblem,
+  privacyPolicyUrl: addressProblem,
+  termOfUseUrl: addressProblem,
+  appleId: (value) => (/^\d+$/.test(value) ? null : 'must be the numeric App Store id'),
+  contactUs: (value) => (/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(value) ? null : 'is no e-mail address'),
+};
+
+// The token is never echoed: the message lands in build logs.
+function shownValue(key: keyof Deployment, value: string): string {
+  return key === 'companyToken' ? '' : `: ${value}`;
 }
 
 export function readDeployment(env: Env): Deployment {
-  const deployment: Deployment = {
-    serviceRoot: env.EXPO_PUBLIC_SERVICE_ROOT ?? '',
-    companyToken: env.EXPO_PUBLIC_COMPANY_TOKEN ?? DEV_COMPANY_TOKEN,
-    filmLinkRoot: env.EXPO_PUBLIC_FILM_LINK_ROOT ?? 'http://localhost:8080',
-    dynamicLinkDomain: env.EXPO_PUBLIC_DYNAMIC_LINK_DOMAIN ?? 'https://cinoria.page.link',
-    privacyPolicyUrl: env.EXPO_PUBLIC_PRIVACY_POLICY_URL ?? 'http://localhost:8080/privacy-policy',
-    termOfUseUrl: env.EXPO_PUBLIC_TERM_OF_USE_URL ?? 'http://localhost:8080/terms-conditions',
-    appleId: env.EXPO_PUBLIC_APPLE_ID ?? '1000000000',
-    contactUs: env.EXPO_PUBLIC_CONTACT_US ?? 'support@cinoria.example',
-  };
-  if (!/^[0-9a-f]{32}$/.test(deployment.companyToken)) {
-    throw new Error('EXPO_PUBLIC_COMPANY_TOKEN must be 32 lowercase hexadecimal characters');
+  const production = env.APP_ENV === 'production';
+  const problems: string[] = [];
+  const deployment = { ...DEVELOPMENT };
+  for (const key of Object.keys(VARIABLES) as (keyof Deployment)[]) {
+    const name = VARIABLES[key];
+    const given = env[name];
+    if (production && !given) {
+      problems.push(`${name} is missing`);
+      continue;
+    }
+    if (given === undefined) continue;
+    deployment[key] = given;
+    const problem = production ? RELEASE_RULES[key](given) : null;
+    if (problem) problems.push(`${name} ${problem}${shownValue(key, given)}`);
   }
-  if (env.APP_ENV === 'production') {
-    checkSecure('EXPO_PUBLIC_SERVICE_ROOT', deployment.serviceRoot);
-    checkSecure('EXPO_PUBLIC_FILM_LINK_ROOT', deployment.filmLinkRoot);
-    checkSecure('EXPO_PUBLIC_PRIVACY_POLICY_URL', deployment.privacyPolicyUrl);
-    checkSecure('EXPO_PUBLIC_TERM_OF_USE_URL', deployment.termOfUseUrl);
+  if (!TOKEN_FORMAT.test(deployment.companyToken)) {
+    problems.push('EXPO_PUBLIC_COMPANY_TOKEN must be 32 lowercase hexadecimal characters');
+  }
+  if (problems.length > 0) {
+    const heading = production
+      ? 'This production build (APP_ENV=production) needs its deployment values:'
+      : 'The deployment values are not usable:';
+    throw new Error([heading, ...problems.map((problem) => `  - ${problem}`)].join('\n'));
   }
   return deployment;
 }
