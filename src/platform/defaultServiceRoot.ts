@@ -1,2 +1,2 @@
 /** Where a development build finds the reference service when no root is configured. */
-export const defaultServiceRoot = 'http://localhost:8080/api/rest';
+export const defaultServiceRoot: string = 'http://localhost:8080/api/rest';

@@ -1,8 +1,4 @@
-/** The app's two font families, named as the text styles give them. */
-export interface FontFamilies {
-  regular: string;
-  bold: string;
-}
+import type { FontFamilies } from './fontFamilies.types';
 
 // Android falls back to its default typeface when a family is not installed.
 export const fontFamilies: FontFamilies = {

@@ -1,12 +1,12 @@
-export type { AlertButton, AlertOptions, SystemAlert } from './alert';
+export type { AlertButton, AlertOptions, SystemAlert } from './alert.types';
 export { AlertHost, showAlert } from './alert';
 export { defaultServiceRoot } from './defaultServiceRoot';
 export { isTV } from './deviceKind';
-export type { FontFamilies } from './fontFamilies';
+export type { FontFamilies } from './fontFamilies.types';
 export { fontFamilies } from './fontFamilies';
 export type { KeyValueStore } from './keyValueStore';
 export { keyValueStore } from './keyValueStore';
 export type { LayoutDirection } from './layoutDirection';
 export { forbidRightToLeft, isRightToLeft, restartApp } from './layoutDirection';
-export type { SecretStore } from './secureStore';
+export type { SecretStore } from './secureStore.types';
 export { deleteSecret, getSecret, setSecret } from './secureStore';

@@ -1,11 +1,6 @@
 import * as SecureStore from 'expo-secure-store';
 
-/** Secrets (the password) kept apart from the ordinary key-value store. */
-export interface SecretStore {
-  getSecret(key: string): Promise<string | null>;
-  setSecret(key: string, value: string): Promise<void>;
-  deleteSecret(key: string): Promise<void>;
-}
+import type { SecretStore } from './secureStore.types';
 
 // On Android the library encrypts under a key of the Android Keystore.
 const secretStore: SecretStore = {

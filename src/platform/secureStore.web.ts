@@ -1,4 +1,4 @@
-import type { SecretStore } from './secureStore';
+import type { SecretStore } from './secureStore.types';
 
 // A browser has no credential store, so secrets are sealed with AES-GCM under a key that
 // WebCrypto generates as non-extractable: script can use it but never read it out, and

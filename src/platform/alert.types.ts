@@ -1,4 +1,3 @@
-import { Alert } from 'react-native';
 import type { ComponentType } from 'react';
 
 export interface AlertButton {
@@ -18,11 +17,3 @@ export interface SystemAlert {
   /** Rendered once, last inside the root view; where the platform draws alerts itself, nothing. */
   AlertHost: ComponentType;
 }
-
-// Android draws its alerts itself, so there is nothing to host.
-const systemAlert: SystemAlert = {
-  showAlert: (title, message, buttons, options) => Alert.alert(title, message, buttons, options),
-  AlertHost: () => null,
-};
-
-export const { showAlert, AlertHost } = systemAlert;
