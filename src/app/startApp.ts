@@ -1,6 +1,7 @@
 import { registerRootComponent } from 'expo';
 
 import { bindTokenSource } from '../api';
+import { startFocusService } from '../common';
 import { rootWorkflow, runWorkflow, store } from '../store';
 import App from './App';
 
@@ -8,5 +9,6 @@ import App from './App';
 export function startApp(): void {
   bindTokenSource(() => store.getState().loginReducers.token);
   runWorkflow(rootWorkflow);
+  startFocusService();
   registerRootComponent(App);
 }

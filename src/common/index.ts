@@ -1,6 +1,7 @@
 export type { ColorName } from './colors';
 export { colors } from './colors';
 export { fonts } from './fonts';
+export * from './focus';
 export { formatTime } from './formatTime';
 export type { PictureName } from './images';
 export { images, pictureNamed } from './images';

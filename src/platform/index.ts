@@ -1,5 +1,7 @@
 export type { AlertButton, AlertOptions, SystemAlert } from './alert.types';
 export { AlertHost, showAlert } from './alert';
+export type { BackKeyHandler, BackKeySubscription } from './backKey.types';
+export { addBackKeyHandler } from './backKey';
 export { defaultServiceRoot } from './defaultServiceRoot';
 export { isTV } from './deviceKind';
 export type { FontFamilies } from './fontFamilies.types';
@@ -8,5 +10,13 @@ export type { KeyValueStore } from './keyValueStore';
 export { keyValueStore } from './keyValueStore';
 export type { LayoutDirection } from './layoutDirection';
 export { forbidRightToLeft, isRightToLeft, restartApp } from './layoutDirection';
+export { isRegisteredPress } from './pressGuard';
+export type {
+  FocusTarget,
+  PreferredFocusProps,
+  RemoteDirection,
+  RemoteKeyMap,
+} from './remoteFocus.types';
+export { setRemoteKeys, startRemoteFocus, usePreferredFocus } from './remoteFocus';
 export type { SecretStore } from './secureStore.types';
 export { deleteSecret, getSecret, setSecret } from './secureStore';

@@ -1,0 +1,14 @@
+export { BackBar } from './BackBar';
+export type { BackBarProps } from './BackBar';
+export { FocusableIconButton } from './FocusableIconButton';
+export type { FocusableIconButtonProps, IconLook } from './FocusableIconButton';
+export { FocusableTouchable } from './FocusableTouchable';
+export type { FocusableTouchableProps } from './FocusableTouchable';
+export { FocusAwareStatusBar } from './FocusAwareStatusBar';
+export type { FocusAwareStatusBarProps } from './FocusAwareStatusBar';
+export { focusRing } from './focusRing';
+export type { TouchableState } from './focusRing';
+export { FocusService, makeFocusable, setRemoteKeyMap, startFocusService } from './FocusService';
+export type { FocusableItemProps, FocusableProps } from './FocusService';
+export type { GlyphName } from './glyph';
+export { useBackKey } from './useBackKey';

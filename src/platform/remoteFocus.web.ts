@@ -1,0 +1,82 @@
+import { getNextFocus } from '@bbc/tv-lrud-spatial';
+import { useEffect } from 'react';
+
+import { isTV } from './deviceKind';
+import type { RemoteDirection, RemoteFocus, RemoteKeyMap } from './remoteFocus.types';
+
+// In the browser's television layout the arrow keys move the DOM focus to the nearest
+// focusable element in their direction (tv-lrud-spatial measures the candidates), kept inside
+// an open modal dialog. Enter presses the focused control through react-native-web's own key
+// handling. The phone layout keeps the browser's usual keyboard: nothing is installed there.
+
+// The direction as the key code of its arrow, which is how tv-lrud-spatial takes it.
+const ARROW_CODES: Record<RemoteDirection, number> = { up: 38, down: 40, left: 37, right: 39 };
+
+let keyMap: Record<RemoteDirection, readonly string[]> = {
+  up: ['ArrowUp'],
+  down: ['ArrowDown'],
+  left: ['ArrowLeft'],
+  right: ['ArrowRight'],
+};
+let started = false;
+
+function directionOf(key: string): RemoteDirection | undefined {
+  return (Object.keys(keyMap) as RemoteDirection[]).find((direction) =>
+    keyMap[direction].includes(key),
+  );
+}
+
+// Inside a text field the left and right keys move the caret until it reaches that end.
+function caretMoves(element: Element, direction: RemoteDirection): boolean {
+  if (!(element instanceof HTMLInputElement || element instanceof HTMLTextAreaElement)) {
+    return false;
+  }
+  const { selectionStart, selectionEnd, value } = element;
+  if (selectionStart === null || selectionEnd === null) return false;
+  if (direction === 'left') return selectionEnd > 0;
+  if (direction === 'right') return selectionStart < value.length;
+  return element instanceof HTMLTextAreaElement;
+}
+
+function focusedElement(): HTMLElement | null {
+  const active = document.activeElement;
+  return active instanceof HTMLElement && active !== document.body ? active : null;
+}
+
+function onKeyDown(event: KeyboardEvent): void {
+  if (event.defaultPrevented || event.altKey || event.ctrlKey || event.metaKey) return;
+  const direction = directionOf(event.key);
+  if (!direction) return;
+  const current = focusedElement();
+  if (current && caretMoves(current, direction)) return;
+  const dialog = document.querySelector<HTMLElement>('[aria-modal="true"]');
+  const scope = dialog ?? document.body;
+  const from = current && scope.contains(current) ? current : null;
+  const next = getNextFocus(from, ARROW_CODES[direction], scope);
+  // With nothing further that way the key is left to the page, which may scroll.
+  if (!next) return;
+  event.preventDefault();
+  next.focus();
+}
+
+const remoteFocus: RemoteFocus = {
+  startRemoteFocus() {
+    if (started || !isTV) return;
+    started = true;
+    window.addEventListener('keydown', onKeyDown);
+  },
+  setRemoteKeys(map: RemoteKeyMap) {
+    const given = Object.entries(map).filter(
+      (entry): entry is [RemoteDirection, readonly string[]] => entry[1] !== undefined,
+    );
+    keyMap = { ...keyMap, ...Object.fromEntries(given) };
+  },
+  usePreferredFocus(ref, preferred) {
+    useEffect(() => {
+      if (preferred && isTV) ref.current?.focus();
+    }, [ref, preferred]);
+    return {};
+  },
+};
+
+export const { startRemoteFocus, setRemoteKeys, usePreferredFocus } = remoteFocus;
