@@ -42,3 +42,13 @@ export function BrowseStack() {
     </Stack.Navigator>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.backgounrdBlack,
+  },
+  text: { color: colors.white, fontSize: 24 },
+});
