@@ -1,8 +1,18 @@
 export type { AlertButton, AlertOptions, SystemAlert } from './alert.types';
 export { AlertHost, showAlert } from './alert';
+export type { AppExit } from './appExit.types';
+export { exitApp } from './appExit';
 export type { BackKeyHandler, BackKeySubscription } from './backKey.types';
 export { addBackKeyHandler } from './backKey';
+export type { CastSession } from './castSession.types';
+export { endCastSession } from './castSession';
 export { defaultServiceRoot } from './defaultServiceRoot';
+export type {
+  DisplayServices,
+  NavigationBarService,
+  WindowBrightnessService,
+} from './displayServices.types';
+export { AppBrightness, HideBottomNa } from './displayServices';
 export { isTV } from './deviceKind';
 export type { FontFamilies } from './fontFamilies.types';
 export { fontFamilies } from './fontFamilies';
@@ -10,6 +20,8 @@ export type { KeyValueStore } from './keyValueStore';
 export { keyValueStore } from './keyValueStore';
 export type { LayoutDirection } from './layoutDirection';
 export { forbidRightToLeft, isRightToLeft, restartApp } from './layoutDirection';
+export type { OrientationLock, ScreenOrientation } from './orientationLock.types';
+export { lockOrientation } from './orientationLock';
 export { isRegisteredPress } from './pressGuard';
 export type {
   FocusTarget,
