@@ -2,14 +2,24 @@ import type { ExpoConfig } from 'expo/config';
 
 import { require as requireTs } from 'tsx/cjs/api';
 
-// The config loader reads only this file as TypeScript; the shared module needs tsx.
+// The config loader reads only this file as TypeScript; the shared modules need tsx.
 const { readDeployment } = requireTs(
   './src/app/deployment.ts',
   __filename,
 ) as typeof import('./src/app/deployment');
+const { colors } = requireTs(
+  './src/common/colors.ts',
+  __filename,
+) as typeof import('./src/common/colors');
+const { withAndroidTV } = requireTs(
+  './plugins/withAndroidTV.ts',
+  __filename,
+) as typeof import('./plugins/withAndroidTV');
 
-// Throws for a production build whose addresses are not secure, so the build fails.
-readDeployment(process.env);
+// Throws for a production build that lacks a deployment value or has an unsafe one.
+const deployment = readDeployment(process.env);
+
+const filmHost = new URL(deployment.filmLinkRoot);
 
 const config: ExpoConfig = {
   name: 'Cinoria Premium',
@@ -18,7 +28,28 @@ const config: ExpoConfig = {
   orientation: 'default',
   scheme: 'cinoria',
   userInterfaceStyle: 'dark',
-  android: { package: 'com.velmora' },
+  // The window behind the first view, so no light frame shows between splash and app.
+  backgroundColor: colors.backgounrdBlack,
+  android: {
+    package: 'com.velmora',
+    intentFilters: [
+      // Shared film addresses ("<filmLinkRoot>/videos/<category>/<film>") open the app once
+      // Android has verified that the host names it (App Links).
+      {
+        action: 'VIEW',
+        autoVerify: true,
+        category: ['BROWSABLE', 'DEFAULT'],
+        data: [
+          {
+            scheme: filmHost.protocol.slice(0, -1),
+            host: filmHost.hostname,
+            ...(filmHost.port ? { port: filmHost.port } : {}),
+            pathPrefix: '/videos/',
+          },
+        ],
+      },
+    ],
+  },
   ios: { bundleIdentifier: 'com.velmora' },
   web: {
     bundler: 'metro',
@@ -26,6 +57,20 @@ const config: ExpoConfig = {
     name: 'Cinoria Premium',
     favicon: './src/assets/images/general/logoapp.png',
   },
+  plugins: [
+    'expo-system-ui',
+    // The intro's splash, painted by Android before any script runs. Android 12 and later
+    // show the logo inside a 192 dp circle, which a 140 dp wide logo fits.
+    [
+      'expo-splash-screen',
+      {
+        image: './src/assets/images/general/logoapp.png',
+        imageWidth: 140,
+        resizeMode: 'contain',
+        backgroundColor: colors.backgounrdBlack,
+      },
+    ],
+  ],
 };
 
-export default config;
+export default withAndroidTV(config, { banner: './assets/android/tvBanner.png' });
