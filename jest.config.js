@@ -28,6 +28,15 @@ const server = {
   transformIgnorePatterns,
 };
 
+// The project's own build and check scripts.
+const scripts = {
+  displayName: 'scripts',
+  testEnvironment: 'node',
+  testMatch: ['<rootDir>/scripts/**/*.test.ts'],
+  transform: { '\\.[jt]sx?$': 'babel-jest' },
+  transformIgnorePatterns,
+};
+
 // Runs against the built web app in dist/ (npm run build:web) and a real service.
 const e2e = {
   displayName: 'e2e',
@@ -38,7 +47,7 @@ const e2e = {
 };
 
 module.exports = {
-  projects: [app, web, server, e2e],
+  projects: [app, web, server, scripts, e2e],
   testTimeout: 30000,
   watchman: false,
   reporters: ['default', '<rootDir>/scripts/summaryReporter.js'],
