@@ -25,3 +25,6 @@ export {
   WIDTH,
 } from './units';
 export { validateEmail } from './validateEmail';
+export type { FilmEntry, ListedFilm, VideoActions } from './videoActions';
+export { isFilm, VideoActionsContext } from './videoActions';
+export * from './views';

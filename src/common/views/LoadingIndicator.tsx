@@ -1,0 +1,29 @@
+import { ActivityIndicator, StatusBar, StyleSheet, View, type ColorValue } from 'react-native';
+
+import { colors } from '../colors';
+
+export interface LoadingIndicatorProps {
+  isLoading: boolean;
+  /** Spinner colour; white when absent. */
+  color?: ColorValue;
+}
+
+/** A large spinner in the middle of the space it fills; nothing at all when not loading. */
+export function LoadingIndicator({ isLoading, color = colors.white }: LoadingIndicatorProps) {
+  if (!isLoading) return null;
+  return (
+    <View style={styles.area}>
+      <StatusBar barStyle="light-content" backgroundColor={colors.black0} translucent={false} />
+      <ActivityIndicator size="large" color={color} accessibilityLabel="Loading" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'transparent',
+  },
+});

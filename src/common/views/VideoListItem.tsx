@@ -1,0 +1,95 @@
+import { useContext } from 'react';
+import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
+
+import { isTV } from '../../platform';
+import { colors } from '../colors';
+import { FocusableTouchable } from '../focus';
+import { getFont, getLineHeight, HEIGHT, PWIDTH, WIDTH } from '../units';
+import { isFilm, VideoActionsContext, type FilmEntry, type ListedFilm } from '../videoActions';
+
+export interface VideoListItemProps<Film extends ListedFilm> {
+  /** Position of the film in `list`. */
+  index: number;
+  list: readonly FilmEntry<Film>[];
+  /** Run on a press; when absent the row opens the film through the main shell. */
+  onPress?: () => void;
+}
+
+/** One film as a row of a vertical list; an empty entry shows a small spinner instead. */
+export function VideoListItem<Film extends ListedFilm>({
+  index,
+  list,
+  onPress,
+}: VideoListItemProps<Film>) {
+  const { handleDetail } = useContext(VideoActionsContext);
+  const film = list[index];
+  if (!isFilm(film)) {
+    return (
+      <View style={styles.placeholder}>
+        <ActivityIndicator size="small" color={colors.grey400} accessibilityLabel="Loading" />
+      </View>
+    );
+  }
+  const thumbnail = film.thumbnail.medium;
+  return (
+    <FocusableTouchable
+      accessibilityLabel={film.title}
+      containerStyle={[
+        styles.row,
+        {
+          margin: HEIGHT(6),
+          paddingVertical: HEIGHT(6),
+          paddingHorizontal: WIDTH(15),
+        },
+      ]}
+      focusedStyle={styles.focused}
+      onPress={onPress ?? (() => handleDetail(index, list))}
+    >
+      <Image
+        source={thumbnail ? { uri: thumbnail } : undefined}
+        resizeMode="stretch"
+        accessibilityIgnoresInvertColors
+        style={{
+          width: PWIDTH(50),
+          height: PWIDTH(28),
+          borderRadius: WIDTH(6),
+          marginRight: WIDTH(10),
+        }}
+      />
+      <View style={styles.texts}>
+        <Text numberOfLines={2} style={[styles.title, { fontSize: getFont(16) }]}>
+          {film.title}
+        </Text>
+        <Text
+          numberOfLines={3}
+          style={[
+            styles.description,
+            { fontSize: isTV ? getFont(15) : getFont(12), marginTop: HEIGHT(5) },
+          ]}
+        >
+          {film.short_description}
+        </Text>
+      </View>
+    </FocusableTouchable>
+  );
+}
+
+const styles = StyleSheet.create({
+  placeholder: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'transparent',
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.black1e1,
+    borderWidth: 1,
+    borderColor: colors.black1e1,
+  },
+  focused: { borderColor: colors.colorMain },
+  texts: { flex: 1, flexShrink: 1 },
+  title: { fontWeight: 'bold', lineHeight: getLineHeight(20), color: colors.white },
+  description: { lineHeight: getLineHeight(16), color: colors.white },
+});

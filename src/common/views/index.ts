@@ -1,0 +1,6 @@
+export { LoadingIndicator } from './LoadingIndicator';
+export type { LoadingIndicatorProps } from './LoadingIndicator';
+export { PageHeader } from './PageHeader';
+export type { PageHeaderProps } from './PageHeader';
+export { VideoListItem } from './VideoListItem';
+export type { VideoListItemProps } from './VideoListItem';
