@@ -3,11 +3,14 @@
 // - the Android bundle builds (every native-only module included);
 // - the native project that `expo prebuild` makes from the app config holds the phone and
 //   TV launcher entries, the banner, the film links and the splash (androidEntries.ts);
-// - a release build without its deployment values is refused.
+// - a release build without its deployment values is refused;
+// - the native modules that Gradle will link (Expo modules, the app's own under modules/,
+//   React Native libraries) resolve, and are listed so that a new one shows.
 // On a machine with the SDK, Gradle builds the same prebuilt project (see README).
 
 import { execFile } from 'node:child_process';
-import { copyFile, mkdir, mkdtemp, readdir, stat, rm, symlink } from 'node:fs/promises';
+import { existsSync } from 'node:fs';
+import { copyFile, mkdir, mkdtemp, readdir, readFile, rm, stat, symlink } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -15,6 +18,7 @@ import { missingEntries, readGeneratedAndroid, type ExpectedAndroid } from './an
 
 const ROOT = path.join(__dirname, '..', '..');
 const EXPO = path.join(ROOT, 'node_modules', '.bin', 'expo');
+const AUTOLINKING = path.join(ROOT, 'node_modules', '.bin', 'expo-modules-autolinking');
 
 // A release as the operator would configure it; prebuild turns its film host into App Links.
 const RELEASE = {
@@ -54,13 +58,15 @@ function expoEnv(extra: Record<string, string> = {}): NodeJS.ProcessEnv {
   return { ...env, ...extra };
 }
 
-function expo(args: string[], cwd: string, env: NodeJS.ProcessEnv) {
-  return new Promise<{ failed: boolean; output: string }>((resolve) => {
-    execFile(EXPO, args, { cwd, env, maxBuffer: 64 * 1024 * 1024 }, (error, stdout, stderr) =>
-      resolve({ failed: error !== null, output: `${stdout}${stderr}` }),
+function run(command: string, args: string[], cwd: string, env: NodeJS.ProcessEnv) {
+  return new Promise<{ failed: boolean; output: string; stdout: string }>((resolve) => {
+    execFile(command, args, { cwd, env, maxBuffer: 64 * 1024 * 1024 }, (error, stdout, stderr) =>
+      resolve({ failed: error !== null, output: `${stdout}${stderr}`, stdout }),
     );
   });
 }
+
+const expo = (args: string[], cwd: string, env: NodeJS.ProcessEnv) => run(EXPO, args, cwd, env);
 
 async function timed<T>(step: () => Promise<T>): Promise<{ result: T; seconds: string }> {
   const started = performance.now();
@@ -123,10 +129,51 @@ async function refusedRelease(): Promise<string> {
   return 'Release without deployment values: refused';
 }
 
+/** The app's own Expo modules that have an Android side. */
+async function localAndroidModules(): Promise<string[]> {
+  const folder = path.join(ROOT, 'modules');
+  if (!existsSync(folder)) return [];
+  const names = await readdir(folder);
+  const withAndroid = await Promise.all(
+    names.map(async (name) => {
+      const file = path.join(folder, name, 'expo-module.config.json');
+      if (!existsSync(file)) return false;
+      const { platforms } = JSON.parse(await readFile(file, 'utf8')) as { platforms?: string[] };
+      return platforms?.includes('android') ?? false;
+    }),
+  );
+  return names.filter((_name, index) => withAndroid[index]);
+}
+
+async function nativeModules(): Promise<string> {
+  const env = expoEnv();
+  const [expoModules, reactNative, local] = await Promise.all([
+    run(AUTOLINKING, ['resolve', '--platform', 'android', '--json'], ROOT, env),
+    run(AUTOLINKING, ['react-native-config', '--platform', 'android', '--json'], ROOT, env),
+    localAndroidModules(),
+  ]);
+  if (expoModules.failed) throw new Error(`Expo modules do not resolve:\n${expoModules.output}`);
+  if (reactNative.failed) {
+    throw new Error(`React Native libraries do not resolve:\n${reactNative.output}`);
+  }
+  const linked = (
+    JSON.parse(expoModules.stdout) as { modules: { packageName: string }[] }
+  ).modules.map(({ packageName }) => packageName);
+  const libraries = Object.keys(
+    (JSON.parse(reactNative.stdout) as { dependencies?: Record<string, unknown> }).dependencies ??
+      {},
+  );
+  const unlinked = local.filter((name) => !linked.includes(name));
+  if (unlinked.length > 0) {
+    throw new Error(`The app's own modules are not linked on Android: ${unlinked.join(', ')}`);
+  }
+  return `Native modules for Gradle: ${linked.join(', ')}; React Native libraries: ${libraries.join(', ')}`;
+}
+
 async function main(): Promise<void> {
   const work = await mkdtemp(path.join(os.tmpdir(), 'check-android-'));
   try {
-    const steps = [exportBundle, prebuiltProject, refusedRelease];
+    const steps = [exportBundle, prebuiltProject, refusedRelease, nativeModules];
     const results = await Promise.allSettled(steps.map((step) => timed(() => step(work))));
     for (const result of results) {
       if (result.status === 'fulfilled') {
