@@ -10,5 +10,14 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
+// The notification library needs its native modules on import; tests that ask for a
+// push token script their own answers.
+jest.mock('expo-notifications', () => ({
+  requestPermissionsAsync: jest.fn(async () => ({ status: 'undetermined' })),
+  getDevicePushTokenAsync: jest.fn(async () => {
+    throw new Error('no push service in tests');
+  }),
+}));
+
 // A cold transform cache makes the first render of a list slow.
 configure({ asyncUtilTimeout: 5000 });

@@ -3,10 +3,11 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 /** Parameters of the root stack's routes; screens add theirs as they arrive. */
 export type RootStackParamList = {
   Intro: undefined;
-  Main: NavigatorScreenParams<Record<string, object | undefined>> | undefined;
-  Register: { back?: string; firstIndex?: number } | undefined;
-  Login: { back?: string; firstIndex?: number } | undefined;
-  ForgotPass: { back?: string; firstIndex?: number } | undefined;
+  Main:
+    NavigatorScreenParams<Record<string, object | undefined>> | { firstIndex?: number } | undefined;
+  Register: { back?: RootRouteName; firstIndex?: number } | undefined;
+  Login: { back?: RootRouteName; firstIndex?: number } | undefined;
+  ForgotPass: { back?: RootRouteName; firstIndex?: number } | undefined;
   HtmlScreen: { html?: string; title?: string } | undefined;
 };
 
@@ -21,3 +22,12 @@ export const ROOT_ROUTES: readonly RootRouteName[] = [
   'ForgotPass',
   'HtmlScreen',
 ];
+
+// Screens get typed navigation through the library's global parameter list, so
+// they never import the app's modules.
+declare global {
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}

@@ -13,6 +13,8 @@ export type {
   WindowBrightnessService,
 } from './displayServices.types';
 export { AppBrightness, HideBottomNa } from './displayServices';
+export type { DeviceInfo } from './deviceInfo.types';
+export { deviceInfo } from './deviceInfo';
 export { isTV } from './deviceKind';
 export type { FontFamilies } from './fontFamilies.types';
 export { fontFamilies } from './fontFamilies';
@@ -20,6 +22,12 @@ export type { KeyValueStore } from './keyValueStore';
 export { keyValueStore } from './keyValueStore';
 export type { LayoutDirection } from './layoutDirection';
 export { forbidRightToLeft, isRightToLeft, restartApp } from './layoutDirection';
+export type { UrlOpener } from './openUrl.types';
+export { isOpenableUrl } from './openUrl.types';
+export { openUrl } from './openUrl';
+export type { PushClient } from './push.types';
+export { NO_PUSH_TOKEN } from './push.types';
+export { requestPushToken } from './push';
 export type { OrientationLock, ScreenOrientation } from './orientationLock.types';
 export { lockOrientation } from './orientationLock';
 export { isRegisteredPress } from './pressGuard';

@@ -1,0 +1,18 @@
+import * as Notifications from 'expo-notifications';
+
+import { NO_PUSH_TOKEN, type PushClient } from './push.types';
+
+const pushClient: PushClient = {
+  async requestPushToken() {
+    try {
+      const { status } = await Notifications.requestPermissionsAsync();
+      if (status === 'undetermined' || status === 'denied') return NO_PUSH_TOKEN;
+      const token = await Notifications.getDevicePushTokenAsync();
+      return typeof token.data === 'string' && token.data !== '' ? token.data : NO_PUSH_TOKEN;
+    } catch {
+      return NO_PUSH_TOKEN;
+    }
+  },
+};
+
+export const { requestPushToken } = pushClient;

@@ -1,0 +1,29 @@
+import { StackActions, type NavigationProp } from '@react-navigation/native';
+
+import { isTV } from '../../platform';
+
+type RootName = keyof ReactNavigation.RootParamList;
+export type RouteMover = Pick<
+  NavigationProp<ReactNavigation.RootParamList>,
+  'dispatch' | 'canGoBack' | 'goBack'
+>;
+
+/** Opens a route from this screen: a television replaces the current route, a phone pushes one. */
+export function openRoute(navigation: RouteMover, name: RootName, params?: object): void {
+  navigation.dispatch(isTV ? StackActions.replace(name, params) : StackActions.push(name, params));
+}
+
+/**
+ * Leaves this screen: a television replaces it by the back route, handing `firstIndex`
+ * on; a phone pops it. A phone with nothing beneath (the page was reloaded here)
+ * opens the back route instead of being stuck.
+ */
+export function leaveTo(navigation: RouteMover, back: RootName, firstIndex?: number): void {
+  if (!isTV && navigation.canGoBack()) {
+    navigation.goBack();
+    return;
+  }
+  navigation.dispatch(
+    StackActions.replace(back, firstIndex === undefined ? undefined : { firstIndex }),
+  );
+}

@@ -1,0 +1,106 @@
+import { CommonActions, type NavigationProp } from '@react-navigation/native';
+
+import {
+  errorMessage,
+  getUserDtails,
+  login,
+  SUCCESS,
+  type AccountRecord,
+  type UserDetails,
+} from '../../api';
+import { setAccount, type AppDispatch } from '../../store';
+
+/** The app is built for Android and the browser only, never for iOS. */
+export const IS_ANDROID = 1;
+
+/** What the sign-in sequence needs from the screen that runs it. */
+export interface Session {
+  dispatch: AppDispatch;
+  navigation: Pick<NavigationProp<ReactNavigation.RootParamList>, 'dispatch'>;
+}
+
+export interface Credentials {
+  email: string;
+  password: string;
+}
+
+export type SignInResult =
+  | { outcome: 'signedIn' }
+  /** No reply, or a reply whose code is not SUCCESS. */
+  | { outcome: 'refused' }
+  /** Signed in, but the details reply was not a success. */
+  | { outcome: 'detailsRefused'; message: string }
+  /** A request failed; the message says why. */
+  | { outcome: 'failed'; message: string };
+
+/** The account record given to `setAccount`: the details, the token they were fetched with, and a just-typed password. */
+export function accountRecord(
+  details: UserDetails,
+  token: string,
+  password?: string,
+): AccountRecord {
+  const record: AccountRecord = {
+    email: details.email,
+    token,
+    first_name: details.first_name,
+    last_name: details.last_name,
+    phone: details.phone,
+    register_date: details.register_date,
+    a_age_rating_id: details.a_age_rating_id,
+  };
+  return password === undefined ? record : { ...record, password };
+}
+
+/** Stores the signed-in account and leaves "Main" as the only route. */
+export function processUserDetails(
+  session: Session,
+  details: UserDetails,
+  token: string,
+  password?: string,
+): void {
+  session.dispatch(setAccount(accountRecord(details, token, password)));
+  session.navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Main' }] }));
+}
+
+/**
+ * Signs in with the credentials, fetches the account's details with the new token,
+ * and on success stores the account and opens "Main". `rememberPassword` stores the
+ * typed password with the account; the automatic sign-in leaves the stored one alone.
+ */
+export async function signIn(
+  session: Session,
+  credentials: Credentials,
+  pushToken: string,
+  { rememberPassword }: { rememberPassword: boolean },
+): Promise<SignInResult> {
+  try {
+    const reply = await login({
+      email: credentials.email,
+      password: credentials.password,
+      push_token: pushToken,
+      is_android: IS_ANDROID,
+    });
+    if (reply?.status_code !== SUCCESS) return { outcome: 'refused' };
+    let details;
+    try {
+      details = await getUserDtails(reply.token);
+    } catch (error) {
+      return { outcome: 'failed', message: errorMessage(error) };
+    }
+    if (details.success !== 1 || !details.data) {
+      return { outcome: 'detailsRefused', message: details.message ?? '' };
+    }
+    const password = rememberPassword ? credentials.password : undefined;
+    processUserDetails(session, details.data, reply.token, password);
+    return { outcome: 'signedIn' };
+  } catch (error) {
+    return { outcome: 'failed', message: errorMessage(error) };
+  }
+}
+
+export const WRONG_CREDENTIALS = 'Wrong username or password !';
+
+/** The text that a sign-in screen shows for a sign-in that did not go through. */
+export function signInFailureText(result: Exclude<SignInResult, { outcome: 'signedIn' }>): string {
+  return result.outcome === 'refused' ? WRONG_CREDENTIALS : result.message;
+}
