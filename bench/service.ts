@@ -1,13 +1,14 @@
 // Throughput of the catalogue service: one page of "/getCategoryItems"
 // against a static file of the same size served by the same process, so the
-// figure shows what the endpoint's own work costs. A figure, not a test.
-
+// figure shows what the endpoint's own work costs. `npm run bench:service`
+// prints these rows alone.
 import autocannon from 'autocannon';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { DEFAULT_COMPANY_TOKEN, startServer } from '../server/index';
+import { type Benchmark, runBenchmarks } from './runner';
 
 const DURATION_SECONDS = 5;
 const CONNECTIONS = 10;
@@ -25,46 +26,49 @@ async function measure(url: string): Promise<Figure> {
   return { requestsPerSecond: result.requests.average, p99: result.latency.p99 };
 }
 
-function line(label: string, figure: Figure): string {
-  return `${label.padEnd(24)} ${figure.requestsPerSecond.toFixed(0).padStart(8)} req/s   p99 ${figure.p99} ms`;
-}
+export const service: Benchmark = {
+  name: `catalogue service, ${CONNECTIONS} connections for ${DURATION_SECONDS} s each`,
+  async rows() {
+    const work = mkdtempSync(path.join(tmpdir(), 'bench-service-'));
+    // The web root is registered only when it holds an app page.
+    writeFileSync(path.join(work, 'index.html'), '<!doctype html>');
+    const server = await startServer({ port: 0, dataDir: path.join(work, 'data'), webRoot: work });
+    try {
+      const query = new URLSearchParams({
+        company_token: DEFAULT_COMPANY_TOKEN,
+        token: '',
+        category_id: '90101',
+        page: '0',
+        per_page: '10',
+      });
+      const endpoint = `${server.url}/api/rest/getCategoryItems?${query}`;
+      const reply = Buffer.from(await (await fetch(endpoint)).arrayBuffer());
+      // The very bytes of the reply, so both measurements move the same amount of data.
+      writeFileSync(path.join(work, 'page.json'), reply);
+      const dynamic = await measure(endpoint);
+      const fixed = await measure(`${server.url}/page.json`);
+      const against = `static file of ${reply.length} B`;
+      return [
+        {
+          figure: 'catalogue page, throughput',
+          unit: 'req/s',
+          value: dynamic.requestsPerSecond,
+          baseline: fixed.requestsPerSecond,
+          against,
+        },
+        {
+          figure: 'catalogue page, p99 latency',
+          unit: 'ms',
+          value: dynamic.p99,
+          baseline: fixed.p99,
+          against,
+        },
+      ];
+    } finally {
+      await server.close();
+      rmSync(work, { recursive: true, force: true });
+    }
+  },
+};
 
-async function main(): Promise<void> {
-  const work = mkdtempSync(path.join(tmpdir(), 'bench-service-'));
-  // The web root is registered only when it holds an app page.
-  writeFileSync(path.join(work, 'index.html'), '<!doctype html>');
-  const server = await startServer({ port: 0, dataDir: path.join(work, 'data'), webRoot: work });
-  try {
-    const query = new URLSearchParams({
-      company_token: DEFAULT_COMPANY_TOKEN,
-      token: '',
-      category_id: '90101',
-      page: '0',
-      per_page: '10',
-    });
-    const endpoint = `${server.url}/api/rest/getCategoryItems?${query}`;
-    const reply = Buffer.from(await (await fetch(endpoint)).arrayBuffer());
-    // The very bytes of the reply, so both measurements move the same amount of data.
-    writeFileSync(path.join(work, 'page.json'), reply);
-    const dynamic = await measure(endpoint);
-    const fixed = await measure(`${server.url}/page.json`);
-    process.stdout.write(
-      [
-        `Reply of ${reply.length} bytes; ${CONNECTIONS} connections for ${DURATION_SECONDS} s each`,
-        line('/getCategoryItems', dynamic),
-        line('static file, same size', fixed),
-        `endpoint/static: ${(dynamic.requestsPerSecond / fixed.requestsPerSecond).toFixed(2)} of the throughput, ` +
-          `${(dynamic.p99 / Math.max(fixed.p99, 1)).toFixed(2)} times the p99 latency`,
-        '',
-      ].join('\n'),
-    );
-  } finally {
-    await server.close();
-    rmSync(work, { recursive: true, force: true });
-  }
-}
-
-main().catch((error: unknown) => {
-  process.stderr.write(`bench:service failed: ${String(error)}\n`);
-  process.exit(1);
-});
+if (require.main === module) void runBenchmarks([service]);

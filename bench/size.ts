@@ -1,71 +1,44 @@
-// Gzipped size of the web build's JavaScript against a blank app of the same toolchain,
-// both built in this run.
-import { execFileSync } from 'node:child_process';
-import {
-  mkdirSync,
-  mkdtempSync,
-  readdirSync,
-  readFileSync,
-  rmSync,
-  symlinkSync,
-  writeFileSync,
-} from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
-import { gzipSync } from 'node:zlib';
+// Size of the web build's JavaScript, as the service sends it (its brotli and
+// gzip copies), against the blank app. `npm run bench:size` prints these rows alone.
+import { existsSync, readdirSync, statSync } from 'node:fs';
+import path from 'node:path';
 
-const root = resolve(__dirname, '..');
-const expoCli = join(root, 'node_modules', 'expo', 'bin', 'cli');
-const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
+import { type Benchmark, runBenchmarks } from './runner';
+import type { Row } from './table';
+import type { WebApp } from './webApps';
 
-function exportWeb(projectDir: string, outDir: string): void {
-  execFileSync(process.execPath, [expoCli, 'export', '--platform', 'web', '--output-dir', outDir], {
-    cwd: projectDir,
-    env,
-    stdio: 'ignore',
+function scriptsOf(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) return scriptsOf(full);
+    return entry.name.endsWith('.js') ? [full] : [];
   });
 }
 
-function gzippedJs(outDir: string): number {
-  const jsDir = join(outDir, '_expo', 'static', 'js', 'web');
-  return readdirSync(jsDir)
-    .filter((file) => file.endsWith('.js'))
-    .reduce((sum, file) => sum + gzipSync(readFileSync(join(jsDir, file)), { level: 9 }).length, 0);
+/** Bytes sent for all scripts in one encoding; a script without that copy goes out as it is. */
+function sent(web: WebApp, suffix: '' | '.br' | '.gz'): number {
+  return scriptsOf(path.join(web.dir, '_expo', 'static', 'js')).reduce((sum, file) => {
+    const copy = `${file}${suffix}`;
+    return sum + statSync(existsSync(copy) ? copy : file).size;
+  }, 0);
 }
 
-function makeBlankApp(dir: string): void {
-  symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'));
-  writeFileSync(join(dir, 'package.json'), JSON.stringify({ name: 'blank', main: 'index.js' }));
-  writeFileSync(
-    join(dir, 'app.json'),
-    JSON.stringify({ expo: { name: 'blank', slug: 'blank', web: { bundler: 'metro' } } }),
-  );
-  writeFileSync(
-    join(dir, 'index.js'),
-    [
-      "import { registerRootComponent } from 'expo';",
-      "import { View } from 'react-native';",
-      'registerRootComponent(function App() { return <View />; });',
-    ].join('\n'),
-  );
-}
+export const size: Benchmark = {
+  name: 'JavaScript size',
+  async rows(webApps) {
+    const { app, blank } = await webApps();
+    const row = (figure: string, suffix: '' | '.br' | '.gz'): Row => ({
+      figure,
+      unit: 'KiB',
+      value: sent(app, suffix),
+      baseline: sent(blank, suffix),
+    });
+    return [
+      row('JavaScript, uncompressed', ''),
+      row('JavaScript, gzip', '.gz'),
+      row('JavaScript, brotli', '.br'),
+    ];
+  },
+};
 
-const work = mkdtempSync(join(tmpdir(), 'bench-size-'));
-try {
-  const appOut = join(work, 'app');
-  exportWeb(root, appOut);
-  const blankDir = join(work, 'blank');
-  mkdirSync(blankDir);
-  makeBlankApp(blankDir);
-  const blankOut = join(work, 'blank-out');
-  exportWeb(blankDir, blankOut);
-
-  const app = gzippedJs(appOut);
-  const blank = gzippedJs(blankOut);
-  const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
-  process.stdout.write(`app JavaScript (gzip):   ${kib(app)}\n`);
-  process.stdout.write(`blank JavaScript (gzip): ${kib(blank)}\n`);
-  process.stdout.write(`ratio app/blank:         ${(app / blank).toFixed(2)}\n`);
-} finally {
-  rmSync(work, { recursive: true, force: true });
-}
+if (require.main === module) void runBenchmarks([size]);
