@@ -236,7 +236,27 @@ describe('endpoints that log their failure', () => {
   });
 });
 
-const film = { id: 1, title: 't', name: 'n', thumbnail: {}, duration: {}, genres: [] };
+const film = {
+  id: 1,
+  title: 't',
+  name: 'n',
+  thumbnail: {},
+  duration: {},
+  short_description: 's',
+  description: 'd',
+  _links: {},
+  genres: [],
+};
+const account = {
+  email: 'ann@example.com',
+  first_name: 'Ann',
+  last_name: 'Lee',
+  phone: '',
+  register_date: '2024-01-01',
+  a_age_rating_id: null,
+};
+const { _links: _noLinks, ...filmWithoutLinks } = film;
+const { email: _noEmail, ...accountWithoutEmail } = account;
 const file = { _links: { source: { href: 'http://media/1.mp4' } } };
 
 describe('a malformed reply is a failure of the call', () => {
@@ -269,10 +289,34 @@ describe('a malformed reply is a failure of the call', () => {
       'a film has no numeric id',
     ],
     [
+      'a list endpoint',
+      getAPIFavouriteItems,
+      { status_code: 200, data: [{ ...film, thumbnail: -5e-324 }] },
+      "a film's thumbnail is not a record",
+    ],
+    [
+      'a list endpoint',
+      getAPIWatchedItems,
+      { status_code: 200, data: [{ ...film, genres: [{ name: 'Drama' }, {}] }] },
+      'a genre has no name',
+    ],
+    [
+      'a list endpoint',
+      getAPIWatchedItems,
+      { status_code: 200, data: [{ ...film, category_id: '3' }] },
+      'a film has a category_id that is not a number',
+    ],
+    [
       'the category page',
       () => getAPICategoryItemsForHome({ category_id: 1, page: 1 }),
       { status_code: 200, data: [film] },
       'data is not a record',
+    ],
+    [
+      'the category page',
+      () => getAPICategoryItemsForHome({ category_id: 1, page: 1 }),
+      { status_code: 200, data: { items: [filmWithoutLinks] } },
+      "a film's _links is not a record",
     ],
     [
       'the category page',
@@ -298,6 +342,18 @@ describe('a malformed reply is a failure of the call', () => {
       () => getUserDtails(),
       { success: 1, message: 'ok' },
       'data is not a record',
+    ],
+    [
+      'the account details',
+      () => getUserDtails(),
+      { success: 1, data: accountWithoutEmail },
+      'data has no email',
+    ],
+    [
+      'the account details',
+      () => getUserDtails(),
+      { success: 1, data: { ...account, a_age_rating_id: false } },
+      'data has no a_age_rating_id',
     ],
     [
       'the account details',
@@ -358,6 +414,23 @@ describe('a malformed reply is a failure of the call', () => {
       },
       'getVideoData error: Unexpected reply from /getVideoData: a subtitle track has no _links.vtt.href.',
     ],
+    [
+      'getVideoData',
+      () => getVideoData({ video_id: 1 }),
+      {
+        status_code: 200,
+        data: {
+          video_data: {
+            ...film,
+            tracks: {
+              subtitles: [{ label: 'English', _links: { vtt: { href: 'http://a/en.vtt' } } }],
+            },
+          },
+          video_files: [file],
+        },
+      },
+      'getVideoData error: Unexpected reply from /getVideoData: a subtitle track has no srclang.',
+    ],
   ])('%s: %p gives no reply and is logged', async (_what, call, body, line) => {
     installFakeFetch(() => ({ body }));
     await expect(call()).resolves.toBeUndefined();
@@ -377,6 +450,7 @@ describe('a malformed reply is a failure of the call', () => {
       () => getUserDtails(),
       { success: 0, message: 'Invalid token' },
     ],
+    ['an account lookup', () => getUserDtails(), { success: 1, message: 'ok', data: account }],
     [
       'a film without subtitles',
       () => getVideoData({ video_id: 1 }),

@@ -49,9 +49,31 @@ function optionalText(record: Json, member: string, what: string): void {
   }
 }
 
+function optionalInteger(record: Json, member: string, what: string): void {
+  const value = record[member];
+  if (value !== undefined && !Number.isInteger(value)) {
+    throw new ShapeProblem(`${what} has a ${member} that is not a number`);
+  }
+}
+
+const genre: Read<{ name: string }> = (value) => {
+  const record = recordOf(value, 'a genre');
+  textAt(record, ['name'], 'a genre');
+  return record as { name: string };
+};
+
+const FILM_TEXTS = ['title', 'name', 'short_description', 'description'];
+
+// Every member of `VideoItem` that the lists and the watch screen read.
 const film: Read<FilmRecord> = (value) => {
   const record = recordOf(value, 'a film');
   if (!Number.isInteger(record.id)) throw new ShapeProblem('a film has no numeric id');
+  for (const member of FILM_TEXTS) textAt(record, [member], 'a film');
+  optionalText(recordOf(record.thumbnail, "a film's thumbnail"), 'medium', "a film's thumbnail");
+  optionalText(recordOf(record.duration, "a film's duration"), 'formatted', "a film's duration");
+  recordOf(record._links, "a film's _links");
+  listOf(record.genres, "a film's genres", genre);
+  optionalInteger(record, 'category_id', 'a film');
   return record as FilmRecord;
 };
 
@@ -65,6 +87,8 @@ const category: Read<CategoryRecord> = (value) => {
 const subtitle: Read<SubtitleRecord> = (value) => {
   const record = recordOf(value, 'a subtitle track');
   textAt(record, ['_links', 'vtt', 'href'], 'a subtitle track');
+  textAt(record, ['label'], 'a subtitle track');
+  textAt(record, ['srclang'], 'a subtitle track');
   return record as unknown as SubtitleRecord;
 };
 
@@ -123,9 +147,21 @@ export const successReply: Read<SuccessReply> = (body) => {
   return reply as unknown as SuccessReply;
 };
 
+const USER_TEXTS = ['email', 'first_name', 'last_name', 'phone', 'register_date'];
+
+// The details become the signed-in account record, so they must have its members.
+function userDetails(value: unknown): void {
+  const data = recordOf(value, 'data');
+  for (const member of USER_TEXTS) textAt(data, [member], 'data');
+  const rating = data.a_age_rating_id;
+  if (rating !== null && typeof rating !== 'number' && typeof rating !== 'string') {
+    throw new ShapeProblem('data has no a_age_rating_id');
+  }
+}
+
 export const userDetailsReply: Read<UserDetailsReply> = (body) => {
   const reply = successReply(body);
-  if (reply.success === 1) recordOf(recordOf(body, 'the reply').data, 'data');
+  if (reply.success === 1) userDetails(recordOf(body, 'the reply').data);
   return reply;
 };
 
