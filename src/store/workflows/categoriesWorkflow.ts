@@ -43,35 +43,37 @@ function* firstCategoryFilms(client: WorkflowClient, categoryId: number): SagaIt
   return [];
 }
 
-function* loadCategories(client: WorkflowClient, action: GetCategoriesListAction): SagaIterator {
-  const { reset } = action.payload;
-  let reply: CodeReply<CategoryRecord[]>;
-  try {
-    reply = yield call(client.getAPICategoriesList);
-  } catch (error) {
-    log('getCategoriesList:', errorMessage(error));
-    yield put(failed);
-    return;
-  }
+function* categoriesResult(client: WorkflowClient, reset: boolean): SagaIterator<AppAction> {
+  const reply: CodeReply<CategoryRecord[]> = yield call(client.getAPICategoriesList);
   if (reply.status_code !== SUCCESS) {
     log('getCategoriesList:', reply.data);
-    yield put(failed);
-    return;
+    return failed;
   }
   const first = reply.data[0];
   if (first === undefined) {
     log('getCategoriesList:', 'The service has no categories.');
-    yield put(failed);
-    return;
+    return failed;
   }
   const listItems: FilmRecord[] = yield call(firstCategoryFilms, client, first.id);
-  const loaded: AppAction = {
+  return {
     type: GET_CATEGORIES_LIST_SUCCESS,
     data: reply.data.map(toCategoryEntry),
     listItems,
     reset,
   };
-  yield put(loaded);
+}
+
+// Whatever goes wrong on the way, even writing out an odd reply's data, ends the load
+// as failed: an error let through would stop every watcher and leave `loading` set.
+function* loadCategories(client: WorkflowClient, action: GetCategoriesListAction): SagaIterator {
+  let result: AppAction;
+  try {
+    result = yield call(categoriesResult, client, action.payload.reset);
+  } catch (error) {
+    log('getCategoriesList:', errorMessage(error));
+    result = failed;
+  }
+  yield put(result);
 }
 
 export function* watchGetCategoriesList(client: WorkflowClient = serviceClient): SagaIterator {

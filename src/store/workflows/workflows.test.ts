@@ -211,6 +211,11 @@ it.each([
     'getCategoriesList: {"error":"expired"}',
   ],
   ['a failure', new Error('Unexpected reply'), 'getCategoriesList: Unexpected reply'],
+  [
+    'another code and data too deeply nested to write out',
+    { status_code: 500, data: JSON.parse('['.repeat(20000) + ']'.repeat(20000)) },
+    'getCategoriesList: Maximum call stack size exceeded',
+  ],
 ])('ends a category load with %s in failure', async (_case, reply, line) => {
   const { client, pending } = handDrivenClient();
   const { appStore, seen } = startApp(client);
