@@ -1,4 +1,6 @@
-import { get, post, signUp, startTestService, type TestService } from './testHarness';
+import { get as httpGet } from 'node:http';
+
+import { get, post, signUp, startTestService, TENANT, type TestService } from './testHarness';
 
 interface Film {
   id: number;
@@ -153,18 +155,30 @@ describe('film data', () => {
     },
   );
 
-  it('builds media addresses from the host the request came to', async () => {
-    const address = new URL(service.url);
-    const query = new URLSearchParams({
-      company_token: '5d2f7a9c41e08b36f1c4a7d29e6b3f80',
-      token,
-      video_id: '1001',
+  it.each([
+    ['a name of this service', (port: string) => `localhost:${port}`, 'http://localhost:'],
+    ['another site', () => 'evil.example', null],
+    ['another site on this port', (port: string) => `evil.example:${port}`, null],
+    ['a malformed host', () => 'a b/c', null],
+  ])('builds media addresses for a Host header naming %s', async (_case, host, origin) => {
+    const { port } = new URL(service.url);
+    const query = new URLSearchParams({ company_token: TENANT, token, video_id: '1001' });
+    const text = await new Promise<string>((resolve, reject) => {
+      const request = httpGet(
+        `${service.url}/api/rest/getVideoData?${query}`,
+        { headers: { host: host(port) } },
+        (response) => {
+          let body = '';
+          response.on('data', (chunk: Buffer) => (body += chunk.toString('utf8')));
+          response.on('end', () => resolve(body));
+        },
+      );
+      request.on('error', reject);
     });
-    const reply = await fetch(`http://localhost:${address.port}/api/rest/getVideoData?${query}`);
-    const data = ((await reply.json()) as { data: VideoData }).data;
-    expect(
-      data.video_files[3]?._links.source.href.startsWith(`http://localhost:${address.port}/media/`),
-    ).toBe(true);
+    const links = text.match(/https?:\/\/[^"/]+\/media\//g) ?? [];
+    expect(links.length).toBeGreaterThan(4);
+    const expected = origin === null ? service.url : `${origin}${port}`;
+    expect(new Set(links)).toEqual(new Set([`${expected}/media/`]));
   });
 
   it.each([
@@ -252,4 +266,26 @@ describe('favourites and played films', () => {
       });
     }
   });
+});
+
+describe('a configured public origin', () => {
+  it('is the origin of every media address, whatever the Host header', async () => {
+    const public_ = await startTestService({ publicOrigin: 'https://tv.example.com' });
+    try {
+      const viewer = await signUp(public_.url, 'public@example.com');
+      const reply = await get(public_.url, '/getVideoData', { token: viewer, video_id: '1001' });
+      const links = JSON.stringify(reply.body).match(/https?:\/\/[^"/]+\/media\//g) ?? [];
+      expect(links.length).toBeGreaterThan(4);
+      expect(new Set(links)).toEqual(new Set(['https://tv.example.com/media/']));
+    } finally {
+      await public_.close();
+    }
+  });
+
+  it.each(['tv.example.com', 'https://tv.example.com/app', 'ftp://tv.example.com'])(
+    'is refused at start when it is %s, not an origin',
+    async (publicOrigin) => {
+      await expect(startTestService({ publicOrigin })).rejects.toThrow(/public origin/);
+    },
+  );
 });

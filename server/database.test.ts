@@ -1,10 +1,13 @@
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import BetterSqlite3 from 'better-sqlite3';
+import { copyFileSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { formatDuration } from './catalogue/films';
-import { openDatabase } from './db/database';
+import { DATABASE_FILE, openDatabase } from './db/database';
 import { migrate } from './db/migrate';
+
+const MIGRATIONS = path.join(__dirname, 'migrations');
 
 let dataDir: string;
 
@@ -16,7 +19,7 @@ afterEach(() => rmSync(dataDir, { recursive: true, force: true }));
 
 describe('database', () => {
   it('migrates and seeds once, and keeps its data when opened again', () => {
-    const first = openDatabase(dataDir);
+    const first = openDatabase(dataDir).db;
     const films = first.prepare('SELECT COUNT(*) FROM films').pluck().get();
     first
       .prepare(
@@ -25,17 +28,18 @@ describe('database', () => {
       .run();
     first.close();
 
-    const again = openDatabase(dataDir);
+    const again = openDatabase(dataDir).db;
     expect(again.prepare('SELECT COUNT(*) FROM films').pluck().get()).toBe(films);
     expect(again.prepare('SELECT email FROM users').pluck().all()).toEqual(['kept@example.com']);
     expect(again.prepare('SELECT name FROM schema_migrations').pluck().all()).toEqual([
       '001_init.sql',
+      '002_session_last_used.sql',
     ]);
     again.close();
   });
 
   it('applies later migration files in name order, each once', () => {
-    const db = openDatabase(dataDir);
+    const { db } = openDatabase(dataDir);
     const dir = mkdtempSync(path.join(tmpdir(), 'migrations-'));
     try {
       writeFileSync(path.join(dir, '010_b.sql'), "INSERT INTO genres (name) VALUES ('second');");
@@ -56,8 +60,29 @@ describe('database', () => {
     }
   });
 
+  it('gives sessions of an earlier schema a last use at their sign-in', () => {
+    const early = mkdtempSync(path.join(tmpdir(), 'migrations-'));
+    try {
+      copyFileSync(path.join(MIGRATIONS, '001_init.sql'), path.join(early, '001_init.sql'));
+      const old = new BetterSqlite3(path.join(dataDir, DATABASE_FILE));
+      migrate(old, early);
+      old.exec(`INSERT INTO users (id, email, password_hash, registered_at)
+                  VALUES (1, 'early@example.com', 'x', 'now');
+                INSERT INTO sessions (user_id, token_hash, created_at)
+                  VALUES (1, 'hash', '2026-01-02T03:04:05.000Z');`);
+      old.close();
+      const { db } = openDatabase(dataDir);
+      expect(db.prepare('SELECT last_used_at FROM sessions').pluck().get()).toBe(
+        '2026-01-02T03:04:05.000Z',
+      );
+      db.close();
+    } finally {
+      rmSync(early, { recursive: true, force: true });
+    }
+  });
+
   it('leaves a failed migration unapplied, with nothing of it kept', () => {
-    const db = openDatabase(dataDir);
+    const { db } = openDatabase(dataDir);
     const dir = mkdtempSync(path.join(tmpdir(), 'migrations-'));
     try {
       writeFileSync(
@@ -68,7 +93,7 @@ describe('database', () => {
       expect(
         db.prepare("SELECT name FROM sqlite_master WHERE name = 'half'").get(),
       ).toBeUndefined();
-      expect(db.prepare('SELECT COUNT(*) FROM schema_migrations').pluck().get()).toBe(1);
+      expect(db.prepare('SELECT COUNT(*) FROM schema_migrations').pluck().get()).toBe(2);
     } finally {
       db.close();
       rmSync(dir, { recursive: true, force: true });

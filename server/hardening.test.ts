@@ -3,6 +3,8 @@ import {
   get,
   login,
   post,
+  rawBody,
+  rawExchange,
   register,
   signUp,
   startTestService,
@@ -145,6 +147,125 @@ describe('bodies the service cannot take', () => {
   });
 });
 
+describe('text fields', () => {
+  const json = (endpoint: string, body: string) =>
+    fetch(`${service.url}/api/rest${endpoint}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body,
+    });
+  const urlencoded = (endpoint: string, fields: Record<string, string>) =>
+    fetch(`${service.url}/api/rest${endpoint}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({ company_token: TENANT, ...fields }),
+    });
+
+  it.each([
+    [
+      'a NUL in a new address',
+      () =>
+        request('/register', 'POST', {
+          company_token: TENANT,
+          email: 'nul\u0000@example.com',
+          password: 'secret-1',
+        }),
+    ],
+    [
+      'an escape in a name',
+      () =>
+        request('/register', 'POST', {
+          company_token: TENANT,
+          email: 'esc@example.com',
+          password: 'secret-1',
+          first_name: 'A\u001b[2J',
+        }),
+    ],
+    [
+      'a bell in a password',
+      () =>
+        request('/login', 'POST', {
+          company_token: TENANT,
+          email: 'a@example.com',
+          password: 'secret\u0007',
+        }),
+    ],
+    [
+      'a C1 control in a search',
+      () =>
+        request('/getItems', 'GET', { company_token: TENANT, token: '', search_term: 'a\u0085b' }),
+    ],
+    [
+      'a NUL in a urlencoded address',
+      () => urlencoded('/forgotPassword', { email: 'x\u0000@example.com' }),
+    ],
+    [
+      'a NUL in a JSON address',
+      () =>
+        json(
+          '/forgotPassword',
+          JSON.stringify({ company_token: TENANT, email: 'x\u0000@example.com' }),
+        ),
+    ],
+    [
+      'a newline in a field name',
+      () => urlencoded('/forgotPassword', { email: 'x@example.com', 'a\nb': '1' }),
+    ],
+  ])('refuses %s with HTTP 400', async (_case, send) => {
+    const response = await send();
+    expect(response.status).toBe(400);
+    expect(await response.json()).toMatchObject({ status_code: 400, message: expect.any(String) });
+    const nul = service
+      .inspect()
+      .prepare(
+        "SELECT COUNT(*) FROM users WHERE email LIKE '%' || char(0) || '%' OR first_name LIKE '%' || char(27) || '%'",
+      );
+    expect(nul.pluck().get()).toBe(0);
+  });
+
+  it.each([
+    [
+      'twice as it stands',
+      `{"company_token":"${TENANT}","email":"a@example.com","email":"b@example.com"}`,
+    ],
+    [
+      'once escaped',
+      `{"company_token":"${TENANT}","email":"a@example.com","\\u0065mail":"b@example.com"}`,
+    ],
+  ])('refuses a JSON body naming a field %s, as the other encodings do', async (_case, body) => {
+    const response = await json('/forgotPassword', body);
+    expect(response.status).toBe(400);
+    expect(await response.json()).toMatchObject({ status_code: 400 });
+  });
+
+  it('takes a JSON body whose fields are each given once, nested text included', async () => {
+    const body = `{ "company_token" : "${TENANT}", "email": "a@example.com", "token": "{\\"email\\":1}" }`;
+    const response = await json('/forgotPassword', body);
+    expect([response.status, (await response.json()).status_code]).toEqual([200, 200]);
+  });
+});
+
+describe('errors below the endpoints', () => {
+  it('answers an address that cannot be decoded in the envelope, echoing nothing of it', async () => {
+    const response = await fetch(`${service.url}/api/rest/getItems%zz?company_token=secret-marker`);
+    const text = await response.text();
+    expect(response.status).toBe(400);
+    expect(JSON.parse(text)).toEqual({
+      success: 0,
+      status_code: 400,
+      message: expect.any(String),
+      data: null,
+    });
+    expect(text).not.toMatch(/secret-marker|getItems|%zz/);
+  });
+
+  it('answers a request line that is not HTTP in the envelope', async () => {
+    const answer = await rawExchange(service.url, 'HELLO there\r\n\r\n');
+    expect(answer.text).toMatch(/^HTTP\/1\.1 400 /);
+    expect(rawBody(answer)).toMatchObject({ status_code: 400, message: expect.any(String) });
+  });
+});
+
 describe('SQL-shaped input', () => {
   const payloads = [
     "' OR '1'='1",
@@ -237,10 +358,41 @@ describe('request log', () => {
 
     const lines = service.lines.slice(logged);
     expect(lines).toHaveLength(7);
+    expect(lines.slice(1)).toEqual(
+      expect.arrayContaining([expect.stringMatching(/^POST \/api\/rest\/login 200 /)]),
+    );
     expect(lines[0]).toMatch(/^POST \/api\/rest\/register 200 \d+\.\dms$/);
     const text = lines.join('\n');
     for (const secret of ['very-secret-pw', token, 'private.person', 'example.com', TENANT, '?']) {
       expect(text).not.toContain(secret);
     }
+  });
+});
+
+describe('request log of paths', () => {
+  it('masks a token, a tenant key, a password and addresses however the path spells them', async () => {
+    const token = await signUp(service.url, 'path.person@example.com', 'path-password-1');
+    const logged = service.lines.length;
+    const paths = [
+      `/videos/${token}/1`,
+      `/videos/${TENANT}/1`,
+      '/api/rest/login/path-password-1',
+      '/api/rest/path-password-1',
+      '/videos/path.person%2540example.com/1',
+      '/videos/path.person%EF%BC%A0example.com/1',
+      '/videos/path.person\uFF20example.com/1',
+    ];
+    for (const address of paths) await fetch(`${service.url}${address}`);
+    await fetch(`${service.url}/media/clips/harbour-180p.webm`, {
+      headers: { Range: 'bytes=0-9' },
+    });
+
+    const lines = service.lines.slice(logged);
+    expect(lines).toHaveLength(paths.length + 1);
+    const text = lines.join('\n');
+    for (const secret of [token, TENANT, 'path-password-1', 'path.person', 'example.com']) {
+      expect(text).not.toContain(secret);
+    }
+    expect(lines.at(-1)).toMatch(/^GET \/media\/clips\/harbour-180p\.webm 206 /);
   });
 });

@@ -2,13 +2,31 @@
 // media, and the built web app, on one port.
 
 import fastifyMultipart from '@fastify/multipart';
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import Fastify, {
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+} from 'fastify';
+import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
-import { registerApi } from './api/routes';
+import { API_ROOT, registerApi } from './api/routes';
+import { createAttemptLimits } from './auth/attemptLimits';
+import { DEFAULT_TOKEN_IDLE_DAYS } from './auth/sessions';
 import { openDatabase } from './db/database';
+import { watchFileIdentity } from './db/fileIdentity';
+import {
+  capConnectionsPerAddress,
+  type ConnectionLimits,
+  DEFAULT_CONNECTION_LIMITS,
+  timeoutOptions,
+} from './http/connections';
 import { Refusal, refusalReply, ReplyCode } from './http/envelope';
 import { FIELD_LIMITS } from './http/fields';
+import { parseStrictJson } from './http/json';
+import { createOriginPolicy, listeningOrigin } from './http/origin';
+import { registerRangeCheck } from './http/ranges';
 import { type LogSink, noteFailure, registerRequestLog } from './http/requestLog';
 import { registerCompression, registerWeb } from './web';
 
@@ -32,6 +50,14 @@ export interface ServerOptions {
   companyToken?: string;
   /** true writes one line per request to standard output; a function receives the lines instead. */
   logger?: boolean | LogSink;
+  /** Receives notices for whoever runs the service: a new database, a database file lost. */
+  notices?: LogSink;
+  /** Origin of the media addresses in replies, such as "https://tv.example.com". Default: the address listened on. */
+  publicOrigin?: string;
+  /** Days a sign-in token may go unused before it ends. Default 30. */
+  tokenIdleDays?: number;
+  /** Time-outs and the cap on connections per client address. */
+  connections?: Partial<ConnectionLimits>;
 }
 
 export interface RunningServer {
@@ -46,7 +72,18 @@ const STATUS_MESSAGES: Record<number, string> = {
   405: 'This method is not allowed here.',
   413: 'The request is too large.',
   415: 'The request body has a type the service does not read.',
+  416: 'The range asked for lies outside the file.',
 };
+
+const DAY = 24 * 60 * 60 * 1000;
+
+/** Fastify's own refusals of an address it cannot route, in the envelope and without echoing it. */
+function answerFrameworkError(_error: FastifyError, _request: FastifyRequest, reply: FastifyReply) {
+  reply.status(400).header('X-Content-Type-Options', 'nosniff');
+  return reply.send(
+    refusalReply(new Refusal(ReplyCode.FAILED, STATUS_MESSAGES[400] ?? '', 400), null),
+  );
+}
 
 function sinkOf(logger: ServerOptions['logger']): LogSink | null {
   if (typeof logger === 'function') return logger;
@@ -71,20 +108,50 @@ function registerErrors(app: FastifyInstance): void {
         ? error.statusCode
         : 500;
     if (status === 500) noteFailure(request, error);
+    // An unsatisfiable range says the file's size (RFC 9110), which the file server put on its error.
+    const contentRange = (error as { headers?: Record<string, string> }).headers?.['Content-Range'];
+    if (status === 416 && contentRange) reply.header('Content-Range', contentRange);
     const message = STATUS_MESSAGES[status] ?? 'Something went wrong on the service.';
     reply.status(status).send(refusalReply(new Refusal(ReplyCode.FAILED, message, status), null));
   });
 }
 
 export async function buildService(options: ServerOptions): Promise<FastifyInstance> {
-  const db = openDatabase(options.dataDir);
-  const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT });
+  const tokenIdleMs = (options.tokenIdleDays ?? DEFAULT_TOKEN_IDLE_DAYS) * DAY;
+  if (!(tokenIdleMs > 0)) throw new Error('The token lifetime must be a positive number of days.');
+  // Checked before anything opens; the listening address is read on the first request.
+  const originOf = createOriginPolicy(
+    options.publicOrigin,
+    () => app.server.address() as AddressInfo,
+  );
+  const { db, file, seeded } = openDatabase(options.dataDir);
+  if (seeded) options.notices?.(`New database ${file}: filled with the seed catalogue.`);
+  const connections = { ...DEFAULT_CONNECTION_LIMITS, ...options.connections };
+  const app = Fastify({
+    logger: false,
+    bodyLimit: BODY_LIMIT,
+    ...timeoutOptions(connections),
+    frameworkErrors: answerFrameworkError,
+  });
+  capConnectionsPerAddress(app.server, connections.maxPerAddress);
   app.addHook('onClose', async () => {
     db.close();
   });
   const sink = sinkOf(options.logger);
-  if (sink) registerRequestLog(app, sink);
+  if (sink) registerRequestLog(app, sink, API_ROOT);
+  app.addHook('onRequest', async (_request, reply) => {
+    reply.header('X-Content-Type-Options', 'nosniff');
+  });
   registerErrors(app);
+  registerRangeCheck(app);
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+    try {
+      done(null, parseStrictJson(String(body)));
+    } catch (error) {
+      done(error as Error, undefined);
+    }
+  });
   app.addContentTypeParser(
     'application/x-www-form-urlencoded',
     { parseAs: 'string' },
@@ -94,7 +161,19 @@ export async function buildService(options: ServerOptions): Promise<FastifyInsta
     limits: { ...FIELD_LIMITS, fileSize: BODY_LIMIT, files: 1, parts: FIELD_LIMITS.fields + 1 },
   });
   await registerCompression(app);
-  registerApi(app, db, options.companyToken ?? DEFAULT_COMPANY_TOKEN);
+  registerApi(app, {
+    db,
+    companyToken: options.companyToken ?? DEFAULT_COMPANY_TOKEN,
+    originOf,
+    limits: createAttemptLimits(),
+    tokenIdleMs,
+    databaseIntact: watchFileIdentity(file, () =>
+      options.notices?.(
+        `The database ${file} was removed or replaced while the service ran: ` +
+          'changes are refused until the service is restarted.',
+      ),
+    ),
+  });
   await registerWeb(app, options.webRoot ?? path.resolve('dist'));
   return app;
 }
@@ -103,12 +182,6 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   const app = await buildService(options);
   const host = options.host ?? '127.0.0.1';
   await app.listen({ port: options.port ?? 8080, host });
-  const address = app.server.address();
-  const port = typeof address === 'object' && address ? address.port : (options.port ?? 8080);
-  const shownHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host;
-  return {
-    url: `http://${shownHost.includes(':') ? `[${shownHost}]` : shownHost}:${port}`,
-    port,
-    close: () => app.close(),
-  };
+  const address = app.server.address() as AddressInfo;
+  return { url: listeningOrigin(address), port: address.port, close: () => app.close() };
 }

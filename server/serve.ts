@@ -1,5 +1,5 @@
 // Runs the service as a process, configured from the environment:
-// PORT, HOST, DATA_DIR, WEB_ROOT, COMPANY_TOKEN.
+// PORT, HOST, DATA_DIR, WEB_ROOT, COMPANY_TOKEN, PUBLIC_ORIGIN, TOKEN_IDLE_DAYS.
 
 import path from 'node:path';
 
@@ -15,7 +15,18 @@ function portOf(text: string | undefined): number {
   return port;
 }
 
-/** Starts the service, prints its address and stops it on SIGINT or SIGTERM. */
+function daysOf(text: string | undefined): number | undefined {
+  if (text === undefined || text === '') return undefined;
+  const days = Number(text);
+  if (!(days > 0))
+    throw new Error(`TOKEN_IDLE_DAYS must be a positive number of days, not ${text}`);
+  return days;
+}
+
+/**
+ * Starts the service, prints its address and stops it on SIGINT or SIGTERM.
+ * Notices (a new database above all) come first, before the address.
+ */
 export async function serveFromEnv(env: Env): Promise<void> {
   const server = await startServer({
     port: portOf(env.PORT),
@@ -23,7 +34,10 @@ export async function serveFromEnv(env: Env): Promise<void> {
     dataDir: path.resolve(env.DATA_DIR ?? 'data'),
     webRoot: path.resolve(env.WEB_ROOT ?? 'dist'),
     companyToken: env.COMPANY_TOKEN ?? DEFAULT_COMPANY_TOKEN,
+    publicOrigin: env.PUBLIC_ORIGIN || undefined,
+    tokenIdleDays: daysOf(env.TOKEN_IDLE_DAYS),
     logger: true,
+    notices: (line) => process.stdout.write(`${line}\n`),
   });
   process.stdout.write(`Catalogue service at ${server.url}\n`);
   const stop = (): void => {

@@ -3,11 +3,12 @@
 
 import BetterSqlite3, { type Database } from 'better-sqlite3';
 import { mkdtempSync, rmSync } from 'node:fs';
+import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { DATABASE_FILE } from './db/database';
-import { DEFAULT_COMPANY_TOKEN, startServer } from './index';
+import { DEFAULT_COMPANY_TOKEN, type ServerOptions, startServer } from './index';
 
 export const TENANT = DEFAULT_COMPANY_TOKEN;
 
@@ -21,14 +22,21 @@ export interface TestService {
   close(): Promise<void>;
 }
 
-export async function startTestService(options: { webRoot?: string } = {}): Promise<TestService> {
+/** Settings a test may choose; the port, data folder and log are the harness's. */
+export type TestOptions = Omit<ServerOptions, 'port' | 'dataDir' | 'logger'>;
+
+export async function startTestService(options: TestOptions = {}): Promise<TestService> {
   const dataDir = mkdtempSync(path.join(tmpdir(), 'catalogue-test-'));
   const lines: string[] = [];
   const server = await startServer({
+    ...options,
     port: 0,
     dataDir,
     webRoot: options.webRoot ?? path.join(dataDir, 'no-web-app'),
     logger: (line) => lines.push(line),
+  }).catch((error: unknown) => {
+    rmSync(dataDir, { recursive: true, force: true });
+    throw error;
   });
   const views: Database[] = [];
   return {
@@ -104,4 +112,39 @@ export async function signUp(url: string, email: string, password = 'secret-1'):
   const token = answer.body.token;
   if (typeof token !== 'string') throw new Error(`sign-in failed: ${JSON.stringify(answer.body)}`);
   return token;
+}
+
+export interface RawExchange {
+  /** Everything the service sent. */
+  text: string;
+  /** false when the connection was still open after the wait. */
+  closed: boolean;
+}
+
+/**
+ * Writes the bytes as they stand to a new connection and collects the answer
+ * until the service closes it, or until waitMs have passed.
+ */
+export function rawExchange(url: string, request: string, waitMs = 3000): Promise<RawExchange> {
+  const { hostname, port } = new URL(url);
+  return new Promise((resolve) => {
+    let text = '';
+    const socket = connect(Number(port), hostname, () => socket.write(request));
+    const timer = setTimeout(() => {
+      socket.destroy();
+      resolve({ text, closed: false });
+    }, waitMs);
+    socket.on('data', (chunk) => (text += chunk.toString('utf8')));
+    socket.on('error', () => undefined);
+    socket.on('close', () => {
+      clearTimeout(timer);
+      resolve({ text, closed: true });
+    });
+  });
+}
+
+/** The JSON body of a raw HTTP answer. */
+export function rawBody(exchange: RawExchange): unknown {
+  const body = exchange.text.slice(exchange.text.indexOf('\r\n\r\n') + 4);
+  return JSON.parse(body);
 }

@@ -90,3 +90,14 @@ export function queueResetMail(db: Database, userId: number, email: string): voi
     'INSERT INTO reset_mail_outbox (user_id, email, requested_at) VALUES (?, ?, ?)',
   ).run(userId, email, new Date().toISOString());
 }
+
+/** Reset mails queued for the account since the given time (ms since the epoch). */
+export function recentResetMails(db: Database, userId: number, since: number): number {
+  const count = statement(
+    db,
+    'SELECT COUNT(*) FROM reset_mail_outbox WHERE user_id = ? AND requested_at > ?',
+  )
+    .pluck()
+    .get(userId, new Date(since).toISOString());
+  return Number(count);
+}

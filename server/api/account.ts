@@ -5,8 +5,15 @@ import {
   isValidEmail,
   normaliseEmail,
   queueResetMail,
+  recentResetMails,
   userDetails,
 } from '../accounts/users';
+import {
+  beginSignIn,
+  RESET_MAILS_PER_ACCOUNT,
+  signInSucceeded,
+  tooManyAttempts,
+} from '../auth/attemptLimits';
 import { hashPassword, verifyAgainstDecoy, verifyPassword } from '../auth/passwords';
 import { startSession } from '../auth/sessions';
 import { codeReply, Refusal, ReplyCode, successReply } from '../http/envelope';
@@ -47,6 +54,7 @@ const register: Endpoint = {
   methods: WRITE,
   form: 'success',
   access: 'none',
+  writes: true,
   async handle({ db, fields }) {
     const email = requiredEmail(fields);
     const password = requiredPassword(fields);
@@ -90,9 +98,12 @@ const login: Endpoint = {
   methods: WRITE,
   form: 'code',
   access: 'none',
-  async handle({ db, fields }) {
+  writes: true,
+  async handle({ db, fields, client, limits }) {
     const email = requiredEmail(fields);
     const password = requiredPassword(fields);
+    // Counted before the password is checked, for known and unknown addresses alike.
+    beginSignIn(limits, email, client);
     const credentials = findCredentials(db, email);
     // An unknown address and a wrong password get the same answer in the same time.
     if (!credentials) {
@@ -102,6 +113,7 @@ const login: Endpoint = {
     if (!(await verifyPassword(password, credentials.passwordHash))) {
       throw new Refusal(ReplyCode.PASSWORD_NOT_MATCH, 'Wrong e-mail address or password.');
     }
+    signInSucceeded(limits, email, client);
     const token = startSession(db, credentials.id, {
       pushToken: fields.text('push_token').slice(0, 4096),
       isAndroid: isAndroid(fields),
@@ -115,6 +127,7 @@ const getUserDetails: Endpoint = {
   methods: READ,
   form: 'success',
   access: 'required',
+  writes: false,
   handle(call) {
     const details = userDetails(call.db, signedIn(call));
     if (!details) throw new Refusal(ReplyCode.ACCESS_TOKEN_INVALID, 'Please sign in again.');
@@ -127,10 +140,17 @@ const forgotPassword: Endpoint = {
   methods: WRITE,
   form: 'code',
   access: 'none',
-  handle({ db, fields }) {
+  writes: true,
+  handle({ db, fields, client, limits }) {
     const email = requiredEmail(fields);
+    const wait = limits.resetByAddress.attempt(client);
+    if (wait > 0) throw tooManyAttempts(wait);
     const userId = isValidEmail(email) ? findUserId(db, email) : null;
-    if (userId !== null) queueResetMail(db, userId, email);
+    // Past a few mails the account's inbox holds enough of them; the answer stays the same.
+    const since = Date.now() - RESET_MAILS_PER_ACCOUNT.windowMs;
+    if (userId !== null && recentResetMails(db, userId, since) < RESET_MAILS_PER_ACCOUNT.limit) {
+      queueResetMail(db, userId, email);
+    }
     return { ...codeReply(null), message: RESET_MESSAGE };
   },
 };

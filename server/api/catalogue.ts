@@ -15,6 +15,7 @@ const getCategoriesList: Endpoint = {
   methods: READ,
   form: 'code',
   access: 'optional',
+  writes: false,
   handle: ({ db }) => codeReply(listCategories(db)),
 };
 
@@ -24,6 +25,7 @@ const getCategoryItems: Endpoint = {
   methods: READ,
   form: 'code',
   access: 'optional',
+  writes: false,
   handle({ db, fields, origin }) {
     const categoryId = fields.integer('category_id', { min: 0, max: MAX_ID });
     const page = fields.integer('page', { fallback: 0, min: 0, max: MAX_ID });
@@ -39,6 +41,7 @@ const getItems: Endpoint = {
   methods: READ,
   form: 'code',
   access: 'optional',
+  writes: false,
   handle({ db, fields, origin }) {
     const term = fields.text('search_term').trim();
     if (term.length > MAX_SEARCH_TERM) {
@@ -54,6 +57,7 @@ const getVideoData: Endpoint = {
   methods: READ,
   form: 'code',
   access: 'required',
+  writes: true,
   handle(call) {
     const { db, fields, origin } = call;
     const userId = signedIn(call);

@@ -1,5 +1,6 @@
 import type { Database } from 'better-sqlite3';
 
+import type { AttemptLimits } from '../auth/attemptLimits';
 import {
   type CodeReply,
   type EnvelopeForm,
@@ -22,8 +23,11 @@ export interface Call {
   db: Database;
   fields: Fields;
   userId: number | null;
-  /** Scheme and host the request came to, for absolute media addresses. */
+  /** Scheme and host of the service, for absolute media addresses. */
   origin: string;
+  /** The client's address, as throttles count it. */
+  client: string;
+  limits: AttemptLimits;
 }
 
 export interface Endpoint {
@@ -31,6 +35,8 @@ export interface Endpoint {
   methods: readonly Method[];
   form: EnvelopeForm;
   access: Access;
+  /** true when a call may change the database: refused while the database file is gone. */
+  writes: boolean;
   handle(call: Call): Promise<CodeReply | SuccessReply> | CodeReply | SuccessReply;
 }
 

@@ -17,6 +17,7 @@ const getFavouriteItems: Endpoint = {
   methods: READ,
   form: 'code',
   access: 'optional',
+  writes: false,
   handle: ({ db, userId, origin }) =>
     codeReply(userId === null ? [] : favouriteFilms(db, userId, origin)),
 };
@@ -26,6 +27,7 @@ const getWatchedItems: Endpoint = {
   methods: READ,
   form: 'code',
   access: 'optional',
+  writes: false,
   handle: ({ db, userId, origin }) =>
     codeReply(userId === null ? [] : playedFilms(db, userId, origin)),
 };
@@ -35,6 +37,7 @@ const favouriteItem: Endpoint = {
   methods: WRITE,
   form: 'code',
   access: 'required',
+  writes: true,
   handle(call) {
     const { db, fields } = call;
     const userId = signedIn(call);

@@ -2,10 +2,11 @@ import type { Database } from 'better-sqlite3';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { timingSafeEqual } from 'node:crypto';
 
+import type { AttemptLimits } from '../auth/attemptLimits';
 import { userOfToken } from '../auth/sessions';
+import { clientKey } from '../http/clientAddress';
 import { Refusal, refusalReply, ReplyCode } from '../http/envelope';
 import { type Fields, readFields } from '../http/fields';
-import { originOf } from '../http/origin';
 import { accountEndpoints } from './account';
 import { catalogueEndpoints } from './catalogue';
 import type { Endpoint } from './endpoint';
@@ -18,6 +19,22 @@ export const endpoints: Endpoint[] = [
   ...catalogueEndpoints,
   ...libraryEndpoints,
 ];
+
+/** What the endpoints share within one running service. */
+export interface ApiContext {
+  db: Database;
+  companyToken: string;
+  /** Scheme and host for the media addresses in a reply to this request. */
+  originOf(request: FastifyRequest): string;
+  limits: AttemptLimits;
+  /** A sign-in token unused this long has ended. */
+  tokenIdleMs: number;
+  /** false once the database file is gone or replaced; writes are refused from then on. */
+  databaseIntact(): boolean;
+}
+
+// Methods the API answers with 405 and Allow; HEAD is a GET without the body.
+const REFUSED_METHODS = ['PUT', 'DELETE', 'PATCH'] as const;
 
 function sameSecret(given: string, expected: string): boolean {
   const a = Buffer.from(given, 'utf8');
@@ -39,11 +56,11 @@ async function fieldsOf(request: FastifyRequest): Promise<Fields> {
   }
 }
 
-function userOf(db: Database, endpoint: Endpoint, fields: Fields): number | null {
+function userOf(context: ApiContext, endpoint: Endpoint, fields: Fields): number | null {
   if (endpoint.access === 'none') return null;
   const token = fields.text('token');
   if (token === '' && endpoint.access === 'optional') return null;
-  const userId = userOfToken(db, token);
+  const userId = userOfToken(context.db, token, context.tokenIdleMs);
   if (userId === null) {
     throw new Refusal(
       ReplyCode.ACCESS_TOKEN_INVALID,
@@ -53,19 +70,46 @@ function userOf(db: Database, endpoint: Endpoint, fields: Fields): number | null
   return userId;
 }
 
-function handlerOf(db: Database, companyToken: string, endpoint: Endpoint) {
+/**
+ * Replies carry tokens and account data: no cache keeps them. A method the
+ * endpoint does not take is refused before the body is read.
+ */
+function onRequestOf(endpoint: Endpoint) {
+  const allowed = endpoint.methods.flatMap((method) =>
+    method === 'GET' ? ['GET', 'HEAD'] : [method],
+  );
+  return async (request: FastifyRequest, reply: FastifyReply) => {
+    reply.header('Cache-Control', 'no-store');
+    if (allowed.includes(request.method)) return;
+    reply.status(405).header('Allow', allowed.join(', '));
+    const refusal = new Refusal(ReplyCode.FAILED, `Use ${endpoint.methods.join(' or ')}.`, 405);
+    return reply.send(refusalReply(refusal, endpoint.form));
+  };
+}
+
+function handlerOf(context: ApiContext, endpoint: Endpoint) {
   return async (request: FastifyRequest, reply: FastifyReply) => {
     try {
-      if (!endpoint.methods.includes(request.method as 'GET' | 'POST')) {
-        reply.header('Allow', endpoint.methods.join(', '));
-        throw new Refusal(ReplyCode.FAILED, `Use ${endpoint.methods.join(' or ')}.`, 405);
-      }
       const fields = await fieldsOf(request);
-      if (!sameSecret(fields.text('company_token'), companyToken)) {
+      if (!sameSecret(fields.text('company_token'), context.companyToken)) {
         throw new Refusal(ReplyCode.FAILED, 'This app is not known to the service.', 403);
       }
-      const userId = userOf(db, endpoint, fields);
-      return await endpoint.handle({ db, fields, userId, origin: originOf(request) });
+      if (endpoint.writes && !context.databaseIntact()) {
+        throw new Refusal(
+          ReplyCode.FAILED,
+          'The service cannot save anything at the moment. Please try again later.',
+          503,
+        );
+      }
+      const userId = userOf(context, endpoint, fields);
+      return await endpoint.handle({
+        db: context.db,
+        fields,
+        userId,
+        origin: context.originOf(request),
+        client: clientKey(request.socket.remoteAddress),
+        limits: context.limits,
+      });
     } catch (error) {
       if (!(error instanceof Refusal)) throw error;
       reply.status(error.httpStatus);
@@ -74,12 +118,13 @@ function handlerOf(db: Database, companyToken: string, endpoint: Endpoint) {
   };
 }
 
-export function registerApi(app: FastifyInstance, db: Database, companyToken: string): void {
+export function registerApi(app: FastifyInstance, context: ApiContext): void {
   for (const endpoint of endpoints) {
     app.route({
-      method: ['GET', 'POST'],
+      method: ['GET', 'POST', ...REFUSED_METHODS],
       url: `${API_ROOT}${endpoint.path}`,
-      handler: handlerOf(db, companyToken, endpoint),
+      onRequest: onRequestOf(endpoint),
+      handler: handlerOf(context, endpoint),
     });
   }
 }

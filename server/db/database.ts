@@ -7,17 +7,75 @@ import { seedIfEmpty } from './seed';
 
 export const DATABASE_FILE = 'catalogue.sqlite';
 
-/** Opens (creating when needed) the service's database under dataDir, migrated and seeded. */
-export function openDatabase(dataDir: string): Database {
-  mkdirSync(dataDir, { recursive: true });
-  const db = new BetterSqlite3(path.join(dataDir, DATABASE_FILE));
-  db.pragma('journal_mode = WAL');
-  db.pragma('foreign_keys = ON');
-  // SQLite's lower() folds ASCII only; search folds titles the way JavaScript does.
-  db.function('fold', { deterministic: true }, (value: unknown) =>
-    typeof value === 'string' ? value.toLocaleLowerCase('en') : value,
+export interface OpenedDatabase {
+  db: Database;
+  /** Absolute path of the database file. */
+  file: string;
+  /** true when the catalogue was empty and has just been filled with the seed. */
+  seeded: boolean;
+}
+
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** SQLite's own check of every page and index; a damaged row must not be served. */
+function checkIntegrity(db: Database, file: string): void {
+  let problems: string[];
+  try {
+    const rows = db.pragma('integrity_check') as { integrity_check: string }[];
+    problems = rows.map((row) => row.integrity_check);
+  } catch (error) {
+    problems = [messageOf(error)];
+  }
+  if (problems.length === 1 && problems[0] === 'ok') return;
+  throw new Error(
+    `The database ${file} is damaged (${problems.slice(0, 3).join('; ')}). ` +
+      'Restore it from a backup, or move it away to start again with the seed catalogue.',
   );
-  migrate(db);
-  seedIfEmpty(db);
-  return db;
+}
+
+/** A read-only file or folder would otherwise start "ready" and fail every write. */
+function checkWritable(db: Database, file: string): void {
+  try {
+    db.exec('BEGIN IMMEDIATE; CREATE TABLE write_check (x); ROLLBACK');
+  } catch (error) {
+    if (db.inTransaction) db.exec('ROLLBACK');
+    throw new Error(
+      `The database ${file} cannot be written (${messageOf(error)}). ` +
+        'Give the service write access to the file and its folder.',
+    );
+  }
+}
+
+/**
+ * Opens the service's database under dataDir, creating it when needed,
+ * checks that it is sound and writable, migrates it and seeds an empty one.
+ * Every failure names the file.
+ */
+export function openDatabase(dataDir: string): OpenedDatabase {
+  const file = path.resolve(dataDir, DATABASE_FILE);
+  let db: Database;
+  try {
+    mkdirSync(dataDir, { recursive: true });
+    db = new BetterSqlite3(file);
+  } catch (error) {
+    throw new Error(`The database ${file} cannot be opened: ${messageOf(error)}.`);
+  }
+  try {
+    checkIntegrity(db, file);
+    checkWritable(db, file);
+    db.pragma('journal_mode = WAL');
+    db.pragma('foreign_keys = ON');
+    // SQLite's lower() folds ASCII only; search folds titles the way JavaScript does.
+    db.function('fold', { deterministic: true }, (value: unknown) =>
+      typeof value === 'string' ? value.toLocaleLowerCase('en') : value,
+    );
+    migrate(db);
+    return { db, file, seeded: seedIfEmpty(db) };
+  } catch (error) {
+    db.close();
+    const message = messageOf(error);
+    throw new Error(message.includes(file) ? message : `The database ${file}: ${message}`);
+  }
 }

@@ -4,6 +4,10 @@ import { Refusal, ReplyCode } from './envelope';
 
 export const FIELD_LIMITS = { fields: 40, fieldSize: 4096 } as const;
 
+// No field of the service is multi-line or binary: a control character is a
+// forged value (a NUL in an address would make two accounts of one).
+const CONTROL_CHARACTER = /\p{Cc}/u;
+
 function malformed(message: string): Refusal {
   return new Refusal(ReplyCode.FAILED, message, 400);
 }
@@ -13,6 +17,9 @@ export class Fields {
   private readonly values = new Map<string, string>();
 
   add(name: string, value: string): void {
+    if (CONTROL_CHARACTER.test(name) || CONTROL_CHARACTER.test(value)) {
+      throw malformed('A field holds a control character.');
+    }
     if (this.values.has(name)) throw malformed(`The field ${name} is given more than once.`);
     if (this.values.size >= FIELD_LIMITS.fields) {
       throw new Refusal(ReplyCode.FAILED, 'The request has too many fields.', 413);

@@ -1,0 +1,92 @@
+import type { FastifyHttpOptions } from 'fastify';
+import { type Server, type ServerResponse, STATUS_CODES } from 'node:http';
+import type { Socket } from 'node:net';
+
+import { clientKey } from './clientAddress';
+import { Refusal, refusalReply, ReplyCode } from './envelope';
+
+export interface ConnectionLimits {
+  /** Time for a request's headers to arrive. */
+  headersTimeoutMs: number;
+  /** Time for a whole request to arrive, body included. */
+  requestTimeoutMs: number;
+  /** A connection on which nothing moves this long is closed. */
+  idleTimeoutMs: number;
+  /** Time a kept-alive connection waits for its next request. */
+  keepAliveTimeoutMs: number;
+  /** Connections one client address may hold open at once. */
+  maxPerAddress: number;
+}
+
+// Bodies are at most 64 KiB, so a request that takes longer than this to
+// arrive is holding the connection, not sending.
+export const DEFAULT_CONNECTION_LIMITS: ConnectionLimits = {
+  headersTimeoutMs: 10_000,
+  requestTimeoutMs: 30_000,
+  idleTimeoutMs: 60_000,
+  keepAliveTimeoutMs: 5_000,
+  maxPerAddress: 64,
+};
+
+interface TransportError extends Error {
+  code?: string;
+}
+
+function statusOf(error: TransportError): [number, string] {
+  if (error.code === 'ERR_HTTP_REQUEST_TIMEOUT')
+    return [408, 'The request took too long to arrive.'];
+  if (error.code === 'HPE_HEADER_OVERFLOW') return [431, 'The request headers are too large.'];
+  return [400, 'The request is malformed.'];
+}
+
+/** Answers a request Node could not parse, or that timed out, in the service's envelope. */
+function answerClientError(error: TransportError, socket: Socket): void {
+  if (error.code === 'ECONNRESET' || socket.destroyed) return;
+  // A reply already under way cannot be followed by another on the same connection.
+  const inFlight = (socket as Socket & { _httpMessage?: ServerResponse })._httpMessage;
+  if (socket.writable && !inFlight?.headersSent) {
+    const [status, message] = statusOf(error);
+    const body = JSON.stringify(refusalReply(new Refusal(ReplyCode.FAILED, message, status), null));
+    socket.write(
+      `HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\n` +
+        'Content-Type: application/json; charset=utf-8\r\n' +
+        `Content-Length: ${Buffer.byteLength(body)}\r\n` +
+        'X-Content-Type-Options: nosniff\r\nConnection: close\r\n\r\n' +
+        body,
+    );
+  }
+  socket.destroy();
+}
+
+/** Fastify's time-outs from the limits; Node checks for expired requests once a second or sooner. */
+export function timeoutOptions(limits: ConnectionLimits): FastifyHttpOptions<Server> {
+  return {
+    connectionTimeout: limits.idleTimeoutMs,
+    keepAliveTimeout: limits.keepAliveTimeoutMs,
+    requestTimeout: limits.requestTimeoutMs,
+    http: {
+      headersTimeout: limits.headersTimeoutMs,
+      connectionsCheckingInterval: Math.min(1000, Math.ceil(limits.headersTimeoutMs / 4)),
+    },
+    clientErrorHandler: answerClientError,
+  };
+}
+
+/** Closes at once a connection beyond the client address's share; memory follows open connections. */
+export function capConnectionsPerAddress(server: Server, max: number): void {
+  const open = new Map<string, number>();
+  server.on('connection', (socket: Socket) => {
+    const key = clientKey(socket.remoteAddress);
+    const count = open.get(key) ?? 0;
+    if (count >= max) {
+      socket.destroy();
+      return;
+    }
+    open.set(key, count + 1);
+    socket.once('close', () => {
+      const left = (open.get(key) ?? 1) - 1;
+      if (left > 0) open.set(key, left);
+      else open.delete(key);
+    });
+  });
+}
