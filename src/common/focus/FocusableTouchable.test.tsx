@@ -1,3 +1,4 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
@@ -47,6 +48,9 @@ const presses = [
   { kind: 'a bare select notification', event: { eventType: 'select' }, acts: false },
   { kind: 'a press without an event', event: undefined, acts: false },
 ];
+
+// Icons draw once their font is in; loading it first keeps that out of the tests.
+beforeAll(() => Ionicons.loadFont());
 
 describe('press guard', () => {
   describe.each(controls)('$name', ({ draw, label }) => {
