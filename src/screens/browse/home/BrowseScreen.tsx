@@ -1,0 +1,166 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useContext, useMemo, useRef } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Image,
+  StyleSheet,
+  View,
+  type ListRenderItem,
+} from 'react-native';
+
+import type { CategoryEntry, VideoItem } from '../../../api';
+import { featuredCategory, topLabelWidth } from '../../../app/settings';
+import {
+  colors,
+  FocusableTouchable,
+  FocusAwareStatusBar,
+  HEIGHT,
+  images,
+  PHEIGHT,
+  PWIDTH,
+  useBackKey,
+  VideoActionsContext,
+} from '../../../common';
+import { isTV } from '../../../platform';
+import { useAppSelector } from '../../../store';
+import type { BrowseStackParamList } from './BrowseStack';
+import { FeaturedCarousel } from './FeaturedCarousel';
+import { hardwareBackPress } from './hardwareBackPress';
+import { ListMovies } from './ListMovies';
+import { useFeaturedFilms } from './useFeaturedFilms';
+import { useFocusSteps } from './useFocusSteps';
+
+type Props = NativeStackScreenProps<BrowseStackParamList, 'Browse'>;
+
+// The row list builds 6 rows at first, then at most 2 at a time, and keeps rows only within
+// 6 screen heights around what is shown; a row far off is dropped and built again later.
+const FIRST_ROWS = 6;
+const ROWS_PER_BATCH = 2;
+const WINDOW_IN_SCREENS = 6;
+
+/** The Browse home: the featured carousel over one paged row per category. */
+export function BrowseScreen({ navigation }: Props) {
+  const featured = useFeaturedFilms();
+  const categories = useAppSelector((state) => state.categoriesListReducers.categoriesList);
+  const currentIndex = useRef(0);
+
+  useBackKey(() => hardwareBackPress(navigation));
+  useFocusSteps();
+
+  // The featured category has the carousel; it is never a row as well.
+  const rows = useMemo(
+    () => categories.filter((category) => category.id !== featuredCategory),
+    [categories],
+  );
+  const renderRow = useCallback<ListRenderItem<CategoryEntry>>(
+    ({ item }) => <ListMovies idCate={item.id} title={item.name} navigation={navigation} />,
+    [navigation],
+  );
+  const onIndexChange = useCallback((index: number) => {
+    currentIndex.current = index;
+  }, []);
+  const header = useMemo(
+    () => (
+      <FeaturedHeader films={featured} currentIndex={currentIndex} onIndexChange={onIndexChange} />
+    ),
+    [featured, onIndexChange],
+  );
+
+  return (
+    <View style={styles.screen}>
+      <FocusAwareStatusBar backgroundColor="transparent" translucent />
+      {!isTV && (
+        <Image
+          source={images.logoMain}
+          resizeMode="stretch"
+          style={styles.logo}
+          accessibilityIgnoresInvertColors
+          accessibilityLabel="Cinoria Premium"
+        />
+      )}
+      <FlatList
+        data={rows}
+        keyExtractor={(category) => String(category.id)}
+        renderItem={renderRow}
+        ListHeaderComponent={header}
+        initialNumToRender={FIRST_ROWS}
+        maxToRenderPerBatch={ROWS_PER_BATCH}
+        windowSize={WINDOW_IN_SCREENS}
+      />
+    </View>
+  );
+}
+
+interface FeaturedHeaderProps {
+  films: readonly VideoItem[] | undefined;
+  currentIndex: { readonly current: number };
+  onIndexChange(index: number): void;
+}
+
+function FeaturedHeader({ films, currentIndex, onIndexChange }: FeaturedHeaderProps) {
+  if (!films || films.length === 0) {
+    return (
+      <View style={styles.waiting}>
+        <ActivityIndicator size="small" color={colors.grey400} accessibilityLabel="Loading" />
+      </View>
+    );
+  }
+  return (
+    <View>
+      <FeaturedCarousel
+        films={films}
+        idCate={featuredCategory}
+        firstIndex={currentIndex.current}
+        onIndexChange={onIndexChange}
+      />
+      <WatchButton films={films} currentIndex={currentIndex} />
+    </View>
+  );
+}
+
+function WatchButton({
+  films,
+  currentIndex,
+}: {
+  films: readonly VideoItem[];
+  currentIndex: { readonly current: number };
+}) {
+  const { handleDetail } = useContext(VideoActionsContext);
+  return (
+    <FocusableTouchable
+      accessibilityLabel="Watch"
+      containerStyle={styles.watch}
+      onPress={() => {
+        if (films[currentIndex.current])
+          handleDetail(currentIndex.current, films, featuredCategory);
+      }}
+    >
+      <Image
+        source={images.buttonWatch}
+        resizeMode="stretch"
+        style={styles.watchPicture}
+        accessibilityIgnoresInvertColors
+      />
+    </FocusableTouchable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, width: '100%', backgroundColor: colors.backgounrdBlack },
+  logo: {
+    alignSelf: 'center',
+    width: HEIGHT(topLabelWidth),
+    height: HEIGHT(120),
+    marginTop: HEIGHT(20),
+  },
+  waiting: { height: PWIDTH(75), alignItems: 'center', justifyContent: 'center' },
+  watch: {
+    alignSelf: 'flex-end',
+    marginTop: PHEIGHT(2),
+    marginRight: PWIDTH(2),
+    borderRadius: PWIDTH(1),
+    overflow: 'hidden',
+  },
+  watchPicture: { width: PHEIGHT(20), height: PHEIGHT(6), borderRadius: PWIDTH(1) },
+});

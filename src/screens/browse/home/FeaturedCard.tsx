@@ -1,0 +1,100 @@
+import { memo, useContext, useState } from 'react';
+import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
+
+import type { VideoItem } from '../../../api';
+import {
+  colors,
+  FocusableTouchable,
+  getFont,
+  getLineHeight,
+  PWIDTH,
+  VideoActionsContext,
+  WIDTH,
+} from '../../../common';
+import { HeartButton } from './HeartButton';
+
+export interface FeaturedCardProps {
+  index: number;
+  /** The featured films. */
+  list: readonly VideoItem[];
+  /** The featured category. */
+  idCate: number;
+}
+
+/** One slide of the featured carousel: a large picture, the name with its heart, and a blurb. */
+export const FeaturedCard = memo(function FeaturedCard({ index, list, idCate }: FeaturedCardProps) {
+  const { handleDetail } = useContext(VideoActionsContext);
+  const [focused, setFocused] = useState(false);
+  const film = list[index];
+  if (!film) {
+    return (
+      <View style={styles.empty}>
+        <ActivityIndicator size="small" color={colors.grey400} accessibilityLabel="Loading" />
+      </View>
+    );
+  }
+  return (
+    <View style={[styles.card, focused && styles.focused]}>
+      <FocusableTouchable
+        accessibilityLabel={film.name}
+        onPress={() => handleDetail(index, list, idCate)}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+      >
+        <Image
+          source={{ uri: film.thumbnail?.medium }}
+          resizeMode="stretch"
+          style={styles.picture}
+          accessibilityIgnoresInvertColors
+        />
+        <View style={styles.nameRow}>
+          <Text numberOfLines={1} style={styles.name}>
+            {film.name}
+          </Text>
+        </View>
+        <Text numberOfLines={3} style={styles.description}>
+          {film.short_description}
+        </Text>
+      </FocusableTouchable>
+      <View style={styles.heart}>
+        <HeartButton film={film} idCate={idCate} />
+      </View>
+    </View>
+  );
+});
+
+// As on the film card: the heart's glyph with its space sets the name row's height.
+const NAME_ROW_HEIGHT = 40;
+
+const styles = StyleSheet.create({
+  empty: {
+    width: PWIDTH(100),
+    height: PWIDTH(80),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  card: {
+    width: PWIDTH(100),
+    borderWidth: 1,
+    borderColor: colors.black,
+    overflow: 'hidden',
+  },
+  focused: { borderColor: colors.colorMain },
+  picture: { width: PWIDTH(100) - 2, height: PWIDTH(56) - 2 },
+  nameRow: { height: NAME_ROW_HEIGHT, justifyContent: 'center', margin: WIDTH(8) },
+  name: {
+    width: PWIDTH(80),
+    color: colors.white,
+    fontWeight: 'bold',
+    fontSize: getFont(22),
+    lineHeight: getLineHeight(28),
+  },
+  description: {
+    width: PWIDTH(90),
+    marginLeft: WIDTH(16),
+    color: colors.blueGrey550,
+    fontSize: getFont(15),
+    lineHeight: getLineHeight(20),
+  },
+  heart: { position: 'absolute', top: PWIDTH(56) - 2 + WIDTH(8), right: WIDTH(8) },
+});

@@ -1,0 +1,87 @@
+import { memo, useCallback, useState } from 'react';
+import {
+  FlatList,
+  StyleSheet,
+  View,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import type { VideoItem } from '../../../api';
+import { colors, HEIGHT, PWIDTH, WIDTH } from '../../../common';
+import { FeaturedCard } from './FeaturedCard';
+
+export interface FeaturedCarouselProps {
+  films: readonly VideoItem[];
+  idCate: number;
+  /** The slide shown first. */
+  firstIndex: number;
+  /** Told each new slide; the caller keeps it without drawing again. */
+  onIndexChange(index: number): void;
+}
+
+/** The featured films as a paged carousel with page dots at its lower left. */
+export const FeaturedCarousel = memo(function FeaturedCarousel({
+  films,
+  idCate,
+  firstIndex,
+  onIndexChange,
+}: FeaturedCarouselProps) {
+  const [current, setCurrent] = useState(firstIndex);
+  const slideWidth = PWIDTH(100);
+
+  const renderSlide = useCallback<ListRenderItem<VideoItem>>(
+    ({ index }) => <FeaturedCard index={index} list={films} idCate={idCate} />,
+    [films, idCate],
+  );
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const index = Math.round(event.nativeEvent.contentOffset.x / slideWidth);
+    if (index === current || index < 0 || index >= films.length) return;
+    setCurrent(index);
+    onIndexChange(index);
+  };
+
+  return (
+    <View style={styles.carousel}>
+      <FlatList
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        data={films}
+        keyExtractor={(film) => String(film.id)}
+        renderItem={renderSlide}
+        initialScrollIndex={firstIndex}
+        getItemLayout={(_, index) => ({ length: slideWidth, offset: slideWidth * index, index })}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+      />
+      <View style={styles.dots} accessibilityElementsHidden importantForAccessibility="no">
+        {films.map((film, index) => (
+          <View key={film.id} style={[styles.dot, index !== current && styles.inactive]} />
+        ))}
+      </View>
+    </View>
+  );
+});
+
+const DOT_SIZE = 8;
+
+const styles = StyleSheet.create({
+  carousel: { height: PWIDTH(80), marginTop: HEIGHT(15) },
+  dots: {
+    position: 'absolute',
+    left: WIDTH(16),
+    bottom: DOT_SIZE,
+    flexDirection: 'row',
+  },
+  dot: {
+    width: DOT_SIZE,
+    height: DOT_SIZE,
+    borderRadius: DOT_SIZE / 2,
+    marginRight: DOT_SIZE / 2,
+    backgroundColor: colors.colorMain,
+  },
+  inactive: { opacity: 0.4 },
+});

@@ -1,0 +1,102 @@
+import { memo, useContext, useState } from 'react';
+import { ActivityIndicator, ImageBackground, StyleSheet, Text, View } from 'react-native';
+
+import type { VideoItem } from '../../../api';
+import {
+  colors,
+  FocusableTouchable,
+  formatTime,
+  getFont,
+  PWIDTH,
+  sharedStyles,
+  VideoActionsContext,
+  WIDTH,
+} from '../../../common';
+import { HeartButton } from './HeartButton';
+import type { StripEntry } from './pagedFilms';
+
+export interface FilmCardProps {
+  index: number;
+  /** The row's entries; no film at `index` is the loading placeholder. */
+  list: readonly StripEntry[];
+  idCate: number;
+}
+
+/** One film of a category row: its picture, running time, name, heart and description. */
+export const FilmCard = memo(function FilmCard({ index, list, idCate }: FilmCardProps) {
+  const film = list[index];
+  return film ? (
+    <FilmCardView film={film} index={index} list={list} idCate={idCate} />
+  ) : (
+    <View style={styles.card}>
+      <View style={styles.spinnerArea}>
+        <ActivityIndicator size="small" color={colors.grey400} accessibilityLabel="Loading" />
+      </View>
+    </View>
+  );
+});
+
+function FilmCardView({ film, index, list, idCate }: FilmCardProps & { film: VideoItem }) {
+  const { handleDetail } = useContext(VideoActionsContext);
+  const [focused, setFocused] = useState(false);
+  const duration = film.duration?.formatted;
+  // The heart lies beside the card's pressable, not inside it, so that neither control
+  // swallows the other's presses and each is reached on its own.
+  return (
+    <View style={[styles.card, styles.framed, focused && styles.focused]}>
+      <FocusableTouchable
+        accessibilityLabel={film.name}
+        onPress={() => handleDetail(index, list, idCate)}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+      >
+        <ImageBackground
+          source={{ uri: film.thumbnail?.medium }}
+          resizeMode="stretch"
+          style={styles.picture}
+          imageStyle={styles.pictureCorners}
+          accessibilityIgnoresInvertColors
+        >
+          {duration ? <Text style={styles.duration}>{formatTime(duration)}</Text> : null}
+        </ImageBackground>
+        <View style={styles.nameRow}>
+          <Text numberOfLines={1} style={sharedStyles.name}>
+            {film.name}
+          </Text>
+        </View>
+        <Text numberOfLines={1} style={[sharedStyles.description, styles.description]}>
+          {film.short_description}
+        </Text>
+      </FocusableTouchable>
+      <View style={styles.heart}>
+        <HeartButton film={film} idCate={idCate} />
+      </View>
+    </View>
+  );
+}
+
+// The heart's glyph (20) with 10 of space around it sets the height of the name row.
+const NAME_ROW_HEIGHT = 40;
+
+const styles = StyleSheet.create({
+  card: {
+    width: PWIDTH(64),
+    height: PWIDTH(52),
+    marginLeft: WIDTH(15),
+    borderRadius: PWIDTH(1),
+  },
+  framed: { borderWidth: 1, borderColor: colors.black181, overflow: 'hidden' },
+  focused: { borderColor: colors.colorMain },
+  spinnerArea: {
+    width: PWIDTH(64),
+    height: PWIDTH(47),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  picture: { width: PWIDTH(64) - 2, height: PWIDTH(36), justifyContent: 'flex-end' },
+  pictureCorners: { borderRadius: PWIDTH(1) },
+  duration: { color: colors.white, fontSize: getFont(13), margin: WIDTH(8) },
+  nameRow: { height: NAME_ROW_HEIGHT, justifyContent: 'center', paddingHorizontal: WIDTH(8) },
+  description: { paddingHorizontal: WIDTH(8) },
+  heart: { position: 'absolute', top: PWIDTH(36), right: 0 },
+});

@@ -1,0 +1,9 @@
+import { exitApp, showAlert } from '../../../platform';
+
+/** Asks before the app is left; "No" keeps it open. */
+export function alertExit(): void {
+  showAlert('Notice', 'Are you sure you want to exit the app?', [
+    { text: 'No', style: 'cancel' },
+    { text: 'Yes', onPress: exitApp },
+  ]);
+}
