@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { BackBar } from './BackBar';
 import { FocusableIconButton } from './FocusableIconButton';
@@ -113,7 +114,7 @@ describe('BackBar', () => {
     render(<BackBar onPress={onPress} />);
     const bar = screen.getByRole('button', { name: 'Back' });
     // The icon's glyph is the only text.
-    expect(bar.findAll((node) => node.type === 'Text')).toHaveLength(1);
+    expect(bar.findAll((node: ReactTestInstance) => node.type === 'Text')).toHaveLength(1);
     fireEvent.press(bar, touchPress);
     expect(onPress).toHaveBeenCalledTimes(1);
   });
