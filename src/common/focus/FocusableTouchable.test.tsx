@@ -1,7 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import { BackBar } from './BackBar';
 import { FocusableIconButton } from './FocusableIconButton';
@@ -113,8 +112,8 @@ describe('BackBar', () => {
     const onPress = jest.fn();
     render(<BackBar onPress={onPress} />);
     const bar = screen.getByRole('button', { name: 'Back' });
-    // The icon's glyph is the only text.
-    expect(bar.findAll((node: ReactTestInstance) => node.type === 'Text')).toHaveLength(1);
+    // The icon's glyph is a private-use character, no word.
+    expect(within(bar).queryAllByText(/\w/)).toEqual([]);
     fireEvent.press(bar, touchPress);
     expect(onPress).toHaveBeenCalledTimes(1);
   });
