@@ -8,7 +8,10 @@ export interface SentRequest {
 
 export type Answer = { status?: number; body: unknown } | { status?: number; text: string } | Error;
 
-export function installFakeFetch(answer: (request: SentRequest) => Answer = () => ({ body: {} })) {
+/** `answer` may be late: a promise of an answer makes a slow reply. */
+export function installFakeFetch(
+  answer: (request: SentRequest) => Answer | Promise<Answer> = () => ({ body: {} }),
+) {
   const sent: SentRequest[] = [];
   const fake = jest.fn(async (input: RequestInfo | URL, init: RequestInit = {}) => {
     const [address = '', query = ''] = String(input).split('?');
@@ -22,7 +25,7 @@ export function installFakeFetch(answer: (request: SentRequest) => Answer = () =
       headers: init.headers,
     };
     sent.push(request);
-    const reply = answer(request);
+    const reply = await answer(request);
     if (reply instanceof Error) throw reply;
     const text = 'text' in reply ? reply.text : JSON.stringify(reply.body);
     return new Response(text, { status: reply.status ?? 200 });

@@ -1,0 +1,411 @@
+import * as fc from 'fast-check';
+import vm from 'node:vm';
+
+import { installFakeFetch, type Answer } from './fakeFetch.testing';
+
+// Replies as a misbehaving service sends them, for property tests of the client
+// and of everything that reads its replies. Each generated reply carries the
+// verdict the client must reach: a body that breaks a member the app's records
+// promise is a failure; an unknown extra member is not.
+
+/** A list nested this deep: deeper than any recursive walk of a value survives. */
+export class DeepList {
+  constructor(readonly depth: number) {}
+
+  [fc.toStringMethod](): string {
+    return `new DeepList(${this.depth})`;
+  }
+
+  toJSON(): string {
+    return `${DEEP_MARK}${this.depth}${DEEP_MARK}`;
+  }
+
+  /** Whether `value` is this list; walked in a loop, as it is too deep to recurse. */
+  matches(value: unknown): boolean {
+    let level = value;
+    for (let depth = this.depth; depth > 1; depth -= 1) {
+      if (!Array.isArray(level) || level.length !== 1) return false;
+      level = level[0];
+    }
+    return Array.isArray(level) && level.length === 0;
+  }
+}
+
+const DEEP_MARK = '~deep-list~';
+const DEEP_TEXT = new RegExp(`"${DEEP_MARK}(\\d+)${DEEP_MARK}"`, 'g');
+
+export type Json =
+  null | boolean | number | string | DeepList | Json[] | { [member: string]: Json };
+
+/** The body's JSON text; a `DeepList` is written out in full. */
+function jsonText(body: Json): string {
+  return JSON.stringify(body).replace(DEEP_TEXT, (_mark, depth: string) => {
+    const levels = Number(depth);
+    return '['.repeat(levels) + ']'.repeat(levels);
+  });
+}
+
+/**
+ * A `toEqual` tester that compares as JSON does: a `DeepList` stands for the list it
+ * writes out, and -0 for the 0 that the service sends.
+ */
+export function jsonEquality(a: unknown, b: unknown): boolean | undefined {
+  if (a instanceof DeepList) return a.matches(b);
+  if (b instanceof DeepList) return b.matches(a);
+  if (typeof a === 'number' && typeof b === 'number') return a === b;
+  return undefined;
+}
+
+/** One part of a reply. */
+interface Shape {
+  /** Values that keep every promise of the part. */
+  valid: fc.Arbitrary<Json>;
+  /** Values that break one; absent where any value will do. */
+  broken?: fc.Arbitrary<Json>;
+}
+
+type Kind = 'integer' | 'fraction' | 'text' | 'flag' | 'null' | 'list' | 'record';
+
+const someJson = fc.jsonValue({ maxDepth: 1 }) as fc.Arbitrary<Json>;
+
+const kinds: Record<Kind, fc.Arbitrary<Json>> = {
+  integer: fc.integer(),
+  fraction: fc
+    .double({ noNaN: true, noDefaultInfinity: true })
+    .filter((value) => !Number.isInteger(value)),
+  text: fc.string({ maxLength: 8 }),
+  flag: fc.boolean(),
+  null: fc.constant(null),
+  list: fc.array(someJson, { maxLength: 3 }),
+  record: fc.dictionary(fc.string({ maxLength: 6 }), someJson, { maxKeys: 3 }),
+};
+
+function anyKindBut(...excluded: Kind[]): fc.Arbitrary<Json> {
+  const allowed = (Object.keys(kinds) as Kind[]).filter((kind) => !excluded.includes(kind));
+  return fc.oneof(...allowed.map((kind) => kinds[kind]));
+}
+
+const integer: Shape = { valid: kinds.integer, broken: anyKindBut('integer') };
+const text: Shape = { valid: kinds.text, broken: anyKindBut('text') };
+
+/** An integer that must be `value`; another integer is a well-formed reply of another kind. */
+const exactly = (value: number): Shape => ({
+  valid: fc.constant(value),
+  broken: anyKindBut('integer'),
+});
+
+const integerOtherThan = (value: number): Shape => ({
+  valid: kinds.integer.filter((other) => other !== value),
+  broken: anyKindBut('integer'),
+});
+
+const anything: Shape = {
+  valid: fc.oneof(
+    { arbitrary: fc.jsonValue({ maxDepth: 3 }) as fc.Arbitrary<Json>, weight: 8 },
+    {
+      arbitrary: fc.integer({ min: 20000, max: 40000 }).map((depth) => new DeepList(depth)),
+      weight: 1,
+    },
+  ),
+};
+
+const extraMembers = fc.dictionary(
+  fc.string({ maxLength: 6 }).map((name) => `x-${name}`),
+  someJson,
+  { maxKeys: 2 },
+);
+
+function without(value: Json, member: string): Json {
+  const { [member]: _dropped, ...rest } = value as Record<string, Json>;
+  return rest;
+}
+
+/** A record with these members and any unknown others. */
+function record(required: Record<string, Shape>, optional: Record<string, Shape> = {}): Shape {
+  const members = { ...required, ...optional };
+  const model = Object.fromEntries(
+    Object.entries(members).map(([name, shape]) => [name, shape.valid]),
+  );
+  const known = fc.record(model, { requiredKeys: Object.keys(required) });
+  const valid = fc
+    .tuple(extraMembers, known)
+    .map(([extra, fields]): Json => ({ ...extra, ...(fields as Record<string, Json>) }));
+  const missing = Object.keys(required).map((name) => valid.map((value) => without(value, name)));
+  const wrong = Object.entries(members).flatMap(([name, shape]) =>
+    shape.broken
+      ? [
+          fc
+            .tuple(valid, shape.broken)
+            .map(([value, bad]): Json => ({ ...(value as Record<string, Json>), [name]: bad })),
+        ]
+      : [],
+  );
+  return { valid, broken: fc.oneof(anyKindBut('record'), ...missing, ...wrong) };
+}
+
+/** A list of a few items; with `huge`, now and then of thousands. */
+function list(item: Shape, { huge = false } = {}): Shape {
+  const few = fc.array(item.valid, { maxLength: 4 });
+  const thousands = fc
+    .tuple(item.valid, fc.integer({ min: 1000, max: 2000 }))
+    .map(([one, length]) => Array.from({ length }, () => one));
+  // A failure found with thousands of items is shown with a few, where a few fail too.
+  const valid = huge
+    ? fc.oneof(
+        { withCrossShrink: true },
+        { arbitrary: few, weight: 5 },
+        { arbitrary: thousands, weight: 1 },
+      )
+    : few;
+  if (!item.broken) return { valid, broken: anyKindBut('list') };
+  const withBadItem = fc.tuple(valid, item.broken, fc.nat()).map(([items, bad, at]): Json => {
+    const position = at % (items.length + 1);
+    return [...items.slice(0, position), bad, ...items.slice(position)];
+  });
+  return { valid, broken: fc.oneof(anyKindBut('list'), withBadItem) };
+}
+
+// The records of the client's replies, with the members the app's types promise.
+
+const filmMembers: Record<string, Shape> = {
+  id: integer,
+  title: text,
+  name: text,
+  thumbnail: record({}, { medium: text }),
+  duration: record({}, { formatted: text }),
+  short_description: text,
+  description: text,
+  _links: record({}),
+  genres: list(record({ name: text })),
+};
+
+const film = record(filmMembers, { category_id: integer });
+
+const filmWithTracks = record(filmMembers, {
+  category_id: integer,
+  tracks: record(
+    {},
+    {
+      subtitles: list(
+        record({ label: text, srclang: text, _links: record({ vtt: record({ href: text }) }) }),
+        { huge: true },
+      ),
+    },
+  ),
+});
+
+const films = list(film, { huge: true });
+
+const videoFile = record({ _links: record({ source: record({ href: text }) }) });
+
+const ratingId: Shape = {
+  valid: fc.oneof(kinds.integer, kinds.fraction, kinds.text, kinds.null),
+  broken: anyKindBut('integer', 'fraction', 'text', 'null'),
+};
+
+const userDetails = record({
+  email: text,
+  first_name: text,
+  last_name: text,
+  phone: text,
+  register_date: text,
+  a_age_rating_id: ratingId,
+});
+
+/** The bodies of one endpoint: successes, well-formed refusals, and what breaks them. */
+interface ReplyForm {
+  success: Shape;
+  refusal?: Shape;
+}
+
+/** `status_code` 200 with its payload, or another code with any data. */
+function codeForm(data: Shape, more: Record<string, Shape> = {}): ReplyForm {
+  const payload = { data };
+  return {
+    success: record(
+      { status_code: exactly(200), ...(data.broken ? payload : {}), ...more },
+      data.broken ? {} : payload,
+    ),
+    refusal: record({ status_code: integerOtherThan(200) }, { data: anything }),
+  };
+}
+
+/** `success` 1 with its payload, or another value; `message` is text when present. */
+function successForm(data?: Shape): ReplyForm {
+  return {
+    success: record(
+      { success: exactly(1), ...(data ? { data } : {}) },
+      { message: text, ...(data ? {} : { data: anything }) },
+    ),
+    refusal: record({ success: integerOtherThan(1) }, { message: text, data: anything }),
+  };
+}
+
+/** The reply forms of every endpoint, by path. A new endpoint adds its row here. */
+export const replyForms = {
+  '/register': successForm(),
+  '/login': codeForm(anything, { token: text }),
+  '/favouriteItem': { success: anything },
+  '/getVideoData': codeForm(
+    record({ video_data: filmWithTracks, video_files: list(videoFile, { huge: true }) }),
+  ),
+  '/forgotPassword': { success: record({}, { message: text }) },
+  '/getUserDetails': successForm(userDetails),
+  '/getCategoryItems': codeForm(record({ items: films })),
+  '/getFavouriteItems': codeForm(films),
+  '/getWatchedItems': codeForm(films),
+  '/getItems': codeForm(films),
+  '/getCategoriesList': codeForm(list(record({ id: integer, name: text }), { huge: true })),
+} satisfies Record<string, ReplyForm>;
+
+export type EndpointPath = keyof typeof replyForms;
+
+/** What the client must make of a reply. */
+export type Verdict = 'success' | 'refusal' | 'failure';
+
+export interface GeneratedReply {
+  verdict: Verdict;
+  /** The HTTP status; absent when the service cannot be reached. */
+  status?: number;
+  /** The JSON body as generated, when the service answers with one. */
+  body?: Json;
+  /** The body when it is not JSON. */
+  text?: string;
+  /** How long the reply takes to arrive. */
+  delayMs: number;
+}
+
+type Unsent = Omit<GeneratedReply, 'delayMs'>;
+
+function answerOf(reply: GeneratedReply): Answer {
+  if (reply.status === undefined) return new TypeError('Network request failed');
+  return { status: reply.status, text: reply.text ?? jsonText(reply.body ?? null) };
+}
+
+const okStatus = fc.constantFrom(200, 200, 200, 201, 203);
+const errorStatus = fc.oneof(
+  fc.constantFrom(400, 401, 404, 409, 500, 502, 503),
+  fc.integer({ min: 300, max: 599 }),
+);
+const delayMs = fc.oneof(
+  { arbitrary: fc.constant(0), weight: 3 },
+  { arbitrary: fc.integer({ min: 1, max: 8 }), weight: 1 },
+);
+
+function isJson(candidate: string): boolean {
+  try {
+    JSON.parse(candidate);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+function answered(
+  verdict: Verdict,
+  bodies: fc.Arbitrary<Json>,
+  statuses: fc.Arbitrary<number>,
+): fc.Arbitrary<Unsent> {
+  return fc.tuple(bodies, statuses).map(([body, status]) => ({ verdict, status, body }));
+}
+
+function notJson(bodies: fc.Arbitrary<Json>): fc.Arbitrary<string> {
+  const cut = fc.tuple(bodies, fc.nat()).map(([body, at]) => {
+    const whole = jsonText(body);
+    return whole.slice(0, at % Math.max(whole.length, 1));
+  });
+  return fc
+    .oneof(
+      cut,
+      fc.constantFrom('', 'OK', 'undefined', '<html><body>Bad gateway</body></html>'),
+      fc.string(),
+    )
+    .filter((candidate) => !isJson(candidate));
+}
+
+/** Replies to one endpoint: well-formed, malformed, not JSON, HTTP errors, none; some slow. */
+export function replyTo(path: EndpointPath): fc.Arbitrary<GeneratedReply> {
+  const form: ReplyForm = replyForms[path];
+  const valid = form.refusal
+    ? fc.oneof(form.success.valid, form.refusal.valid)
+    : form.success.valid;
+  const brokenBodies = [form.success.broken, form.refusal?.broken].filter(
+    (bodies): bodies is fc.Arbitrary<Json> => bodies !== undefined,
+  );
+  const kinds: fc.Arbitrary<Unsent>[] = [
+    answered('success', form.success.valid, okStatus),
+    ...(form.refusal ? [answered('refusal', form.refusal.valid, okStatus)] : []),
+    ...brokenBodies.map((bodies) => answered('failure', bodies, okStatus)),
+    answered('failure', fc.oneof(valid, ...brokenBodies), errorStatus),
+    fc
+      .tuple(notJson(valid), fc.oneof(okStatus, errorStatus))
+      .map(([text, status]): Unsent => ({ verdict: 'failure', status, text })),
+    fc.constant<Unsent>({ verdict: 'failure' }),
+  ];
+  return fc
+    .tuple(fc.oneof(...kinds), delayMs)
+    .map(([reply, delay]) => ({ ...reply, delayMs: delay }));
+}
+
+/** The replies of a run, in the order each endpoint is asked. */
+export type ReplyScript = Partial<Record<EndpointPath, GeneratedReply[]>>;
+
+/** Up to `most` replies to each of these endpoints. */
+export function repliesTo(paths: EndpointPath[], most = 3): fc.Arbitrary<ReplyScript> {
+  const model = Object.fromEntries(
+    paths.map((path) => [path, fc.array(replyTo(path), { minLength: 1, maxLength: most })]),
+  );
+  return fc.record(model) as fc.Arbitrary<ReplyScript>;
+}
+
+const unscripted: GeneratedReply = { verdict: 'failure', delayMs: 0 };
+
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Answers each request from the script, by endpoint and in order; a request past
+ * the script's end gets no reply at all.
+ */
+export function installScriptedFetch(script: ReplyScript) {
+  const served: { path: string; reply: GeneratedReply }[] = [];
+  let inFlight = 0;
+  installFakeFetch(async (request) => {
+    const path = request.path.slice(request.path.lastIndexOf('/'));
+    const asked = served.filter((entry) => entry.path === path).length;
+    const reply = script[path as EndpointPath]?.[asked] ?? unscripted;
+    served.push({ path, reply });
+    inFlight += 1;
+    await pause(reply.delayMs);
+    inFlight -= 1;
+    return answerOf(reply);
+  });
+  return {
+    /** The replies this endpoint has given so far. */
+    repliesOf: (path: EndpointPath) =>
+      served.filter((entry) => entry.path === path).map((entry) => entry.reply),
+    /** Resolves once no reply is on its way and the app has had a few turns to act on the last. */
+    async idle(): Promise<void> {
+      for (let quietTurns = 0; quietTurns < 3;) {
+        await pause(1);
+        quietTurns = inFlight === 0 ? quietTurns + 1 : 0;
+      }
+    },
+  };
+}
+
+/**
+ * Collects the promise rejections that nobody handles. Jest fails the test on one
+ * too, but this tells which generated reply caused it.
+ */
+export function watchUnhandledRejections() {
+  // The test's own `process` is a sandbox copy that never hears of them.
+  const outerProcess = vm.runInThisContext('process') as NodeJS.Process;
+  const reasons: unknown[] = [];
+  const collect = (reason: unknown) => reasons.push(reason);
+  outerProcess.on('unhandledRejection', collect);
+  return {
+    /** The reasons collected since the last call. */
+    take: () => reasons.splice(0),
+    stop: () => outerProcess.off('unhandledRejection', collect),
+  };
+}
