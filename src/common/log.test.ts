@@ -24,8 +24,21 @@ describe('log', () => {
     ],
     ['an error', 'favouriteItem error:', new Error('offline'), 'favouriteItem error: offline'],
     ['a multi-line text on one line', 'p:', 'one\n  two', 'p: one two'],
+    [
+      'a long list, cut',
+      'p:',
+      Array.from({ length: 25 }, (_, i) => i),
+      `p: [${Array.from({ length: 20 }, (_, i) => i).join(',')},"[5 more]"]`,
+    ],
   ])('writes %s as one safe line', (_case, prefix, value, expected) => {
     log(prefix, value);
     expect(lines).toEqual([expected]);
+  });
+
+  it('writes a value nested without bound as one line, cut at a depth', () => {
+    let deep: unknown = 'bottom';
+    for (let level = 0; level < 50000; level += 1) deep = { data: deep };
+    log('getCategoriesList:', deep);
+    expect(lines).toEqual([`getCategoriesList: ${'{"data":'.repeat(8)}"[nested]"${'}'.repeat(8)}`]);
   });
 });
