@@ -28,7 +28,7 @@ export interface E2eRun {
   open(
     device: Device,
     appPath?: string,
-    prepare?: (page: Page) => Promise<void>,
+    prepare?: (page: Page) => Promise<unknown>,
   ): Promise<OpenedPage>;
   /** Checks the page's storage and console for secrets, then closes its context. */
   close(opened: OpenedPage): Promise<void>;
