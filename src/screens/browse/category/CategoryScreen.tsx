@@ -46,6 +46,7 @@ export function CategoryScreen({ navigation, route }: Props) {
       <FocusAwareStatusBar backgroundColor={colors.black181} />
       <BackBar title={title} color={colors.grey400} onPress={leave} hasTVPreferredFocus />
       <FlatList
+        testID="category-films"
         style={styles.list}
         data={stripEntries(paged)}
         keyExtractor={entryKey}
