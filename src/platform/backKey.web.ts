@@ -66,7 +66,8 @@ function listen(): void {
   if (listening) return;
   listening = true;
   onGuardEntry = isGuardState(history.state);
-  window.addEventListener('keydown', onKeyDown);
+  // Capture: react-native-web's text fields keep their key events from bubbling.
+  window.addEventListener('keydown', onKeyDown, true);
   window.addEventListener('popstate', onPopState);
 }
 

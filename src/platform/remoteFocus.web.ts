@@ -63,7 +63,8 @@ const remoteFocus: RemoteFocus = {
   startRemoteFocus() {
     if (started || !isTV) return;
     started = true;
-    window.addEventListener('keydown', onKeyDown);
+    // Capture: react-native-web's text fields keep their key events from bubbling.
+    window.addEventListener('keydown', onKeyDown, true);
   },
   setRemoteKeys(map: RemoteKeyMap) {
     const given = Object.entries(map).filter(
