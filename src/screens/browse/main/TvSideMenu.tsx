@@ -1,0 +1,106 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import {
+  colors,
+  focusRing,
+  images,
+  makeFocusable,
+  sharedStyles,
+  sidemenuWidth,
+  WIDTH,
+  type FocusableItemProps,
+  type GlyphName,
+} from '../../../common';
+
+export interface SideMenuRoute {
+  key: number;
+  title: string;
+  icon: GlyphName;
+}
+
+export interface TvSideMenuProps {
+  routes: readonly SideMenuRoute[];
+  /** Key of the selected entry. */
+  index?: number;
+  onItemSelected: (position: number) => void;
+}
+
+interface EntryProps extends FocusableItemProps {
+  route: SideMenuRoute;
+  selected: boolean;
+  onPress: () => void;
+}
+
+// The entries have no press guard: the remote's OK key selects them however it arrives.
+function Entry({ route, selected, onPress, focused, stealFocus }: EntryProps) {
+  const color = selected ? colors.colorMain : colors.blueGrey550;
+  return (
+    <Pressable
+      accessibilityRole="tab"
+      accessibilityLabel={route.title}
+      accessibilityState={{ selected }}
+      onFocus={stealFocus}
+      onPress={onPress}
+      style={(state) => [looks().entry, focused && looks().entryFocused, focusRing(state)]}
+    >
+      <Ionicons
+        name={route.icon}
+        size={WIDTH(10)}
+        color={color}
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+      />
+      <Text style={[sharedStyles.labelStyle, looks().title, { color }]}>{route.title}</Text>
+    </Pressable>
+  );
+}
+
+const FocusableEntry = makeFocusable(Entry);
+
+/** The television's menu beside the content: the logo, then one entry per route. */
+export function TvSideMenu({ routes, index = 0, onItemSelected }: TvSideMenuProps) {
+  return (
+    <View style={[looks().menu, { width: sidemenuWidth() }]}>
+      <Image
+        source={images.logoMain}
+        resizeMode="contain"
+        accessibilityIgnoresInvertColors
+        accessible
+        accessibilityLabel="Cinoria Premium"
+        style={[sharedStyles.topLabel, looks().logo]}
+      />
+      <View accessibilityRole="tablist">
+        {routes.map((route, position) => (
+          <FocusableEntry
+            key={route.key}
+            focusKey={route.title}
+            route={route}
+            selected={route.key === index}
+            onPress={() => onItemSelected(position)}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+// Built on first use, once the window has been measured.
+let built: ReturnType<typeof buildLooks> | undefined;
+const looks = () => (built ??= buildLooks());
+
+const buildLooks = () =>
+  StyleSheet.create({
+    menu: { backgroundColor: colors.black303 },
+    logo: { alignSelf: 'center' },
+    entry: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      backgroundColor: colors.black303,
+      margin: WIDTH(1),
+      marginLeft: WIDTH(1),
+      padding: WIDTH(3),
+    },
+    entryFocused: { backgroundColor: colors.black1e1, marginLeft: WIDTH(4) },
+    title: { marginLeft: WIDTH(5) },
+  });

@@ -1,0 +1,45 @@
+import type { PushNotice } from '../../../platform';
+
+/** The film that a link or a notification points at: category id and film id, as texts. */
+export interface PendingFilmLink {
+  catID: string;
+  videoID: string;
+}
+
+export const NO_FILM_LINK: PendingFilmLink = { catID: '', videoID: '' };
+
+/** Whether both ids are set, so the film can be fetched. */
+export function isFilmLinkSet(link: PendingFilmLink): boolean {
+  return link.catID !== '' && link.videoID !== '';
+}
+
+// Ids go into a service request: only whole numbers are taken, written without leading zeros.
+function wholeNumber(value: unknown): string | null {
+  const text = typeof value === 'number' ? String(value) : value;
+  if (typeof text !== 'string' || !/^\d+$/.test(text)) return null;
+  const number = Number(text);
+  return Number.isSafeInteger(number) ? String(number) : null;
+}
+
+function linkOf(catID: unknown, videoID: unknown): PendingFilmLink | null {
+  const category = wholeNumber(catID);
+  const film = wholeNumber(videoID);
+  return category !== null && film !== null ? { catID: category, videoID: film } : null;
+}
+
+/**
+ * The film of an address such as "https://host/videos/12/34": every run up to and
+ * including "://" is removed, then the third and fourth pieces between "/" are the
+ * category id and the film id. A query or fragment is no part of either id.
+ */
+export function filmLinkOfAddress(address: string | null | undefined): PendingFilmLink | null {
+  if (!address) return null;
+  const rest = address.replace(/.*?:\/\//g, '').split(/[?#]/)[0] ?? '';
+  const pieces = rest.split('/');
+  return linkOf(pieces[2], pieces[3]);
+}
+
+/** The film of a notification the user opened; one that only arrived names none. */
+export function filmLinkOfNotice(notice: PushNotice): PendingFilmLink | null {
+  return notice.opened ? linkOf(notice.data.cat_id, notice.data.video_id) : null;
+}
