@@ -35,6 +35,12 @@ export function tooManyAttempts(waitMs: number): Refusal {
   );
 }
 
+// No account's address is longer than 254 characters; longer ones share a
+// key instead of each holding kilobytes of the throttle's memory.
+function accountKey(account: string): string {
+  return account.slice(0, 255);
+}
+
 /**
  * Counts a sign-in attempt against the account and the client address
  * before its password is checked; throws the refusal when either must wait.
@@ -42,7 +48,7 @@ export function tooManyAttempts(waitMs: number): Refusal {
 export function beginSignIn(limits: AttemptLimits, account: string, address: string): void {
   const byAddress = limits.signInByAddress.attempt(address);
   if (byAddress > 0) throw tooManyAttempts(byAddress);
-  const byAccount = limits.signInByAccount.attempt(account);
+  const byAccount = limits.signInByAccount.attempt(accountKey(account));
   if (byAccount > 0) {
     limits.signInByAddress.refund(address);
     throw tooManyAttempts(byAccount);
@@ -51,6 +57,6 @@ export function beginSignIn(limits: AttemptLimits, account: string, address: str
 
 /** A good password: the account starts afresh, and the attempt does not count against the address. */
 export function signInSucceeded(limits: AttemptLimits, account: string, address: string): void {
-  limits.signInByAccount.clear(account);
+  limits.signInByAccount.clear(accountKey(account));
   limits.signInByAddress.refund(address);
 }

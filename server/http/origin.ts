@@ -5,7 +5,7 @@ import { networkInterfaces } from 'node:os';
 const LOOPBACK_NAMES = ['localhost', '127.0.0.1', '[::1]'];
 
 /** "scheme://host[:port]" of a configured origin; anything more than an origin is refused. */
-export function checkedOrigin(text: string): string {
+function checkedOrigin(text: string): string {
   let url: URL;
   try {
     url = new URL(text);
