@@ -6,7 +6,8 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'data/*', 'node_modules/*', 'server/media/*', '.expo/*'],
+    // tsconfig.web.json matches the config's *.web.* files, which it would parse as code.
+    ignores: ['dist/*', 'data/*', 'node_modules/*', 'server/media/*', '.expo/*', '*.json'],
   },
   {
     // Function sources that the browser tests evaluate inside the page.
