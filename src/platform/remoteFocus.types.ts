@@ -18,7 +18,10 @@ export interface FocusTarget {
 /** Moves the focus between controls with a remote control's arrow keys. */
 export interface RemoteFocus {
   startRemoteFocus(): void;
-  /** Replaces the keys of the given directions; the others keep their arrow keys. */
+  /**
+   * Replaces the browser keys of the given directions; the others keep their arrow keys.
+   * Android's system focus engine reads the D-pad itself, so there it changes nothing.
+   */
   setRemoteKeys(keyMap: RemoteKeyMap): void;
   /** On a television, gives the control behind `ref` the focus when it is first shown. */
   usePreferredFocus(ref: RefObject<FocusTarget | null>, preferred: boolean): PreferredFocusProps;

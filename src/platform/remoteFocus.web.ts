@@ -6,8 +6,8 @@ import type { RemoteDirection, RemoteFocus, RemoteKeyMap } from './remoteFocus.t
 
 // In the browser's television layout the arrow keys move the DOM focus to the nearest
 // focusable element in their direction (tv-lrud-spatial measures the candidates), kept inside
-// an open modal dialog. Enter presses the focused control through react-native-web's own key
-// handling. The phone layout keeps the browser's usual keyboard: nothing is installed there.
+// an open modal dialog. Enter needs nothing here: the controls are native buttons, which the
+// browser clicks on Enter. The phone layout keeps the browser's usual keyboard.
 
 // The direction as the key code of its arrow, which is how tv-lrud-spatial takes it.
 const ARROW_CODES: Record<RemoteDirection, number> = { up: 38, down: 40, left: 37, right: 39 };
