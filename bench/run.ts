@@ -1,9 +1,10 @@
 // `npm run bench`: every benchmark in one run, one table, the app against a
 // blank app of the same toolchain. Later benchmarks join the list.
+import { browse } from './browse';
 import { coldStart } from './coldStart';
 import { lighthouse } from './lighthouse';
 import { runBenchmarks } from './runner';
 import { service } from './service';
 import { size } from './size';
 
-void runBenchmarks([size, lighthouse, coldStart, service]);
+void runBenchmarks([size, lighthouse, coldStart, browse, service]);

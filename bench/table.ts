@@ -1,6 +1,6 @@
 // One benchmark figure against its baseline, and the one table that prints them.
 
-export type Unit = 'KiB' | 'ms' | 'score' | 'req/s';
+export type Unit = 'KiB' | 'ms' | 'score' | 'req/s' | 'count';
 
 export interface Row {
   figure: string;
@@ -34,6 +34,8 @@ function shown(value: number | null, unit: Unit): string {
       return value.toFixed(2);
     case 'req/s':
       return `${Math.round(value)} req/s`;
+    case 'count':
+      return String(value);
   }
 }
 

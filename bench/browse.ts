@@ -1,0 +1,308 @@
+// The Browse home over a catalogue of 200 categories served by the reference service: the
+// rows it builds and the category pages it asks for, at first show and after one screen of
+// scrolling, and the time from its first category request to the first row's films shown
+// (median of runs), against a plain static page of the same films in the same Chromium.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { type Browser, chromium, type Page } from 'playwright-core';
+
+import { startServer } from '../server/index';
+import { get, register } from '../server/testHarness';
+import { featuredCategory } from '../src/app/settings';
+import { seedLargeCatalogue } from './browseCatalogue';
+import { chromiumPath, QUIET_FLAGS } from './chromium';
+import { type Benchmark, runBenchmarks } from './runner';
+import { median, type Row } from './table';
+
+const CATEGORIES = 200;
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const PHONE = { width: 412, height: 892 };
+const ITEMS_PATH = '/api/rest/getCategoryItems';
+/** No category request for this long: the home has settled. */
+const QUIET_MS = 1500;
+const SHOW_TIMEOUT_MS = 30_000;
+const ACCOUNT = { email: 'bench-browse@example.com', password: 'bench-browse-1' };
+
+interface FilmShown {
+  name: string;
+  thumbnail: string;
+}
+
+// Marks, for Element Timing, the first film name painted inside the row titled `rowTitle`
+// (the row's title button and its strip share a parent), and notes when the app started
+// that row's first page request.
+function watchScript(rowTitle: string, rowId: number, filmName: string): string {
+  const request = `${ITEMS_PATH}?category_id=${rowId}&page=0&`;
+  return `(() => {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        if (entry.name.includes(${JSON.stringify(request)}) && window.benchFirstRequestAt === undefined) {
+          window.benchFirstRequestAt = entry.startTime;
+        }
+      }
+    }).observe({ type: 'resource', buffered: true });
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        if (entry.identifier === 'bench-row' && window.benchRowAt === undefined) {
+          window.benchRowAt = entry.renderTime || entry.loadTime;
+        }
+      }
+    }).observe({ type: 'element', buffered: true });
+    const observer = new MutationObserver(() => {
+      const title = document.querySelector('[aria-label=' + JSON.stringify(${JSON.stringify(rowTitle)}) + ']');
+      const row = title && title.parentElement;
+      if (!row) return;
+      const walker = document.createTreeWalker(row, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        if (node.data === ${JSON.stringify(filmName)} && node.parentElement) {
+          node.parentElement.setAttribute('elementtiming', 'bench-row');
+          observer.disconnect();
+          return;
+        }
+      }
+    });
+    observer.observe(document, { childList: true, subtree: true, characterData: true });
+  })();`;
+}
+
+function staticPage(films: FilmShown[]): string {
+  const escape = (text: string) => text.replace(/[&<>"]/g, (char) => `&#${char.charCodeAt(0)};`);
+  const cards = films
+    .map(
+      (film, index) =>
+        `<div class="card"><img src="${escape(film.thumbnail)}" alt=""><span${
+          index === 0 ? ' elementtiming="bench-row"' : ''
+        }>${escape(film.name)}</span></div>`,
+    )
+    .join('');
+  return `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Films</title>
+<meta name="viewport" content="width=device-width">
+<style>body{margin:0;background:#080808;color:#fff;font:16px sans-serif}
+.row{display:flex;overflow-x:auto}.card{flex:none;width:64vw;margin-left:4vw}
+img{width:100%;height:36vw;display:block}</style></head>
+<body><div class="row">${cards}</div>
+<script>new PerformanceObserver((list)=>{for(const e of list.getEntries()){if(e.identifier==='bench-row'&&window.benchRowAt===undefined)window.benchRowAt=e.renderTime||e.loadTime;}}).observe({type:'element',buffered:true});
+window.benchFirstRequestAt=performance.getEntriesByType('navigation')[0].fetchStart;</script>
+</body></html>`;
+}
+
+function serveStatic(html: string): Promise<{ url: string; server: Server }> {
+  const server = createServer((_, response) => {
+    response.writeHead(200, {
+      'content-type': 'text/html; charset=utf-8',
+      'cache-control': 'no-store',
+    });
+    response.end(html);
+  });
+  return new Promise((resolve) =>
+    server.listen(0, '127.0.0.1', () =>
+      resolve({ url: `http://127.0.0.1:${(server.address() as AddressInfo).port}/`, server }),
+    ),
+  );
+}
+
+async function timeOf(page: Page, expression: string): Promise<number | null> {
+  try {
+    const handle = await page.waitForFunction(expression, undefined, { timeout: SHOW_TIMEOUT_MS });
+    const value = await handle.jsonValue();
+    return typeof value === 'number' ? value : null;
+  } catch {
+    return null;
+  }
+}
+
+const SHOWN =
+  'window.benchRowAt !== undefined && window.benchFirstRequestAt !== undefined && window.benchRowAt - window.benchFirstRequestAt';
+
+/** Category requests of one page, and a wait until none has been sent for a while. */
+function countRequests(page: Page) {
+  let count = 0;
+  let last = Date.now();
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === ITEMS_PATH) {
+      count += 1;
+      last = Date.now();
+    }
+  });
+  return {
+    get count() {
+      return count;
+    },
+    async settled(): Promise<void> {
+      while (Date.now() - last < QUIET_MS) await page.waitForTimeout(QUIET_MS / 5);
+      await page.waitForLoadState('networkidle');
+    },
+  };
+}
+
+async function signIn(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'LOG IN' }).click();
+  await page.getByPlaceholder('Email Address').fill(ACCOUNT.email);
+  await page.getByPlaceholder('Password').fill(ACCOUNT.password);
+  await page.getByRole('button', { name: 'LOG IN' }).click();
+}
+
+function rowsBuilt(page: Page, names: string[]): Promise<number> {
+  return page.evaluate(
+    (rowNames) =>
+      [...document.querySelectorAll('[role="button"][aria-label]')].filter((element) =>
+        rowNames.includes(element.getAttribute('aria-label') ?? ''),
+      ).length,
+    names,
+  );
+}
+
+interface Counts {
+  rows: number;
+  requests: number;
+}
+
+interface AppRun {
+  shown: number | null;
+  first?: Counts;
+  scrolled?: Counts;
+}
+
+async function appRun(
+  browser: Browser,
+  url: string,
+  watch: string,
+  rowNames: string[],
+  count: boolean,
+): Promise<AppRun> {
+  const context = await browser.newContext({ viewport: PHONE });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(watch);
+    const requests = countRequests(page);
+    await page.goto(url);
+    await signIn(page);
+    const shown = await timeOf(page, SHOWN);
+    if (!count) return { shown };
+    await requests.settled();
+    const first = { rows: await rowsBuilt(page, rowNames), requests: requests.count };
+    await page.mouse.move(PHONE.width / 2, PHONE.height / 2);
+    await page.mouse.wheel(0, PHONE.height);
+    await requests.settled();
+    const scrolled = { rows: await rowsBuilt(page, rowNames), requests: requests.count };
+    return { shown, first, scrolled };
+  } finally {
+    await context.close();
+  }
+}
+
+async function staticRun(browser: Browser, url: string): Promise<number | null> {
+  const context = await browser.newContext({ viewport: PHONE });
+  try {
+    const page = await context.newPage();
+    await page.goto(url);
+    return await timeOf(page, SHOWN);
+  } finally {
+    await context.close();
+  }
+}
+
+export const browse: Benchmark = {
+  name: `Browse home over ${CATEGORIES} categories in Chromium, ${RUNS} runs each`,
+  async rows(webApps) {
+    const { app } = await webApps();
+    const work = mkdtempSync(path.join(tmpdir(), 'bench-browse-'));
+    seedLargeCatalogue(path.join(work, 'data'), CATEGORIES);
+    const service = await startServer({
+      port: 0,
+      dataDir: path.join(work, 'data'),
+      webRoot: app.dir,
+    });
+    let plain: { url: string; server: Server } | undefined;
+    const browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      headless: true,
+      args: QUIET_FLAGS,
+    });
+    try {
+      await register(service.url, ACCOUNT.email, ACCOUNT.password);
+      const categories = (await get(service.url, '/getCategoriesList')).body.data as {
+        id: number;
+        name: string;
+      }[];
+      const rows = categories.filter((category) => category.id !== featuredCategory);
+      const rowNames = rows.map((category) => category.name);
+      const [firstRow] = rows;
+      if (!firstRow) throw new Error('the catalogue has no category besides the featured one');
+      const firstPage = await get(service.url, '/getCategoryItems', {
+        category_id: String(firstRow.id),
+        page: '0',
+        per_page: '10',
+      });
+      const films = (
+        firstPage.body.data as { items: { name: string; thumbnail: { medium: string } }[] }
+      ).items.map((film) => ({ name: film.name, thumbnail: film.thumbnail.medium }));
+      const [firstFilm] = films;
+      if (!firstFilm) throw new Error(`the first row, ${firstRow.name}, has no films`);
+      plain = await serveStatic(staticPage(films));
+
+      const watch = watchScript(firstRow.name, firstRow.id, firstFilm.name);
+      const appRuns: AppRun[] = [];
+      const plainTimes: (number | null)[] = [];
+      for (let run = 0; run < RUNS; run += 1) {
+        appRuns.push(await appRun(browser, service.url, watch, rowNames, run === 0));
+        plainTimes.push(await staticRun(browser, plain.url));
+      }
+      const counted = appRuns[0];
+      const rowsInCatalogue = rows.length;
+      const againstRows = 'rows of the catalogue';
+      const value = (pick: (counts: Counts) => number, counts?: Counts) =>
+        counts ? pick(counts) : null;
+      const present = (values: (number | null)[]) =>
+        values.filter((entry): entry is number => entry !== null);
+      return [
+        {
+          figure: 'Browse rows built at first show',
+          unit: 'count',
+          value: value((counts) => counts.rows, counted?.first),
+          baseline: rowsInCatalogue,
+          against: againstRows,
+        },
+        {
+          figure: 'Browse category requests at first show',
+          unit: 'count',
+          value: value((counts) => counts.requests, counted?.first),
+          baseline: rowsInCatalogue,
+          against: againstRows,
+        },
+        {
+          figure: 'Browse rows built after one screen down',
+          unit: 'count',
+          value: value((counts) => counts.rows, counted?.scrolled),
+          baseline: rowsInCatalogue,
+          against: againstRows,
+        },
+        {
+          figure: 'Browse category requests after one screen down',
+          unit: 'count',
+          value: value((counts) => counts.requests, counted?.scrolled),
+          baseline: rowsInCatalogue,
+          against: againstRows,
+        },
+        {
+          figure: "first row's first request to its films shown",
+          unit: 'ms',
+          value: median(present(appRuns.map((run) => run.shown))),
+          baseline: median(present(plainTimes)),
+          against: 'static page of the same films',
+        },
+      ] satisfies Row[];
+    } finally {
+      await browser.close();
+      await new Promise((done) => (plain ? plain.server.close(done) : done(undefined)));
+      await service.close();
+      rmSync(work, { recursive: true, force: true });
+    }
+  },
+};
+
+if (require.main === module) void runBenchmarks([browse]);
