@@ -48,7 +48,6 @@ export function VideoListItem<Film extends ListedFilm>({
       <Image
         source={thumbnail ? { uri: thumbnail } : undefined}
         resizeMode="stretch"
-        accessibilityIgnoresInvertColors
         style={{
           width: PWIDTH(50),
           height: PWIDTH(28),
