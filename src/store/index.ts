@@ -1,4 +1,5 @@
 export * from './actions';
+export { selectFavouriteIds, selectIsFavorite, useIsFavorite } from './favouriteSelectors';
 export { useAppDispatch, useAppSelector } from './hooks';
 export { restorePersistedState } from './persistence';
 export type {
