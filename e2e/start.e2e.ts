@@ -5,9 +5,9 @@ import { setUpE2eRun } from './run';
 const run = setUpE2eRun();
 
 describe.each<Device>(['phone', 'tv'])('the built app on a %s', (device) => {
-  it('starts on the route "Intro", accessible, and logs no error', async () => {
+  it("starts on the intro's greeting, accessible, and logs no error", async () => {
     const opened = await run.open(device);
-    await opened.page.getByText('Intro', { exact: true }).waitFor();
+    await opened.page.getByRole('button', { name: 'START STREAMING' }).waitFor();
     await expectAccessible(opened.page, `the first route on a ${device}`);
     expect(opened.errors).toEqual([]);
     await run.close(opened);

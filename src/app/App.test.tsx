@@ -4,7 +4,7 @@ import { keyValueStore } from '../platform';
 import App from './App';
 
 describe('App', () => {
-  it('shows only the splash until the persisted state is restored, then the route "Intro"', async () => {
+  it("shows only the splash until the persisted state is restored, then the intro's greeting", async () => {
     let finishRead: (text: string | null) => void = () => undefined;
     jest
       .spyOn(keyValueStore, 'getItem')
@@ -12,9 +12,10 @@ describe('App', () => {
 
     render(<App />);
     expect(screen.getByLabelText('Loading')).toBeTruthy();
-    expect(screen.queryByText('Intro')).toBeNull();
+    expect(screen.queryByText('START STREAMING')).toBeNull();
 
     finishRead(null);
-    expect(await screen.findByText('Intro')).toBeTruthy();
+    // Nothing is stored, so the intro greets at once, without a request.
+    expect(await screen.findByText('START STREAMING')).toBeTruthy();
   });
 });

@@ -28,3 +28,5 @@ export { validateEmail } from './validateEmail';
 export type { FilmEntry, ListedFilm, VideoActions } from './videoActions';
 export { isFilm, VideoActionsContext } from './videoActions';
 export * from './views';
+export type { FocusableInputProps } from './views/FocusableInput';
+export { FocusableInput } from './views/FocusableInput';

@@ -1,4 +1,9 @@
-import { StackActions, type NavigationProp } from '@react-navigation/native';
+import {
+  StackActions,
+  useRoute,
+  type NavigationProp,
+  type RouteProp,
+} from '@react-navigation/native';
 
 import { isTV } from '../../platform';
 
@@ -26,4 +31,16 @@ export function leaveTo(navigation: RouteMover, back: RootName, firstIndex?: num
   navigation.dispatch(
     StackActions.replace(back, firstIndex === undefined ? undefined : { firstIndex }),
   );
+}
+
+type ReturningRoute = 'Login' | 'Register' | 'ForgotPass';
+
+/** Where a screen opened with `back` and `firstIndex` returns to; `fallback` when none was given. */
+export function useReturnRoute(fallback: RootName): {
+  back: RootName;
+  firstIndex: number | undefined;
+} {
+  const { params } =
+    useRoute<RouteProp<Pick<ReactNavigation.RootParamList, ReturningRoute>, ReturningRoute>>();
+  return { back: params?.back ?? fallback, firstIndex: params?.firstIndex };
 }

@@ -1,0 +1,99 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { useRef, useState } from 'react';
+import { Keyboard, StyleSheet, Text, View, type TextInput } from 'react-native';
+
+import { forgotPass } from '../../api';
+import {
+  BackBar,
+  colors,
+  FocusableInput,
+  FocusableTouchable,
+  FocusAwareStatusBar,
+  HEIGHT,
+  LoadingIndicator,
+  popupOk,
+  sharedStyles,
+  useBackKey,
+} from '../../common';
+import { isTV } from '../../platform';
+import { accountLooks } from './accountLooks';
+import { KeyboardAwareForm } from './KeyboardAwareForm';
+import { NO_EMAIL, resetOutcome, type ResetResult } from './passwordReset';
+import { leaveTo, useReturnRoute } from './routeMoves';
+
+const TITLE = 'Notification';
+
+/** Asks the service to reset the password of an e-mail address. */
+export default function ForgotPassScreen() {
+  const navigation = useNavigation();
+  const { back, firstIndex } = useReturnRoute('Login');
+  const [email, setEmail] = useState('');
+  const [loading, setLoading] = useState(false);
+  const field = useRef<TextInput | null>(null);
+
+  const leave = () => leaveTo(navigation, back, firstIndex);
+  useBackKey(() => {
+    leave();
+    return true;
+  });
+
+  // A phone has the login screen beneath; a television replaced it, so it opens anew.
+  const toLogin = () => {
+    if (!isTV && navigation.canGoBack()) navigation.goBack();
+    else navigation.dispatch(StackActions.replace('Login'));
+  };
+
+  const onConfirm = async () => {
+    Keyboard.dismiss();
+    if (email === '') {
+      popupOk(TITLE, NO_EMAIL);
+      return;
+    }
+    setLoading(true);
+    let result: ResetResult;
+    try {
+      result = { reply: await forgotPass({ email }) };
+    } catch (error) {
+      result = { error };
+    }
+    setLoading(false);
+    const outcome = resetOutcome(result);
+    popupOk(TITLE, outcome.message);
+    if (outcome.toLogin) toLogin();
+  };
+
+  return (
+    <View style={accountLooks.screen}>
+      <FocusAwareStatusBar backgroundColor={colors.backgounrdBlack} />
+      <KeyboardAwareForm>
+        <BackBar color={colors.white} title="Forgot Password" onPress={leave} />
+        <View style={[accountLooks.column, styles.column]}>
+          <FocusableInput
+            setRef={(element) => (field.current = element)}
+            onPress={() => field.current?.focus()}
+            placeholder="Email Address"
+            placeholderTextColor="rgba(255, 255, 255, 0.5)"
+            leftIcon={<FontAwesome name="envelope" size={20} color="grey" />}
+            keyboardType="email-address"
+            value={email}
+            onChangeText={setEmail}
+            style={accountLooks.fieldText}
+            hasTVPreferredFocus
+          />
+          <FocusableTouchable
+            containerStyle={[sharedStyles.solidButton, accountLooks.gap]}
+            focusedStyle={accountLooks.focusedButton}
+            disabled={email === ''}
+            onPress={() => void onConfirm()}
+          >
+            <Text style={sharedStyles.buttonTitle}>Confirm</Text>
+          </FocusableTouchable>
+        </View>
+        <LoadingIndicator isLoading={loading} />
+      </KeyboardAwareForm>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ column: { marginTop: HEIGHT(100) } });

@@ -1,0 +1,119 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { useNavigation } from '@react-navigation/native';
+import { useRef, useState } from 'react';
+import { Keyboard, StyleSheet, Text, View, type TextInput } from 'react-native';
+
+import {
+  BackBar,
+  colors,
+  FocusableInput,
+  FocusableTouchable,
+  FocusAwareStatusBar,
+  HEIGHT,
+  LoadingIndicator,
+  sharedStyles,
+  useBackKey,
+  WIDTH,
+} from '../../common';
+import { requestPushToken, showAlert } from '../../platform';
+import { useAppDispatch, useAppSelector } from '../../store';
+import { accountLooks } from './accountLooks';
+import { withoutWhitespace } from './enteredText';
+import { KeyboardAwareForm } from './KeyboardAwareForm';
+import { leaveTo, openRoute, useReturnRoute } from './routeMoves';
+import { signIn, signInFailureText } from './signIn';
+
+/** Sign-in by hand with an e-mail address and a password. */
+export default function LoginScreen() {
+  const navigation = useNavigation();
+  const dispatch = useAppDispatch();
+  const { back, firstIndex } = useReturnRoute('Main');
+  const storedEmail = useAppSelector((state) => state.loginReducers.email);
+  const [email, setEmail] = useState(storedEmail);
+  const [password, setPassword] = useState('');
+  const [loading, setLoading] = useState(false);
+  const passwordField = useRef<TextInput | null>(null);
+  const emailField = useRef<TextInput | null>(null);
+
+  const leave = () => leaveTo(navigation, back, firstIndex);
+  useBackKey(() => {
+    leave();
+    return true;
+  });
+
+  const onLogin = async () => {
+    Keyboard.dismiss();
+    setLoading(true);
+    const pushToken = await requestPushToken();
+    const result = await signIn({ dispatch, navigation }, { email, password }, pushToken, {
+      rememberPassword: true,
+    });
+    if (result.outcome === 'signedIn') return;
+    setLoading(false);
+    showAlert('Notice', signInFailureText(result), [{ text: 'OK' }]);
+  };
+
+  if (loading) {
+    return (
+      <View style={accountLooks.screen}>
+        <LoadingIndicator isLoading />
+      </View>
+    );
+  }
+  return (
+    <View style={accountLooks.screen}>
+      <FocusAwareStatusBar backgroundColor={colors.backgounrdBlack} />
+      <KeyboardAwareForm>
+        <BackBar color={colors.white} title="Log In" onPress={leave} />
+        <View style={[accountLooks.column, styles.column]}>
+          <FocusableInput
+            setRef={(field) => (emailField.current = field)}
+            onPress={() => emailField.current?.focus()}
+            placeholder="Email Address"
+            placeholderTextColor="grey"
+            leftIcon={<FontAwesome name="envelope" size={20} color="grey" />}
+            keyboardType="email-address"
+            defaultValue={email}
+            onChangeText={(text) => setEmail(withoutWhitespace(text))}
+            returnKeyType="next"
+            submitBehavior="submit"
+            onSubmitEditing={() => passwordField.current?.focus()}
+            style={accountLooks.fieldText}
+            hasTVPreferredFocus
+          />
+          <FocusableInput
+            setRef={(field) => (passwordField.current = field)}
+            onPress={() => passwordField.current?.focus()}
+            containerStyle={accountLooks.gap}
+            placeholder="Password"
+            placeholderTextColor="grey"
+            leftIcon={<FontAwesome name="lock" size={30} color="grey" />}
+            secureTextEntry
+            defaultValue={password}
+            onChangeText={setPassword}
+            style={accountLooks.fieldText}
+          />
+          <FocusableTouchable
+            containerStyle={[sharedStyles.solidButton, accountLooks.gap]}
+            focusedStyle={accountLooks.focusedButton}
+            onPress={() => void onLogin()}
+          >
+            <Text style={sharedStyles.buttonTitle}>LOG IN</Text>
+          </FocusableTouchable>
+          <FocusableTouchable
+            containerStyle={[sharedStyles.clearButton, styles.forgot]}
+            focusedStyle={accountLooks.focusedButton}
+            onPress={() => openRoute(navigation, 'ForgotPass')}
+          >
+            <Text style={accountLooks.buttonLabel}>Forgot password</Text>
+          </FocusableTouchable>
+        </View>
+      </KeyboardAwareForm>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { marginTop: HEIGHT(100) },
+  forgot: { marginTop: HEIGHT(48), marginLeft: WIDTH(59), marginRight: WIDTH(57) },
+});

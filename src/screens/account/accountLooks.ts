@@ -1,0 +1,13 @@
+import { StyleSheet } from 'react-native';
+
+import { colors, fonts, HEIGHT, WIDTH } from '../../common';
+
+/** Looks that the account forms share. */
+export const accountLooks = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.backgounrdBlack },
+  column: { marginHorizontal: WIDTH(67) },
+  fieldText: { fontSize: WIDTH(38), color: colors.white, fontFamily: fonts.regular, height: 30 },
+  focusedButton: { borderColor: 'red' },
+  buttonLabel: { fontSize: WIDTH(55), color: colors.white },
+  gap: { marginTop: HEIGHT(48) },
+});

@@ -1,0 +1,247 @@
+import { Parser } from 'htmlparser2';
+
+import { isOpenableUrl } from '../../platform';
+
+// An HTML document as the few things the app draws of it: paragraphs, headings and
+// list items holding runs of text, each run bold, italic or underlined, or a link.
+// Nothing else survives: no element, attribute, style, script or address but a
+// link's web or mail address reaches the views.
+
+export interface Marks {
+  bold?: true;
+  italic?: true;
+  underline?: true;
+}
+
+export interface TextRun {
+  text: string;
+  marks: Marks;
+  /** An http(s) or mailto address; other links become plain text. */
+  href?: string;
+}
+
+/** What kind of block a run of text belongs to. */
+export type BlockKind =
+  | { kind: 'paragraph' }
+  | { kind: 'heading'; level: 1 | 2 | 3 | 4 | 5 | 6 }
+  /** `marker` is "•", "1." and so on, or empty for a further paragraph of the same item. */
+  | { kind: 'listItem'; marker: string; depth: number };
+
+export type Block = BlockKind & { runs: TextRun[] };
+
+// Elements dropped with everything inside them: code, styles, embedded and remote content,
+// and form controls.
+const DROPPED = new Set([
+  'script',
+  'style',
+  'noscript',
+  'template',
+  'head',
+  'title',
+  'iframe',
+  'frame',
+  'frameset',
+  'object',
+  'embed',
+  'applet',
+  'svg',
+  'math',
+  'canvas',
+  'img',
+  'picture',
+  'video',
+  'audio',
+  'source',
+  'track',
+  'map',
+  'link',
+  'meta',
+  'base',
+  'form',
+  'button',
+  'input',
+  'select',
+  'textarea',
+  'option',
+  'dialog',
+]);
+
+const BLOCKS = new Set([
+  'p',
+  'div',
+  'section',
+  'article',
+  'header',
+  'footer',
+  'main',
+  'aside',
+  'nav',
+  'blockquote',
+  'pre',
+  'figure',
+  'figcaption',
+  'address',
+  'table',
+  'thead',
+  'tbody',
+  'tfoot',
+  'tr',
+  'caption',
+  'dl',
+  'dt',
+  'dd',
+  'hr',
+  'center',
+  'details',
+  'summary',
+  'body',
+  'html',
+]);
+
+const MARKS: Record<string, keyof Marks> = {
+  b: 'bold',
+  strong: 'bold',
+  i: 'italic',
+  em: 'italic',
+  cite: 'italic',
+  u: 'underline',
+  ins: 'underline',
+};
+
+const HEADING = /^h([1-6])$/;
+
+interface OpenInline {
+  name: string;
+  mark?: keyof Marks;
+  href?: string;
+}
+
+interface OpenList {
+  ordered: boolean;
+  count: number;
+}
+
+/** The document's paragraphs, headings and list items; empty ones are left out. */
+export function parseHtmlDocument(html: string): Block[] {
+  const blocks: Block[] = [];
+  const inlines: OpenInline[] = [];
+  const lists: OpenList[] = [];
+  let dropping = 0;
+  let runs: TextRun[] = [];
+  let current: BlockKind = { kind: 'paragraph' };
+
+  const flush = (next: BlockKind) => {
+    const trimmed = trimRuns(runs);
+    if (trimmed.length > 0) blocks.push({ ...current, runs: trimmed });
+    runs = [];
+    current = next;
+  };
+  // After a list item's first paragraph, its further ones carry no marker.
+  const continuation = (): BlockKind =>
+    current.kind === 'listItem'
+      ? { kind: 'listItem', marker: '', depth: current.depth }
+      : lists.length > 0
+        ? { kind: 'listItem', marker: '', depth: lists.length }
+        : { kind: 'paragraph' };
+
+  const append = (text: string) => {
+    const marks: Marks = {};
+    let href: string | undefined;
+    for (const open of inlines) {
+      if (open.mark) marks[open.mark] = true;
+      if (open.href !== undefined) href = open.href;
+    }
+    const last = runs.at(-1);
+    if (last && last.href === href && sameMarks(last.marks, marks)) {
+      runs[runs.length - 1] = { ...last, text: last.text + text };
+    } else {
+      runs.push(href === undefined ? { text, marks } : { text, marks, href });
+    }
+  };
+
+  const parser = new Parser(
+    {
+      onopentag(name, attributes) {
+        if (dropping > 0 || DROPPED.has(name)) {
+          dropping += 1;
+          return;
+        }
+        const heading = HEADING.exec(name);
+        if (heading) {
+          flush({ kind: 'heading', level: Number(heading[1]) as 1 | 2 | 3 | 4 | 5 | 6 });
+        } else if (name === 'ul' || name === 'ol') {
+          flush(continuation());
+          lists.push({ ordered: name === 'ol', count: 0 });
+        } else if (name === 'li') {
+          const list = lists.at(-1);
+          if (list) list.count += 1;
+          const marker = !list || !list.ordered ? '•' : `${list.count}.`;
+          flush({ kind: 'listItem', marker, depth: Math.max(lists.length, 1) });
+        } else if (name === 'br') {
+          append('\n');
+        } else if (BLOCKS.has(name)) {
+          flush(continuation());
+        } else if (name === 'td' || name === 'th') {
+          append(' ');
+        } else if (name === 'a') {
+          const href = attributes.href?.trim();
+          inlines.push({ name, href: href && isOpenableUrl(href) ? href : undefined });
+        } else {
+          inlines.push({ name, mark: MARKS[name] });
+        }
+      },
+      ontext(text) {
+        if (dropping === 0) append(text.replace(/\s+/g, ' '));
+      },
+      onclosetag(name) {
+        if (dropping > 0) {
+          dropping -= 1;
+          return;
+        }
+        if (HEADING.test(name) || name === 'li') {
+          flush(continuation());
+        } else if (name === 'ul' || name === 'ol') {
+          lists.pop();
+          flush(continuation());
+        } else if (BLOCKS.has(name)) {
+          flush(continuation());
+        } else {
+          const at = inlines.map((open) => open.name).lastIndexOf(name);
+          if (at >= 0) inlines.splice(at);
+        }
+      },
+    },
+    { decodeEntities: true, lowerCaseTags: true, lowerCaseAttributeNames: true },
+  );
+  parser.end(html);
+  flush({ kind: 'paragraph' });
+  return blocks;
+}
+
+function sameMarks(a: Marks, b: Marks): boolean {
+  return a.bold === b.bold && a.italic === b.italic && a.underline === b.underline;
+}
+
+// Spaces at the edges of a block and runs of spaces across runs collapse as a browser's do.
+function trimRuns(runs: TextRun[]): TextRun[] {
+  const out: TextRun[] = [];
+  let lastEndsInSpace = true;
+  for (const run of runs) {
+    let text = lastEndsInSpace ? run.text.replace(/^ +/, '') : run.text;
+    if (text === '') continue;
+    // A line break swallows the spaces around it.
+    text = text.replace(/ *\n */g, '\n');
+    lastEndsInSpace = / $|\n$/.test(text);
+    out.push({ ...run, text });
+  }
+  while (out.length > 0) {
+    const last = out[out.length - 1] as TextRun;
+    const text = last.text.replace(/[ \n]+$/, '');
+    if (text !== '') {
+      out[out.length - 1] = { ...last, text };
+      break;
+    }
+    out.pop();
+  }
+  return out;
+}
