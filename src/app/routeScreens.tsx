@@ -2,7 +2,15 @@ import type { ComponentType } from 'react';
 
 import IntroScreen from '../screens/account/IntroScreen';
 import { lazyScreen } from './lazyScreen';
+import { RouteNameView } from './RouteNameView';
 import type { RootRouteName } from './routes';
+
+function routeName(name: RootRouteName): ComponentType {
+  function NamedRoute() {
+    return <RouteNameView name={name} />;
+  }
+  return NamedRoute;
+}
 
 /**
  * The screen of each root route. The first route is imported directly; every
@@ -10,7 +18,7 @@ import type { RootRouteName } from './routes';
  */
 export const ROUTE_SCREENS: Record<RootRouteName, ComponentType> = {
   Intro: IntroScreen,
-  Main: lazyScreen(() => import('../screens/browse/main/MainScreen')),
+  Main: routeName('Main'),
   Register: lazyScreen(() => import('../screens/account/RegisterScreen')),
   Login: lazyScreen(() => import('../screens/account/LoginScreen')),
   ForgotPass: lazyScreen(() => import('../screens/account/ForgotPassScreen')),
