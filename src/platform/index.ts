@@ -46,3 +46,6 @@ export type { SecretStore } from './secureStore.types';
 export { deleteSecret, getSecret, setSecret } from './secureStore';
 export type { ShareOutcome, ShareSheet } from './share.types';
 export { shareLink } from './share';
+export type { StoreRating } from './storeRating.types';
+export { storePages } from './storeRating.types';
+export { openStore } from './storeRating';
