@@ -2,15 +2,7 @@ import type { ComponentType } from 'react';
 
 import IntroScreen from '../screens/account/IntroScreen';
 import { lazyScreen } from './lazyScreen';
-import { RouteNameView } from './RouteNameView';
 import type { RootRouteName } from './routes';
-
-function routeName(name: RootRouteName): ComponentType {
-  function NamedRoute() {
-    return <RouteNameView name={name} />;
-  }
-  return NamedRoute;
-}
 
 /**
  * The screen of each root route. The first route is imported directly; every
@@ -18,7 +10,7 @@ function routeName(name: RootRouteName): ComponentType {
  */
 export const ROUTE_SCREENS: Record<RootRouteName, ComponentType> = {
   Intro: IntroScreen,
-  Main: routeName('Main'),
+  Main: lazyScreen(() => import('../screens/browse/main/MainScreen')),
   Register: lazyScreen(() => import('../screens/account/RegisterScreen')),
   Login: lazyScreen(() => import('../screens/account/LoginScreen')),
   ForgotPass: lazyScreen(() => import('../screens/account/ForgotPassScreen')),

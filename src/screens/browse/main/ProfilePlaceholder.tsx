@@ -1,13 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../common';
+import { colors } from '../../../common';
 
-/** Stands for a route whose screen is not part of the app yet: it shows the route's name. */
-export function RouteNameView({ name }: { name: string }) {
+// The profile comes with its own screen; until then its tab shows its name.
+export function ProfilePlaceholder() {
   return (
     <View style={styles.fill}>
       <Text accessibilityRole="header" style={styles.text}>
-        {name}
+        Profile
       </Text>
     </View>
   );

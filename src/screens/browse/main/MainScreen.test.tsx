@@ -1,0 +1,198 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { NavigationContainer, useNavigation } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useContext } from 'react';
+import { Pressable, Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import type { AccountRecord, VideoItem } from '../../../api';
+import { HEIGHT, VideoActionsContext } from '../../../common';
+import { touchPress } from '../../../common/focus/pressEvents.testing';
+import {
+  createAppStore,
+  GET_FAVORITE_ITEMS,
+  resetFullScreen,
+  setAccount,
+  setFullScreen,
+  type AppStore,
+} from '../../../store';
+import MainScreen from './MainScreen';
+
+const mockDevice = { isTV: false };
+
+// The device kind is read on every use, so one test file can try both layouts.
+jest.mock('../../../platform', () =>
+  Object.defineProperty(
+    {
+      ...jest.requireActual('../../../platform'),
+      subscribeFilmLinks: () => () => undefined,
+      subscribePushMessages: () => () => undefined,
+      showAlert: jest.fn(),
+    },
+    'isTV',
+    { get: () => mockDevice.isTV },
+  ),
+);
+
+const film: VideoItem = {
+  id: 34,
+  title: 'Night Train',
+  name: 'n',
+  thumbnail: {},
+  duration: {},
+  short_description: '',
+  description: '',
+  _links: {},
+  genres: [],
+};
+
+// A film button standing for the cards of each tab; the Browse stand-in has the watch route.
+function MockFilmButton({ where }: { where: string }) {
+  const { handleDetail } = useContext(VideoActionsContext);
+  return (
+    <Pressable accessibilityRole="button" onPress={() => handleDetail(0, [film])}>
+      <Text>{`Film in ${where}`}</Text>
+    </Pressable>
+  );
+}
+
+jest.mock('../home/BrowseStack', () => {
+  const { createNativeStackNavigator: createStack } = jest.requireActual<
+    typeof import('@react-navigation/native-stack')
+  >('@react-navigation/native-stack');
+  const { useRoute } = jest.requireActual<typeof import('@react-navigation/native')>(
+    '@react-navigation/native',
+  );
+  const { Text: RouteText } = jest.requireActual<typeof import('react-native')>('react-native');
+  const BrowseStackNavigator = createStack();
+  function WatchTrailer() {
+    const { params } = useRoute() as { params: { index: number; list: { title: string }[] } };
+    return <RouteText>{`Watching ${params.list[params.index]?.title}`}</RouteText>;
+  }
+  function Home() {
+    return <MockFilmButton where="Browse" />;
+  }
+  return {
+    BrowseStack: () => (
+      <BrowseStackNavigator.Navigator screenOptions={{ headerShown: false }}>
+        <BrowseStackNavigator.Screen name="Browse" component={Home} />
+        <BrowseStackNavigator.Screen name="WatchTrailer" component={WatchTrailer} />
+      </BrowseStackNavigator.Navigator>
+    ),
+  };
+});
+jest.mock('../search/SearchScreen', () => ({
+  SearchScreen: () => <MockFilmButton where="Search" />,
+}));
+jest.mock('../myStuff/MyStuffScreen', () => ({
+  MyStuffScreen: () => <MockFilmButton where="My Stuff" />,
+}));
+
+const account: AccountRecord = {
+  email: 'ann@example.com',
+  token: 't0k3n',
+  first_name: 'Ann',
+  last_name: 'Lee',
+  phone: '',
+  register_date: '',
+  a_age_rating_id: null,
+};
+
+function RouteName() {
+  const navigation = useNavigation();
+  return <Text>{`Route ${navigation.getState()?.routes.at(-1)?.name}`}</Text>;
+}
+
+const Root = createNativeStackNavigator();
+
+function renderMain(appStore: AppStore) {
+  return render(
+    <Provider store={appStore}>
+      <NavigationContainer>
+        <Root.Navigator screenOptions={{ headerShown: false }}>
+          <Root.Screen name="Main" component={MainScreen} />
+          <Root.Screen name="Login" component={RouteName} />
+          <Root.Screen name="Register" component={RouteName} />
+        </Root.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+}
+
+function storeWith(signedIn: boolean): AppStore {
+  const appStore = createAppStore();
+  if (signedIn) appStore.dispatch(setAccount(account));
+  return appStore;
+}
+
+// Loaded once up front, so no icon changes after a test has looked.
+beforeAll(() => Ionicons.loadFont());
+
+beforeEach(() => {
+  mockDevice.isTV = false;
+});
+
+describe('MainScreen on a phone', () => {
+  it('asks for the favourites when first shown', () => {
+    const appStore = storeWith(true);
+    const dispatch = jest.spyOn(appStore, 'dispatch');
+    renderMain(appStore);
+    expect(dispatch).toHaveBeenCalledWith({ type: GET_FAVORITE_ITEMS });
+  });
+
+  it('has no tab bar height while the player fills the screen', () => {
+    const appStore = storeWith(true);
+    renderMain(appStore);
+    const bar = () => screen.getByTestId('main-tab-bar');
+    expect(bar()).toHaveStyle({ height: HEIGHT(140) });
+
+    act(() => appStore.dispatch(setFullScreen()));
+    expect(bar()).toHaveStyle({ height: 0 });
+
+    act(() => appStore.dispatch(resetFullScreen()));
+    expect(bar()).toHaveStyle({ height: HEIGHT(140) });
+  });
+
+  it('opens a film picked in another tab on the Browse stack', async () => {
+    renderMain(storeWith(true));
+    fireEvent.press(screen.getByRole('tab', { name: 'My Stuff' }));
+    fireEvent.press(screen.getByText('Film in My Stuff'));
+    expect(await screen.findByText('Watching Night Train')).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Browse' })).toBeSelected();
+  });
+
+  it('asks a signed-out user to sign in, and opens the login from the prompt', async () => {
+    renderMain(storeWith(false));
+    fireEvent.press(screen.getByText('Film in Browse'));
+    expect(screen.getByText('Sign in or register to watch')).toBeTruthy();
+    expect(screen.queryByText('Watching Night Train')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Sign in' }), touchPress);
+    expect(await screen.findByText('Route Login')).toBeTruthy();
+  });
+
+  it('hides the prompt on "Close"', async () => {
+    renderMain(storeWith(false));
+    fireEvent.press(screen.getByText('Film in Browse'));
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }), touchPress);
+    expect(screen.queryByText('Sign in or register to watch')).toBeNull();
+  });
+});
+
+describe('MainScreen on a television', () => {
+  beforeEach(() => {
+    mockDevice.isTV = true;
+  });
+
+  it('shows the entry that the side menu selects, and opens a film from Search on Browse', async () => {
+    renderMain(storeWith(true));
+    expect(screen.queryByRole('tab', { name: 'My Stuff' })).toBeNull();
+    fireEvent.press(screen.getByRole('tab', { name: 'Search' }));
+    expect(screen.getByRole('tab', { name: 'Search' })).toBeSelected();
+
+    fireEvent.press(screen.getByText('Film in Search'));
+    expect(await screen.findByText('Watching Night Train')).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Browse' })).toBeSelected();
+  });
+});
