@@ -1,9 +1,16 @@
+import GoogleCast from 'react-native-google-cast';
+
 import type { CastSession } from './castSession.types';
 
-// The Android build has no cast library yet (the playback work adds it), so no session can
-// exist and there is nothing to end.
+// Ending the session also stops the film on the receiver. Without a session there is nothing
+// to end, and a build without the cast framework refuses the call: both leave things as they
+// are.
 const castSession: CastSession = {
-  endCastSession: () => undefined,
+  endCastSession() {
+    GoogleCast.getSessionManager()
+      .endCurrentSession(true)
+      .catch(() => undefined);
+  },
 };
 
 export const { endCastSession } = castSession;

@@ -1,10 +1,18 @@
+import * as ScreenOrientation from 'expo-screen-orientation';
+
 import type { OrientationLock } from './orientationLock.types';
 
-// No orientation library is part of the Android build yet (expo-screen-orientation is not
-// installed), so the lock does nothing here and the screen follows the manifest's setting.
-// Adding that library turns this side into its lockAsync call.
+const LOCKS = {
+  portrait: ScreenOrientation.OrientationLock.PORTRAIT,
+  landscape: ScreenOrientation.OrientationLock.LANDSCAPE,
+} as const;
+
+// A lock that the system refuses (no activity while the app is in the background) leaves the
+// orientation as it was.
 const orientationLock: OrientationLock = {
-  lockOrientation: () => undefined,
+  lockOrientation(orientation) {
+    ScreenOrientation.lockAsync(LOCKS[orientation]).catch(() => undefined);
+  },
 };
 
 export const { lockOrientation } = orientationLock;

@@ -36,13 +36,12 @@ export const FeaturedCard = memo(function FeaturedCard({ index, list, idCate }: 
   return (
     <View style={[styles.card, focused && styles.focused]}>
       <FocusableTouchable
-        accessibilityLabel={film.name}
         onPress={() => handleDetail(index, list, idCate)}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
       >
         <Image
-          source={{ uri: film.thumbnail?.medium }}
+          source={film.thumbnail?.medium ? { uri: film.thumbnail.medium } : undefined}
           resizeMode="stretch"
           style={styles.picture}
           accessibilityIgnoresInvertColors

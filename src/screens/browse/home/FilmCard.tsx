@@ -45,13 +45,12 @@ function FilmCardView({ film, index, list, idCate }: FilmCardProps & { film: Vid
   return (
     <View style={[styles.card, styles.framed, focused && styles.focused]}>
       <FocusableTouchable
-        accessibilityLabel={film.name}
         onPress={() => handleDetail(index, list, idCate)}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
       >
         <ImageBackground
-          source={{ uri: film.thumbnail?.medium }}
+          source={film.thumbnail?.medium ? { uri: film.thumbnail.medium } : undefined}
           resizeMode="stretch"
           style={styles.picture}
           imageStyle={styles.pictureCorners}
@@ -85,7 +84,13 @@ const styles = StyleSheet.create({
     marginLeft: WIDTH(15),
     borderRadius: PWIDTH(1),
   },
-  framed: { borderWidth: 1, borderColor: colors.black181, overflow: 'hidden' },
+  // On the app's black the card's grey texts stay readable, as they do not on the row's grey.
+  framed: {
+    borderWidth: 1,
+    borderColor: colors.black181,
+    backgroundColor: colors.backgounrdBlack,
+    overflow: 'hidden',
+  },
   focused: { borderColor: colors.colorMain },
   spinnerArea: {
     width: PWIDTH(64),

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import type { VideoItem } from '../../../api';
 import { colors, FocusableTouchable, VideoActionsContext } from '../../../common';
-import { useIsFavourite } from './favouriteHearts';
+import { useIsFavorite } from '../../../store';
 
 export interface HeartButtonProps {
   film: VideoItem;
@@ -17,7 +17,7 @@ export interface HeartButtonProps {
  */
 export function HeartButton({ film, idCate }: HeartButtonProps) {
   const { handleFavorite } = useContext(VideoActionsContext);
-  const isFavourite = useIsFavourite(film.id);
+  const isFavourite = useIsFavorite(film.id);
   return (
     <FocusableTouchable
       accessibilityRole="checkbox"

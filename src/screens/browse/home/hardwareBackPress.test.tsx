@@ -33,7 +33,7 @@ function renderBrowseStack() {
   );
 }
 
-const routeNames = () => root.getRootState().routes.map((route) => route.name);
+const routeNames = () => root.getRootState()?.routes.map((route) => route.name);
 const back = () => act(() => void DeviceEventEmitter.emit('hardwareBackPress'));
 
 describe("the home's back key", () => {

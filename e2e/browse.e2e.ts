@@ -1,0 +1,224 @@
+import type { Page, Request } from 'playwright-core';
+
+import { get, register } from '../server/testHarness';
+import { expectAccessible } from './accessibility';
+import type { Device } from './browser';
+import { setUpE2eRun, type OpenedPage } from './run';
+
+const run = setUpE2eRun();
+
+const FEATURED = { id: 82175, name: 'Featured' };
+const DRAMA = { id: 90101, name: 'Drama' };
+
+interface Category {
+  id: number;
+  name: string;
+}
+
+/** The seed's rows in the service's order: every category but the featured one. */
+async function seedRows(): Promise<Category[]> {
+  const reply = await get(run.url, '/getCategoriesList');
+  return (reply.body.data as Category[]).filter((category) => category.id !== FEATURED.id);
+}
+
+async function filmNames(categoryId: number, page: number): Promise<string[]> {
+  const reply = await get(run.url, '/getCategoryItems', {
+    category_id: String(categoryId),
+    page: String(page),
+    per_page: '10',
+  });
+  return (reply.body.data as { items: { name: string }[] }).items.map((film) => film.name);
+}
+
+/** Pages of a category the app asked for, in order. */
+function watchPages(page: Page, categoryId: number): number[] {
+  const asked: number[] = [];
+  page.on('request', (request: Request) => {
+    const address = new URL(request.url());
+    if (
+      address.pathname.endsWith('/getCategoryItems') &&
+      address.searchParams.get('category_id') === String(categoryId)
+    ) {
+      asked.push(Number(address.searchParams.get('page')));
+    }
+  });
+  return asked;
+}
+
+/** A new account, signed in through the app's login form; the home is shown. */
+async function openHome(device: Device, prepare?: (page: Page) => void): Promise<OpenedPage> {
+  const account = run.newAccount();
+  await register(run.url, account.email, account.password);
+  const opened = await run.open(device, '/', async (page) => prepare?.(page));
+  const { page } = opened;
+  await page.getByRole('button', { name: 'LOG IN', exact: true }).click();
+  await page.getByPlaceholder('Email Address').fill(account.email);
+  await page.getByPlaceholder('Password').fill(account.password);
+  await page.getByRole('button', { name: 'LOG IN', exact: true }).click();
+  await page.getByRole('button', { name: 'Watch' }).waitFor();
+  return opened;
+}
+
+/** A film's card or list row: a button named by its texts, the film's name among them. */
+function filmButton(within: Page | ReturnType<Page['locator']>, name: string) {
+  return within.getByRole('button').filter({ has: within.getByText(name, { exact: true }) });
+}
+
+/** The row titled `title`: its title button and its strip share one parent. */
+function rowOf(page: Page, title: string) {
+  return page.getByRole('button', { name: title, exact: true }).locator('xpath=..');
+}
+
+/** Scrolls a scroll box (the first one inside `within`) to its far end on one axis. */
+async function scrollToEnd(page: Page, within: ReturnType<Page['locator']>, axis: 'x' | 'y') {
+  await within.evaluate((element, along) => {
+    const boxes = [element, ...element.querySelectorAll('*')] as HTMLElement[];
+    const box = boxes.find((candidate) =>
+      along === 'x'
+        ? candidate.scrollWidth > candidate.clientWidth + 1 &&
+          getComputedStyle(candidate).overflowX !== 'visible'
+        : candidate.scrollHeight > candidate.clientHeight + 1 &&
+          getComputedStyle(candidate).overflowY !== 'visible',
+    );
+    if (!box) throw new Error('nothing to scroll');
+    if (along === 'x') box.scrollLeft = box.scrollWidth;
+    else box.scrollTop = box.scrollHeight;
+  }, axis);
+}
+
+describe('the Browse home on a phone', () => {
+  it('shows the featured carousel and every row of the seed but the featured category', async () => {
+    const rows = await seedRows();
+    const featured = await filmNames(FEATURED.id, 0);
+    const opened = await openHome('phone');
+    const { page } = opened;
+    await filmButton(page, featured[0]!).first().waitFor();
+    await page.getByRole('button', { name: rows[0]!.name, exact: true }).waitFor();
+    await expectAccessible(page, 'the Browse home on a phone');
+
+    const titles = await page
+      .getByRole('button')
+      .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label')));
+    const shownRows = rows.filter((row) => titles.includes(row.name)).map((row) => row.name);
+    expect(shownRows.length).toBeGreaterThanOrEqual(6);
+    expect(shownRows).toEqual(rows.slice(0, shownRows.length).map((row) => row.name));
+    expect(titles).not.toContain(FEATURED.name);
+    expect(opened.errors).toEqual([]);
+    await run.close(opened);
+  });
+
+  it('loads the next page of a row scrolled sideways, and its title opens the category page, which goes on from there', async () => {
+    const [firstPage, secondPage, thirdPage] = await Promise.all(
+      [0, 1, 2].map((page) => filmNames(DRAMA.id, page)),
+    );
+    let asked: number[] = [];
+    const opened = await openHome('phone', (page) => {
+      asked = watchPages(page, DRAMA.id);
+    });
+    const { page } = opened;
+    const drama = rowOf(page, DRAMA.name);
+    await drama.scrollIntoViewIfNeeded();
+    await filmButton(drama, firstPage![0]!).waitFor();
+    expect(asked).toEqual([0]);
+
+    await scrollToEnd(page, drama, 'x');
+    await filmButton(drama, secondPage![0]!).waitFor();
+    expect(asked).toEqual([0, 1]);
+
+    await page.getByRole('button', { name: DRAMA.name, exact: true }).click();
+    const back = page.getByRole('button', { name: `Back, ${DRAMA.name}` });
+    await back.waitFor();
+    await filmButton(page, secondPage![9]!).waitFor();
+    await expectAccessible(page, 'the category page on a phone');
+    const list = back.locator('xpath=..');
+    await scrollToEnd(page, list, 'y');
+    await filmButton(page, thirdPage![0]!).waitFor();
+    expect(asked.slice(0, 3)).toEqual([0, 1, 2]);
+
+    await back.click();
+    await page.getByRole('button', { name: 'Watch' }).waitFor();
+    expect(opened.errors).toEqual([]);
+    await run.close(opened);
+  });
+
+  it('asks before leaving on the back key; "No" stays on the home, "Yes" leaves the app', async () => {
+    const opened = await openHome('phone');
+    const { page } = opened;
+    await page.keyboard.press('Escape');
+    const question = page.getByRole('alert');
+    await question.getByText('Are you sure you want to exit the app?', { exact: true }).waitFor();
+    await question.getByText('Notice', { exact: true }).waitFor();
+    await expectAccessible(page, 'the exit question on a phone');
+    await question.getByRole('button', { name: 'No', exact: true }).click();
+    await question.waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'Watch' }).waitFor();
+
+    await page.keyboard.press('Escape');
+    const closed = page.waitForEvent('close').then(() => 'closed');
+    const left = page.waitForURL('about:blank').then(() => 'left');
+    await page.getByRole('button', { name: 'Yes', exact: true }).click();
+    expect(['closed', 'left']).toContain(await Promise.race([closed, left]));
+    await page.context().close();
+  });
+});
+
+describe('the Browse home on a television', () => {
+  it('is walked row by row with the arrow keys', async () => {
+    const rows = await seedRows();
+    const [first, second] = rows as [Category, Category];
+    const [firstFilms, secondFilms] = await Promise.all([
+      filmNames(first.id, 0),
+      filmNames(second.id, 0),
+    ]);
+    const opened = await openHome('tv');
+    const { page } = opened;
+    await filmButton(rowOf(page, first.name), firstFilms[0]!).waitFor();
+    await expectAccessible(page, 'the Browse home on a television');
+
+    // A control's name: its label, else its texts.
+    const focused = () =>
+      page.evaluate(() => {
+        const element = document.activeElement as HTMLElement | null;
+        return element?.getAttribute('aria-label') ?? element?.innerText ?? '';
+      });
+    let focusedText = '';
+    const focusedFilm = (names: string[]) =>
+      names.find((name) => focusedText.includes(name)) ?? `none of them: ${focusedText}`;
+    const press = async (key: string) => {
+      await page.keyboard.press(key);
+      focusedText = await focused();
+    };
+    const pressUntil = async (key: string, label: string) => {
+      for (let presses = 0; presses < 12 && focusedText !== label; presses += 1) await press(key);
+      expect(focusedText).toBe(label);
+    };
+    await page.getByRole('button', { name: 'Watch' }).focus();
+    await pressUntil('ArrowDown', first.name);
+    await press('ArrowDown');
+    expect(focusedFilm(firstFilms)).toBe(firstFilms[0]);
+    await press('ArrowRight');
+    expect(focusedFilm(firstFilms)).toBe(firstFilms[1]);
+    await press('ArrowDown');
+    expect(focusedText).toBe(second.name);
+    await press('ArrowDown');
+    expect(focusedFilm(secondFilms)).toBe(secondFilms[0]);
+    await press('ArrowUp');
+    expect(focusedText).toBe(second.name);
+    expect(opened.errors).toEqual([]);
+    await run.close(opened);
+  });
+
+  it('opens a category in place of the home, and its back key starts the home afresh', async () => {
+    const firstPage = await filmNames(DRAMA.id, 0);
+    const opened = await openHome('tv');
+    const { page } = opened;
+    await page.getByRole('button', { name: DRAMA.name, exact: true }).click();
+    await page.getByRole('button', { name: `Back, ${DRAMA.name}` }).waitFor();
+    await filmButton(page, firstPage[0]!).waitFor();
+    await expectAccessible(page, 'the category page on a television');
+    await page.keyboard.press('Escape');
+    await page.getByRole('button', { name: 'Watch' }).waitFor();
+    expect(opened.errors).toEqual([]);
+    await run.close(opened);
+  });
+});
