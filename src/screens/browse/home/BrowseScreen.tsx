@@ -24,6 +24,7 @@ import {
 } from '../../../common';
 import { isTV } from '../../../platform';
 import { useAppSelector } from '../../../store';
+import { RatingPrompt, useRatingCheck } from '../rating';
 import type { BrowseStackParamList } from './BrowseStack';
 import { FeaturedCarousel } from './FeaturedCarousel';
 import { hardwareBackPress } from './hardwareBackPress';
@@ -44,6 +45,8 @@ export function BrowseScreen({ navigation }: Props) {
   const featured = useFeaturedFilms();
   const categories = useAppSelector((state) => state.categoriesListReducers.categoriesList);
   const currentIndex = useRef(0);
+  // Decided once, when the home is created.
+  const ratingVisible = useRatingCheck();
 
   useBackKey(() => hardwareBackPress(navigation));
   useFocusSteps();
@@ -88,6 +91,7 @@ export function BrowseScreen({ navigation }: Props) {
         maxToRenderPerBatch={ROWS_PER_BATCH}
         windowSize={WINDOW_IN_SCREENS}
       />
+      <RatingPrompt ratingVisible={ratingVisible} />
     </View>
   );
 }
