@@ -37,7 +37,7 @@ export function MainTabBar({ tabs, selectedKey, onTabPress, hidden }: MainTabBar
             key={tab.key}
             accessibilityRole="tab"
             accessibilityLabel={tab.name}
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => onTabPress(tab)}
             style={(state) => [styles.tab, focusRing(state)]}
           >

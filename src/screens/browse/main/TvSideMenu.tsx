@@ -39,7 +39,7 @@ function Entry({ route, selected, onPress, focused, stealFocus }: EntryProps) {
     <Pressable
       accessibilityRole="tab"
       accessibilityLabel={route.title}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onFocus={stealFocus}
       onPress={onPress}
       style={(state) => [looks().entry, focused && looks().entryFocused, focusRing(state)]}
