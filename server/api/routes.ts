@@ -119,6 +119,10 @@ function handlerOf(context: ApiContext, endpoint: Endpoint) {
 }
 
 export function registerApi(app: FastifyInstance, context: ApiContext): void {
+  // The app's reachability check asks the root often: no body, no token, nothing stored.
+  app.get(API_ROOT, async (_request, reply) =>
+    reply.header('Cache-Control', 'no-store').status(204).send(),
+  );
   for (const endpoint of endpoints) {
     app.route({
       method: ['GET', 'POST', ...REFUSED_METHODS],
