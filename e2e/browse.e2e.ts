@@ -1,4 +1,4 @@
-import type { Page, Request } from 'playwright-core';
+import type { Locator, Page, Request } from 'playwright-core';
 
 import { get, register } from '../server/testHarness';
 import { expectAccessible } from './accessibility';
@@ -51,17 +51,19 @@ async function openHome(device: Device, prepare?: (page: Page) => void): Promise
   await register(run.url, account.email, account.password);
   const opened = await run.open(device, '/', async (page) => prepare?.(page));
   const { page } = opened;
+  // A step that cannot happen fails with its own message, well inside the test's time.
+  page.setDefaultTimeout(10_000);
   await page.getByRole('button', { name: 'LOG IN', exact: true }).click();
   await page.getByPlaceholder('Email Address').fill(account.email);
   await page.getByPlaceholder('Password').fill(account.password);
   await page.getByRole('button', { name: 'LOG IN', exact: true }).click();
-  await page.getByRole('button', { name: 'Watch' }).waitFor();
+  await page.getByRole('button', { name: 'Watch', exact: true }).waitFor();
   return opened;
 }
 
 /** A film's card or list row: a button named by its texts, the film's name among them. */
-function filmButton(within: Page | ReturnType<Page['locator']>, name: string) {
-  return within.getByRole('button').filter({ has: within.getByText(name, { exact: true }) });
+function filmButton(page: Page, name: string, within: Page | Locator = page) {
+  return within.getByRole('button').filter({ has: page.getByText(name, { exact: true }) });
 }
 
 /** The row titled `title`: its title button and its strip share one parent. */
@@ -70,7 +72,7 @@ function rowOf(page: Page, title: string) {
 }
 
 /** Scrolls a scroll box (the first one inside `within`) to its far end on one axis. */
-async function scrollToEnd(page: Page, within: ReturnType<Page['locator']>, axis: 'x' | 'y') {
+async function scrollToEnd(within: Locator, axis: 'x' | 'y') {
   await within.evaluate((element, along) => {
     const boxes = [element, ...element.querySelectorAll('*')] as HTMLElement[];
     const box = boxes.find((candidate) =>
@@ -118,11 +120,11 @@ describe('the Browse home on a phone', () => {
     const { page } = opened;
     const drama = rowOf(page, DRAMA.name);
     await drama.scrollIntoViewIfNeeded();
-    await filmButton(drama, firstPage![0]!).waitFor();
+    await filmButton(page, firstPage![0]!, drama).waitFor();
     expect(asked).toEqual([0]);
 
-    await scrollToEnd(page, drama, 'x');
-    await filmButton(drama, secondPage![0]!).waitFor();
+    await scrollToEnd(drama, 'x');
+    await filmButton(page, secondPage![0]!, drama).waitFor();
     expect(asked).toEqual([0, 1]);
 
     await page.getByRole('button', { name: DRAMA.name, exact: true }).click();
@@ -131,12 +133,12 @@ describe('the Browse home on a phone', () => {
     await filmButton(page, secondPage![9]!).waitFor();
     await expectAccessible(page, 'the category page on a phone');
     const list = back.locator('xpath=..');
-    await scrollToEnd(page, list, 'y');
+    await scrollToEnd(list, 'y');
     await filmButton(page, thirdPage![0]!).waitFor();
     expect(asked.slice(0, 3)).toEqual([0, 1, 2]);
 
     await back.click();
-    await page.getByRole('button', { name: 'Watch' }).waitFor();
+    await page.getByRole('button', { name: 'Watch', exact: true }).waitFor();
     expect(opened.errors).toEqual([]);
     await run.close(opened);
   });
@@ -151,7 +153,7 @@ describe('the Browse home on a phone', () => {
     await expectAccessible(page, 'the exit question on a phone');
     await question.getByRole('button', { name: 'No', exact: true }).click();
     await question.waitFor({ state: 'detached' });
-    await page.getByRole('button', { name: 'Watch' }).waitFor();
+    await page.getByRole('button', { name: 'Watch', exact: true }).waitFor();
 
     await page.keyboard.press('Escape');
     const closed = page.waitForEvent('close').then(() => 'closed');
@@ -172,7 +174,7 @@ describe('the Browse home on a television', () => {
     ]);
     const opened = await openHome('tv');
     const { page } = opened;
-    await filmButton(rowOf(page, first.name), firstFilms[0]!).waitFor();
+    await filmButton(page, firstFilms[0]!, rowOf(page, first.name)).waitFor();
     await expectAccessible(page, 'the Browse home on a television');
 
     // A control's name: its label, else its texts.
@@ -192,7 +194,7 @@ describe('the Browse home on a television', () => {
       for (let presses = 0; presses < 12 && focusedText !== label; presses += 1) await press(key);
       expect(focusedText).toBe(label);
     };
-    await page.getByRole('button', { name: 'Watch' }).focus();
+    await page.getByRole('button', { name: 'Watch', exact: true }).focus();
     await pressUntil('ArrowDown', first.name);
     await press('ArrowDown');
     expect(focusedFilm(firstFilms)).toBe(firstFilms[0]);
@@ -217,7 +219,7 @@ describe('the Browse home on a television', () => {
     await filmButton(page, firstPage[0]!).waitFor();
     await expectAccessible(page, 'the category page on a television');
     await page.keyboard.press('Escape');
-    await page.getByRole('button', { name: 'Watch' }).waitFor();
+    await page.getByRole('button', { name: 'Watch', exact: true }).waitFor();
     expect(opened.errors).toEqual([]);
     await run.close(opened);
   });
