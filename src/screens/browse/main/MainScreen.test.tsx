@@ -9,6 +9,7 @@ import { Provider } from 'react-redux';
 import type { AccountRecord, VideoItem } from '../../../api';
 import { HEIGHT, VideoActionsContext } from '../../../common';
 import { touchPress } from '../../../common/focus/pressEvents.testing';
+import { showAlert } from '../../../platform';
 import {
   createAppStore,
   GET_FAVORITE_ITEMS,
@@ -106,12 +107,12 @@ function RouteName() {
 
 const Root = createNativeStackNavigator();
 
-function renderMain(appStore: AppStore) {
+function renderMain(appStore: AppStore, firstIndex?: number) {
   return render(
     <Provider store={appStore}>
       <NavigationContainer>
         <Root.Navigator screenOptions={{ headerShown: false }}>
-          <Root.Screen name="Main" component={MainScreen} />
+          <Root.Screen name="Main" component={MainScreen} initialParams={{ firstIndex }} />
           <Root.Screen name="Login" component={RouteName} />
           <Root.Screen name="Register" component={RouteName} />
         </Root.Navigator>
@@ -131,6 +132,7 @@ beforeAll(() => Ionicons.loadFont());
 
 beforeEach(() => {
   mockDevice.isTV = false;
+  jest.mocked(showAlert).mockClear();
 });
 
 describe('MainScreen on a phone', () => {
@@ -183,6 +185,31 @@ describe('MainScreen on a phone', () => {
 describe('MainScreen on a television', () => {
   beforeEach(() => {
     mockDevice.isTV = true;
+  });
+
+  it.each([
+    [undefined, 'Browse'],
+    [2, 'Profile'],
+    [7, 'Browse'],
+  ])('starts on the entry of firstIndex %s: %s', (firstIndex, entry) => {
+    renderMain(storeWith(true), firstIndex);
+    expect(screen.getByRole('tab', { name: entry })).toBeSelected();
+  });
+
+  it('asks a signed-out user with the system alert, whose "Sign in" replaces the shell by the login', async () => {
+    renderMain(storeWith(false));
+    fireEvent.press(screen.getByText('Film in Browse'));
+    expect(showAlert).toHaveBeenCalledTimes(1);
+    const [title, message, buttons = []] = jest.mocked(showAlert).mock.calls[0]!;
+    expect([title, message]).toEqual(['Sign in or register to watch', '']);
+    expect(buttons.map(({ text, style }) => [text, style])).toEqual([
+      ['Close', 'cancel'],
+      ['Sign in', undefined],
+      ['Register', undefined],
+    ]);
+    act(() => buttons[1]!.onPress!());
+    expect(await screen.findByText('Route Login')).toBeTruthy();
+    expect(screen.queryByText('Film in Browse')).toBeNull();
   });
 
   it('shows the entry that the side menu selects, and opens a film from Search on Browse', async () => {
