@@ -1,4 +1,5 @@
 import { defaultServiceRoot } from '../platform/defaultServiceRoot';
+import { readBuildFlag } from './buildFlag';
 import { readDeployment } from './deployment';
 
 // Each variable is named in full so that the bundler inlines it at build time.
@@ -33,7 +34,12 @@ export const contactUs = deployment.contactUs;
 export const reviewSubject = 'Cinoria Premium App Review';
 export const featuredCategory = 82175;
 export const categoryMystuff = true;
-export const isKidsCategory = false;
+// The parental gate is chosen with the build (off unless EXPO_PUBLIC_KIDS_CATEGORY is "true").
+export const isKidsCategory = readBuildFlag(
+  'EXPO_PUBLIC_KIDS_CATEGORY',
+  process.env.EXPO_PUBLIC_KIDS_CATEGORY,
+  false,
+);
 export const introTitle = 'The world\u2019s best short movies and more...';
 export const introIconMeginTop = 500;
 export const topLabelWidth = 120;
