@@ -70,7 +70,8 @@ export function setUpE2eRun(): E2eRun {
     if (!response.url().endsWith('/api/rest/login')) return;
     try {
       const body: unknown = await response.json();
-      const token = (body as { data?: { token?: unknown } })?.data?.token;
+      // The sign-in reply carries the token beside its data, not inside it.
+      const token = (body as { token?: unknown } | null)?.token;
       if (typeof token === 'string') watched.tokens.add(token);
     } catch {
       // not a JSON reply: nothing to watch

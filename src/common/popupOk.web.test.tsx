@@ -10,7 +10,7 @@ const dom = domRootPerTest();
 beforeEach(() => dom.render(<AlertHost />));
 
 const okButton = () => dom.container.querySelector<HTMLElement>('[role="button"][aria-label="Ok"]');
-const dialog = () => dom.container.querySelector('[role="alert"]');
+const dialog = () => dom.container.querySelector('[role="alertdialog"]');
 
 describe('popupOk', () => {
   it('shows one "Ok" button and runs the action only after it closes', () => {

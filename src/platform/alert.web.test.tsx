@@ -5,7 +5,7 @@ import { domRootPerTest } from './domRoot.testing';
 
 const dom = domRootPerTest();
 
-const dialog = () => dom.container.querySelector('[role="alert"]');
+const dialog = () => dom.container.querySelector('[role="alertdialog"]');
 const button = (name: string) => {
   const found = dom.container.querySelector<HTMLElement>(`[role="button"][aria-label="${name}"]`);
   if (!found) throw new Error(`no button ${name}`);

@@ -95,7 +95,14 @@ function WebAlertHost() {
           accessibilityLabel="Close"
         />
       ) : null}
-      <View key={alert.id} accessibilityRole="alert" aria-modal style={styles.card}>
+      {/* A modal dialog that interrupts: the role that may carry aria-modal, named by its title. */}
+      <View
+        key={alert.id}
+        role="alertdialog"
+        aria-modal
+        aria-label={alert.title || alert.message}
+        style={styles.card}
+      >
         {alert.title ? (
           <Text accessibilityRole="header" style={styles.title}>
             {alert.title}
@@ -185,8 +192,9 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     alignItems: 'center',
   },
+  // Light enough that the brand-coloured label keeps a 4.5:1 contrast over it.
   buttonActive: {
-    backgroundColor: 'rgba(255, 94, 0, 0.16)',
+    backgroundColor: 'rgba(255, 94, 0, 0.1)',
   },
   buttonText: {
     color: colors.colorMain,

@@ -65,6 +65,7 @@ export function FocusableInput({
       // two nested controls to a screen reader and two stops for the remote.
       accessible={false}
       focusable={false}
+      tabIndex={-1}
       accessibilityRole="none"
       onPress={onPress}
       style={[styles.wrapper, containerStyle, focused && styles.focused, focusRing(fieldState)]}

@@ -22,7 +22,6 @@ export function KeyboardAwareForm({ children }: { children: ReactNode }) {
         style={styles.fill}
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
-        keyboardDismissMode="on-drag"
       >
         {children}
       </ScrollView>
