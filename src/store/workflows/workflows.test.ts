@@ -214,7 +214,7 @@ it.each([
   [
     'another code and data too deeply nested to write out',
     { status_code: 500, data: JSON.parse('['.repeat(20000) + ']'.repeat(20000)) },
-    'getCategoriesList: Maximum call stack size exceeded',
+    `getCategoriesList: ${'['.repeat(8)}"[nested]"${']'.repeat(8)}`,
   ],
 ])('ends a category load with %s in failure', async (_case, reply, line) => {
   const { client, pending } = handDrivenClient();
