@@ -19,5 +19,10 @@ jest.mock('expo-notifications', () => ({
   }),
 }));
 
+// The reachability library needs its native module on import; its own mock reports connected.
+jest.mock('@react-native-community/netinfo', () =>
+  jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
+
 // A cold transform cache makes the first render of a list slow.
 configure({ asyncUtilTimeout: 5000 });

@@ -6,6 +6,7 @@ import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-cont
 import { colors } from '../common';
 import { AlertHost, forbidRightToLeft, isRightToLeft, restartApp } from '../platform';
 import { store } from '../store';
+import { ConnectivityGate } from './connectivity';
 import { ensureLeftToRight } from './leftToRight';
 import { PersistenceGate } from './PersistenceGate';
 import { RootNavigator } from './RootNavigator';
@@ -28,6 +29,7 @@ export default function App() {
           <TopStrip />
           <View style={styles.main}>
             <RootNavigator />
+            <ConnectivityGate />
           </View>
           <AlertHost />
         </SafeAreaProvider>

@@ -1,0 +1,1 @@
+export { ConnectivityGate } from './ConnectivityGate';
