@@ -1,0 +1,166 @@
+import {
+  useIsFocused,
+  useNavigation,
+  type NavigationProp,
+  type NavigationState,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { isKidsCategory, PRIVACY_POLICY_URL, TERM_OF_USE_URL } from '../../app/settings';
+import {
+  colors,
+  FocusableTouchable,
+  FocusAwareStatusBar,
+  HEIGHT,
+  LoadingIndicator,
+  PageHeader,
+  sharedStyles,
+  WIDTH,
+} from '../../common';
+import { isTV, openUrl } from '../../platform';
+import { setAccount, useAppDispatch, useAppSelector } from '../../store';
+import { openRoute, type RouteMover } from '../account/routeMoves';
+import { ParentalGate } from './ParentalGate';
+import { PROFILE_ENTRY, resetToIntro } from './profileMoves';
+import { TextLink } from './TextLink';
+import { useFocusedItem } from './useFocusedItem';
+
+type ProfileNavigation = NavigationProp<
+  ParamListBase,
+  string,
+  string | undefined,
+  NavigationState,
+  object,
+  { tabPress: { data: undefined; canPreventDefault: true } }
+>;
+
+export interface ProfileScreenProps {
+  /**
+   * Leaves the profile where going back has nowhere to go (the television's side menu, which
+   * then selects another entry).
+   */
+  onLeave?: () => void;
+}
+
+/**
+ * Sign-out for a signed-in user, the ways to log in or register for the others, and the two
+ * documents; behind the parental gate on every visit while the build asks for it.
+ */
+export function ProfileScreen({ onLeave }: ProfileScreenProps) {
+  const navigation = useNavigation<ProfileNavigation>();
+  const mover = navigation as unknown as RouteMover;
+  const dispatch = useAppDispatch();
+  const signedIn = useAppSelector((state) => state.userReducers.login);
+  const focusedScreen = useIsFocused();
+  const [loading, setLoading] = useState(false);
+  const [showParentGate, setShowParentGate] = useState(isKidsCategory);
+  const track = useFocusedItem<'first' | 'register' | 'privacy' | 'terms'>();
+
+  // Every press on the phone's "Profile" tab starts behind the gate again.
+  useEffect(
+    () => navigation.addListener('tabPress', () => setShowParentGate(isKidsCategory)),
+    [navigation],
+  );
+
+  const onLogout = () => {
+    if (signedIn) {
+      setLoading(true);
+      dispatch(setAccount(false));
+      resetToIntro(navigation);
+    } else {
+      openRoute(mover, 'Login', isTV ? { firstIndex: PROFILE_ENTRY } : undefined);
+    }
+  };
+
+  // Leaving is the only way past the gate besides the answer: where there is nowhere to go,
+  // the gate stays.
+  const leaveGate = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+    else if (onLeave) onLeave();
+    else return;
+    setShowParentGate(false);
+  };
+
+  if (loading) {
+    return (
+      <View style={[styles.fill, styles.centred]}>
+        <LoadingIndicator isLoading />
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.fill}>
+      <FocusAwareStatusBar backgroundColor={colors.backgounrdBlack} translucent />
+      {isTV ? null : <PageHeader title="Profile" noIcon customStyle={styles.header} />}
+      <FocusableTouchable
+        containerStyle={[sharedStyles.solidButton, styles.button, styles.firstButton]}
+        focusedStyle={styles.focusedButton}
+        onPress={onLogout}
+        hasTVPreferredFocus
+        {...track('first')}
+      >
+        <Text style={styles.buttonLabel}>{signedIn ? 'LOG OUT' : 'LOG IN'}</Text>
+      </FocusableTouchable>
+      {signedIn ? null : (
+        <FocusableTouchable
+          containerStyle={[sharedStyles.solidButton, styles.button, styles.nextButton]}
+          focusedStyle={styles.focusedButton}
+          onPress={() => openRoute(mover, 'Register', { back: 'Main', firstIndex: PROFILE_ENTRY })}
+          {...track('register')}
+        >
+          <Text style={styles.buttonLabel}>Create account</Text>
+        </FocusableTouchable>
+      )}
+      <TextLink
+        title="Privacy Policy"
+        onPress={() => void openUrl(PRIVACY_POLICY_URL)}
+        {...track('privacy')}
+      />
+      <TextLink
+        title="Term of Use"
+        onPress={() => void openUrl(TERM_OF_USE_URL)}
+        {...track('terms')}
+      />
+      <Modal
+        visible={showParentGate && focusedScreen}
+        transparent
+        animationType="fade"
+        onRequestClose={leaveGate}
+      >
+        <View style={styles.backdrop}>
+          <Pressable
+            style={styles.outside}
+            onPress={leaveGate}
+            accessible={false}
+            focusable={false}
+          />
+          <View style={styles.gate}>
+            <ParentalGate
+              passed={(correct) => {
+                if (correct) setShowParentGate(false);
+              }}
+            />
+          </View>
+        </View>
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, alignItems: 'center', backgroundColor: colors.backgounrdBlack },
+  centred: { justifyContent: 'center' },
+  header: { backgroundColor: colors.backgounrdBlack },
+  button: { marginHorizontal: WIDTH(58) },
+  firstButton: { marginTop: HEIGHT(310) },
+  // The gap keeps two filled buttons apart.
+  nextButton: { marginTop: HEIGHT(40) },
+  focusedButton: { borderColor: 'red' },
+  buttonLabel: { fontSize: WIDTH(55), color: colors.white },
+  backdrop: { flex: 1, backgroundColor: colors.black75p },
+  outside: { flex: 1 },
+  gate: { height: '80%' },
+});

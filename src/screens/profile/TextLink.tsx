@@ -1,0 +1,37 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { colors, FocusableTouchable, getFont, HEIGHT } from '../../common';
+
+export interface TextLinkProps {
+  title: string;
+  onPress: () => void;
+  /** Selects the focused look. */
+  focused?: boolean;
+  /** Called when the link gains the platform's focus. */
+  stealFocus?: () => void;
+  /** Called when it loses the focus. */
+  onBlur?: () => void;
+}
+
+/** An underlined text that acts as a link, its presses guarded like every control's. */
+export function TextLink({ title, onPress, focused = false, stealFocus, onBlur }: TextLinkProps) {
+  return (
+    <FocusableTouchable
+      containerStyle={styles.link}
+      onPress={onPress}
+      stealFocus={stealFocus}
+      onBlur={onBlur}
+      accessibilityRole="link"
+    >
+      <Text style={[styles.text, focused ? styles.focused : styles.resting]}>{title}</Text>
+    </FocusableTouchable>
+  );
+}
+
+// The focused blue is the palette's light one: a dark blue would not read on the black.
+const styles = StyleSheet.create({
+  link: { alignSelf: 'center', marginTop: HEIGHT(15) },
+  text: { textAlign: 'center', textDecorationLine: 'underline' },
+  resting: { color: colors.white, fontSize: getFont(16) },
+  focused: { color: colors.deepSkyBlue, fontSize: getFont(17) },
+});
