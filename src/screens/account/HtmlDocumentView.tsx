@@ -16,6 +16,16 @@ function runLook(run: TextRun): TextStyle[] {
   return look;
 }
 
+// A link opens with Enter as well as with a press, as an anchor does. react-native-web hands
+// key events of a text on; the native text view has no key events and ignores the prop.
+function enterOpens(href: string): Record<string, unknown> {
+  return {
+    onKeyDown: (event: { key?: string }) => {
+      if (event.key === 'Enter') void openUrl(href);
+    },
+  };
+}
+
 function Runs({ runs }: { runs: TextRun[] }) {
   return runs.map((run, index) => {
     const { href } = run;
@@ -29,6 +39,7 @@ function Runs({ runs }: { runs: TextRun[] }) {
         style={runLook(run)}
         accessibilityRole="link"
         onPress={() => void openUrl(href)}
+        {...enterOpens(href)}
       >
         {run.text}
       </Text>
