@@ -67,7 +67,46 @@ describe('the main shell on a phone', () => {
   });
 });
 
+/**
+ * A television reaches "Main" signed out: a registration refused for a known address
+ * offers "Go to Login", and going back from that login screen opens "Main".
+ */
+async function openSignedOutOnTv(): Promise<OpenedPage> {
+  const account = await registered();
+  const opened = await run.open('tv');
+  const { page } = opened;
+  await page.getByRole('button', { name: 'START STREAMING', exact: true }).click();
+  await page.getByPlaceholder('Enter email').fill(account.email);
+  await page.getByRole('button', { name: 'AGREE AND CONTINUE', exact: true }).click();
+  await page.getByPlaceholder('Create password').fill(account.password);
+  await page.getByRole('button', { name: 'SIGN UP', exact: true }).click();
+  await page.getByRole('button', { name: 'Go to Login', exact: true }).click();
+  await page.getByPlaceholder('Email Address').waitFor();
+  await page.keyboard.press('Escape');
+  await tab(page, 'Browse').waitFor();
+  return opened;
+}
+
 describe('the main shell on a television', () => {
+  it('asks a signed-out user who picks a film to sign in or register, and opens the login', async () => {
+    const opened = await openSignedOutOnTv();
+    const { page } = opened;
+    await expectAccessible(page, 'the main shell signed out on a television');
+    await page.getByRole('button', { name: 'Watch', exact: true }).click();
+    const prompt = page.getByRole('alertdialog', { name: 'Sign in or register to watch' });
+    await prompt.waitFor();
+    await expectAccessible(page, 'the sign-in prompt on a television');
+    expect(await prompt.getByRole('button').allTextContents()).toEqual([
+      'Close',
+      'Sign in',
+      'Register',
+    ]);
+    await prompt.getByRole('button', { name: 'Sign in', exact: true }).click();
+    await page.getByPlaceholder('Email Address').waitFor();
+    expect(opened.errors).toEqual([]);
+    await run.close(opened);
+  });
+
   it('reaches and chooses the side menu entries with the arrow keys and Enter', async () => {
     const opened = await openSignedIn('tv');
     const { page } = opened;
@@ -97,6 +136,7 @@ describe('the main shell on a television', () => {
     await page.keyboard.press('Enter');
     await page.getByRole('heading', { name: 'Profile' }).waitFor();
     await expect(tab(page, 'Profile').getAttribute('aria-selected')).resolves.toBe('true');
+    await expectAccessible(page, 'the Profile entry on a television');
 
     await page.keyboard.press('ArrowUp');
     await page.keyboard.press('ArrowUp');
