@@ -99,7 +99,6 @@ export function ProfileScreen({ onLeave }: ProfileScreenProps) {
         containerStyle={[sharedStyles.solidButton, styles.button, styles.firstButton]}
         focusedStyle={styles.focusedButton}
         onPress={onLogout}
-        hasTVPreferredFocus
         {...track('first')}
       >
         <Text style={styles.buttonLabel}>{signedIn ? 'LOG OUT' : 'LOG IN'}</Text>

@@ -1,9 +1,9 @@
 import { useAppSelector } from '../../../store';
+import { ProfileScreen } from '../../profile';
 import { BrowseStack } from '../home/BrowseStack';
 import { MyStuffScreen } from '../myStuff/MyStuffScreen';
 import { SearchScreen } from '../search/SearchScreen';
 import { MainTabs } from './MainTabs';
-import { ProfilePlaceholder } from './ProfilePlaceholder';
 
 /** The phone's four tabs; the bar goes while the player fills the screen. */
 export function PhoneTabs() {
@@ -17,11 +17,7 @@ export function PhoneTabs() {
         component={MyStuffScreen}
         options={{ glyph: 'reorder-four' }}
       />
-      <MainTabs.Screen
-        name="Profile"
-        component={ProfilePlaceholder}
-        options={{ glyph: 'person' }}
-      />
+      <MainTabs.Screen name="Profile" component={ProfileScreen} options={{ glyph: 'person' }} />
     </MainTabs.Navigator>
   );
 }

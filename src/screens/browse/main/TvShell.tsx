@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
+import { ProfileScreen } from '../../profile';
 import { BrowseStack } from '../home/BrowseStack';
 import { SearchScreen } from '../search/SearchScreen';
-import { ProfilePlaceholder } from './ProfilePlaceholder';
 import { TvSideMenu, type SideMenuRoute } from './TvSideMenu';
 
 export const BROWSE_ENTRY = 0;
@@ -18,9 +18,9 @@ export function entryOf(firstIndex: unknown): number {
   return ENTRIES.some((entry) => entry.key === firstIndex) ? (firstIndex as number) : BROWSE_ENTRY;
 }
 
-function EntryView({ entry }: { entry: number }) {
+function EntryView({ entry, onLeave }: { entry: number; onLeave: () => void }) {
   if (entry === 1) return <SearchScreen />;
-  if (entry === 2) return <ProfilePlaceholder />;
+  if (entry === 2) return <ProfileScreen onLeave={onLeave} />;
   return <BrowseStack />;
 }
 
@@ -42,7 +42,7 @@ export function TvShell({ selected, onSelect }: TvShellProps) {
         onItemSelected={(position) => onSelect(ENTRIES[position]?.key ?? BROWSE_ENTRY)}
       />
       <View style={styles.content}>
-        <EntryView entry={selected} />
+        <EntryView entry={selected} onLeave={() => onSelect(BROWSE_ENTRY)} />
       </View>
     </View>
   );
