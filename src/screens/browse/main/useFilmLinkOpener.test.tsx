@@ -81,6 +81,23 @@ describe('the pending film link', () => {
     );
   });
 
+  it('hands a film still waiting for a sign-in to the next screen, which fetches it once', async () => {
+    const signedOut = renderOpener(false, () => filmReply(4));
+    act(() => sendLink('https://films.example/videos/12/34'));
+    await act(settle);
+    signedOut.hook.unmount();
+
+    const next = renderOpener(true, () => filmReply(4));
+    await act(settle);
+    expect(next.filmRequests()).toHaveLength(1);
+    expect(next.openFilm).toHaveBeenCalledTimes(1);
+    next.hook.unmount();
+
+    const later = renderOpener(true, () => filmReply(4));
+    await act(settle);
+    expect(later.filmRequests()).toEqual([]);
+  });
+
   it.each<[string, () => Answer]>([
     ['a reply without success', () => ({ body: { status_code: 404, data: {} } })],
     ['a film with fewer than four files', () => filmReply(3)],

@@ -12,6 +12,10 @@ import {
 } from './filmLinkTarget';
 import { filmOfVideoData } from './filmOfVideoData';
 
+// A film still waiting for a sign-in outlives the screen: signing in replaces the main
+// shell by a new one, which takes the film over.
+let waitingFilm: PendingFilmLink = NO_FILM_LINK;
+
 export interface FilmLinkOpenerInputs {
   signedIn: boolean;
   promptSignIn: () => void;
@@ -22,12 +26,13 @@ export interface FilmLinkOpenerInputs {
 /**
  * Keeps the film that a film link or an opened notification names, from the launch on,
  * and opens it once the user is signed in. A signed-out user is asked to sign in and the
- * film stays pending. Only the latest request's film opens, and none after the screen went.
+ * film stays pending, also for the next main shell. Only the latest request's film opens,
+ * and none after the screen went.
  */
 export function useFilmLinkOpener({ signedIn, promptSignIn, openFilm }: FilmLinkOpenerInputs): {
   fetching: boolean;
 } {
-  const [pending, setPending] = useState<PendingFilmLink>(NO_FILM_LINK);
+  const [pending, setPending] = useState<PendingFilmLink>(() => waitingFilm);
   const [fetched, setFetched] = useState<PendingFilmLink | null>(null);
 
   // The pending film is taken the moment it can be fetched, so that nothing that changes
@@ -57,6 +62,10 @@ export function useFilmLinkOpener({ signedIn, promptSignIn, openFilm }: FilmLink
       stopMessages();
     };
   }, []);
+
+  useEffect(() => {
+    waitingFilm = pending;
+  }, [pending]);
 
   const askToSignIn = useEffectEvent(() => promptSignIn());
   useEffect(() => {
