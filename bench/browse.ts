@@ -69,21 +69,22 @@ function watchScript(rowTitle: string, rowId: number, filmName: string): string 
   })();`;
 }
 
+// Element Timing reports a text by the block that holds it: a p, never an inline span.
 function staticPage(films: FilmShown[]): string {
   const escape = (text: string) => text.replace(/[&<>"]/g, (char) => `&#${char.charCodeAt(0)};`);
   const cards = films
     .map(
       (film, index) =>
-        `<div class="card"><img src="${escape(film.thumbnail)}" alt=""><span${
+        `<div class="card"><img src="${escape(film.thumbnail)}" alt=""><p${
           index === 0 ? ' elementtiming="bench-row"' : ''
-        }>${escape(film.name)}</span></div>`,
+        }>${escape(film.name)}</p></div>`,
     )
     .join('');
   return `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Films</title>
 <meta name="viewport" content="width=device-width">
 <style>body{margin:0;background:#080808;color:#fff;font:16px sans-serif}
 .row{display:flex;overflow-x:auto}.card{flex:none;width:64vw;margin-left:4vw}
-img{width:100%;height:36vw;display:block}</style></head>
+img{width:100%;height:36vw;display:block}p{margin:8px 0}</style></head>
 <body><div class="row">${cards}</div>
 <script>new PerformanceObserver((list)=>{for(const e of list.getEntries()){if(e.identifier==='bench-row'&&window.benchRowAt===undefined)window.benchRowAt=e.renderTime||e.loadTime;}}).observe({type:'element',buffered:true});
 window.benchFirstRequestAt=performance.getEntriesByType('navigation')[0].fetchStart;</script>
@@ -132,7 +133,9 @@ function countRequests(page: Page) {
     get count() {
       return count;
     },
+    /** Waits until no request has been sent for a while, counting from now at the earliest. */
     async settled(): Promise<void> {
+      last = Math.max(last, Date.now());
       while (Date.now() - last < QUIET_MS) await page.waitForTimeout(QUIET_MS / 5);
       await page.waitForLoadState('networkidle');
     },
@@ -140,10 +143,24 @@ function countRequests(page: Page) {
 }
 
 async function signIn(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'LOG IN' }).click();
+  await page.getByRole('button', { name: 'LOG IN', exact: true }).click();
   await page.getByPlaceholder('Email Address').fill(ACCOUNT.email);
   await page.getByPlaceholder('Password').fill(ACCOUNT.password);
-  await page.getByRole('button', { name: 'LOG IN' }).click();
+  await page.getByRole('button', { name: 'LOG IN', exact: true }).click();
+}
+
+/** Scrolls the page's tallest vertical scroll box, the home's row list, by one window height. */
+function scrollOneScreenDown(page: Page): Promise<void> {
+  return page.evaluate(() => {
+    const boxes = [...document.querySelectorAll<HTMLElement>('*')].filter(
+      (box) =>
+        box.scrollHeight > box.clientHeight &&
+        ['auto', 'scroll'].includes(getComputedStyle(box).overflowY),
+    );
+    const list = boxes.sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
+    if (!list) throw new Error('the home has no list to scroll');
+    list.scrollTop += window.innerHeight;
+  });
 }
 
 function rowsBuilt(page: Page, names: string[]): Promise<number> {
@@ -185,8 +202,7 @@ async function appRun(
     if (!count) return { shown };
     await requests.settled();
     const first = { rows: await rowsBuilt(page, rowNames), requests: requests.count };
-    await page.mouse.move(PHONE.width / 2, PHONE.height / 2);
-    await page.mouse.wheel(0, PHONE.height);
+    await scrollOneScreenDown(page);
     await requests.settled();
     const scrolled = { rows: await rowsBuilt(page, rowNames), requests: requests.count };
     return { shown, first, scrolled };
