@@ -8,6 +8,7 @@ import {
   GET_WATCHED_ITEMS_SUCCESS,
   type AppAction,
 } from '../actions';
+import { forgetOnSignOut } from './forgetOnSignOut';
 import { replyOf } from './replyOf';
 import { serviceClient, type WorkflowClient } from './serviceClient';
 
@@ -33,5 +34,5 @@ function* loadWatched(client: WorkflowClient): SagaIterator {
 }
 
 export function* watchGetWatchedItems(client: WorkflowClient = serviceClient): SagaIterator {
-  yield takeLatest(GET_WATCHED_ITEMS, loadWatched, client);
+  yield takeLatest(GET_WATCHED_ITEMS, forgetOnSignOut(loadWatched), client);
 }
