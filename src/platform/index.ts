@@ -55,3 +55,12 @@ export type { RandomDigits } from './randomDigits.types';
 export { randomDigits } from './randomDigits';
 export type { Reachability } from './reachability';
 export { REACHABILITY_TIMING, watchReachability } from './reachability';
+export type {
+  SelectedTextTrack,
+  SubtitleTrack,
+  VideoProgress,
+  VideoViewHandle,
+  VideoViewProps,
+} from './videoView.types';
+export { WEBVTT } from './videoView.types';
+export { VideoView } from './videoView';

@@ -1,0 +1,83 @@
+import { type Ref, useMemo } from 'react';
+import { StyleSheet } from 'react-native';
+import Video, {
+  type ISO639_1,
+  type OnVideoErrorData,
+  ResizeMode,
+  type SelectedTrack,
+  SelectedTrackType,
+  TextTrackType,
+  type TextTracks,
+  type VideoRef,
+} from 'react-native-video';
+
+import type { SelectedTextTrack, VideoViewProps } from './videoView.types';
+
+function selectedTrack(selected: SelectedTextTrack): SelectedTrack {
+  return selected.type === 'disabled'
+    ? { type: SelectedTrackType.DISABLED }
+    : { type: SelectedTrackType.INDEX, value: selected.value };
+}
+
+function errorMessage({ error }: OnVideoErrorData): string {
+  return error.errorString ?? error.errorCode ?? 'playback failed';
+}
+
+// ExoPlayer reads the side-loaded WebVTT files itself; one it cannot read ends in onError like
+// any other source failure, so onTextTrackError and onPlayRefused (Android starts playback
+// without a gesture) are never called here.
+export function VideoView({
+  ref,
+  source,
+  paused,
+  height,
+  playInBackground,
+  textTracks,
+  selectedTextTrack,
+  onLoad,
+  onProgress,
+  onBuffer,
+  onEnd,
+  onError,
+  onSeek,
+  testID,
+}: VideoViewProps) {
+  const videoSource = useMemo(
+    () => ({
+      uri: source,
+      textTracks: textTracks.map((track): TextTracks[number] => ({
+        title: track.title,
+        language: track.language as ISO639_1,
+        type: TextTrackType.VTT,
+        uri: track.uri,
+      })),
+    }),
+    [source, textTracks],
+  );
+  return (
+    <Video
+      ref={ref as Ref<VideoRef>}
+      testID={testID}
+      source={videoSource}
+      paused={paused}
+      resizeMode={ResizeMode.CONTAIN}
+      controls={false}
+      repeat={false}
+      playInBackground={playInBackground}
+      selectedTextTrack={selectedTrack(selectedTextTrack)}
+      style={[styles.video, { height }]}
+      onLoad={(data) => onLoad(data.duration)}
+      onProgress={(data) =>
+        onProgress({ currentTime: data.currentTime, playableDuration: data.playableDuration })
+      }
+      onBuffer={(data) => onBuffer(data.isBuffering)}
+      onEnd={onEnd}
+      onError={(data) => onError(errorMessage(data))}
+      onSeek={() => onSeek()}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  video: { width: '100%', backgroundColor: '#000000' },
+});

@@ -1,0 +1,156 @@
+import { type CSSProperties, useEffect, useImperativeHandle, useRef } from 'react';
+
+import { releaseMediaElement, setMediaElement } from './mediaElement.web';
+import type { SelectedTextTrack, VideoProgress, VideoViewProps } from './videoView.types';
+
+// The browser's own <video>: the video libraries drop side-loaded subtitles on the web, while
+// one <track> per subtitle file is shown by the browser itself.
+
+function playableEnd(video: HTMLVideoElement): number {
+  const { buffered, currentTime } = video;
+  for (let range = 0; range < buffered.length; range += 1) {
+    if (buffered.start(range) <= currentTime && currentTime <= buffered.end(range)) {
+      return buffered.end(range);
+    }
+  }
+  return buffered.length > 0 ? buffered.end(buffered.length - 1) : 0;
+}
+
+function progressOf(video: HTMLVideoElement): VideoProgress {
+  return { currentTime: video.currentTime, playableDuration: playableEnd(video) };
+}
+
+function showTrack(video: HTMLVideoElement, selected: SelectedTextTrack): void {
+  const { textTracks } = video;
+  for (let index = 0; index < textTracks.length; index += 1) {
+    const track = textTracks[index];
+    if (!track) continue;
+    const shown = selected.type === 'index' && selected.value === index;
+    track.mode = shown ? 'showing' : 'disabled';
+  }
+}
+
+function errorMessage(video: HTMLVideoElement): string {
+  const { error } = video;
+  return error
+    ? `media error ${error.code}${error.message ? `: ${error.message}` : ''}`
+    : 'no media';
+}
+
+export function VideoView({
+  ref,
+  source,
+  paused,
+  height,
+  textTracks,
+  selectedTextTrack,
+  onLoad,
+  onProgress,
+  onBuffer,
+  onEnd,
+  onError,
+  onSeek,
+  onTextTrackError,
+  onPlayRefused,
+  testID,
+}: VideoViewProps) {
+  const videoRef = useRef<HTMLVideoElement>(null);
+  // The element's listeners are added once; they call the latest handlers.
+  const latest = {
+    onLoad,
+    onProgress,
+    onBuffer,
+    onEnd,
+    onError,
+    onSeek,
+    onTextTrackError,
+    onPlayRefused,
+  };
+  const handlers = useRef(latest);
+  useEffect(() => {
+    handlers.current = latest;
+  });
+
+  useImperativeHandle(ref, () => ({
+    seek(seconds) {
+      const video = videoRef.current;
+      if (video && Number.isFinite(seconds)) video.currentTime = seconds;
+    },
+  }));
+
+  useEffect(() => {
+    const video = videoRef.current;
+    if (!video) return undefined;
+    setMediaElement(video);
+    // Read at event time, so the listeners stay while the handlers change.
+    const call = () => handlers.current;
+    const listeners: [keyof HTMLMediaElementEventMap, () => void][] = [
+      ['loadedmetadata', () => call().onLoad(Number.isFinite(video.duration) ? video.duration : 0)],
+      ['timeupdate', () => call().onProgress(progressOf(video))],
+      ['waiting', () => call().onBuffer(true)],
+      ['canplay', () => call().onBuffer(false)],
+      ['playing', () => call().onBuffer(false)],
+      ['ended', () => call().onEnd()],
+      ['error', () => call().onError(errorMessage(video))],
+      ['seeked', () => call().onSeek()],
+    ];
+    listeners.forEach(([type, listener]) => video.addEventListener(type, listener));
+    return () => {
+      listeners.forEach(([type, listener]) => video.removeEventListener(type, listener));
+      releaseMediaElement(video);
+    };
+  }, []);
+
+  useEffect(() => {
+    const video = videoRef.current;
+    if (!video) return;
+    if (paused) {
+      video.pause();
+      return;
+    }
+    video.play().catch((error: unknown) => {
+      // A pause or a new source cuts a pending play short (AbortError): nothing to report.
+      if (error instanceof DOMException && error.name === 'NotAllowedError')
+        handlers.current.onPlayRefused();
+    });
+  }, [paused, source]);
+
+  useEffect(() => {
+    const video = videoRef.current;
+    if (!video) return undefined;
+    showTrack(video, selectedTextTrack);
+    // A track loads its file once shown; a file that fails leaves the stream playing.
+    const trackError = () => handlers.current.onTextTrackError();
+    const elements = [...video.querySelectorAll('track')];
+    elements.forEach((element) => element.addEventListener('error', trackError));
+    return () => elements.forEach((element) => element.removeEventListener('error', trackError));
+  }, [selectedTextTrack, textTracks]);
+
+  const style: CSSProperties = {
+    display: 'block',
+    width: '100%',
+    height,
+    objectFit: 'contain',
+    backgroundColor: '#000000',
+  };
+  return (
+    <video
+      ref={videoRef}
+      data-testid={testID}
+      src={source}
+      style={style}
+      playsInline
+      preload="auto"
+    >
+      {textTracks.map((track, index) => (
+        <track
+          key={`${index}:${track.uri}`}
+          kind="subtitles"
+          src={track.uri}
+          srcLang={track.language}
+          label={track.title}
+        />
+      ))}
+    </video>
+  );
+}
