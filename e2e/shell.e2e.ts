@@ -134,7 +134,7 @@ describe('the main shell on a television', () => {
     await page.keyboard.press('ArrowDown');
     expect(await focusedName()).toBe('Profile');
     await page.keyboard.press('Enter');
-    await page.getByRole('heading', { name: 'Profile' }).waitFor();
+    await page.getByText('LOG OUT', { exact: true }).waitFor();
     await expect(tab(page, 'Profile').getAttribute('aria-selected')).resolves.toBe('true');
     await expectAccessible(page, 'the Profile entry on a television');
 
