@@ -245,7 +245,7 @@ function successForm(data?: Shape): ReplyForm {
 export const replyForms = {
   '/register': successForm(),
   '/login': codeForm(anything, { token: text }),
-  '/favouriteItem': { success: anything },
+  '/favouriteItem': codeForm(anything),
   '/getVideoData': codeForm(
     record({ video_data: filmWithTracks, video_files: list(videoFile, { huge: true }) }),
   ),
@@ -369,7 +369,7 @@ const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 export function installScriptedFetch(script: ReplyScript) {
   const served: { path: string; reply: GeneratedReply }[] = [];
   let inFlight = 0;
-  installFakeFetch(async (request) => {
+  const sent = installFakeFetch(async (request) => {
     const path = request.path.slice(request.path.lastIndexOf('/'));
     const asked = served.filter((entry) => entry.path === path).length;
     const reply = script[path as EndpointPath]?.[asked] ?? unscripted;
@@ -380,6 +380,11 @@ export function installScriptedFetch(script: ReplyScript) {
     return answerOf(reply);
   });
   return {
+    /** The fields of the requests made to this endpoint so far, in order. */
+    fieldsOf: (path: EndpointPath) =>
+      sent
+        .filter((request) => request.path.endsWith(path))
+        .map((request) => Object.fromEntries(request.fields)),
     /** The replies this endpoint has given so far. */
     repliesOf: (path: EndpointPath) =>
       served.filter((entry) => entry.path === path).map((entry) => entry.reply),

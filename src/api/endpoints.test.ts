@@ -1,5 +1,5 @@
 import { company_token } from '../app/settings';
-import { installFakeFetch, settle, type Answer } from './fakeFetch.testing';
+import { installFakeFetch, type Answer } from './fakeFetch.testing';
 import {
   bindTokenSource,
   favouriteItem,
@@ -216,14 +216,6 @@ describe('endpoints that log their failure', () => {
     expect(lines).toEqual([line]);
   });
 
-  it('favouriteItem returns before the reply and logs a failure later', async () => {
-    installFakeFetch(() => ({ status: 500, text: 'Internal error' }));
-    expect(favouriteItem({ video_id: 1, category_id: 2, is_favourite: true })).toBeUndefined();
-    expect(lines).toEqual([]);
-    await settle();
-    expect(lines).toEqual(['favouriteItem error: The service answered with HTTP status 500.']);
-  });
-
   it('the other endpoints pass the failure on', async () => {
     installFakeFetch(() => ({ status: 409, body: { message: 'Token invalid' } }));
     await expect(getUserDtails('old')).rejects.toMatchObject({
@@ -232,6 +224,9 @@ describe('endpoints that log their failure', () => {
       body: { message: 'Token invalid' },
     });
     await expect(forgotPass({ email: 'x' })).rejects.toBeInstanceOf(ServiceError);
+    await expect(
+      favouriteItem({ video_id: 1, category_id: 2, is_favourite: true }),
+    ).rejects.toMatchObject({ status: 409 });
     expect(lines).toEqual([]);
   });
 });
@@ -362,6 +357,12 @@ describe('a malformed reply is a failure of the call', () => {
       'the reply has a message that is not text',
     ],
     ['the password reset', () => forgotPass({ email: 'x' }), 'sent', 'the reply is not a record'],
+    [
+      'a favourite change',
+      () => favouriteItem({ video_id: 1, category_id: 2, is_favourite: false }),
+      { success: 1 },
+      'status_code is not a number',
+    ],
   ])('%s: %p', async (_what, call, body, problem) => {
     installFakeFetch(() => ({ body }));
     await expect(call()).rejects.toMatchObject({

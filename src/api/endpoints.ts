@@ -11,6 +11,7 @@ import type {
   UserDetailsReply,
 } from './replies';
 import {
+  anyData,
   categoryItemsPage,
   categoryList,
   checked,
@@ -91,16 +92,18 @@ export function login(form: LoginForm): Promise<LoginReply | undefined> {
   });
 }
 
-/** Sends a favourite change and returns at once; a failure is only logged. */
-export function favouriteItem(change: FavouriteChange): void {
+/**
+ * Sends a favourite change; fails when the service cannot be reached or its reply is not one,
+ * so the caller can keep the change and send it again.
+ */
+export async function favouriteItem(change: FavouriteChange): Promise<CodeReply<unknown>> {
   const fields = {
     category_id: change.category_id,
     is_favourite: change.is_favourite ? 1 : 0,
     video_id: change.video_id,
   };
-  PostFormData(serviceUrl('/favouriteItem'), fields).catch((error: unknown) =>
-    log('favouriteItem error:', errorMessage(error)),
-  );
+  const body = await PostFormData(serviceUrl('/favouriteItem'), fields);
+  return checked('/favouriteItem', body, (reply) => codeReply(reply, anyData));
 }
 
 /** A film's data and files; no reply when the request fails (the failure is logged). */

@@ -10,8 +10,6 @@ export interface VideoItem {
   _links: Record<string, unknown>;
   genres: { name: string }[];
   category_id?: number;
-  /** Set by lists from the favourites, never by the service. */
-  isFavorite?: boolean;
   /** The stream address, only in a record built from a film link. */
   video_url?: string;
 }

@@ -1,4 +1,4 @@
-import type { AccountRecord, CategoryEntry, VideoItem } from '../api';
+import type { AccountRecord, CategoryEntry, FavouriteChange, VideoItem } from '../api';
 
 export const SET_ACCOUNT = 'SET_ACCOUNT';
 export const GET_CATEGORIES_LIST = 'GET_CATEGORIES_LIST';
@@ -19,9 +19,11 @@ export const SET_REVIEW = 'SET_REVIEW';
 export const SET_MORE_REVIEW = 'SET_MORE_REVIEW';
 export const SET_FULLSCREEN = 'SET_FULLSCREEN';
 export const RESET_FULLSCREEN = 'RESET_FULLSCREEN';
+export const FAVOURITE_CHANGE_SENT = 'FAVOURITE_CHANGE_SENT';
+export const FAVOURITE_OUTBOX_SETTLED = 'FAVOURITE_OUTBOX_SETTLED';
 
 export interface FavouriteBody {
-  data: { video_id: number; category_id: number; is_favourite: boolean };
+  data: FavouriteChange;
   video: VideoItem;
 }
 
@@ -49,6 +51,10 @@ export type CategoriesReorderedAction = {
 export type ListLoadedAction<T extends string> = { type: T; data: VideoItem[] };
 export type SetFavouriteItemAction = { type: typeof SET_FAVORITE_ITEM; body: FavouriteBody };
 export type GetSearchItemsAction = { type: typeof GET_SEARCH_ITEMS; body: SearchQuery };
+/** The service took the pending favourite change `id`, or refused it for good. */
+export type FavouriteChangeSentAction = { type: typeof FAVOURITE_CHANGE_SENT; id: number };
+/** A delivery of the pending favourite changes ended; `left` of them are still pending. */
+export type FavouriteOutboxSettledAction = { type: typeof FAVOURITE_OUTBOX_SETTLED; left: number };
 
 export type AppAction =
   | SetAccountAction
@@ -70,7 +76,9 @@ export type AppAction =
   | { type: typeof SET_REVIEW }
   | { type: typeof SET_MORE_REVIEW }
   | { type: typeof SET_FULLSCREEN }
-  | { type: typeof RESET_FULLSCREEN };
+  | { type: typeof RESET_FULLSCREEN }
+  | FavouriteChangeSentAction
+  | FavouriteOutboxSettledAction;
 
 export const setAccount = (account: AccountRecord | false): SetAccountAction => ({
   type: SET_ACCOUNT,
@@ -99,3 +107,11 @@ export const setReview = () => ({ type: SET_REVIEW }) as const;
 export const setMoreReview = () => ({ type: SET_MORE_REVIEW }) as const;
 export const setFullScreen = () => ({ type: SET_FULLSCREEN }) as const;
 export const resetFullScreen = () => ({ type: RESET_FULLSCREEN }) as const;
+export const favouriteChangeSent = (id: number): FavouriteChangeSentAction => ({
+  type: FAVOURITE_CHANGE_SENT,
+  id,
+});
+export const favouriteOutboxSettled = (left: number): FavouriteOutboxSettledAction => ({
+  type: FAVOURITE_OUTBOX_SETTLED,
+  left,
+});

@@ -11,6 +11,8 @@ import {
   GET_WATCHED_ITEMS_FAILED,
   GET_WATCHED_ITEMS_SUCCESS,
   SET_FULLSCREEN,
+  favouriteChangeSent,
+  favouriteOutboxSettled,
   getCategoriesList,
   getFavouriteItems,
   getSearchItems,
@@ -44,12 +46,13 @@ const SLICES: SliceName[] = [
   'categoriesListReducers',
   'watchedItemsReducers',
   'favoriteItemsReducers',
+  'favouriteOutboxReducers',
   'searchItemsReducers',
   'controllReducers',
 ];
 
 describe('store', () => {
-  it('holds the seven slices in their initial states', () => {
+  it('holds the eight slices in their initial states', () => {
     const state = createAppStore().getState();
     expect(Object.keys(state)).toEqual(SLICES);
     expect(state).toEqual({
@@ -70,6 +73,7 @@ describe('store', () => {
       },
       watchedItemsReducers: { watchedList: [], loading: false },
       favoriteItemsReducers: { favoriteList: [], loading: false },
+      favouriteOutboxReducers: { owner: '', pending: [], nextId: 1 },
       searchItemsReducers: { searchList: [], loading: false },
       controllReducers: { fullScreen: false },
     });
@@ -80,7 +84,13 @@ describe('store', () => {
     [
       'sign-out',
       setAccount(false),
-      ['userReducers', 'loginReducers', 'watchedItemsReducers', 'favoriteItemsReducers'],
+      [
+        'userReducers',
+        'loginReducers',
+        'watchedItemsReducers',
+        'favoriteItemsReducers',
+        'favouriteOutboxReducers',
+      ],
     ],
     ['GET_CATEGORIES_LIST', getCategoriesList(true), ['categoriesListReducers']],
     [
@@ -105,7 +115,7 @@ describe('store', () => {
     [
       'SET_FAVORITE_ITEM',
       setFavouriteItem({ data: { video_id: 1, category_id: 2, is_favourite: true }, video: film }),
-      ['favoriteItemsReducers'],
+      ['favoriteItemsReducers', 'favouriteOutboxReducers'],
     ],
     [
       'GET_FAVORITE_ITEMS_SUCCESS',
@@ -129,6 +139,8 @@ describe('store', () => {
     ['SET_MORE_REVIEW', setMoreReview(), ['loginReducers']],
     ['SET_FULLSCREEN', setFullScreen(), ['controllReducers']],
     ['RESET_FULLSCREEN', resetFullScreen(), ['controllReducers']],
+    ['FAVOURITE_CHANGE_SENT', favouriteChangeSent(1), ['favouriteOutboxReducers']],
+    ['FAVOURITE_OUTBOX_SETTLED', favouriteOutboxSettled(0), []],
   ])('%s leaves every slice it does not concern the same value', (_, action, concerned) => {
     const appStore = createAppStore();
     // Every slice away from its initial value, so that a slice wrongly handling
@@ -142,6 +154,7 @@ describe('store', () => {
       { type: GET_SEARCH_ITEMS_SUCCESS, data: [film] },
       setCategoriesList([{ id: 1, name: 'a' }]),
       setFullScreen(),
+      setFavouriteItem({ data: { video_id: 1, category_id: 2, is_favourite: true }, video: film }),
     ].forEach((prepare) => appStore.dispatch(prepare as SliceAction));
     const before = appStore.getState();
     appStore.dispatch(action);

@@ -6,6 +6,7 @@ import {
   categoriesListReducers,
   controllReducers,
   favoriteItemsReducers,
+  favouriteOutboxReducers,
   loginReducers,
   searchItemsReducers,
   userReducers,
@@ -24,14 +25,16 @@ export function createAppStore() {
       categoriesListReducers,
       watchedItemsReducers,
       favoriteItemsReducers,
+      favouriteOutboxReducers,
       searchItemsReducers,
       controllReducers,
     }),
     middleware: (getDefaultMiddleware) =>
       getDefaultMiddleware({
         thunk: false,
-        // Film records are shared by reference between the lists and the watch
-        // screen, which writes their `isFavorite` flag in place on purpose.
+        // Slices replace what they change and never write into a record (a film's heart is
+        // derived by a selector), but this development check walks the whole state twice
+        // per action, which long film lists cannot afford.
         immutableCheck: false,
         // The workflow runner comes last, so watchers see an action only after the
         // slices have handled it and the subscribers have been told.

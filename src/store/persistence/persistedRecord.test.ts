@@ -2,6 +2,7 @@ import type { VideoItem } from '../../api';
 import { log } from '../../common';
 import { initialLoginState, initialSearchItemsState, type PersistedSlices } from '../slices';
 import { parseRecordText, toRecordText } from './persistedRecord';
+import { STORED_SLICE_NAMES } from './storedSlices';
 
 jest.mock('../../common/log', () => ({ log: jest.fn() }));
 
@@ -21,13 +22,18 @@ const slices: PersistedSlices = {
   },
   watchedItemsReducers: { watchedList: [film], loading: false },
   searchItemsReducers: { searchList: [film], loading: true },
+  favouriteOutboxReducers: {
+    owner: 'ann@example.com',
+    pending: [{ id: 2, change: { video_id: 4, category_id: 3, is_favourite: true }, video: film }],
+    nextId: 3,
+  },
 };
 const logged = () => JSON.stringify(jest.mocked(log).mock.calls);
 
 beforeEach(() => jest.mocked(log).mockClear());
 
 describe('the persisted record', () => {
-  it('holds the four slices without the password or the sign-in token', () => {
+  it('holds the persisted slices without the password or the sign-in token', () => {
     const text = toRecordText(slices);
     expect(text).not.toMatch(/PASSWORD-456|TOKEN-123|password|token/);
     expect(parseRecordText(text)).toEqual({
@@ -35,6 +41,7 @@ describe('the persisted record', () => {
       loginReducers: { email: 'ann@example.com', playedCount: 3, countForReview: 5, review: false },
       watchedItemsReducers: slices.watchedItemsReducers,
       searchItemsReducers: { searchList: [film], loading: false },
+      favouriteOutboxReducers: slices.favouriteOutboxReducers,
     });
     expect(log).not.toHaveBeenCalled();
   });
@@ -56,13 +63,52 @@ describe('the persisted record', () => {
     ['watchedItemsReducers', { watchedList: [{ title: 'ann@example.com' }], loading: false }],
     ['searchItemsReducers', { searchList: 'ann@example.com', loading: false }],
     ['searchItemsReducers', { ...initialSearchItemsState, loading: 'no' }],
+    ['favouriteOutboxReducers', { owner: 'ann@example.com', pending: {}, nextId: 1 }],
+    ['favouriteOutboxReducers', { ...slices.favouriteOutboxReducers, nextId: 0 }],
+    [
+      'favouriteOutboxReducers',
+      {
+        ...slices.favouriteOutboxReducers,
+        pending: [{ id: 2, change: { video_id: 4, category_id: 3, is_favourite: 1 }, video: film }],
+      },
+    ],
+    [
+      'favouriteOutboxReducers',
+      {
+        ...slices.favouriteOutboxReducers,
+        pending: [
+          { id: 2, change: { video_id: 5, category_id: 3, is_favourite: true }, video: film },
+        ],
+      },
+    ],
   ])('drops only %s when it has the wrong shape: %j', (name, broken) => {
     const record = { ...JSON.parse(toRecordText(slices)), [name]: broken };
     const parsed = parseRecordText(JSON.stringify(record));
     expect(parsed).not.toHaveProperty(name);
-    expect(Object.keys(parsed)).toHaveLength(3);
+    expect(Object.keys(parsed)).toHaveLength(STORED_SLICE_NAMES.length - 1);
     expect(log).toHaveBeenCalledWith('persist:', `${name} has the wrong shape; initial state kept`);
     expect(logged()).not.toContain('ann@');
+  });
+
+  it('takes only the members of a pending change and numbers past every pending one', () => {
+    const pending = [
+      {
+        id: 7,
+        change: { video_id: 4, category_id: 3, is_favourite: false, token: 'TOKEN-123' },
+        video: film,
+      },
+    ];
+    const record = {
+      ...JSON.parse(toRecordText(slices)),
+      favouriteOutboxReducers: { owner: 'ann@example.com', pending, nextId: 2 },
+    };
+    expect(parseRecordText(JSON.stringify(record)).favouriteOutboxReducers).toEqual({
+      owner: 'ann@example.com',
+      pending: [
+        { id: 7, change: { video_id: 4, category_id: 3, is_favourite: false }, video: film },
+      ],
+      nextId: 8,
+    });
   });
 
   it('names a missing slice and never takes secrets written into the record', () => {

@@ -18,6 +18,7 @@ export function toRecordText(state: PersistedSlices): string {
     },
     watchedItemsReducers: state.watchedItemsReducers,
     searchItemsReducers: state.searchItemsReducers,
+    favouriteOutboxReducers: state.favouriteOutboxReducers,
   };
   return JSON.stringify(record);
 }

@@ -9,6 +9,7 @@ export interface StoredSlices {
   loginReducers: Omit<PersistedSlices['loginReducers'], 'password' | 'token'>;
   watchedItemsReducers: PersistedSlices['watchedItemsReducers'];
   searchItemsReducers: PersistedSlices['searchItemsReducers'];
+  favouriteOutboxReducers: PersistedSlices['favouriteOutboxReducers'];
 }
 
 export const STORED_SLICE_NAMES = [
@@ -16,4 +17,5 @@ export const STORED_SLICE_NAMES = [
   'loginReducers',
   'watchedItemsReducers',
   'searchItemsReducers',
+  'favouriteOutboxReducers',
 ] as const satisfies readonly (keyof StoredSlices)[];

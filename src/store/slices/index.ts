@@ -2,6 +2,8 @@ export { categoriesListReducers, initialCategoriesListState } from './categories
 export type { CategoriesListState } from './categoriesListReducers';
 export { controllReducers, initialControllState } from './controllReducers';
 export type { ControllState } from './controllReducers';
+export { favouriteOutboxReducers, initialFavouriteOutboxState } from './favouriteOutboxReducers';
+export type { FavouriteOutboxState, PendingFavourite } from './favouriteOutboxReducers';
 export { favoriteItemsReducers, initialFavoriteItemsState } from './favoriteItemsReducers';
 export type { FavoriteItemsState } from './favoriteItemsReducers';
 export { initialLoginState, loginReducers } from './loginReducers';

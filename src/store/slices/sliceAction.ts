@@ -1,4 +1,5 @@
 import type { AppAction } from '../actions';
+import type { FavouriteOutboxState } from './favouriteOutboxReducers';
 import type { LoginState } from './loginReducers';
 import type { SearchItemsState } from './searchItemsReducers';
 import type { UserState } from './userReducers';
@@ -15,6 +16,7 @@ export interface PersistedSlices {
   loginReducers: LoginState;
   watchedItemsReducers: WatchedItemsState;
   searchItemsReducers: SearchItemsState;
+  favouriteOutboxReducers: FavouriteOutboxState;
 }
 
 export type RestoreAction = { type: typeof PERSIST_RESTORE; slices: Partial<PersistedSlices> };

@@ -37,6 +37,8 @@ import {
   getFavouriteItems,
   getSearchItems,
   getWatchedItems,
+  setAccount,
+  setFavouriteItem,
   type AppAction,
 } from '../actions';
 import { mergeCategories } from '../slices/mergeCategories';
@@ -114,6 +116,12 @@ describe('endpoints called by the screens give a well-formed reply or their own 
       'rejects',
     ],
     ['getAPICategoriesList', '/getCategoriesList', getAPICategoriesList, 'rejects'],
+    [
+      'favouriteItem',
+      '/favouriteItem',
+      () => favouriteItem({ video_id: 9, category_id: 3, is_favourite: true }),
+      'rejects',
+    ],
     ['getAPIFavouriteItems', '/getFavouriteItems', getAPIFavouriteItems, 'rejects'],
     ['getAPIWatchedItems', '/getWatchedItems', getAPIWatchedItems, 'rejects'],
     [
@@ -140,22 +148,6 @@ describe('endpoints called by the screens give a well-formed reply or their own 
           expect(outcome).toEqual({ resolved: undefined });
           expect(lines).toEqual([expect.stringMatching(`^${onFailure.logs} `)]);
         }
-        expectNothingUnseen();
-      }),
-      runs,
-    );
-  });
-
-  it('favouriteItem returns at once and only ever logs a failure', async () => {
-    await fc.assert(
-      fc.asyncProperty(replyTo('/favouriteItem'), async (reply) => {
-        freshRun();
-        const { idle } = installScriptedFetch({ '/favouriteItem': [reply] });
-        expect(favouriteItem({ video_id: 9, category_id: 3, is_favourite: true })).toBeUndefined();
-        await idle();
-        const logged =
-          reply.verdict === 'failure' ? [expect.stringMatching(/^favouriteItem error: /)] : [];
-        expect(lines).toEqual(logged);
         expectNothingUnseen();
       }),
       runs,
@@ -224,6 +216,8 @@ async function runWorkflows(sequence: [AppAction, number][], script: ReplyScript
     'loading' in state && state.loading ? [slice] : [],
   );
   expect(loading).toEqual([]);
+  // A retry still waiting must not send into the next run.
+  task.cancel();
   return { before, after, fetched, last: sequence[sequence.length - 1]?.[0] };
 }
 
@@ -295,6 +289,68 @@ describe('workflows keep the store sound whatever the service answers', () => {
           if (replies.every((reply) => successData(reply) === undefined)) {
             expect(fetched.repliesOf('/getCategoriesList')).toEqual([]);
             expect(after.categoriesListReducers).toBe(before.categoriesListReducers);
+          }
+        },
+      ),
+      runs,
+    );
+  });
+
+  it('favourite changes: kept in order until taken, each film ending in its last change', async () => {
+    const account = {
+      email: 'ann@example.com',
+      token: 'tok-ann',
+      first_name: 'Ann',
+      last_name: 'Lee',
+      phone: '',
+      register_date: '',
+      a_age_rating_id: null,
+    };
+    const films = [501, 502];
+    const toggle = fc.tuple(fc.constantFrom(...films), fc.boolean()).map(([id, on]) =>
+      setFavouriteItem({
+        data: { video_id: id, category_id: 90, is_favourite: on },
+        video: { ...seededFilm, id },
+      }),
+    );
+    // Taken by the service, or refused for good because it knows no such film.
+    const settled = (reply: GeneratedReply | undefined) =>
+      reply?.verdict === 'success' ||
+      (reply?.verdict === 'refusal' && (reply.body as { status_code: number }).status_code === 404);
+    await fc.assert(
+      fc.asyncProperty(
+        fc.array(fc.tuple(toggle, fc.integer({ min: 0, max: 6 })), { minLength: 1, maxLength: 5 }),
+        repliesTo(['/favouriteItem'], 5),
+        async (toggles, script) => {
+          const { after, fetched } = await runWorkflows(
+            [[setAccount(account), 0], ...toggles],
+            script,
+          );
+          const { pending } = after.favouriteOutboxReducers;
+          const sent = fetched.fieldsOf('/favouriteItem');
+          const replies = fetched.repliesOf('/favouriteItem');
+          expect(pending.map((entry) => entry.id)).toEqual(
+            pending.map((entry) => entry.id).sort((a, b) => a - b),
+          );
+          const lastReply = replies[replies.length - 1];
+          if (lastReply && !settled(lastReply)) expect(pending.length).toBeGreaterThan(0);
+          for (const id of films) {
+            const made = toggles
+              .map(([action]) => action.body.data)
+              .filter((c) => c.video_id === id);
+            const lastMade = lastOf(made);
+            if (!lastMade) continue;
+            const stillPending = lastOf(pending.filter((entry) => entry.change.video_id === id));
+            if (stillPending) {
+              expect(stillPending.change).toEqual(lastMade);
+              continue;
+            }
+            const forFilm = sent.flatMap((fields, index) =>
+              fields.video_id === String(id) ? [{ fields, reply: replies[index] }] : [],
+            );
+            const lastSent = lastOf(forFilm);
+            expect(lastSent?.fields.is_favourite).toBe(lastMade.is_favourite ? '1' : '0');
+            expect(settled(lastSent?.reply)).toBe(true);
           }
         },
       ),

@@ -1,22 +1,39 @@
-import { call, put, takeLatest } from 'redux-saga/effects';
+import { call, delay, put, race, select, take, takeLatest } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 
 import { SUCCESS, toVideoItem, type CodeReply, type FilmRecord } from '../../api';
 import {
+  FAVOURITE_OUTBOX_SETTLED,
   GET_FAVORITE_ITEMS,
   GET_FAVORITE_ITEMS_FAILED,
   GET_FAVORITE_ITEMS_SUCCESS,
-  SET_FAVORITE_ITEM,
   getCategoriesList,
   type AppAction,
-  type SetFavouriteItemAction,
 } from '../actions';
+import type { RootState } from '../store';
+import { withPendingChanges } from './pendingFavourites';
 import { replyOf } from './replyOf';
 import { serviceClient, type WorkflowClient } from './serviceClient';
+
+// Changes made on another run go out first, so the list loaded after them holds them. A
+// delivery that takes long does not hold the favourites (and the rows after them) back.
+const DELIVERY_WAIT_MS = 5000;
+
+const hasPending = (state: RootState) =>
+  state.userReducers.login && state.favouriteOutboxReducers.pending.length > 0;
+
+function* pendingDelivered(): SagaIterator {
+  if (!(yield select(hasPending))) return;
+  yield race({
+    settled: take(FAVOURITE_OUTBOX_SETTLED),
+    waited: delay(DELIVERY_WAIT_MS),
+  });
+}
 
 // The category list follows the favourites, so that the home rows can mark
 // favourite films as soon as they appear.
 function* loadFavourites(client: WorkflowClient): SagaIterator {
+  yield call(pendingDelivered);
   const reply: CodeReply<FilmRecord[]> | undefined = yield call(
     replyOf,
     client.getAPIFavouriteItems,
@@ -25,20 +42,16 @@ function* loadFavourites(client: WorkflowClient): SagaIterator {
     yield put<AppAction>({ type: GET_FAVORITE_ITEMS_FAILED });
     return;
   }
-  yield put<AppAction>({ type: GET_FAVORITE_ITEMS_SUCCESS, data: reply.data.map(toVideoItem) });
+  // A change the service has not taken yet keeps its heart as the user set it.
+  const state: RootState = yield select();
+  const data = withPendingChanges(
+    reply.data.map(toVideoItem),
+    state.favouriteOutboxReducers.pending,
+  );
+  yield put<AppAction>({ type: GET_FAVORITE_ITEMS_SUCCESS, data });
   yield put(getCategoriesList(true));
-}
-
-// `favouriteItem` only starts its request, so each toggle sends its own request
-// and a later toggle never cancels an earlier one.
-function* sendFavourite(client: WorkflowClient, action: SetFavouriteItemAction): SagaIterator {
-  yield call(client.favouriteItem, action.body.data);
 }
 
 export function* watchGetFavouriteItems(client: WorkflowClient = serviceClient): SagaIterator {
   yield takeLatest(GET_FAVORITE_ITEMS, loadFavourites, client);
-}
-
-export function* watchSetFavouriteItem(client: WorkflowClient = serviceClient): SagaIterator {
-  yield takeLatest(SET_FAVORITE_ITEM, sendFavourite, client);
 }

@@ -1,6 +1,7 @@
 export { rootWorkflow } from './rootWorkflow';
 export { watchGetCategoriesList } from './categoriesWorkflow';
-export { watchGetFavouriteItems, watchSetFavouriteItem } from './favouritesWorkflow';
+export { watchGetFavouriteItems } from './favouritesWorkflow';
+export { watchSetFavouriteItem } from './favouriteOutbox';
 export { watchGetSearchItems } from './searchWorkflow';
 export { watchGetWatchedItems } from './watchedWorkflow';
 export { serviceClient } from './serviceClient';

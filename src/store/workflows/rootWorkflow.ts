@@ -2,7 +2,8 @@ import { all, call } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 
 import { watchGetCategoriesList } from './categoriesWorkflow';
-import { watchGetFavouriteItems, watchSetFavouriteItem } from './favouritesWorkflow';
+import { watchSetFavouriteItem } from './favouriteOutbox';
+import { watchGetFavouriteItems } from './favouritesWorkflow';
 import { watchGetSearchItems } from './searchWorkflow';
 import { serviceClient, type WorkflowClient } from './serviceClient';
 import { watchGetWatchedItems } from './watchedWorkflow';

@@ -1,18 +1,25 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { takeEvery } from 'redux-saga/effects';
 
-import type { CategoryRecord, FilmRecord } from '../../api';
+import type { AccountRecord, CategoryRecord, FilmRecord, VideoItem } from '../../api';
 import {
   getCategoriesList,
   getFavouriteItems,
   getSearchItems,
   getWatchedItems,
+  setAccount,
   setFavouriteItem,
 } from '../actions';
-import { createAppStore } from '../store';
+import { selectIsFavorite } from '../favouriteSelectors';
+import { restorePersistedState } from '../persistence';
+import { createAppStore, type AppStore } from '../store';
+import { retryDelay } from './favouriteOutbox';
 import { rootWorkflow } from './rootWorkflow';
 import type { WorkflowClient } from './serviceClient';
 
-type Endpoint = Exclude<keyof WorkflowClient, 'favouriteItem'>;
+jest.mock('../../platform/secureStore');
+
+type Endpoint = keyof WorkflowClient;
 interface Pending {
   args: unknown[];
   resolve: (reply: unknown) => void;
@@ -27,6 +34,7 @@ function handDrivenClient() {
     getAPIWatchedItems: [],
     getAPIFavouriteItems: [],
     getAPISearchItems: [],
+    favouriteItem: [],
   };
   const endpoint =
     (name: Endpoint) =>
@@ -38,13 +46,12 @@ function handDrivenClient() {
     getAPIWatchedItems: endpoint('getAPIWatchedItems'),
     getAPIFavouriteItems: endpoint('getAPIFavouriteItems'),
     getAPISearchItems: endpoint('getAPISearchItems'),
-    favouriteItem: jest.fn(),
+    favouriteItem: endpoint('favouriteItem'),
   } as unknown as WorkflowClient;
   return { client, pending };
 }
 
-function startApp(client?: WorkflowClient) {
-  const appStore = createAppStore();
+function startApp(client?: WorkflowClient, appStore: AppStore = createAppStore()) {
   const seen: string[] = [];
   appStore.runWorkflow(function* recordTypes() {
     yield takeEvery('*', (action: { type: string }) => {
@@ -56,7 +63,10 @@ function startApp(client?: WorkflowClient) {
   return { appStore, seen };
 }
 
-const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+// Turns of the event loop, not timers: the outbox tests run the clock by hand.
+async function settle() {
+  for (let turn = 0; turn < 5; turn += 1) await new Promise((resolve) => setImmediate(resolve));
+}
 
 async function answer(request: Pending | undefined, reply: unknown) {
   if (!request) throw new Error('no such request was made');
@@ -227,33 +237,162 @@ it.each([
   expect(lines).toEqual([line]);
 });
 
-it('sends a quick off-and-on favourite as two requests, in order, without waiting for replies', () => {
-  const neverAnswered = jest.fn(
-    (_input: RequestInfo | URL, _init?: RequestInit) => new Promise<Response>(() => {}),
-  );
-  globalThis.fetch = neverAnswered as typeof fetch;
-  const { appStore } = startApp();
-  const video = listed(film(6));
-  appStore.dispatch(
-    setFavouriteItem({ data: { video_id: 6, category_id: 3, is_favourite: false }, video }),
-  );
-  appStore.dispatch(
-    setFavouriteItem({ data: { video_id: 6, category_id: 3, is_favourite: true }, video }),
-  );
-  const fields = neverAnswered.mock.calls.map(([, init]) =>
-    [...(init?.body as FormData).entries()].slice(0, 3),
-  );
-  expect(fields).toEqual([
-    [
-      ['category_id', '3'],
-      ['is_favourite', '0'],
-      ['video_id', '6'],
-    ],
-    [
-      ['category_id', '3'],
-      ['is_favourite', '1'],
-      ['video_id', '6'],
-    ],
-  ]);
-  expect(appStore.getState().favoriteItemsReducers.favoriteList).toEqual([video]);
+describe('favourite changes that do not reach the service', () => {
+  const ann: AccountRecord = {
+    email: 'ann@example.com',
+    token: 'tok-ann',
+    first_name: 'Ann',
+    last_name: 'Lee',
+    phone: '',
+    register_date: '',
+    a_age_rating_id: null,
+  };
+  const video = (id: number): VideoItem => listed(film(id));
+  const toggle = (id: number, on: boolean) =>
+    setFavouriteItem({
+      data: { video_id: id, category_id: 3, is_favourite: on },
+      video: video(id),
+    });
+  const taken = { status_code: 200, data: {} };
+  const offline = new Error('Network request failed');
+  const sentChanges = (requests: Pending[]) =>
+    requests.map(({ args }) => {
+      const { video_id, is_favourite } = args[0] as { video_id: number; is_favourite: boolean };
+      return `${video_id}${is_favourite ? '+' : '-'}`;
+    });
+  const pendingOf = (appStore: AppStore) =>
+    appStore
+      .getState()
+      .favouriteOutboxReducers.pending.map(
+        ({ change }) => `${change.video_id}${change.is_favourite ? '+' : '-'}`,
+      );
+  async function later(ms: number) {
+    jest.advanceTimersByTime(ms);
+    await settle();
+  }
+
+  beforeEach(async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    await AsyncStorage.clear();
+  });
+  afterEach(() => jest.useRealTimers());
+
+  function signedInApp() {
+    const { client, pending } = handDrivenClient();
+    const { appStore } = startApp(client);
+    appStore.dispatch(setAccount(ann));
+    return { appStore, pending };
+  }
+
+  it('keep the heart set while offline and go out again, later after each failure', async () => {
+    const { appStore, pending } = signedInApp();
+    appStore.dispatch(toggle(5, true));
+    await answer(pending.favouriteItem[0], offline);
+    expect(lines).toEqual(['favouriteItem error: Network request failed']);
+    expect(selectIsFavorite(appStore.getState(), 5)).toBe(true);
+    expect(pendingOf(appStore)).toEqual(['5+']);
+
+    await later(retryDelay(1) - 1);
+    expect(pending.favouriteItem).toHaveLength(1);
+    await later(1);
+    await answer(pending.favouriteItem[1], { status_code: 500, data: 'Token expired' });
+    await later(retryDelay(2));
+    expect(pending.favouriteItem).toHaveLength(3);
+    await answer(pending.favouriteItem[2], taken);
+    expect(pendingOf(appStore)).toEqual([]);
+    expect(sentChanges(pending.favouriteItem)).toEqual(['5+', '5+', '5+']);
+    expect(selectIsFavorite(appStore.getState(), 5)).toBe(true);
+    await later(60000);
+    expect(pending.favouriteItem).toHaveLength(3);
+    expect([1, 2, 3, 6, 9].map(retryDelay)).toEqual([1000, 2000, 4000, 30000, 30000]);
+  });
+
+  it('are sent one after another in the order made, the last change of a film winning', async () => {
+    const { appStore, pending } = signedInApp();
+    appStore.dispatch(toggle(6, false));
+    appStore.dispatch(toggle(6, true));
+    appStore.dispatch(toggle(7, true));
+    appStore.dispatch(toggle(6, false));
+    // The first is on its way; each later change of film 6 replaces the one before.
+    expect(sentChanges(pending.favouriteItem)).toEqual(['6-']);
+    expect(pendingOf(appStore)).toEqual(['7+', '6-']);
+    await answer(pending.favouriteItem[0], taken);
+    await answer(pending.favouriteItem[1], taken);
+    await answer(pending.favouriteItem[2], taken);
+    expect(sentChanges(pending.favouriteItem)).toEqual(['6-', '7+', '6-']);
+    expect(pendingOf(appStore)).toEqual([]);
+    expect(appStore.getState().favoriteItemsReducers.favoriteList).toEqual([video(7)]);
+  });
+
+  it('wait behind a refused one in order, except a film the service does not know', async () => {
+    const { appStore, pending } = signedInApp();
+    appStore.dispatch(toggle(1, true));
+    appStore.dispatch(toggle(2, true));
+    await answer(pending.favouriteItem[0], { status_code: 409, data: 'Token invalid' });
+    expect(pendingOf(appStore)).toEqual(['1+', '2+']);
+    // A list from the service shows it can be reached: no waiting for the timer.
+    appStore.dispatch(getSearchItems({ global_search: 0, search_term: 'abc' }));
+    await answer(pending.getAPISearchItems[0], { status_code: 200, data: [] });
+    await answer(pending.favouriteItem[1], { status_code: 404, data: 'There is no such film.' });
+    await answer(pending.favouriteItem[2], taken);
+    expect(sentChanges(pending.favouriteItem)).toEqual(['1+', '1+', '2+']);
+    expect(pendingOf(appStore)).toEqual([]);
+    expect(lines).toEqual([
+      'favouriteItem error: the service refused the change with code 409',
+      'favouriteItem error: the service refused the change with code 404',
+    ]);
+  });
+
+  it('are sent at the next start before the favourites are loaded, which then show them', async () => {
+    const first = createAppStore();
+    await restorePersistedState(first);
+    const run1 = handDrivenClient();
+    startApp(run1.client, first);
+    first.dispatch(setAccount(ann));
+    first.dispatch(toggle(8, true));
+    first.dispatch(toggle(9, true));
+    await answer(run1.pending.favouriteItem[0], offline);
+    await later(0);
+
+    const next = createAppStore();
+    await restorePersistedState(next);
+    const run2 = handDrivenClient();
+    startApp(run2.client, next);
+    next.dispatch(setAccount(ann));
+    next.dispatch(getFavouriteItems());
+    expect(sentChanges(run2.pending.favouriteItem)).toEqual(['8+']);
+    expect(run2.pending.getAPIFavouriteItems).toEqual([]);
+    await answer(run2.pending.favouriteItem[0], taken);
+    await answer(run2.pending.favouriteItem[1], offline);
+    // Film 9 could not be sent: the list the service gives still shows its heart.
+    await answer(run2.pending.getAPIFavouriteItems[0], { status_code: 200, data: [film(8)] });
+    expect(next.getState().favoriteItemsReducers.favoriteList).toEqual([video(8), video(9)]);
+    expect(pendingOf(next)).toEqual(['9+']);
+  });
+
+  it('do not hold the favourites back when the service keeps them waiting', async () => {
+    const { appStore, pending } = signedInApp();
+    appStore.dispatch(toggle(4, true));
+    appStore.dispatch(getFavouriteItems());
+    await later(4999);
+    expect(pending.getAPIFavouriteItems).toEqual([]);
+    await later(1);
+    expect(pending.getAPIFavouriteItems).toHaveLength(1);
+    expect(sentChanges(pending.favouriteItem)).toEqual(['4+']);
+  });
+
+  it.each([
+    ['a sign-out', setAccount(false)],
+    ['a sign-in to another account', setAccount({ ...ann, email: 'bob@example.com' })],
+  ])('belong to the account: %s drops them unsent', async (_case, change) => {
+    const { appStore, pending } = signedInApp();
+    appStore.dispatch(toggle(3, true));
+    appStore.dispatch(toggle(4, true));
+    await answer(pending.favouriteItem[0], offline);
+    appStore.dispatch(change);
+    appStore.dispatch(setAccount({ ...ann, email: 'bob@example.com' }));
+    await later(60000);
+    expect(pendingOf(appStore)).toEqual([]);
+    expect(sentChanges(pending.favouriteItem)).toEqual(['3+']);
+  });
 });
