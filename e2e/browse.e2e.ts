@@ -147,9 +147,8 @@ describe('the Browse home on a phone', () => {
     const opened = await openHome('phone');
     const { page } = opened;
     await page.keyboard.press('Escape');
-    const question = page.getByRole('alert');
+    const question = page.getByRole('alertdialog', { name: 'Notice' });
     await question.getByText('Are you sure you want to exit the app?', { exact: true }).waitFor();
-    await question.getByText('Notice', { exact: true }).waitFor();
     await expectAccessible(page, 'the exit question on a phone');
     await question.getByRole('button', { name: 'No', exact: true }).click();
     await question.waitFor({ state: 'detached' });
