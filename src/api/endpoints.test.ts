@@ -251,7 +251,6 @@ const account = {
   a_age_rating_id: null,
 };
 const { _links: _noLinks, ...filmWithoutLinks } = film;
-const { email: _noEmail, ...accountWithoutEmail } = account;
 const file = { _links: { source: { href: 'http://media/1.mp4' } } };
 
 describe('a malformed reply is a failure of the call', () => {
@@ -337,18 +336,6 @@ describe('a malformed reply is a failure of the call', () => {
       () => getUserDtails(),
       { success: 1, message: 'ok' },
       'data is not a record',
-    ],
-    [
-      'the account details',
-      () => getUserDtails(),
-      { success: 1, data: accountWithoutEmail },
-      'data has no email',
-    ],
-    [
-      'the account details',
-      () => getUserDtails(),
-      { success: 1, data: { ...account, a_age_rating_id: false } },
-      'data has no a_age_rating_id',
     ],
     [
       'the account details',

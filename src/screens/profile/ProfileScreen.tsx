@@ -135,6 +135,7 @@ export function ProfileScreen({ onLeave }: ProfileScreenProps) {
             onPress={leaveGate}
             accessible={false}
             focusable={false}
+            testID="parental-gate-outside"
           />
           <View style={styles.gate}>
             <ParentalGate
