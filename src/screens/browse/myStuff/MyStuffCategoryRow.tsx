@@ -1,0 +1,44 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { CategoryEntry } from '../../../api';
+import { colors, FocusableTouchable, PWIDTH, WIDTH } from '../../../common';
+import type { CategoryParams } from '../home/BrowseStack';
+
+/** The main shell's tabs, as far as My Stuff opens them. */
+export type MyStuffNavigation = NavigationProp<{
+  Browse: { screen: 'Category'; params: CategoryParams };
+}>;
+
+export interface MyStuffCategoryRowProps {
+  category: CategoryEntry;
+}
+
+/** A category of the Categories tab; pressing it opens its page from the first page on. */
+export function MyStuffCategoryRow({ category }: MyStuffCategoryRowProps) {
+  const navigation = useNavigation<MyStuffNavigation>();
+  const open = () =>
+    navigation.navigate('Browse', {
+      screen: 'Category',
+      params: { title: category.name, listItems: [], page: 0, listEnd: false, idCate: category.id },
+    });
+  return (
+    <View style={styles.row}>
+      <FocusableTouchable
+        accessibilityLabel={category.name}
+        onPress={open}
+        containerStyle={[styles.box, { marginVertical: PWIDTH(2), padding: PWIDTH(2) }]}
+      >
+        <Text numberOfLines={1} style={[styles.name, { fontSize: WIDTH(63) }]}>
+          {category.name}
+        </Text>
+      </FocusableTouchable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { alignItems: 'center' },
+  box: { width: '90%', backgroundColor: colors.black0 },
+  name: { fontWeight: 'bold', color: colors.white },
+});

@@ -1,0 +1,158 @@
+import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+import { takeEvery } from 'redux-saga/effects';
+
+import type { AccountRecord, CategoryEntry, VideoItem } from '../../../api';
+import { featuredCategory } from '../../../app/settings';
+import { touchPress } from '../../../common/focus/pressEvents.testing';
+import {
+  createAppStore,
+  GET_CATEGORIES_LIST_SUCCESS,
+  GET_WATCHED_ITEMS,
+  GET_WATCHED_ITEMS_SUCCESS,
+  setAccount,
+  setFavouriteItem,
+  type AppStore,
+} from '../../../store';
+import { listedCategories, myStuffTabs } from './myStuffLists';
+import { MyStuffScreen } from './MyStuffScreen';
+
+const film = (id: number) =>
+  ({
+    id,
+    title: `Film ${id}`,
+    name: `Film ${id}`,
+    thumbnail: {},
+    duration: {},
+    short_description: '',
+    description: '',
+    _links: {},
+    genres: [],
+  }) as VideoItem;
+const account: AccountRecord = {
+  email: 'ann@example.com',
+  token: 'tok',
+  first_name: 'Ann',
+  last_name: 'Lee',
+  phone: '',
+  register_date: '',
+  a_age_rating_id: null,
+};
+const seedCategories: CategoryEntry[] = [
+  { id: featuredCategory, name: 'Featured' },
+  { id: 224972, name: 'Trending Now' },
+  { id: 83347, name: 'Staff Picks' },
+  { id: 90101, name: 'Drama' },
+  { id: 90109, name: 'Empty' },
+];
+
+function CategoryPage() {
+  const { params } = useRoute();
+  return <Text>{`Category page ${JSON.stringify(params)}`}</Text>;
+}
+
+const Root = createNativeStackNavigator();
+const Browse = createNativeStackNavigator();
+const BrowseTab = () => (
+  <Browse.Navigator screenOptions={{ headerShown: false }}>
+    <Browse.Screen name="Category" component={CategoryPage} />
+  </Browse.Navigator>
+);
+
+function openMyStuff(appStore: AppStore) {
+  const requests: string[] = [];
+  appStore.runWorkflow(function* notePlayedRequests() {
+    yield takeEvery(GET_WATCHED_ITEMS, () => {
+      requests.push(GET_WATCHED_ITEMS);
+    });
+  });
+  render(
+    <Provider store={appStore}>
+      <NavigationContainer>
+        <Root.Navigator screenOptions={{ headerShown: false }}>
+          <Root.Screen name="My Stuff" component={MyStuffScreen} />
+          <Root.Screen name="Browse" component={BrowseTab} />
+        </Root.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  return requests;
+}
+
+const choose = (tab: string) => fireEvent.press(screen.getByLabelText(tab), touchPress);
+const titles = () =>
+  screen.queryAllByText(/^Film \d+$/).map((text) => text.props.children as string);
+
+describe('My Stuff', () => {
+  it('never lists the featured category nor 224972 and 83347, and keeps the order', () => {
+    expect(listedCategories(seedCategories)).toEqual([
+      { id: 90101, name: 'Drama' },
+      { id: 90109, name: 'Empty' },
+    ]);
+    expect(myStuffTabs(false)).toEqual(['Favorites', 'Played']);
+    expect(myStuffTabs(true)).toEqual(['Favorites', 'Played', 'Categories']);
+  });
+
+  it('shows a signed-out user "No stuff" and asks for no played films', () => {
+    const requests = openMyStuff(createAppStore());
+    expect(screen.getByText('No stuff')).toBeTruthy();
+    choose('Played');
+    expect(screen.getByText('No stuff')).toBeTruthy();
+    expect(requests).toEqual([]);
+  });
+
+  it('asks once for the played films, and follows the favourites at every change', () => {
+    const appStore = createAppStore();
+    appStore.dispatch(setAccount(account));
+    const requests = openMyStuff(appStore);
+    expect(requests).toEqual([GET_WATCHED_ITEMS]);
+    const heart = (id: number, on: boolean) =>
+      act(() => {
+        appStore.dispatch(
+          setFavouriteItem({
+            data: { video_id: id, category_id: 3, is_favourite: on },
+            video: film(id),
+          }),
+        );
+      });
+    heart(4, true);
+    heart(5, true);
+    expect(titles()).toEqual(['Film 4', 'Film 5']);
+    heart(4, false);
+    expect(titles()).toEqual(['Film 5']);
+
+    act(() => {
+      appStore.dispatch({ type: GET_WATCHED_ITEMS_SUCCESS, data: [film(8)] });
+    });
+    choose('Played');
+    expect(titles()).toEqual(['Film 8']);
+    expect(screen.getByLabelText('Played').props.accessibilityState).toMatchObject({
+      selected: true,
+    });
+    expect(requests).toEqual([GET_WATCHED_ITEMS]);
+  });
+
+  it('lists the shown categories, each opening its page from the first page', () => {
+    const appStore = createAppStore();
+    appStore.dispatch({
+      type: GET_CATEGORIES_LIST_SUCCESS,
+      data: seedCategories,
+      listItems: [],
+      reset: true,
+    });
+    openMyStuff(appStore);
+    choose('Categories');
+    expect(screen.queryByText('Featured')).toBeNull();
+    expect(screen.queryByText('Trending Now')).toBeNull();
+    expect(screen.queryByText('Staff Picks')).toBeNull();
+    choose('Drama');
+    expect(
+      screen.getByText(
+        `Category page ${JSON.stringify({ title: 'Drama', listItems: [], page: 0, listEnd: false, idCate: 90101 })}`,
+      ),
+    ).toBeTruthy();
+  });
+});
