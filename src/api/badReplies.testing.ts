@@ -198,19 +198,13 @@ const films = list(film, { huge: true });
 
 const videoFile = record({ _links: record({ source: record({ href: text }) }) });
 
-const ratingId: Shape = {
-  valid: fc.oneof(kinds.integer, kinds.fraction, kinds.text, kinds.null),
-  broken: anyKindBut('integer', 'fraction', 'text', 'null'),
-};
+const USER_TEXTS = ['email', 'first_name', 'last_name', 'phone', 'register_date'];
 
-const userDetails = record({
-  email: text,
-  first_name: text,
-  last_name: text,
-  phone: text,
-  register_date: text,
-  a_age_rating_id: ratingId,
-});
+// Any member of the details is taken: the account is made whole from what came.
+const userDetails = record(
+  {},
+  Object.fromEntries([...USER_TEXTS, 'a_age_rating_id'].map((name) => [name, { valid: someJson }])),
+);
 
 /** The bodies of one endpoint: successes, well-formed refusals, and what breaks them. */
 interface ReplyForm {
@@ -259,6 +253,32 @@ export const replyForms = {
 } satisfies Record<string, ReplyForm>;
 
 export type EndpointPath = keyof typeof replyForms;
+
+/**
+ * What a call resolves with for a well-formed reply: the body as it came, but account
+ * details made whole, their texts kept and every other member of the right type.
+ */
+export function resolvedWith(path: EndpointPath, body: Json | undefined): unknown {
+  if (path !== '/getUserDetails' || !isRecordOf(body) || body.success !== 1) return body;
+  const data = body.data as Record<string, Json>;
+  const rating = data.a_age_rating_id;
+  return {
+    ...body,
+    data: {
+      ...Object.fromEntries(
+        USER_TEXTS.map((name) => [
+          name,
+          typeof data[name] === 'string' ? data[name] : expect.any(String),
+        ]),
+      ),
+      a_age_rating_id: Number.isInteger(rating) ? rating : expect.any(Number),
+    },
+  };
+}
+
+function isRecordOf(value: Json | undefined): value is { [member: string]: Json } {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
 
 /** What the client must make of a reply. */
 export type Verdict = 'success' | 'refusal' | 'failure';

@@ -248,7 +248,7 @@ const account = {
   last_name: 'Lee',
   phone: '',
   register_date: '2024-01-01',
-  a_age_rating_id: null,
+  a_age_rating_id: 0,
 };
 const { _links: _noLinks, ...filmWithoutLinks } = film;
 const file = { _links: { source: { href: 'http://media/1.mp4' } } };

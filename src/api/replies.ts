@@ -29,7 +29,7 @@ export interface UserDetails {
   last_name: string;
   phone: string;
   register_date: string;
-  a_age_rating_id: number | string | null;
+  a_age_rating_id: number;
 }
 
 /** `data` is present when `success` is 1. */

@@ -8,6 +8,7 @@ import type {
   MessageReply,
   SubtitleRecord,
   SuccessReply,
+  UserDetails,
   UserDetailsReply,
   VideoFileRecord,
 } from './replies';
@@ -147,22 +148,33 @@ export const successReply: Read<SuccessReply> = (body) => {
   return reply as unknown as SuccessReply;
 };
 
-const USER_TEXTS = ['email', 'first_name', 'last_name', 'phone', 'register_date'];
+const USER_TEXTS = ['email', 'first_name', 'last_name', 'phone', 'register_date'] as const;
 
-// The details become the signed-in account record, so they must have its members.
-function userDetails(value: unknown): void {
+function textOrEmpty(value: unknown): string {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+}
+
+function ratingNumber(value: unknown): number {
+  const rating = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof rating === 'number' && Number.isInteger(rating) ? rating : 0;
+}
+
+// The details become the signed-in account record, which must come back whole after a
+// restart whatever the service sent: a missing or null text is an empty one, the rating a number.
+function userDetails(value: unknown): UserDetails {
   const data = recordOf(value, 'data');
-  for (const member of USER_TEXTS) textAt(data, [member], 'data');
-  const rating = data.a_age_rating_id;
-  if (rating !== null && typeof rating !== 'number' && typeof rating !== 'string') {
-    throw new ShapeProblem('data has no a_age_rating_id');
-  }
+  const texts = Object.fromEntries(USER_TEXTS.map((member) => [member, textOrEmpty(data[member])]));
+  return {
+    ...(texts as Record<(typeof USER_TEXTS)[number], string>),
+    a_age_rating_id: ratingNumber(data.a_age_rating_id),
+  };
 }
 
 export const userDetailsReply: Read<UserDetailsReply> = (body) => {
   const reply = successReply(body);
-  if (reply.success === 1) userDetails(recordOf(body, 'the reply').data);
-  return reply;
+  if (reply.success !== 1) return reply;
+  return { ...reply, data: userDetails(recordOf(body, 'the reply').data) };
 };
 
 export const messageReply: Read<MessageReply> = (body) => {

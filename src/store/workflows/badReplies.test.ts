@@ -22,6 +22,7 @@ import {
   installScriptedFetch,
   repliesTo,
   replyTo,
+  resolvedWith,
   watchUnhandledRejections,
   type EndpointPath,
   type GeneratedReply,
@@ -140,7 +141,7 @@ describe('endpoints called by the screens give a well-formed reply or their own 
           (rejected: unknown) => ({ rejected }),
         );
         if (reply.verdict !== 'failure') {
-          expect(outcome).toEqual({ resolved: reply.body });
+          expect(outcome).toEqual({ resolved: resolvedWith(path, reply.body) });
           expect(lines).toEqual([]);
         } else if (onFailure === 'rejects') {
           expect(outcome).toEqual({ rejected: expect.any(ServiceError) });
