@@ -9,7 +9,7 @@ import { failedToStart, serveFromEnv } from '../server/serve';
 
 const ROOT = path.join(__dirname, '..');
 const BUILT = path.join(ROOT, 'dist', 'index.html');
-const SOURCES = ['src', 'index.ts', 'app.config.ts', 'package.json'];
+const SOURCES = ['src', 'public', 'index.ts', 'app.config.ts', 'package.json'];
 
 function newestChange(entry: string): number {
   if (!existsSync(entry)) return 0;
