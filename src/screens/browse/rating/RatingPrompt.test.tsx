@@ -1,0 +1,122 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { contactUs } from '../../../app/settings';
+import { touchPress } from '../../../common/focus/pressEvents.testing';
+import { openStore, openUrl } from '../../../platform';
+import {
+  createAppStore,
+  increasePlayedCount,
+  setAccount,
+  setMoreReview,
+  setReview,
+  type AppStore,
+  type SliceAction,
+} from '../../../store';
+import { RatingPrompt } from './RatingPrompt';
+import { useRatingCheck } from './useRatingCheck';
+import { wantsRating } from './wantsRating';
+
+jest.mock('../../../platform/storeRating', () => ({ openStore: jest.fn(async () => undefined) }));
+jest.mock('../../../platform/openUrl', () => ({ openUrl: jest.fn(async () => true) }));
+
+const QUESTION = 'Are you enjoying this app?';
+const plays = (count: number): SliceAction[] => Array.from({ length: count }, increasePlayedCount);
+
+describe('when the rating prompt is wanted', () => {
+  it.each<[string, SliceAction[], boolean]>([
+    ['never before any film', [], false],
+    ['not after 4 films', plays(4), false],
+    ['after 5 films', plays(5), true],
+    ['not after "Skip" with 7 films', [...plays(7), setMoreReview()], false],
+    ['not after "Skip" until 50 films', [...plays(7), setMoreReview(), ...plays(42)], false],
+    ['again at 50 films after "Skip"', [...plays(7), setMoreReview(), ...plays(43)], true],
+    ['never after "Yes" or "No"', [...plays(5), setReview(), ...plays(100)], false],
+    [
+      'again after a sign-out, from the first 5 films on',
+      [...plays(5), setReview(), setAccount(false), ...plays(5)],
+      true,
+    ],
+  ])('%s', (_case, actions, wanted) => {
+    const appStore = createAppStore();
+    actions.forEach((action) => appStore.dispatch(action));
+    expect(wantsRating(appStore.getState().loginReducers)).toBe(wanted);
+  });
+});
+
+function Home() {
+  return <RatingPrompt ratingVisible={useRatingCheck()} />;
+}
+
+function showHome(appStore: AppStore) {
+  return render(
+    <Provider store={appStore}>
+      <Home />
+    </Provider>,
+  );
+}
+
+function storeAfter(count: number) {
+  const appStore = createAppStore();
+  plays(count).forEach((action) => appStore.dispatch(action));
+  return appStore;
+}
+
+const answer = (title: string) => fireEvent.press(screen.getByLabelText(title), touchPress);
+
+describe('the rating prompt', () => {
+  beforeEach(() => jest.clearAllMocks());
+
+  it('shows once per home: the answer hides it, and a new render does not bring it back', () => {
+    const appStore = storeAfter(5);
+    const home = showHome(appStore);
+    expect(screen.getByText(QUESTION)).toBeTruthy();
+    answer('Skip');
+    expect(screen.queryByText(QUESTION)).toBeNull();
+    expect(appStore.getState().loginReducers.countForReview).toBe(50);
+    act(() => {
+      appStore.dispatch(increasePlayedCount());
+    });
+    home.rerender(
+      <Provider store={appStore}>
+        <Home />
+      </Provider>,
+    );
+    expect(screen.queryByText(QUESTION)).toBeNull();
+    expect(openStore).not.toHaveBeenCalled();
+    expect(openUrl).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['Yes', () => expect(openStore).toHaveBeenCalledTimes(1)],
+    [
+      'No',
+      () =>
+        expect(openUrl).toHaveBeenCalledWith(
+          `mailto:${contactUs}?subject=Cinoria%20Premium%20App%20Review`,
+        ),
+    ],
+  ])('"%s" ends the asking for good', (title, opened) => {
+    const appStore = storeAfter(5);
+    showHome(appStore);
+    answer(title);
+    expect(screen.queryByText(QUESTION)).toBeNull();
+    expect(appStore.getState().loginReducers.review).toBe(true);
+    opened();
+  });
+
+  it('is not shown below the threshold and follows its input when that changes', () => {
+    const appStore = storeAfter(4);
+    showHome(appStore);
+    expect(screen.queryByText(QUESTION)).toBeNull();
+    const shown = (ratingVisible: boolean) => (
+      <Provider store={appStore}>
+        <RatingPrompt ratingVisible={ratingVisible} />
+      </Provider>
+    );
+    const prompt = render(shown(false));
+    expect(screen.queryByText(QUESTION)).toBeNull();
+    prompt.rerender(shown(true));
+    expect(screen.getByText(QUESTION)).toBeTruthy();
+  });
+});
