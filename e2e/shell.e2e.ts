@@ -60,7 +60,7 @@ describe('the main shell on a phone', () => {
     const film = await firstFilmOf(DRAMA);
     const opened = await openSignedIn('phone', `/videos/${DRAMA}/${film.id}`);
     const { page } = opened;
-    await page.getByText('WatchTrailer', { exact: true }).waitFor();
+    await page.getByTestId('film-details').getByText(film.name, { exact: true }).waitFor();
     await expectAccessible(page, 'the watch route opened by a film address');
     expect(opened.errors).toEqual([]);
     await run.close(opened);

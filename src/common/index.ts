@@ -9,6 +9,8 @@ export { language, setLocation } from './language';
 export { log } from './log';
 export { popupOk } from './popupOk';
 export { R } from './resources';
+export type { RootNavigation } from './resetToIntro';
+export { resetToIntro, rootOf } from './resetToIntro';
 export { sharedStyles } from './sharedStyles';
 export { SplashLogo } from './SplashLogo';
 export { StorageUtil } from './storageUtil';

@@ -32,8 +32,8 @@ export function VideoListItem<Film extends ListedFilm>({
   }
   const thumbnail = film.thumbnail.medium;
   return (
+    // Named by its texts: a label of the title alone would hide the description it shows.
     <FocusableTouchable
-      accessibilityLabel={film.title}
       containerStyle={[
         styles.row,
         {

@@ -1,8 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { StyleSheet, Text, View } from 'react-native';
 
 import type { VideoItem } from '../../../api';
-import { colors, type FilmEntry } from '../../../common';
+import { WatchTrailerScreen, type WatchTrailerParams } from '../../../player/watch';
 import { CategoryScreen } from '../category/CategoryScreen';
 import { BrowseScreen } from './BrowseScreen';
 
@@ -16,11 +15,7 @@ export interface CategoryParams {
   idCate: number;
 }
 
-/** The film at `index` of `list` to watch, then the films after it. */
-export interface WatchTrailerParams {
-  index: number;
-  list: readonly FilmEntry<VideoItem>[];
-}
+export type { WatchTrailerParams };
 
 /** Parameters of the Browse tab's stack. */
 export type BrowseStackParamList = {
@@ -31,34 +26,13 @@ export type BrowseStackParamList = {
 
 const Stack = createNativeStackNavigator<BrowseStackParamList>();
 
-// The watch screen comes with the player; until then its route shows its name.
-function WatchTrailerPlaceholder() {
-  return (
-    <View style={styles.fill}>
-      <Text accessibilityRole="header" style={styles.text}>
-        WatchTrailer
-      </Text>
-    </View>
-  );
-}
-
 /** The Browse tab: the home, a category's page and the trailer route. */
 export function BrowseStack() {
   return (
     <Stack.Navigator initialRouteName="Browse" screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Browse" component={BrowseScreen} />
       <Stack.Screen name="Category" component={CategoryScreen} />
-      <Stack.Screen name="WatchTrailer" component={WatchTrailerPlaceholder} />
+      <Stack.Screen name="WatchTrailer" component={WatchTrailerScreen} />
     </Stack.Navigator>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.backgounrdBlack,
-  },
-  text: { color: colors.white, fontSize: 24 },
-});

@@ -1,0 +1,264 @@
+import type { Page } from 'playwright-core';
+
+import { get, register } from '../server/testHarness';
+import { expectAccessible } from './accessibility';
+import type { Device } from './browser';
+import { setUpE2eRun, type Account, type OpenedPage } from './run';
+
+const run = setUpE2eRun();
+
+const FEATURED = 82175;
+// Every seed clip runs for six seconds.
+const CLIP_MS = 6000;
+
+interface Film {
+  id: number;
+  name: string;
+}
+
+/** The featured row in the service's order; its first film has two subtitle tracks. */
+async function featuredFilms(): Promise<Film[]> {
+  const reply = await get(run.url, '/getCategoryItems', {
+    category_id: String(FEATURED),
+    page: '0',
+    per_page: '10',
+  });
+  return (reply.body.data as { items: Film[] }).items;
+}
+
+async function registered(): Promise<Account> {
+  const account = run.newAccount();
+  await register(run.url, account.email, account.password);
+  return account;
+}
+
+/** The featured carousel's button that opens its film on the watch screen. */
+const watchButton = (page: Page) => page.getByRole('button', { name: 'Watch', exact: true });
+
+/** Signs in through the intro's "LOG IN" and the login form; the home is shown. */
+async function logIn(page: Page, account: Account): Promise<void> {
+  await page.getByRole('button', { name: 'LOG IN', exact: true }).click();
+  await page.getByPlaceholder('Email Address').fill(account.email);
+  await page.getByPlaceholder('Password').fill(account.password);
+  await page.getByRole('button', { name: 'LOG IN', exact: true }).click();
+  await watchButton(page).first().waitFor();
+}
+
+interface Watching extends OpenedPage {
+  account: Account;
+  films: Film[];
+  /** The films whose data the page asked for, in order. */
+  starts: number[];
+}
+
+/** Signed in as a new user (or the one given), the first featured film on the watch screen. */
+async function watchFirstFeatured(device: Device, account?: Account): Promise<Watching> {
+  const [user, films] = await Promise.all([account ?? registered(), featuredFilms()]);
+  const opened = await run.open(device);
+  const { page } = opened;
+  // A step that cannot happen fails with its own message, well inside the test's time.
+  page.setDefaultTimeout(10_000);
+  const starts: number[] = [];
+  page.on('request', (request) => {
+    const address = new URL(request.url());
+    if (address.pathname.endsWith('/getVideoData')) {
+      starts.push(Number(address.searchParams.get('video_id')));
+    }
+  });
+  await logIn(page, user);
+  await watchButton(page).first().click();
+  await filmShown(page, films[0]!);
+  return { ...opened, account: user, films, starts };
+}
+
+const watchScreen = (page: Page) => page.getByTestId('watch-screen');
+const surface = (page: Page) => page.getByTestId('player-surface');
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+/** The film's name in the details above the player's list of films. */
+const filmShown = (page: Page, film: Film, timeout?: number) =>
+  page.getByTestId('film-details').getByText(film.name, { exact: true }).waitFor({ timeout });
+
+/** The playing position of the video element, in seconds. */
+const playedSeconds = (page: Page) =>
+  page.getByTestId('video-view').evaluate((element) => (element as HTMLVideoElement).currentTime);
+
+async function waitForPlaying(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const element = document.querySelector('[data-testid="video-view"]');
+    return element instanceof HTMLVideoElement && element.currentTime > 0.3;
+  });
+}
+
+async function showBars(page: Page): Promise<void> {
+  await surface(page).click();
+  await page.getByTestId('player-bottom-bar').waitFor();
+}
+
+describe('the watch screen on a phone', () => {
+  it('plays the film; a tap shows the bars for 3 s; a double tap pauses it', async () => {
+    const opened = await watchFirstFeatured('phone');
+    const { page } = opened;
+    await waitForPlaying(page);
+    await expectAccessible(page, 'the watch screen on a phone');
+    const before = await playedSeconds(page);
+    await page.waitForTimeout(600);
+    expect(await playedSeconds(page)).toBeGreaterThan(before);
+
+    await showBars(page);
+    const shownAt = Date.now();
+    await page.getByTestId('player-bottom-bar').waitFor({ state: 'hidden', timeout: 5000 });
+    expect(Date.now() - shownAt).toBeGreaterThan(2500);
+
+    await surface(page).dblclick();
+    await page.getByTestId('pause-tip').getByText('Pause', { exact: true }).waitFor();
+    const paused = await playedSeconds(page);
+    await page.waitForTimeout(500);
+    expect(await playedSeconds(page)).toBe(paused);
+    expect(opened.errors).toEqual([]);
+    await run.close(opened);
+  });
+
+  it('lists "Off" and both subtitle tracks, and shows the cues of the one chosen', async () => {
+    const opened = await watchFirstFeatured('phone');
+    const { page } = opened;
+    await waitForPlaying(page);
+    await showBars(page);
+    await button(page, 'Subtitles').click();
+    const list = page.getByTestId('subtitle-list');
+    await list.waitFor();
+    expect(await list.getByRole('button').allTextContents()).toEqual([
+      'Off',
+      'English',
+      'Tiếng Việt',
+    ]);
+    await expectAccessible(page, 'the subtitle list on a phone');
+    await list.getByRole('button', { name: 'Tiếng Việt', exact: true }).click();
+
+    // The second track shows; its cues are the Vietnamese file's.
+    const cues = await page.waitForFunction(() => {
+      const element = document.querySelector('[data-testid="video-view"]');
+      if (!(element instanceof HTMLVideoElement)) return null;
+      const tracks = [...element.textTracks];
+      const showing = tracks.findIndex((track) => track.mode === 'showing');
+      const active = tracks[showing]?.activeCues;
+      if (showing !== 1 || !active || active.length === 0) return null;
+      return [...active].map((cue) => (cue as unknown as { text: string }).text);
+    });
+    expect(await cues.jsonValue()).toEqual([
+      expect.stringMatching(/^(Nhìn kỹ hơn\.|Mỗi hình dạng ẩn chứa một hình khác\.)$/),
+    ]);
+    expect(opened.errors).toEqual([]);
+    await run.close(opened);
+  });
+
+  it('hides the tab bar in full-screen mode and brings it back in small mode', async () => {
+    const opened = await watchFirstFeatured('phone');
+    const { page } = opened;
+    const tabBar = page.getByTestId('main-tab-bar');
+    await expect(tabBar.isVisible()).resolves.toBe(true);
+    await showBars(page);
+    await button(page, 'Full screen').click();
+    await tabBar.waitFor({ state: 'hidden' });
+
+    await showBars(page);
+    await button(page, 'Exit full screen').click();
+    await tabBar.waitFor({ state: 'visible' });
+    expect(opened.errors).toEqual([]);
+    await run.close(opened);
+  });
+
+  it('opens the next film of the list when a film ends', async () => {
+    const opened = await watchFirstFeatured('phone');
+    const { page, films, starts } = opened;
+    await waitForPlaying(page);
+    await filmShown(page, films[1]!, CLIP_MS + 5000);
+    await waitForPlaying(page);
+    expect(starts).toEqual([films[0]!.id, films[1]!.id]);
+    expect(opened.errors).toEqual([]);
+    await run.close(opened);
+  });
+
+  it('says so and stays usable when a film cannot be loaded, and "Try again" plays it', async () => {
+    const opened = await watchFirstFeatured('phone');
+    const { page, films } = opened;
+    await page.route('**/api/rest/getVideoData?*', (route) => route.abort(), { times: 1 });
+    await button(page, 'Next film').click();
+    await filmShown(page, films[1]!);
+    await page.getByText('This film could not be loaded.', { exact: true }).waitFor();
+    await expectAccessible(page, 'a film that could not be loaded, on a phone');
+    await page.getByRole('link', { name: 'Try again', exact: true }).click();
+    await waitForPlaying(page);
+    await button(page, 'Previous film').click();
+    await filmShown(page, films[0]!);
+    await waitForPlaying(page);
+    // The aborted request is the one failed load the page reports.
+    expect(opened.errors).toEqual(['Failed to load resource: net::ERR_FAILED']);
+    await run.close(opened);
+  });
+
+  it('shows the session panel at the next film once the user signed in on another device', async () => {
+    const opened = await watchFirstFeatured('phone');
+    const { page, account } = opened;
+
+    const other = await run.open('phone');
+    await logIn(other.page, account);
+    await run.close(other);
+
+    await button(page, 'Next film').click();
+    await page
+      .getByText('Session Terminated by logging in another device.', { exact: true })
+      .waitFor();
+    await expectAccessible(page, 'the session panel on a phone');
+    // The intro signs in anew with the stored credentials.
+    await page.getByRole('link', { name: 'Restart Film App', exact: true }).click();
+    await watchButton(page).first().waitFor();
+    await expect(watchScreen(page).count()).resolves.toBe(0);
+    expect(opened.errors).toEqual([]);
+    await run.close(opened);
+  });
+});
+
+describe('the watch screen on a television', () => {
+  /** The accessible name of the element that has the remote's focus. */
+  const focusedName = (page: Page) =>
+    page.evaluate(() => {
+      const element = document.activeElement as HTMLElement | null;
+      return element?.getAttribute('aria-label') || element?.textContent || '';
+    });
+  /** A new film's screen gives the focus to its next button once it is drawn. */
+  const focusOnNext = (page: Page) =>
+    page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Next film');
+
+  it('has no mode control, and reaches previous, next and the other films by arrow keys', async () => {
+    const opened = await watchFirstFeatured('tv');
+    const { page, films } = opened;
+    await waitForPlaying(page);
+    await expectAccessible(page, 'the watch screen on a television');
+    await showBars(page);
+    await expect(button(page, 'Full screen').count()).resolves.toBe(0);
+    await expect(button(page, 'Exit full screen').count()).resolves.toBe(0);
+
+    await page.getByTestId('player-bottom-bar').waitFor({ state: 'hidden', timeout: 5000 });
+    await focusOnNext(page);
+    await page.keyboard.press('Enter');
+    await filmShown(page, films[1]!);
+    await focusOnNext(page);
+    await page.keyboard.press('ArrowLeft');
+    expect(await focusedName(page)).toBe('Previous film');
+    await page.keyboard.press('Enter');
+    await filmShown(page, films[0]!);
+
+    // Down from the buttons: the list, whose first film row is the second film.
+    await focusOnNext(page);
+    await page.keyboard.press('ArrowDown');
+    expect(await focusedName(page)).toContain(films[1]!.name);
+    await page.keyboard.press('ArrowDown');
+    expect(await focusedName(page)).toContain(films[2]!.name);
+    await page.keyboard.press('Enter');
+    await filmShown(page, films[2]!);
+    expect(opened.starts).toEqual([films[0]!.id, films[1]!.id, films[0]!.id, films[2]!.id]);
+    expect(opened.errors).toEqual([]);
+    await run.close(opened);
+  });
+});

@@ -1,0 +1,15 @@
+import { CommonActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+
+export type RootNavigation = Pick<NavigationProp<ParamListBase>, 'dispatch' | 'getParent'>;
+
+/** The root stack's navigation, from a screen nested at any depth within it. */
+export function rootOf(navigation: RootNavigation): RootNavigation {
+  let root = navigation;
+  for (let parent = root.getParent(); parent; parent = root.getParent()) root = parent;
+  return root;
+}
+
+/** Leaves "Intro" as the root stack's single route, which signs the user in anew. */
+export function resetToIntro(navigation: RootNavigation): void {
+  rootOf(navigation).dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Intro' }] }));
+}

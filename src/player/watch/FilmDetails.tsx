@@ -1,0 +1,79 @@
+import Fontisto from '@expo/vector-icons/Fontisto';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useContext } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { VideoItem } from '../../api';
+import {
+  colors,
+  FocusableTouchable,
+  formatTime,
+  HEIGHT,
+  sharedStyles,
+  VideoActionsContext,
+  WIDTH,
+} from '../../common';
+import { useIsFavorite } from '../../store';
+import { ExpandableDescription } from './ExpandableDescription';
+
+export interface FilmDetailsProps {
+  film: VideoItem;
+  /** Category id handed to sharing and favourites. */
+  cateId: number;
+}
+
+/** The running time and the genres: "12:05, Drama, Romance". */
+export function durationAndGenres(film: VideoItem): string {
+  const duration = formatTime(film.duration.formatted ?? '');
+  const genres = film.genres.map((genre) => genre.name).join(', ');
+  return [duration, genres].filter((part) => part !== '').join(', ');
+}
+
+/**
+ * The film's name with share and heart, its running time and genres, and its description.
+ * The heart follows the favourites, so it changes only once `handleFavorite` took the change.
+ */
+export function FilmDetails({ film, cateId }: FilmDetailsProps) {
+  const { handleShare, handleFavorite } = useContext(VideoActionsContext);
+  const isFavorite = useIsFavorite(film.id);
+  return (
+    <View testID="film-details" style={{ margin: WIDTH(16) }}>
+      <View style={[styles.row, { marginTop: HEIGHT(15), marginHorizontal: WIDTH(8) }]}>
+        <Text numberOfLines={1} style={[sharedStyles.name, styles.name]}>
+          {film.name}
+        </Text>
+        <FocusableTouchable
+          accessibilityLabel="Share"
+          containerStyle={styles.icon}
+          onPress={() => handleShare(film, cateId)}
+        >
+          <Fontisto name="share-a" size={ICON_SIZE} color={colors.white} />
+        </FocusableTouchable>
+        <FocusableTouchable
+          accessibilityRole="checkbox"
+          accessibilityLabel="Favourite"
+          aria-checked={isFavorite}
+          containerStyle={styles.icon}
+          onPress={() => handleFavorite(film, cateId, !isFavorite)}
+        >
+          <Ionicons
+            name="heart"
+            size={ICON_SIZE}
+            color={isFavorite ? colors.colorMain : colors.white}
+          />
+        </FocusableTouchable>
+      </View>
+      <Text style={styles.line}>{durationAndGenres(film)}</Text>
+      <ExpandableDescription text={film.description} />
+    </View>
+  );
+}
+
+const ICON_SIZE = 20;
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  name: { flex: 1 },
+  icon: { padding: 10 },
+  line: { color: colors.white },
+});

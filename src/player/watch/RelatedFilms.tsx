@@ -1,0 +1,72 @@
+import { useCallback, useEffect, useRef, type ReactElement } from 'react';
+import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+
+import type { VideoItem } from '../../api';
+import { colors, HEIGHT, isFilm, PWIDTH, VideoListItem, type FilmEntry } from '../../common';
+
+type Entry = FilmEntry<VideoItem>;
+
+export interface RelatedFilmsProps {
+  list: readonly Entry[];
+  /** The current film's position: its row is left empty. */
+  current: number;
+  onPick: (position: number) => void;
+  /** Drawn above the rows, scrolling with them. */
+  header?: ReactElement;
+  /** Scrolls the current film's place to the top a second after the list is shown. */
+  scrollToCurrent: boolean;
+}
+
+const SCROLL_DELAY_MS = 1000;
+
+/** Where the scroll puts a position: each row counts this tall. */
+function rowHeight(): number {
+  return PWIDTH(25) + HEIGHT(12) + 2;
+}
+
+/** Every film of the list in order, each opening on a press; the current one's row is empty. */
+export function RelatedFilms({
+  list,
+  current,
+  onPick,
+  header,
+  scrollToCurrent,
+}: RelatedFilmsProps) {
+  const listRef = useRef<FlatList<Entry>>(null);
+
+  useEffect(() => {
+    if (!scrollToCurrent) return undefined;
+    const timer = setTimeout(() => {
+      listRef.current?.scrollToOffset({ offset: current * rowHeight(), animated: true });
+    }, SCROLL_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [current, scrollToCurrent]);
+
+  const renderRow = useCallback<ListRenderItem<Entry>>(
+    ({ item, index }) =>
+      index === current || !isFilm(item) ? (
+        <View />
+      ) : (
+        <VideoListItem index={index} list={list} onPress={() => onPick(index)} />
+      ),
+    [current, list, onPick],
+  );
+
+  return (
+    <FlatList
+      ref={listRef}
+      testID="related-films"
+      style={styles.list}
+      data={list}
+      keyExtractor={(_, position) => String(position)}
+      renderItem={renderRow}
+      ListHeaderComponent={header}
+      ListEmptyComponent={<Text style={styles.empty}>No List</Text>}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: colors.black1e1 },
+  empty: { color: colors.white, textAlign: 'center', padding: 16 },
+});

@@ -1,0 +1,173 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { topLabelWidth } from '../../app/settings';
+import type { VideoItem } from '../../api';
+import {
+  colors,
+  FocusAwareStatusBar,
+  HEIGHT,
+  images,
+  isFilm,
+  LoadingIndicator,
+  resetToIntro,
+  type FilmEntry,
+} from '../../common';
+import { isTV } from '../../platform';
+import { resetFullScreen, setFullScreen, useAppDispatch } from '../../store';
+import { VideoPlayer } from '../player';
+import { FilmDetails } from './FilmDetails';
+import type { FilmStart } from './filmStart';
+import { PlayerPanel } from './PlayerPanel';
+import { RelatedFilms } from './RelatedFilms';
+import { StepButtons } from './StepButtons';
+import { useFilmStart } from './useFilmStart';
+import { nextFilmIndex, previousFilmIndex, stepAtEnd } from './watchSteps';
+
+/** The film at `index` of `list` to watch, then the films after it. */
+export interface WatchTrailerParams {
+  index: number;
+  list: readonly FilmEntry<VideoItem>[];
+  /** Category id handed to sharing and favourites; 0 when absent. */
+  cateId?: number;
+}
+
+type WatchRoute = RouteProp<{ WatchTrailer: WatchTrailerParams }, 'WatchTrailer'>;
+
+export const SESSION_ENDED_TEXT = 'Session Terminated by logging in another device.';
+export const RESTART_TEXT = 'Restart Film App';
+export const FAILED_TEXT = 'This film could not be loaded.';
+export const RETRY_TEXT = 'Try again';
+
+/**
+ * One film of a list: the player, the film's details, previous and next, and the other films
+ * of the list. Each film passes through a start of its own, which takes the previous film's
+ * player down, so every film gets a fresh player in small mode.
+ */
+export function WatchTrailerScreen() {
+  const navigation = useNavigation();
+  const { params } = useRoute<WatchRoute>();
+  const [{ list, cateId }] = useState(() => ({ list: params.list, cateId: params.cateId ?? 0 }));
+  const dispatch = useAppDispatch();
+  const { index, attempt, start, goTo, retry } = useFilmStart(list, params.index);
+  const [fullScreen, setFullScreenShown] = useState(false);
+
+  const leave = useCallback(() => {
+    if (navigation.canGoBack()) navigation.goBack();
+  }, [navigation]);
+
+  const onEnd = useCallback(() => {
+    const step = stepAtEnd(list, index);
+    if (step === 'leave') leave();
+    else goTo(step);
+  }, [list, index, leave, goTo]);
+
+  // The player also reports "small" when it closes in full-screen mode, so leaving the screen
+  // or changing film brings the tab bar back.
+  const onWindowChange = useCallback(
+    (mode: 'full' | 'small') => {
+      setFullScreenShown(mode === 'full');
+      dispatch(mode === 'full' ? setFullScreen() : resetFullScreen());
+    },
+    [dispatch],
+  );
+
+  const film = list[index];
+  if (start === null || !isFilm(film)) {
+    return (
+      <View style={styles.screen}>
+        <LoadingIndicator isLoading />
+      </View>
+    );
+  }
+
+  const next = nextFilmIndex(list, index);
+  const previous = previousFilmIndex(list, index);
+  const top = (
+    <View>
+      {!isTV && !fullScreen && (
+        <Image
+          source={images.logoMain}
+          resizeMode="cover"
+          style={styles.logo}
+          accessibilityIgnoresInvertColors
+          accessibilityLabel="Cinoria Premium"
+        />
+      )}
+      <FilmPlace
+        key={attempt}
+        start={start}
+        onEnd={onEnd}
+        onSmallBack={leave}
+        onWindowChange={onWindowChange}
+        onRestart={() => resetToIntro(navigation)}
+        onRetry={retry}
+      />
+      <FilmDetails film={film} cateId={cateId} />
+      <StepButtons
+        hasPrevious={previous !== null}
+        hasNext={next !== null}
+        onPrevious={() => previous !== null && goTo(previous)}
+        onNext={() => next !== null && goTo(next)}
+      />
+    </View>
+  );
+
+  // A television's player is as wide as the screen, so the whole page scrolls there and the
+  // remote's focus brings each control into view.
+  return (
+    <View testID="watch-screen" style={styles.screen}>
+      <FocusAwareStatusBar backgroundColor={colors.black0} translucent={false} />
+      {isTV ? (
+        <RelatedFilms
+          list={list}
+          current={index}
+          onPick={goTo}
+          header={top}
+          scrollToCurrent={false}
+        />
+      ) : (
+        <>
+          {top}
+          <RelatedFilms list={list} current={index} onPick={goTo} scrollToCurrent />
+        </>
+      )}
+    </View>
+  );
+}
+
+interface FilmPlaceProps {
+  start: FilmStart;
+  onEnd: () => void;
+  onSmallBack: () => void;
+  onWindowChange: (mode: 'full' | 'small') => void;
+  onRestart: () => void;
+  onRetry: () => void;
+}
+
+/** The player, or in its place why there is nothing to play. */
+function FilmPlace({ start, onRestart, onRetry, ...playerInputs }: FilmPlaceProps) {
+  switch (start.kind) {
+    case 'play':
+      return <VideoPlayer url={start.url} textTracks={start.textTracks} {...playerInputs} />;
+    case 'sessionEnded':
+      return (
+        <PlayerPanel message={SESSION_ENDED_TEXT} action={RESTART_TEXT} onAction={onRestart} />
+      );
+    case 'failed':
+      return <PlayerPanel message={FAILED_TEXT} action={RETRY_TEXT} onAction={onRetry} />;
+  }
+}
+
+export default WatchTrailerScreen;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.black181 },
+  logo: {
+    alignSelf: 'center',
+    width: HEIGHT(topLabelWidth),
+    height: HEIGHT(120),
+    marginVertical: HEIGHT(20),
+  },
+});

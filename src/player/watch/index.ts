@@ -1,0 +1,2 @@
+export { WatchTrailerScreen } from './WatchTrailerScreen';
+export type { WatchTrailerParams } from './WatchTrailerScreen';

@@ -1,0 +1,72 @@
+import { useCallback, useEffect, useState } from 'react';
+
+import { getVideoData, type VideoItem } from '../../api';
+import { isFilm, type FilmEntry } from '../../common';
+import { increasePlayedCount, useAppDispatch } from '../../store';
+import { countsAsPlay, startOfLinkedFilm, startOfReply, type FilmStart } from './filmStart';
+
+interface Starting {
+  index: number;
+  /** Each start, also a second one of the same film, gets its own number. */
+  attempt: number;
+  /** null while the film is being started. */
+  start: FilmStart | null;
+}
+
+export interface FilmStarter {
+  /** Position of the current film in the list. */
+  index: number;
+  attempt: number;
+  start: FilmStart | null;
+  /** Makes `index` the current film and starts it. */
+  goTo(index: number): void;
+  /** Starts the current film again. */
+  retry(): void;
+}
+
+/**
+ * Starts the film at the current position: its stream address and subtitle tracks, from the
+ * film itself or from the service, and one play counted when there is a stream. A reply that
+ * arrives after the screen closed, or after another start, is dropped.
+ */
+export function useFilmStart(
+  list: readonly FilmEntry<VideoItem>[],
+  firstIndex: number,
+): FilmStarter {
+  const dispatch = useAppDispatch();
+  const [starting, setStarting] = useState<Starting>({
+    index: firstIndex,
+    attempt: 0,
+    start: null,
+  });
+  const { index, attempt } = starting;
+
+  useEffect(() => {
+    const film = list[index];
+    let current = true;
+    const finish = (start: FilmStart) => {
+      if (!current) return;
+      if (countsAsPlay(start)) dispatch(increasePlayedCount());
+      setStarting((was) => ({ ...was, start }));
+    };
+    if (!isFilm(film)) {
+      finish({ kind: 'failed' });
+    } else {
+      const linked = startOfLinkedFilm(film);
+      if (linked) finish(linked);
+      else void getVideoData({ video_id: film.id }).then((reply) => finish(startOfReply(reply)));
+    }
+    return () => {
+      current = false;
+    };
+  }, [list, index, attempt, dispatch]);
+
+  const goTo = useCallback((position: number) => {
+    setStarting((was) => ({ index: position, attempt: was.attempt + 1, start: null }));
+  }, []);
+  const retry = useCallback(() => {
+    setStarting((was) => ({ ...was, attempt: was.attempt + 1, start: null }));
+  }, []);
+
+  return { index, attempt, start: starting.start, goTo, retry };
+}
