@@ -64,3 +64,19 @@ export type {
 } from './videoView.types';
 export { WEBVTT } from './videoView.types';
 export { VideoView } from './videoView';
+export { canAnimateNatively } from './nativeAnimation';
+export type { MediaVolume } from './mediaVolume.types';
+export { getMediaVolume, setMediaVolume } from './mediaVolume';
+export type { SystemBrightness } from './systemBrightness.types';
+export { getSystemBrightness } from './systemBrightness';
+export type { OrientationEvents } from './orientationEvents.types';
+export { subscribeOrientation } from './orientationEvents';
+export type { PageFullScreen } from './pageFullScreen.types';
+export { enterFullScreen, exitFullScreen, subscribeFullScreenExit } from './pageFullScreen';
+export type {
+  CastButtonProps,
+  CastClient,
+  CastPlayback,
+  CastSessionHandlers,
+} from './castPlayback.types';
+export { CastButton, currentCastClient, subscribeCastSession } from './castPlayback';

@@ -1,51 +1,484 @@
-import { useState } from 'react';
-import { Dimensions, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  Animated,
+  Dimensions,
+  Easing,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
-import { type SubtitleTrack, VideoView } from '../../platform';
+import { log } from '../../common';
+import {
+  canAnimateNatively,
+  type CastClient,
+  currentCastClient,
+  enterFullScreen,
+  exitFullScreen,
+  HideBottomNa,
+  isTV,
+  lockOrientation,
+  type SelectedTextTrack,
+  subscribeCastSession,
+  subscribeFullScreenExit,
+  subscribeOrientation,
+  type SubtitleTrack,
+  type VideoProgress,
+  VideoView,
+  type VideoViewHandle,
+} from '../../platform';
+import { type GestureState, usePlayerGestures } from '../gestures';
+import {
+  BottomSpeed,
+  Brightness,
+  type BrightnessHandle,
+  formatSeconds,
+  Header,
+  Loading,
+  Speed,
+  type SpeedHandle,
+  SpeedTipTime,
+  type SpeedTipTimeHandle,
+  TipsPaused,
+  Volume,
+  type VolumeHandle,
+} from '../overlays';
+import { BottomBar } from './BottomBar';
+import { playerTexts } from './playerTexts';
+import { smallHeight } from './playerSize';
+import { SubtitleList } from './SubtitleList';
+import { TopBar } from './TopBar';
+import { usePlayerControls } from './usePlayerControls';
+
+const SPIN_MS = 2000;
 
 export interface VideoPlayerProps {
   /** Stream address; null when the film has no stream to play. */
   url: string | null;
   textTracks: readonly SubtitleTrack[];
+  /** The film reached its end while playing. */
   onEnd: () => void;
+  /** The back control in small mode. */
   onSmallBack: () => void;
+  /** "full" after entering full-screen mode, "small" after returning to small mode. */
   onWindowChange: (mode: 'full' | 'small') => void;
   autoPlay?: boolean;
 }
 
-/** The film player of the watch screen. */
-export function VideoPlayer({ url, textTracks, onEnd, autoPlay = true }: VideoPlayerProps) {
+/** A [0, duration] → [0, width] mapping of an animated position, or none before the load. */
+function mapping(value: Animated.Value, duration: number, width: number, loaded: boolean) {
+  if (!loaded || duration <= 0) return null;
+  return value.interpolate({
+    inputRange: [0, duration],
+    outputRange: [0, Math.max(0, width)],
+    extrapolate: 'clamp',
+  });
+}
+
+/**
+ * The film player: the platform's video view under the app's own bars, overlays and gestures.
+ * Progress reports never redraw it: the bars follow animated values and the time line takes
+ * the reports through a direct call.
+ */
+export function VideoPlayer({
+  url,
+  textTracks,
+  onEnd,
+  onSmallBack,
+  onWindowChange,
+  autoPlay = true,
+}: VideoPlayerProps) {
   const [screen] = useState(() => Dimensions.get('window'));
-  const width = screen.width;
-  const height = (210 * width) / 375;
+  const windowSize = useWindowDimensions();
+  const [smallP, setSmallP] = useState(true);
+  // Full-screen mode takes the window as it is once turned (or given the browser's full screen).
+  const width = smallP ? screen.width : windowSize.width;
+  const height = smallP ? smallHeight(screen.width) : windowSize.height;
+  const topContsTop = smallP ? 0 : 30;
+  const [lockState, setLockState] = useState(false);
+  const [onload, setOnload] = useState(false);
+  const [duration, setDuration] = useState(0);
+  const [showLoading, setShowLoadingState] = useState(url !== null);
+  const [showVolume, setShowVolume] = useState(false);
+  const [showBrightness, setShowBrightness] = useState(false);
+  const [showCaptionSelect, setShowCaptionSelect] = useState(false);
+  const [captionIndex, setCaptionIndex] = useState(0);
+  const [playInBackground, setPlayInBackground] = useState(false);
+  const [streamFailed, setStreamFailed] = useState(false);
+  const [failedTrack, setFailedTrack] = useState<number | null>(null);
+
+  const video = useRef<VideoViewHandle>(null);
+  const speed = useRef<SpeedHandle>(null);
+  const seekTip = useRef<SpeedTipTimeHandle>(null);
+  const volumeView = useRef<VolumeHandle | null>(null);
+  const brightnessView = useRef<BrightnessHandle | null>(null);
+  const pendingLevels = useRef({
+    volume: null as number | null,
+    brightness: null as number | null,
+  });
+  const root = useRef<View>(null);
+  const client = useRef<CastClient | null>(null);
+  const nowCurrentTime = useRef(0);
+  const nowTime = useRef('00:00');
+  const ismoveDot = useRef(false);
+  const showLoadingNow = useRef(showLoading);
+  const isFull = useRef(false);
+  const [played] = useState(() => new Animated.Value(0));
+  const [buffered] = useState(() => new Animated.Value(0));
+  const [rotation] = useState(() => new Animated.Value(0));
+
+  const isMovingDot = useCallback(() => ismoveDot.current, []);
+  const readNowTime = useCallback(() => nowTime.current, []);
+
+  const seek = useCallback((seconds: number) => {
+    video.current?.seek(seconds);
+    client.current?.seek(seconds);
+  }, []);
+
+  const controls = usePlayerControls({ autoPlay, lockState, seek, onEnd });
+  const { paused, adminPaused, showConts, opacity } = controls;
+
+  const setShowLoading = useCallback((shown: boolean) => {
+    if (showLoadingNow.current === shown) return;
+    showLoadingNow.current = shown;
+    setShowLoadingState(shown);
+  }, []);
+
+  const gestureState = useRef<GestureState>({ width, height, duration, onload, lockState });
+  useEffect(() => {
+    gestureState.current = { width, height, duration, onload, lockState };
+  });
+
+  const gestures = usePlayerGestures({
+    state: gestureState,
+    nowCurrentTime,
+    ismoveDot,
+    speed,
+    seekTip,
+    volumeOverlay: {
+      show: () => setShowVolume(true),
+      hide: () => setShowVolume(false),
+      setLevel(level) {
+        pendingLevels.current.volume = level;
+        volumeView.current?.setsoundWidth(level);
+      },
+    },
+    brightnessOverlay: {
+      show: () => setShowBrightness(true),
+      hide: () => setShowBrightness(false),
+      setLevel(level) {
+        pendingLevels.current.brightness = level;
+        brightnessView.current?.setBrightnessWidthFun(level);
+      },
+    },
+    showLockAndCont: controls.showLockAndCont,
+    activateAutoHide: controls.activateAutoHide,
+    cancelAutoHide: controls.cancelAutoHide,
+    seek,
+  });
+
+  const playedWidth = useMemo(
+    () => mapping(played, duration, width - 200, onload),
+    [played, duration, width, onload],
+  );
+  const bufferedWidth = useMemo(
+    () => mapping(buffered, duration, width - 200, onload),
+    [buffered, duration, width, onload],
+  );
+  const thinWidth = useMemo(
+    () => mapping(played, duration, width, onload),
+    [played, duration, width, onload],
+  );
+
+  const onLoad = useCallback(
+    (length: number) => {
+      setDuration(length);
+      setOnload(true);
+      controls.instantHide();
+    },
+    [controls],
+  );
+
+  const animatedDot = useCallback(
+    (progress: VideoProgress) => {
+      if (!ismoveDot.current) nowCurrentTime.current = progress.currentTime;
+      nowTime.current = formatSeconds(progress.currentTime);
+      if (!ismoveDot.current) speed.current?.setSpeed(progress);
+      setShowLoading(false);
+      played.setValue(progress.currentTime);
+      buffered.setValue(progress.playableDuration);
+    },
+    [buffered, played, setShowLoading],
+  );
+
+  const videoError = useCallback(
+    (message: string) => {
+      log('videoError:', message);
+      setShowLoading(false);
+      controls.stopPlayback();
+      setStreamFailed(true);
+    },
+    [controls, setShowLoading],
+  );
+
+  const playRefused = useCallback(() => {
+    setShowLoading(false);
+    controls.setAdminPaused(true);
+    controls.stopPlayback();
+    controls.holdBars();
+  }, [controls, setShowLoading]);
+
+  const changeAllBox = useCallback(() => {
+    speed.current?.setdotStart(false);
+    setSmallP(false);
+    isFull.current = true;
+    controls.instantHide();
+    HideBottomNa.hide();
+    if (!isTV) {
+      void enterFullScreen(root.current).then(() => lockOrientation('landscape'));
+    }
+    onWindowChange('full');
+  }, [controls, onWindowChange]);
+
+  const changeSmallBox = useCallback(() => {
+    speed.current?.setdotStart(false);
+    setSmallP(true);
+    isFull.current = false;
+    controls.instantHide();
+    if (!isTV) lockOrientation('portrait');
+    exitFullScreen();
+    onWindowChange('small');
+    HideBottomNa.show();
+  }, [controls, onWindowChange]);
+
+  // Events reach the latest handlers without subscribing anew.
+  const events = useRef({ changeAllBox, changeSmallBox, lockState, onWindowChange });
+  useEffect(() => {
+    events.current = { changeAllBox, changeSmallBox, lockState, onWindowChange };
+  });
+
+  useEffect(() => {
+    const spin = Animated.loop(
+      Animated.timing(rotation, {
+        toValue: 1,
+        duration: SPIN_MS,
+        easing: Easing.linear,
+        useNativeDriver: canAnimateNatively,
+      }),
+    );
+    spin.start();
+    const unsubscribeOrientation = subscribeOrientation((orientation) => {
+      log('orientation:', orientation);
+      if (events.current.lockState) return;
+      if (orientation.includes('LANDSCAPE')) events.current.changeAllBox();
+      else events.current.changeSmallBox();
+    });
+    const unsubscribeExit = subscribeFullScreenExit(() => {
+      if (isFull.current) events.current.changeSmallBox();
+    });
+    return () => {
+      spin.stop();
+      unsubscribeOrientation();
+      unsubscribeExit();
+      // Closing in full-screen mode gives the screen back as small mode has it.
+      if (isFull.current) {
+        if (!isTV) lockOrientation('portrait');
+        exitFullScreen();
+        HideBottomNa.show();
+        events.current.onWindowChange('small');
+      }
+    };
+  }, [rotation]);
+
+  // The cast session: the answer comes later; the player may be gone by then.
+  const castUrl = useRef(url);
+  useEffect(() => {
+    castUrl.current = url;
+    if (url !== null) client.current?.load(url);
+  }, [url]);
+  useEffect(() => {
+    let closed = false;
+    let unsubscribe: (() => void) | null = null;
+    const connect = (next: CastClient, load: boolean) => {
+      client.current = next;
+      if (load && castUrl.current !== null) next.load(castUrl.current);
+      setPlayInBackground(true);
+    };
+    const disconnect = () => {
+      client.current = null;
+      setPlayInBackground(false);
+    };
+    void currentCastClient().then((found) => {
+      if (closed) return;
+      if (found) connect(found, true);
+      unsubscribe = subscribeCastSession({
+        started: (next) => connect(next, true),
+        resumed: (next) => connect(next, false),
+        suspended: disconnect,
+        ending: disconnect,
+      });
+    });
+    return () => {
+      closed = true;
+      unsubscribe?.();
+    };
+  }, []);
+
+  const rescheduleAutoHide = useCallback(() => {
+    controls.cancelAutoHide();
+    controls.activateAutoHide();
+  }, [controls]);
+
+  const selectedTextTrack = useMemo<SelectedTextTrack>(
+    () =>
+      captionIndex === -1 || textTracks.length === 0
+        ? { type: 'disabled' }
+        : { type: 'index', value: captionIndex },
+    [captionIndex, textTracks.length],
+  );
+
+  const message =
+    url === null
+      ? playerTexts.noStream
+      : streamFailed
+        ? playerTexts.streamFailed
+        : failedTrack !== null && failedTrack === captionIndex
+          ? playerTexts.subtitlesFailed
+          : null;
+
+  const volumeRef = useCallback((handle: VolumeHandle | null) => {
+    volumeView.current = handle;
+    if (handle && pendingLevels.current.volume !== null) {
+      handle.setsoundWidth(pendingLevels.current.volume);
+    }
+  }, []);
+  const brightnessRef = useCallback((handle: BrightnessHandle | null) => {
+    brightnessView.current = handle;
+    if (handle && pendingLevels.current.brightness !== null) {
+      handle.setBrightnessWidthFun(pendingLevels.current.brightness);
+    }
+  }, []);
+
+  const allTime = onload ? formatSeconds(duration) : '';
   return (
-    <View testID="video-player" style={[styles.box, { width, height }]}>
-      {url !== null && (
-        <VideoView
-          key={url}
-          testID="video-view"
-          source={url}
-          paused={!autoPlay}
+    <View ref={root} testID="video-player" style={styles.player}>
+      <Header smallP={smallP} />
+      <View style={[styles.box, { width, height }]}>
+        <View style={StyleSheet.absoluteFill} {...gestures.surface}>
+          <Pressable
+            testID="player-surface"
+            accessibilityLabel="Video"
+            onPress={controls.onVideoTap}
+            style={StyleSheet.absoluteFill}
+          >
+            {url !== null && (
+              <VideoView
+                key={url}
+                ref={video}
+                testID="video-view"
+                source={url}
+                paused={adminPaused ? paused : !autoPlay}
+                height={height}
+                playInBackground={playInBackground}
+                textTracks={textTracks}
+                selectedTextTrack={selectedTextTrack}
+                onLoad={onLoad}
+                onProgress={animatedDot}
+                onBuffer={setShowLoading}
+                onEnd={controls.reVideo}
+                onError={videoError}
+                onSeek={controls.seekDone}
+                onTextTrackError={() => setFailedTrack(captionIndex)}
+                onPlayRefused={playRefused}
+              />
+            )}
+          </Pressable>
+        </View>
+        {showConts && (
+          <TopBar
+            top={topContsTop}
+            opacity={opacity}
+            lockState={lockState}
+            hasTracks={textTracks.length > 0}
+            onBack={smallP ? onSmallBack : changeSmallBox}
+            onCaption={() => {
+              setShowCaptionSelect((open) => !open);
+              rescheduleAutoHide();
+            }}
+            onLock={() => setLockState((locked) => !locked)}
+            captionList={
+              showCaptionSelect && (
+                <SubtitleList
+                  textTracks={textTracks}
+                  captionIndex={captionIndex}
+                  maxHeight={smallP ? 100 : 200}
+                  onScroll={rescheduleAutoHide}
+                  onSelect={(index) => {
+                    setCaptionIndex(index);
+                    setShowCaptionSelect(false);
+                  }}
+                />
+              )
+            }
+          />
+        )}
+        {!showConts && <BottomSpeed width={width} progress={thinWidth} />}
+        {showConts && (
+          <BottomBar
+            opacity={opacity}
+            smallP={smallP}
+            paused={paused}
+            showModeControl={!isTV}
+            onPlay={controls.rePlay}
+            onPause={controls.btnPasuedfun}
+            onFull={changeAllBox}
+            onSmall={changeSmallBox}
+          >
+            <Speed
+              ref={speed}
+              width={width}
+              allTime={allTime}
+              readNowTime={readNowTime}
+              played={playedWidth}
+              buffered={bufferedWidth}
+              isMovingDot={isMovingDot}
+              dotHandlers={gestures.dot}
+            />
+          </BottomBar>
+        )}
+        <SpeedTipTime ref={seekTip} width={width} allTime={allTime} />
+        <Loading
+          showLoading={showLoading && message === null}
+          width={width}
           height={height}
-          playInBackground={false}
-          textTracks={textTracks}
-          selectedTextTrack={
-            textTracks.length > 0 ? { type: 'index', value: 0 } : { type: 'disabled' }
-          }
-          onLoad={() => undefined}
-          onProgress={() => undefined}
-          onBuffer={() => undefined}
-          onEnd={onEnd}
-          onError={() => undefined}
-          onSeek={() => undefined}
-          onTextTrackError={() => undefined}
-          onPlayRefused={() => undefined}
+          rotation={rotation}
         />
-      )}
+        {adminPaused && paused && message === null && <TipsPaused width={width} height={height} />}
+        {showVolume && <Volume ref={volumeRef} width={width} />}
+        {showBrightness && <Brightness ref={brightnessRef} width={width} />}
+        {message !== null && (
+          <View style={styles.message}>
+            <Text testID="player-message" accessibilityRole="alert" style={styles.messageText}>
+              {message}
+            </Text>
+          </View>
+        )}
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: '#000000' },
+  player: { backgroundColor: '#000000' },
+  box: { backgroundColor: '#000000', overflow: 'hidden' },
+  message: {
+    ...StyleSheet.absoluteFill,
+    pointerEvents: 'none',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 16,
+  },
+  messageText: { color: '#ffffff', fontSize: 15, textAlign: 'center' },
 });

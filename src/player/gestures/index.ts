@@ -1,0 +1,5 @@
+export { dotMove, dotReleaseTarget, dotStartWidth } from './dotDrag';
+export type { SurfaceContext, SurfaceStep } from './surfaceGesture';
+export { overlayLevel, releaseSeekTarget, SurfaceGesture } from './surfaceGesture';
+export type { GestureState, LevelOverlayControl, PlayerGestureInputs } from './usePlayerGestures';
+export { usePlayerGestures } from './usePlayerGestures';

@@ -1,0 +1,80 @@
+import { type Ref, useEffect, useRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+
+import type { SubtitleTrack } from '../../platform';
+
+const FLASH_DELAY_MS = 500;
+
+export interface SubtitleListProps {
+  textTracks: readonly SubtitleTrack[];
+  captionIndex: number;
+  /** −1 for "Off", else a track's position. */
+  onSelect: (index: number) => void;
+  onScroll: () => void;
+  maxHeight: number;
+}
+
+/** The subtitle rows under the subtitle control: "Off", then one per track. */
+export function SubtitleList({
+  textTracks,
+  captionIndex,
+  onSelect,
+  onScroll,
+  maxHeight,
+}: SubtitleListProps) {
+  const list = useRef<ScrollView>(null);
+  useEffect(() => {
+    const timer = setTimeout(() => list.current?.flashScrollIndicators(), FLASH_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  const rows = [
+    { index: -1, title: 'Off' },
+    ...textTracks.map((track, index) => ({ index, title: track.title })),
+  ];
+  return (
+    <ScrollView
+      ref={list as Ref<ScrollView>}
+      testID="subtitle-list"
+      style={[styles.list, { maxHeight }]}
+      persistentScrollbar
+      onScroll={onScroll}
+      scrollEventThrottle={100}
+    >
+      {rows.map(({ index, title }) => {
+        const selected = index === captionIndex;
+        return (
+          <Pressable
+            key={index}
+            accessibilityRole="button"
+            accessibilityLabel={title}
+            accessibilityState={{ selected }}
+            onPress={() => {
+              if (!selected) onSelect(index);
+            }}
+            style={styles.row}
+          >
+            <Text style={[styles.text, index === -1 && styles.off, selected && styles.selected]}>
+              {title}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: {
+    position: 'absolute',
+    top: 50,
+    width: 100,
+    borderWidth: 1,
+    borderColor: '#ffffff',
+    backgroundColor: 'rgba(0,0,0,0.6)',
+  },
+  row: { marginVertical: 2.5, paddingHorizontal: 4 },
+  text: { color: '#ffffff' },
+  off: { fontStyle: 'italic' },
+  // A blue that stays readable on the dark list.
+  selected: { color: '#4da3ff' },
+});
