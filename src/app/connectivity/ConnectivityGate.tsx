@@ -24,7 +24,13 @@ export function ConnectivityGate({ reachability: given }: ConnectivityGateProps)
   if (isConnected && !loading) return null;
   // The back key is the notice's too: nothing beneath may be left or used meanwhile.
   return (
-    <Modal visible transparent animationType="none" onRequestClose={() => undefined}>
+    <Modal
+      visible
+      transparent
+      animationType="none"
+      onRequestClose={() => undefined}
+      accessibilityLabel={texts.no_internet_connection}
+    >
       {loading ? (
         <View style={[styles.cover, styles.checking]}>
           <LoadingIndicator isLoading />

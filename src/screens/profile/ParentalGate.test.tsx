@@ -21,8 +21,7 @@ function renderGate() {
   return passed;
 }
 
-const press = (name: string) =>
-  fireEvent.press(screen.getByRole('button', { name, exact: true }), touchPress);
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }), touchPress);
 
 describe('ParentalGate', () => {
   it('asks for the challenge in words', () => {

@@ -101,7 +101,7 @@ async function renderProfile({ signedIn }: { signedIn: boolean }) {
 }
 
 const press = (name: string, role: 'button' | 'link' | 'tab' = 'button') =>
-  fireEvent.press(screen.getByRole(role, { name, exact: true }), touchPress);
+  fireEvent.press(screen.getByRole(role, { name }), touchPress);
 
 beforeEach(() => {
   mockDevice.isTV = false;

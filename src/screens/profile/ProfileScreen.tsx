@@ -101,7 +101,7 @@ export function ProfileScreen({ onLeave }: ProfileScreenProps) {
         onPress={onLogout}
         {...track('first')}
       >
-        <Text style={styles.buttonLabel}>{signedIn ? 'LOG OUT' : 'LOG IN'}</Text>
+        <Text style={sharedStyles.buttonTitle}>{signedIn ? 'LOG OUT' : 'LOG IN'}</Text>
       </FocusableTouchable>
       {signedIn ? null : (
         <FocusableTouchable
@@ -110,7 +110,7 @@ export function ProfileScreen({ onLeave }: ProfileScreenProps) {
           onPress={() => openRoute(mover, 'Register', { back: 'Main', firstIndex: PROFILE_ENTRY })}
           {...track('register')}
         >
-          <Text style={styles.buttonLabel}>Create account</Text>
+          <Text style={sharedStyles.buttonTitle}>Create account</Text>
         </FocusableTouchable>
       )}
       <TextLink
@@ -126,8 +126,9 @@ export function ProfileScreen({ onLeave }: ProfileScreenProps) {
       <Modal
         visible={showParentGate && focusedScreen}
         transparent
-        animationType="fade"
+        animationType="none"
         onRequestClose={leaveGate}
+        accessibilityLabel="Parental Gate"
       >
         <View style={styles.backdrop}>
           <Pressable
@@ -159,7 +160,7 @@ const styles = StyleSheet.create({
   // The gap keeps two filled buttons apart.
   nextButton: { marginTop: HEIGHT(40) },
   focusedButton: { borderColor: 'red' },
-  buttonLabel: { fontSize: WIDTH(55), color: colors.white },
+
   backdrop: { flex: 1, backgroundColor: colors.black75p },
   outside: { flex: 1 },
   gate: { height: '80%' },

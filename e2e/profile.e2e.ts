@@ -1,0 +1,298 @@
+import { execFile } from 'node:child_process';
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { promisify } from 'node:util';
+
+import type { Page } from 'playwright-core';
+
+import { register, startTestService, type TestService } from '../server/testHarness';
+import { PERSIST_KEY } from '../src/store/persistence/persistKeys';
+import { expectAccessible } from './accessibility';
+import { appAddress, openPage, type Device } from './browser';
+import { setUpE2eRun, type Account, type OpenedPage } from './run';
+
+const run = setUpE2eRun();
+
+// Phones keep the screens beneath the top one in the page, hidden: only the shown ones count.
+const button = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true });
+const greeting = (page: Page) => button(page, 'START STREAMING');
+const notice = (page: Page) => page.getByText('No Internet Connection', { exact: true });
+const spinner = (page: Page) => page.getByLabel('Loading').filter({ visible: true });
+
+async function registered(url = run.url): Promise<Account> {
+  const account = run.newAccount();
+  await register(url, account.email, account.password);
+  return account;
+}
+
+/** Signs in through the intro's "LOG IN" and the login form, then opens the profile. */
+async function openProfile(page: Page, account: Account): Promise<void> {
+  await button(page, 'LOG IN').click();
+  await page.getByPlaceholder('Email Address').filter({ visible: true }).fill(account.email);
+  await page.getByPlaceholder('Password').filter({ visible: true }).fill(account.password);
+  await button(page, 'LOG IN').click();
+  await page.getByRole('tab', { name: 'Profile', exact: true }).click();
+}
+
+/** The entries of the web secure store: sealed secrets, never clear text. */
+const sealedSecrets = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        const request = indexedDB.open('secure-store');
+        request.onsuccess = () => {
+          const db = request.result;
+          if (!db.objectStoreNames.contains('secrets')) return resolve(0);
+          const count = db.transaction('secrets').objectStore('secrets').count();
+          count.onsuccess = () => resolve(count.result);
+        };
+      }),
+  );
+
+const persistedRecord = (page: Page) =>
+  page.evaluate((key) => localStorage.getItem(key) ?? '', PERSIST_KEY);
+
+/** Whether the control that a touch at the middle of `name` would reach is inside the notice. */
+const noticeTakesTouchOn = (page: Page, name: string) =>
+  button(page, name).evaluate((element) => {
+    const { x, y, width, height } = element.getBoundingClientRect();
+    const reached = document.elementFromPoint(x + width / 2, y + height / 2);
+    return !element.contains(reached) && Boolean(reached?.closest('[aria-modal="true"]'));
+  });
+
+// Requests made while the browser is offline fail; those are expected, nothing else is.
+const unexpected = (errors: string[]) =>
+  errors.filter((error) => !/ERR_INTERNET_DISCONNECTED|Failed to fetch/.test(error));
+
+describe.each<Device>(['phone', 'tv'])('the profile on a %s', (device) => {
+  it('signs out to the greeting, and a reload stays signed out with nothing of the account kept', async () => {
+    const account = await registered();
+    const opened = await run.open(device);
+    const { page } = opened;
+    await openProfile(page, account);
+    await button(page, 'LOG OUT').waitFor();
+    await expectAccessible(page, `the signed-in profile on a ${device}`);
+    expect(await persistedRecord(page)).toContain(account.email);
+    expect(await sealedSecrets(page)).toBeGreaterThan(0);
+
+    // The document's host belongs to the deployment: the test answers for it.
+    await page
+      .context()
+      .route('**/privacy-policy', (request) =>
+        request.fulfill({ contentType: 'text/html', body: '<title>Privacy Policy</title>' }),
+      );
+    const [tab] = await Promise.all([
+      page.context().waitForEvent('page'),
+      page.getByRole('link', { name: 'Privacy Policy', exact: true }).click(),
+    ]);
+    await tab.waitForLoadState();
+    expect(new URL(tab.url()).pathname).toBe('/privacy-policy');
+    expect(await tab.evaluate(() => window.opener)).toBeNull();
+    await tab.close();
+    await button(page, 'LOG OUT').waitFor();
+    await button(page, 'LOG OUT').click();
+    await greeting(page).waitFor();
+
+    const signIns: string[] = [];
+    page.on('request', (request) => {
+      if (/\/(login|getUserDetails)$/.test(new URL(request.url()).pathname)) {
+        signIns.push(request.url());
+      }
+    });
+    await page.reload();
+    await greeting(page).waitFor();
+    expect(signIns).toEqual([]);
+    const record = await persistedRecord(page);
+    expect(record).not.toContain(account.email);
+    expect(JSON.parse(record)).toMatchObject({ userReducers: { login: false, Account: {} } });
+    expect(await sealedSecrets(page)).toBe(0);
+    expect(opened.errors).toEqual([]);
+    await run.close(opened);
+  });
+});
+
+describe.each<[Device, string]>([
+  ['phone', 'the profile'],
+  ['tv', "the intro's greeting"],
+])('with the network cut on a %s', (device, route) => {
+  it(`"No Internet Connection" covers ${route} until "Try again" finds the service again`, async () => {
+    const opened = await run.open(device);
+    const { page } = opened;
+    const covered = route === 'the profile' ? 'LOG OUT' : 'START STREAMING';
+    if (covered === 'LOG OUT') await openProfile(page, await registered());
+    await button(page, covered).waitFor();
+
+    await page.context().setOffline(true);
+    await notice(page).waitFor();
+    expect(await noticeTakesTouchOn(page, covered)).toBe(true);
+    await expectAccessible(page, `the offline notice on a ${device}`);
+
+    // Still offline: the spinner for a moment, then the notice again.
+    await button(page, 'Try again').click();
+    await spinner(page).waitFor();
+    await notice(page).waitFor();
+
+    // The service answers the reachability check again; the notice stays regardless.
+    const answered = page.waitForResponse(
+      (response) => new URL(response.url()).pathname === '/api/rest' && response.status() === 204,
+    );
+    await page.context().setOffline(false);
+    await answered;
+    await page.waitForTimeout(500);
+    await expect(notice(page).isVisible()).resolves.toBe(true);
+
+    if (device === 'tv') await page.keyboard.press('Enter');
+    else await button(page, 'Try again').click();
+    await spinner(page).waitFor();
+    await spinner(page).waitFor({ state: 'detached' });
+    await page.waitForFunction(() => !document.body.innerText.includes('No Internet Connection'));
+    await expect(noticeTakesTouchOn(page, covered)).resolves.toBe(false);
+    expect(unexpected(opened.errors)).toEqual([]);
+    await run.close(opened);
+  });
+});
+
+const execute = promisify(execFile);
+
+/**
+ * The web app built again with the parental gate on, into a folder of its own. The bundler's
+ * cache does not tell builds apart by their EXPO_PUBLIC_* values, so this one has its own.
+ */
+async function buildWithGate(outputDir: string, cacheDir: string): Promise<void> {
+  const env = {
+    ...process.env,
+    TMPDIR: cacheDir,
+    EXPO_OFFLINE: '1',
+    EXPO_NO_TELEMETRY: '1',
+    CI: '1',
+    EXPO_PUBLIC_KIDS_CATEGORY: 'true',
+  };
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outputDir];
+  const options = { cwd: path.join(__dirname, '..'), env, maxBuffer: 64 << 20 };
+  await execute('npx', args, options);
+  // As `npm run build:web` does: the page's own splash names the logo's hashed file.
+  await execute('npx', ['tsx', 'scripts/linkSplashLogo.ts', outputDir], options);
+}
+
+const DIGITS: Record<string, number> = {
+  Zero: 0,
+  One: 1,
+  Two: 2,
+  Three: 3,
+  Four: 4,
+  Five: 5,
+  Six: 6,
+  Seven: 7,
+  Eight: 8,
+  Nine: 9,
+};
+
+/** The challenge's digits, read from its words on the page. */
+async function challengeOf(page: Page): Promise<number[]> {
+  const words = page.getByText(/^(Zero|One|Two|Three|Four|Five|Six|Seven|Eight|Nine)(, \w+){3}$/);
+  return (await words.innerText()).split(', ').map((word) => DIGITS[word]!);
+}
+
+// Where each key sits on the keypad: row, column. The touch key (3, 0) is empty.
+const KEY_AT: Record<string, [number, number]> = {
+  '1': [0, 0],
+  '2': [0, 1],
+  '3': [0, 2],
+  '4': [1, 0],
+  '5': [1, 1],
+  '6': [1, 2],
+  '7': [2, 0],
+  '8': [2, 1],
+  '9': [2, 2],
+  '0': [3, 1],
+  Delete: [3, 2],
+};
+
+const focusedKey = (page: Page) =>
+  page.evaluate(() => {
+    const element = document.activeElement as HTMLElement | null;
+    return element?.getAttribute('aria-label') || element?.textContent || '';
+  });
+
+/** Walks the remote's focus to a key with the arrow keys and presses it with Enter. */
+async function pressWithRemote(page: Page, key: string): Promise<void> {
+  const [fromRow, fromColumn] = KEY_AT[await focusedKey(page)]!;
+  const [row, column] = KEY_AT[key]!;
+  const vertical = Array<string>(Math.abs(row - fromRow)).fill(
+    row > fromRow ? 'ArrowDown' : 'ArrowUp',
+  );
+  const horizontal = Array<string>(Math.abs(column - fromColumn)).fill(
+    column > fromColumn ? 'ArrowRight' : 'ArrowLeft',
+  );
+  // Around the empty key: into the last row sideways first, out of it upwards first.
+  for (const arrow of row === 3 ? [...horizontal, ...vertical] : [...vertical, ...horizontal]) {
+    await page.keyboard.press(arrow);
+  }
+  expect(await focusedKey(page)).toBe(key);
+  await page.keyboard.press('Enter');
+}
+
+describe('a build with the parental gate', () => {
+  const workDir = mkdtempSync(path.join(tmpdir(), 'gated-web-'));
+  const webRoot = path.join(workDir, 'dist');
+  let service: TestService;
+
+  beforeAll(async () => {
+    mkdirSync(path.join(workDir, 'cache'));
+    await buildWithGate(webRoot, path.join(workDir, 'cache'));
+    service = await startTestService({ webRoot });
+  }, 180_000);
+
+  afterAll(async () => {
+    await service?.close();
+    rmSync(workDir, { recursive: true, force: true });
+  });
+
+  async function openGate(device: Device): Promise<OpenedPage> {
+    const account = await registered(service.url);
+    const opened = await openPage(run.browser, device);
+    await opened.page.goto(appAddress(service.url, device));
+    await openProfile(opened.page, account);
+    await opened.page.getByText('Parental Gate!', { exact: false }).waitFor();
+    return opened;
+  }
+
+  it('on a phone: typed digits and Backspace answer it, and the next tab press brings it back', async () => {
+    const opened = await openGate('phone');
+    const { page } = opened;
+    await expectAccessible(page, 'the parental gate on a phone');
+    const challenge = await challengeOf(page);
+    const wrong = (challenge[3]! + 1) % 10;
+    await page.keyboard.type(`${challenge.slice(0, 3).join('')}${wrong}`);
+    await expect(button(page, String(challenge[0])).isDisabled()).resolves.toBe(true);
+    await page.keyboard.press('Backspace');
+    await page.keyboard.type(String(challenge[3]));
+    await page.getByText('Parental Gate!', { exact: false }).waitFor({ state: 'detached' });
+    await button(page, 'LOG OUT').waitFor();
+
+    await page.getByRole('tab', { name: 'Profile', exact: true }).click();
+    await page.getByText('Parental Gate!', { exact: false }).waitFor();
+    expect(opened.errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('on a television: the remote walks the keypad, a wrong code is deleted and the right one passes', async () => {
+    const opened = await openGate('tv');
+    const { page } = opened;
+    await expectAccessible(page, 'the parental gate on a television');
+    expect(await focusedKey(page)).toBe('1');
+    const challenge = (await challengeOf(page)).map(String);
+    const wrong = String((Number(challenge[3]) + 1) % 10);
+    for (const key of [...challenge.slice(0, 3), wrong]) await pressWithRemote(page, key);
+    // The digit keys are disabled now and the focus is on the one key that acts.
+    expect(await focusedKey(page)).toBe('Delete');
+    await page.keyboard.press('Enter');
+    await pressWithRemote(page, challenge[3]!);
+    await button(page, 'LOG OUT').waitFor();
+    await expect(page.getByText('Parental Gate!', { exact: false }).count()).resolves.toBe(0);
+    expect(opened.errors).toEqual([]);
+    await page.context().close();
+  });
+});
