@@ -1,0 +1,231 @@
+import { NavigationContainer, useNavigation } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import type { VideoItem } from '../../api';
+import { installFakeFetch, settle, type Answer } from '../../api/fakeFetch.testing';
+import { touchPress } from '../../common/focus/pressEvents.testing';
+import { createAppStore, type AppStore } from '../../store';
+import type { VideoPlayerProps } from '../player';
+import { WatchTrailerScreen, type WatchTrailerParams } from './WatchTrailerScreen';
+
+// The player stands in as a view that keeps its inputs, so the tests can end a film or
+// change its mode as the player would.
+let mockPlayer: VideoPlayerProps | undefined;
+jest.mock('../player', () => {
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    ...jest.requireActual('../player'),
+    VideoPlayer: (props: VideoPlayerProps) => {
+      mockPlayer = props;
+      return <View testID="video-player" />;
+    },
+  };
+});
+
+const film = (id: number, extra: Partial<VideoItem> = {}): VideoItem => ({
+  id,
+  title: `Row ${id}`,
+  name: `Film ${id}`,
+  thumbnail: {},
+  duration: { formatted: '00:12:05' },
+  short_description: '',
+  description: `About film ${id}`,
+  _links: {},
+  genres: [{ name: 'Drama' }, { name: 'Romance' }],
+  ...extra,
+});
+
+const stream = (id: number) => `https://media.test/${id}.webm`;
+const videoData = (id: number): Answer => ({
+  body: {
+    status_code: 200,
+    data: {
+      video_data: film(id),
+      video_files: ['a', 'b', 'c', 'd'].map((name) => ({
+        _links: { source: { href: name === 'd' ? stream(id) : `https://media.test/${name}` } },
+      })),
+    },
+  },
+});
+const filmAsked = (fields: [string, string][]) => Number(new Map(fields).get('video_id'));
+
+function RouteName() {
+  const navigation = useNavigation();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => navigation.navigate('WatchTrailer' as never)}
+    >
+      <Text>{`Route ${navigation.getState()?.routes.at(-1)?.name}`}</Text>
+    </Pressable>
+  );
+}
+
+const Stack = createNativeStackNavigator();
+
+function openWatch(params: WatchTrailerParams, appStore: AppStore = createAppStore()) {
+  render(
+    <Provider store={appStore}>
+      <NavigationContainer>
+        <Stack.Navigator initialRouteName="WatchTrailer" screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Intro" component={RouteName} />
+          <Stack.Screen name="Home" component={RouteName} />
+          <Stack.Screen name="WatchTrailer" component={WatchTrailerScreen} initialParams={params} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  return appStore;
+}
+
+/** Opens the screen on top of "Home", so that leaving it shows "Route Home". */
+function openOverHome(params: WatchTrailerParams) {
+  const appStore = createAppStore();
+  render(
+    <Provider store={appStore}>
+      <NavigationContainer>
+        <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Intro" component={RouteName} />
+          <Stack.Screen name="Home" component={RouteName} />
+          <Stack.Screen name="WatchTrailer" component={WatchTrailerScreen} initialParams={params} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  fireEvent.press(screen.getByRole('button', { name: 'Route Home' }), touchPress);
+  return appStore;
+}
+
+const played = (appStore: AppStore) => appStore.getState().loginReducers.playedCount;
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }), touchPress);
+const settled = () => act(settle);
+
+beforeEach(() => {
+  mockPlayer = undefined;
+});
+
+describe('the watch screen', () => {
+  it('starts the film with the fourth file, asks by film id alone and counts one play', async () => {
+    const sent = installFakeFetch((request) => videoData(filmAsked(request.fields)));
+    const appStore = openWatch({ index: 1, list: [film(1), film(2), film(3)] });
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    await settled();
+
+    expect(mockPlayer?.url).toBe(stream(2));
+    expect(sent.map((request) => new Map(request.fields).has('category_id'))).toEqual([false]);
+    expect(played(appStore)).toBe(1);
+    expect(screen.getByText('Film 2')).toBeTruthy();
+    expect(screen.getByText('12:05, Drama, Romance')).toBeTruthy();
+    // The current film's row is left empty; the others are listed.
+    expect(screen.queryByText('Row 2')).toBeNull();
+    expect(screen.getByText('Row 1')).toBeTruthy();
+    expect(screen.getByText('Row 3')).toBeTruthy();
+  });
+
+  it('steps with next, previous, a related film and the end, and leaves after the last', async () => {
+    const sent = installFakeFetch((request) => videoData(filmAsked(request.fields)));
+    const appStore = openOverHome({ index: 0, list: [film(1), film(2), film(3)] });
+    await settled();
+
+    press('Previous film'); // the first film: nothing before it
+    await settled();
+    press('Next film');
+    await settled();
+    expect(mockPlayer?.url).toBe(stream(2));
+    press('Previous film');
+    await settled();
+    fireEvent.press(screen.getByText('Row 3'), touchPress);
+    await settled();
+    press('Next film'); // the last film: nothing after it
+    await settled();
+    expect(sent.map((request) => filmAsked(request.fields))).toEqual([1, 2, 1, 3]);
+    expect(played(appStore)).toBe(4);
+
+    act(() => mockPlayer?.onEnd());
+    expect(screen.getByText('Route Home')).toBeTruthy();
+  });
+
+  it('moves on to the next film when one ends', async () => {
+    installFakeFetch((request) => videoData(filmAsked(request.fields)));
+    openWatch({ index: 0, list: [film(1), film(2)] });
+    await settled();
+    act(() => mockPlayer?.onEnd());
+    await settled();
+    expect(mockPlayer?.url).toBe(stream(2));
+    expect(screen.getByText('Film 2')).toBeTruthy();
+  });
+
+  it('plays a linked film from its own address, asking nothing and counting one play', async () => {
+    const sent = installFakeFetch(() => new Error('no request expected'));
+    const appStore = openWatch({ index: 0, list: [film(5, { video_url: stream(5) })] });
+    await settled();
+    expect(mockPlayer).toMatchObject({ url: stream(5), textTracks: [] });
+    expect(sent).toEqual([]);
+    expect(played(appStore)).toBe(1);
+    // A list of one: its only row is the current film's, left empty.
+    expect(screen.queryByText('No List')).toBeNull();
+  });
+
+  it('shows the session panel when the service refuses the token, and restarts from Intro', async () => {
+    installFakeFetch(() => ({ body: { status_code: 409, message: 'Please sign in again.' } }));
+    const appStore = openWatch({ index: 0, list: [film(1), film(2)] });
+    await settled();
+    expect(screen.getByText('Session Terminated by logging in another device.')).toBeTruthy();
+    expect(mockPlayer).toBeUndefined();
+    expect(played(appStore)).toBe(0);
+    // The rest of the screen stays: the details and the way to the next film.
+    expect(screen.getByText('Film 1')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('link', { name: 'Restart Film App' }), touchPress);
+    expect(screen.getByText('Route Intro')).toBeTruthy();
+  });
+
+  it('says a film could not be loaded when the request fails, and "Try again" asks anew', async () => {
+    let fail = true;
+    const sent = installFakeFetch((request) =>
+      fail ? new Error('offline') : videoData(filmAsked(request.fields)),
+    );
+    const appStore = openWatch({ index: 0, list: [film(1)] });
+    await settled();
+    expect(screen.getByText('This film could not be loaded.')).toBeTruthy();
+    expect(played(appStore)).toBe(0);
+
+    fail = false;
+    fireEvent.press(screen.getByRole('link', { name: 'Try again' }), touchPress);
+    await settled();
+    expect(mockPlayer?.url).toBe(stream(1));
+    expect(sent).toHaveLength(2);
+    expect(played(appStore)).toBe(1);
+  });
+
+  it('drops a reply that arrives after the screen closed', async () => {
+    let answer: (reply: Answer) => void = () => undefined;
+    installFakeFetch(() => new Promise<Answer>((resolve) => (answer = resolve)));
+    const appStore = openWatch({ index: 0, list: [film(1)] });
+    await settled();
+    screen.unmount();
+    await act(async () => {
+      answer(videoData(1));
+      await settle();
+    });
+    expect(played(appStore)).toBe(0);
+  });
+
+  it("keeps the store's full-screen flag with the player's mode and hides the logo", async () => {
+    installFakeFetch((request) => videoData(filmAsked(request.fields)));
+    const appStore = openWatch({ index: 0, list: [film(1), film(2)] });
+    await settled();
+    expect(screen.getByLabelText('Cinoria Premium')).toBeTruthy();
+
+    act(() => mockPlayer?.onWindowChange('full'));
+    expect(appStore.getState().controllReducers.fullScreen).toBe(true);
+    expect(screen.queryByLabelText('Cinoria Premium')).toBeNull();
+
+    act(() => mockPlayer?.onWindowChange('small'));
+    expect(appStore.getState().controllReducers.fullScreen).toBe(false);
+    expect(screen.getByLabelText('Cinoria Premium')).toBeTruthy();
+  });
+});
