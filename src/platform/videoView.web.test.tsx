@@ -1,0 +1,208 @@
+import { act, createRef } from 'react';
+
+import { domRootPerTest } from './domRoot.testing';
+import { mediaElement } from './mediaElement.web';
+import { getMediaVolume, setMediaVolume } from './mediaVolume.web';
+import type { SubtitleTrack, VideoViewHandle, VideoViewProps } from './videoView.types';
+import { VideoView } from './videoView.web';
+
+// jsdom has the <video> element without playback: its media state is set by hand and its
+// events are dispatched as a browser would.
+
+const TRACKS: SubtitleTrack[] = [
+  { title: 'English', language: 'en', type: 'text/vtt', uri: '/subtitles/en.vtt' },
+  { title: 'Tiếng Việt', language: 'vi', type: 'text/vtt', uri: '/subtitles/vi.vtt' },
+];
+
+type Handlers = Pick<
+  VideoViewProps,
+  | 'onLoad'
+  | 'onProgress'
+  | 'onBuffer'
+  | 'onEnd'
+  | 'onError'
+  | 'onSeek'
+  | 'onTextTrackError'
+  | 'onPlayRefused'
+>;
+
+function handlers(): jest.Mocked<Handlers> {
+  return {
+    onLoad: jest.fn(),
+    onProgress: jest.fn(),
+    onBuffer: jest.fn(),
+    onEnd: jest.fn(),
+    onError: jest.fn(),
+    onSeek: jest.fn(),
+    onTextTrackError: jest.fn(),
+    onPlayRefused: jest.fn(),
+  };
+}
+
+/** The element's text tracks, one per <track> child, as a browser keeps them. */
+const textTracksOf = new WeakMap<HTMLMediaElement, { mode: string }[]>();
+
+const play = jest.fn<Promise<void>, []>();
+const pause = jest.fn();
+
+beforeAll(() => {
+  Object.defineProperty(HTMLMediaElement.prototype, 'textTracks', {
+    configurable: true,
+    get(this: HTMLMediaElement) {
+      const tracks = textTracksOf.get(this) ?? [];
+      while (tracks.length < this.querySelectorAll('track').length)
+        tracks.push({ mode: 'disabled' });
+      textTracksOf.set(this, tracks);
+      return tracks;
+    },
+  });
+  HTMLMediaElement.prototype.play = play;
+  HTMLMediaElement.prototype.pause = pause;
+});
+
+beforeEach(() => {
+  play.mockReset().mockResolvedValue(undefined);
+  pause.mockReset();
+});
+
+const dom = domRootPerTest();
+
+function videoElement(): HTMLVideoElement {
+  const video = dom.container.querySelector('video');
+  if (!video) throw new Error('no <video> drawn');
+  return video;
+}
+
+function setMedia(video: HTMLVideoElement, state: Record<string, unknown>) {
+  for (const [name, value] of Object.entries(state)) {
+    Object.defineProperty(video, name, { configurable: true, writable: true, value });
+  }
+}
+
+function ranges(...spans: [number, number][]) {
+  return {
+    length: spans.length,
+    start: (index: number) => spans[index]?.[0] ?? 0,
+    end: (index: number) => spans[index]?.[1] ?? 0,
+  };
+}
+
+function draw(props: Partial<VideoViewProps> & Handlers) {
+  dom.render(
+    <VideoView
+      source="/media/film.mp4"
+      paused={false}
+      height={210}
+      playInBackground={false}
+      textTracks={TRACKS}
+      selectedTextTrack={{ type: 'index', value: 0 }}
+      testID="video-view"
+      {...props}
+    />,
+  );
+}
+
+describe('the browser video view', () => {
+  it('carries one <track> per subtitle file and shows only the selected one', () => {
+    const calls = handlers();
+    draw(calls);
+    const video = videoElement();
+    expect(video.getAttribute('src')).toBe('/media/film.mp4');
+    expect(video.dataset.testid).toBe('video-view');
+    const tracks = [...video.querySelectorAll('track')].map((track) => [
+      track.kind,
+      track.label,
+      track.srclang,
+      track.getAttribute('src'),
+    ]);
+    expect(tracks).toEqual([
+      ['subtitles', 'English', 'en', '/subtitles/en.vtt'],
+      ['subtitles', 'Tiếng Việt', 'vi', '/subtitles/vi.vtt'],
+    ]);
+    const modes = () => [...(video.textTracks as unknown as { mode: string }[])].map((t) => t.mode);
+    expect(modes()).toEqual(['showing', 'disabled']);
+    draw({ ...calls, selectedTextTrack: { type: 'index', value: 1 } });
+    expect(modes()).toEqual(['disabled', 'showing']);
+    draw({ ...calls, selectedTextTrack: { type: 'disabled' } });
+    expect(modes()).toEqual(['disabled', 'disabled']);
+  });
+
+  it("reports the element's load, progress, buffering, end, error and seek", () => {
+    const calls = handlers();
+    draw(calls);
+    const video = videoElement();
+    const fire = (type: string) => act(() => void video.dispatchEvent(new Event(type)));
+
+    setMedia(video, { duration: 361.5 });
+    fire('loadedmetadata');
+    expect(calls.onLoad).toHaveBeenCalledWith(361.5);
+
+    setMedia(video, { currentTime: 42, buffered: ranges([0, 10], [40, 55.5], [90, 120]) });
+    fire('timeupdate');
+    expect(calls.onProgress).toHaveBeenLastCalledWith({ currentTime: 42, playableDuration: 55.5 });
+
+    fire('waiting');
+    expect(calls.onBuffer).toHaveBeenLastCalledWith(true);
+    fire('playing');
+    expect(calls.onBuffer).toHaveBeenLastCalledWith(false);
+
+    fire('seeked');
+    expect(calls.onSeek).toHaveBeenCalledTimes(1);
+    fire('ended');
+    expect(calls.onEnd).toHaveBeenCalledTimes(1);
+
+    setMedia(video, { error: { code: 4, message: 'format not supported' } });
+    fire('error');
+    expect(calls.onError).toHaveBeenCalledWith('media error 4: format not supported');
+
+    const track = video.querySelector('track');
+    act(() => void track?.dispatchEvent(new Event('error')));
+    expect(calls.onTextTrackError).toHaveBeenCalledTimes(1);
+  });
+
+  it('a stream of unknown length loads as 0, and the handlers of the latest drawing are called', () => {
+    const first = handlers();
+    draw(first);
+    const later = handlers();
+    draw(later);
+    const video = videoElement();
+    setMedia(video, { duration: Number.POSITIVE_INFINITY });
+    act(() => void video.dispatchEvent(new Event('loadedmetadata')));
+    expect(first.onLoad).not.toHaveBeenCalled();
+    expect(later.onLoad).toHaveBeenCalledWith(0);
+  });
+
+  it('plays and pauses with its flag, seeks on request, and reports a start the browser refuses', async () => {
+    const calls = handlers();
+    const ref = createRef<VideoViewHandle>();
+    play.mockRejectedValueOnce(new DOMException('no gesture yet', 'NotAllowedError'));
+    draw({ ...calls, ref });
+    await act(async () => undefined);
+    expect(play).toHaveBeenCalledTimes(1);
+    expect(calls.onPlayRefused).toHaveBeenCalledTimes(1);
+
+    draw({ ...calls, ref, paused: true });
+    expect(pause).toHaveBeenCalledTimes(1);
+    draw({ ...calls, ref, paused: false });
+    await act(async () => undefined);
+    expect(play).toHaveBeenCalledTimes(2);
+    expect(calls.onPlayRefused).toHaveBeenCalledTimes(1);
+
+    setMedia(videoElement(), { currentTime: 0 });
+    act(() => ref.current?.seek(75));
+    expect(videoElement().currentTime).toBe(75);
+  });
+
+  it("gives the element's volume to the volume service while shown, and none after", async () => {
+    draw(handlers());
+    const video = videoElement();
+    expect(mediaElement()).toBe(video);
+    setMediaVolume(0.25);
+    await expect(getMediaVolume()).resolves.toBe(0.25);
+    setMediaVolume(4);
+    expect(video.volume).toBe(1);
+    dom.render(null);
+    expect(mediaElement()).toBeNull();
+    await expect(getMediaVolume()).rejects.toThrow('no video is playing');
+  });
+});
