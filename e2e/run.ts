@@ -34,6 +34,8 @@ export interface E2eRun {
   close(opened: OpenedPage): Promise<void>;
   /** A new account's credentials, watched from now on; not yet registered. */
   newAccount(): Account;
+  /** Stops the service, runs `whileStopped`, then starts it on the same port and data. */
+  restartService(whileStopped?: () => Promise<void>): Promise<void>;
 }
 
 interface Watched {
@@ -146,5 +148,6 @@ export function setUpE2eRun(): E2eRun {
       watched.emails.add(account.email);
       return account;
     },
+    restartService: (whileStopped) => service.restart(whileStopped),
   };
 }

@@ -19,6 +19,11 @@ export interface TestService {
   lines: string[];
   /** A read-only view of the service's database. */
   inspect(): Database;
+  /**
+   * Stops the service for real, waits for `whileStopped`, then starts it again on the same
+   * port over the same database.
+   */
+  restart(whileStopped?: () => Promise<void>): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -28,13 +33,15 @@ export type TestOptions = Omit<ServerOptions, 'port' | 'dataDir' | 'logger'>;
 export async function startTestService(options: TestOptions = {}): Promise<TestService> {
   const dataDir = mkdtempSync(path.join(tmpdir(), 'catalogue-test-'));
   const lines: string[] = [];
-  const server = await startServer({
-    ...options,
-    port: 0,
-    dataDir,
-    webRoot: options.webRoot ?? path.join(dataDir, 'no-web-app'),
-    logger: (line) => lines.push(line),
-  }).catch((error: unknown) => {
+  const listen = (port: number) =>
+    startServer({
+      ...options,
+      port,
+      dataDir,
+      webRoot: options.webRoot ?? path.join(dataDir, 'no-web-app'),
+      logger: (line) => lines.push(line),
+    });
+  let server = await listen(0).catch((error: unknown) => {
     rmSync(dataDir, { recursive: true, force: true });
     throw error;
   });
@@ -47,6 +54,11 @@ export async function startTestService(options: TestOptions = {}): Promise<TestS
       const view = new BetterSqlite3(path.join(dataDir, DATABASE_FILE), { readonly: true });
       views.push(view);
       return view;
+    },
+    async restart(whileStopped) {
+      await server.close();
+      await whileStopped?.();
+      server = await listen(server.port);
     },
     async close() {
       for (const view of views) view.close();

@@ -122,6 +122,7 @@ const styles = StyleSheet.create({
   answer: { height: 45, alignItems: 'center', justifyContent: 'center' },
   half: { width: '50%' },
   whole: { alignSelf: 'stretch' },
-  choice: { color: colors.colorMain, fontSize: 15 },
+  // Large bold text: the brand colour on white reaches the contrast that large text needs.
+  choice: { color: colors.colorMain, fontSize: 19, fontWeight: 'bold' },
   skip: { color: colors.primaryColor, fontSize: 15 },
 });
