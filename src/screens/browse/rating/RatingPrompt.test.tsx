@@ -11,7 +11,7 @@ import {
   setMoreReview,
   setReview,
   type AppStore,
-  type SliceAction,
+  type AppAction,
 } from '../../../store';
 import { RatingPrompt } from './RatingPrompt';
 import { useRatingCheck } from './useRatingCheck';
@@ -21,10 +21,10 @@ jest.mock('../../../platform/storeRating', () => ({ openStore: jest.fn(async () 
 jest.mock('../../../platform/openUrl', () => ({ openUrl: jest.fn(async () => true) }));
 
 const QUESTION = 'Are you enjoying this app?';
-const plays = (count: number): SliceAction[] => Array.from({ length: count }, increasePlayedCount);
+const plays = (count: number): AppAction[] => Array.from({ length: count }, increasePlayedCount);
 
 describe('when the rating prompt is wanted', () => {
-  it.each<[string, SliceAction[], boolean]>([
+  it.each<[string, AppAction[], boolean]>([
     ['never before any film', [], false],
     ['not after 4 films', plays(4), false],
     ['after 5 films', plays(5), true],
