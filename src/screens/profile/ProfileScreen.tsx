@@ -16,6 +16,7 @@ import {
   HEIGHT,
   LoadingIndicator,
   PageHeader,
+  resetToIntro,
   sharedStyles,
   WIDTH,
 } from '../../common';
@@ -23,9 +24,11 @@ import { isTV, openUrl } from '../../platform';
 import { setAccount, useAppDispatch, useAppSelector } from '../../store';
 import { openRoute, type RouteMover } from '../account/routeMoves';
 import { ParentalGate } from './ParentalGate';
-import { PROFILE_ENTRY, resetToIntro } from './profileMoves';
 import { TextLink } from './TextLink';
 import { useFocusedItem } from './useFocusedItem';
+
+/** The side-menu entry of the profile, which "Main" selects when a screen returns there. */
+const PROFILE_ENTRY = 2;
 
 type ProfileNavigation = NavigationProp<
   ParamListBase,
