@@ -10,6 +10,8 @@ const run = setUpE2eRun();
 const FEATURED = 82175;
 // Every seed clip runs for six seconds.
 const CLIP_MS = 6000;
+// Two taps this close together are a double tap.
+const DOUBLE_TAP_MS = 300;
 
 interface Film {
   id: number;
@@ -51,9 +53,9 @@ interface Watching extends OpenedPage {
   starts: number[];
 }
 
-/** Signed in as a new user (or the one given), the first featured film on the watch screen. */
-async function watchFirstFeatured(device: Device, account?: Account): Promise<Watching> {
-  const [user, films] = await Promise.all([account ?? registered(), featuredFilms()]);
+/** Signed in as a new user, the first featured film on the watch screen. */
+async function watchFirstFeatured(device: Device): Promise<Watching> {
+  const [user, films] = await Promise.all([registered(), featuredFilms()]);
   const opened = await run.open(device);
   const { page } = opened;
   // A step that cannot happen fails with its own message, well inside the test's time.
@@ -75,7 +77,7 @@ const watchScreen = (page: Page) => page.getByTestId('watch-screen');
 const surface = (page: Page) => page.getByTestId('player-surface');
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
-/** The film's name in the details above the player's list of films. */
+/** The film's name in the details under the player (its row in the list is left empty). */
 const filmShown = (page: Page, film: Film, timeout?: number) =>
   page.getByTestId('film-details').getByText(film.name, { exact: true }).waitFor({ timeout });
 
@@ -96,7 +98,7 @@ async function showBars(page: Page): Promise<void> {
 }
 
 describe('the watch screen on a phone', () => {
-  it('plays the film; a tap shows the bars for 3 s; a double tap pauses it', async () => {
+  it('plays the film; a double tap pauses it; a tap shows the bars for 3 s', async () => {
     const opened = await watchFirstFeatured('phone');
     const { page } = opened;
     await waitForPlaying(page);
@@ -105,16 +107,21 @@ describe('the watch screen on a phone', () => {
     await page.waitForTimeout(600);
     expect(await playedSeconds(page)).toBeGreaterThan(before);
 
-    await showBars(page);
-    const shownAt = Date.now();
-    await page.getByTestId('player-bottom-bar').waitFor({ state: 'hidden', timeout: 5000 });
-    expect(Date.now() - shownAt).toBeGreaterThan(2500);
-
+    // Paused first, so that the six-second clip cannot end while the bars are timed.
     await surface(page).dblclick();
     await page.getByTestId('pause-tip').getByText('Pause', { exact: true }).waitFor();
     const paused = await playedSeconds(page);
     await page.waitForTimeout(500);
     expect(await playedSeconds(page)).toBe(paused);
+    // The double tap's first tap showed the bars, and its second kept them: a tap hides them.
+    await surface(page).click();
+    await page.getByTestId('player-bottom-bar').waitFor({ state: 'hidden' });
+    await page.waitForTimeout(DOUBLE_TAP_MS);
+
+    await showBars(page);
+    const shownAt = Date.now();
+    await page.getByTestId('player-bottom-bar').waitFor({ state: 'hidden', timeout: 5000 });
+    expect(Date.now() - shownAt).toBeGreaterThan(2500);
     expect(opened.errors).toEqual([]);
     await run.close(opened);
   });
@@ -230,16 +237,10 @@ describe('the watch screen on a television', () => {
   const focusOnNext = (page: Page) =>
     page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Next film');
 
-  it('has no mode control, and reaches previous, next and the other films by arrow keys', async () => {
+  it('reaches previous, next and the other films by arrow keys, and has no mode control', async () => {
     const opened = await watchFirstFeatured('tv');
     const { page, films } = opened;
-    await waitForPlaying(page);
-    await expectAccessible(page, 'the watch screen on a television');
-    await showBars(page);
-    await expect(button(page, 'Full screen').count()).resolves.toBe(0);
-    await expect(button(page, 'Exit full screen').count()).resolves.toBe(0);
-
-    await page.getByTestId('player-bottom-bar').waitFor({ state: 'hidden', timeout: 5000 });
+    // Each step is quick beside the six seconds of a clip, so no film ends on its own here.
     await focusOnNext(page);
     await page.keyboard.press('Enter');
     await filmShown(page, films[1]!);
@@ -258,6 +259,13 @@ describe('the watch screen on a television', () => {
     await page.keyboard.press('Enter');
     await filmShown(page, films[2]!);
     expect(opened.starts).toEqual([films[0]!.id, films[1]!.id, films[0]!.id, films[2]!.id]);
+
+    await waitForPlaying(page);
+    await expectAccessible(page, 'the watch screen on a television');
+    await showBars(page);
+    await button(page, 'Pause').waitFor();
+    await expect(button(page, 'Full screen').count()).resolves.toBe(0);
+    await expect(button(page, 'Exit full screen').count()).resolves.toBe(0);
     expect(opened.errors).toEqual([]);
     await run.close(opened);
   });
