@@ -159,10 +159,11 @@ describe('the watch screen on a phone', () => {
     await run.close(opened);
   });
 
-  it('hides the tab bar in full-screen mode and brings it back in small mode', async () => {
+  it('hides the tab bar in full-screen mode; small mode and the next film bring it back', async () => {
     const opened = await watchFirstFeatured('phone');
-    const { page } = opened;
+    const { page, films } = opened;
     const tabBar = page.getByTestId('main-tab-bar');
+    const inFullScreen = () => page.evaluate(() => document.fullscreenElement !== null);
     await expect(tabBar.isVisible()).resolves.toBe(true);
     await showBars(page);
     await button(page, 'Full screen').click();
@@ -171,6 +172,17 @@ describe('the watch screen on a phone', () => {
     await showBars(page);
     await button(page, 'Exit full screen').click();
     await tabBar.waitFor({ state: 'visible' });
+    await expect(inFullScreen()).resolves.toBe(false);
+
+    // A film that ends in full-screen mode: the next one starts small, with the tab bar.
+    await page.waitForTimeout(DOUBLE_TAP_MS);
+    await showBars(page);
+    await button(page, 'Full screen').click();
+    await tabBar.waitFor({ state: 'hidden' });
+    await expect(inFullScreen()).resolves.toBe(true);
+    await filmShown(page, films[1]!, CLIP_MS + 5000);
+    await tabBar.waitFor({ state: 'visible' });
+    await expect(inFullScreen()).resolves.toBe(false);
     expect(opened.errors).toEqual([]);
     await run.close(opened);
   });
