@@ -16,6 +16,7 @@ const DOUBLE_TAP_MS = 300;
 interface Film {
   id: number;
   name: string;
+  title: string;
 }
 
 /** The featured row in the service's order; its first film has two subtitle tracks. */
@@ -194,6 +195,27 @@ describe('the watch screen on a phone', () => {
     await filmShown(page, films[1]!, CLIP_MS + 5000);
     await waitForPlaying(page);
     expect(starts).toEqual([films[0]!.id, films[1]!.id]);
+    expect(opened.errors).toEqual([]);
+    await run.close(opened);
+  });
+
+  it("scrolls the list to the current film's place a second after it starts", async () => {
+    const opened = await watchFirstFeatured('phone');
+    const { page, films } = opened;
+    for (const film of films.slice(1, 4)) {
+      await button(page, 'Next film').click();
+      await filmShown(page, film);
+    }
+    // The film after the current one (position 3) comes to the top of the list, or the list
+    // is scrolled as far as it goes.
+    await page.waitForFunction((title) => {
+      const list = document.querySelector<HTMLElement>('[data-testid="related-films"]');
+      const rows = list ? [...list.querySelectorAll('button')] : [];
+      const row = rows.find((candidate) => candidate.textContent?.startsWith(title));
+      if (!list || !row || list.scrollTop === 0) return false;
+      const atTop = Math.abs(row.getBoundingClientRect().top - list.getBoundingClientRect().top);
+      return atTop < 16 || list.scrollTop + list.clientHeight >= list.scrollHeight - 1;
+    }, films[4]!.title);
     expect(opened.errors).toEqual([]);
     await run.close(opened);
   });

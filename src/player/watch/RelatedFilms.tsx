@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, type ReactElement } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import type { VideoItem } from '../../api';
-import { colors, HEIGHT, isFilm, PWIDTH, VideoListItem, type FilmEntry } from '../../common';
+import { colors, isFilm, VideoListItem, type FilmEntry } from '../../common';
 
 type Entry = FilmEntry<VideoItem>;
 
@@ -19,11 +19,6 @@ export interface RelatedFilmsProps {
 
 const SCROLL_DELAY_MS = 1000;
 
-/** Where the scroll puts a position: each row counts this tall. */
-function rowHeight(): number {
-  return PWIDTH(25) + HEIGHT(12) + 2;
-}
-
 /** Every film of the list in order, each opening on a press; the current one's row is empty. */
 export function RelatedFilms({
   list,
@@ -37,7 +32,7 @@ export function RelatedFilms({
   useEffect(() => {
     if (!scrollToCurrent) return undefined;
     const timer = setTimeout(() => {
-      listRef.current?.scrollToOffset({ offset: current * rowHeight(), animated: true });
+      listRef.current?.scrollToIndex({ index: current, animated: true });
     }, SCROLL_DELAY_MS);
     return () => clearTimeout(timer);
   }, [current, scrollToCurrent]);
@@ -62,6 +57,10 @@ export function RelatedFilms({
       renderItem={renderRow}
       ListHeaderComponent={header}
       ListEmptyComponent={<Text style={styles.empty}>No List</Text>}
+      // A place not yet drawn is estimated from the rows drawn so far.
+      onScrollToIndexFailed={({ index, averageItemLength }) =>
+        listRef.current?.scrollToOffset({ offset: index * averageItemLength, animated: true })
+      }
     />
   );
 }
