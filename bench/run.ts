@@ -3,8 +3,9 @@
 import { browse } from './browse';
 import { coldStart } from './coldStart';
 import { lighthouse } from './lighthouse';
+import { player } from './player';
 import { runBenchmarks } from './runner';
 import { service } from './service';
 import { size } from './size';
 
-void runBenchmarks([size, lighthouse, coldStart, browse, service]);
+void runBenchmarks([size, lighthouse, coldStart, browse, player, service]);

@@ -118,12 +118,23 @@ export function VideoView({
   useEffect(() => {
     const video = videoRef.current;
     if (!video) return undefined;
-    showTrack(video, selectedTextTrack);
+    // The browser may turn tracks on by itself (the viewer's caption preferences) once they
+    // are added or the stream loads: the choice made here is applied again then.
+    const apply = () => showTrack(video, selectedTextTrack);
+    apply();
+    video.textTracks.addEventListener?.('addtrack', apply);
+    video.textTracks.addEventListener?.('change', apply);
+    video.addEventListener('loadedmetadata', apply);
     // A track loads its file once shown; a file that fails leaves the stream playing.
     const trackError = () => handlers.current.onTextTrackError();
     const elements = [...video.querySelectorAll('track')];
     elements.forEach((element) => element.addEventListener('error', trackError));
-    return () => elements.forEach((element) => element.removeEventListener('error', trackError));
+    return () => {
+      video.textTracks.removeEventListener?.('addtrack', apply);
+      video.textTracks.removeEventListener?.('change', apply);
+      video.removeEventListener('loadedmetadata', apply);
+      elements.forEach((element) => element.removeEventListener('error', trackError));
+    };
   }, [selectedTextTrack, textTracks]);
 
   const style: CSSProperties = {

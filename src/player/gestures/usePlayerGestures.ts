@@ -39,6 +39,8 @@ export interface PlayerGestureInputs {
   volumeOverlay: LevelOverlayControl;
   brightnessOverlay: LevelOverlayControl;
   showLockAndCont: () => void;
+  /** A touch on the video became a drag, so it is no tap. */
+  onDragStart: () => void;
   activateAutoHide: () => void;
   cancelAutoHide: () => void;
   /** Seeks the video view and, while one is connected, the cast receiver. */
@@ -95,7 +97,8 @@ export function createPlayerGestures() {
   };
 
   const surfaceStart = (event: GestureResponderEvent) => {
-    const { cancelAutoHide, showLockAndCont } = get();
+    const { cancelAutoHide, showLockAndCont, onDragStart } = get();
+    onDragStart();
     cancelAutoHide();
     field.gesture = new SurfaceGesture(event.nativeEvent.pageX, event.nativeEvent.pageY);
     showLockAndCont();

@@ -125,6 +125,8 @@ export function VideoPlayer({
   const ismoveDot = useRef(false);
   const showLoadingNow = useRef(showLoading);
   const isFull = useRef(false);
+  // A browser still sends a click when a drag on the video ends: that click is no tap.
+  const dragged = useRef(false);
   const [played] = useState(() => new Animated.Value(0));
   const [buffered] = useState(() => new Animated.Value(0));
   const [rotation] = useState(() => new Animated.Value(0));
@@ -174,6 +176,9 @@ export function VideoPlayer({
       },
     },
     showLockAndCont: controls.showLockAndCont,
+    onDragStart: () => {
+      dragged.current = true;
+    },
     activateAutoHide: controls.activateAutoHide,
     cancelAutoHide: controls.cancelAutoHide,
     seek,
@@ -370,7 +375,13 @@ export function VideoPlayer({
           <Pressable
             testID="player-surface"
             accessibilityLabel="Video"
-            onPress={controls.onVideoTap}
+            onPressIn={() => {
+              dragged.current = false;
+            }}
+            onPress={() => {
+              if (!dragged.current) controls.onVideoTap();
+              dragged.current = false;
+            }}
             style={StyleSheet.absoluteFill}
           >
             {url !== null && (
