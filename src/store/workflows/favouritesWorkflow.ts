@@ -11,6 +11,7 @@ import {
   type AppAction,
 } from '../actions';
 import type { RootState } from '../store';
+import { forgetOnSignOut } from './forgetOnSignOut';
 import { withPendingChanges } from './pendingFavourites';
 import { replyOf } from './replyOf';
 import { serviceClient, type WorkflowClient } from './serviceClient';
@@ -53,5 +54,5 @@ function* loadFavourites(client: WorkflowClient): SagaIterator {
 }
 
 export function* watchGetFavouriteItems(client: WorkflowClient = serviceClient): SagaIterator {
-  yield takeLatest(GET_FAVORITE_ITEMS, loadFavourites, client);
+  yield takeLatest(GET_FAVORITE_ITEMS, forgetOnSignOut(loadFavourites), client);
 }
