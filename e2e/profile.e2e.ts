@@ -274,6 +274,12 @@ describe('a build with the parental gate', () => {
 
     await page.getByRole('tab', { name: 'Profile', exact: true }).click();
     await page.getByText('Parental Gate!', { exact: false }).waitFor();
+    // The back key leaves the profile, as a tap outside the gate does.
+    await page.keyboard.press('Escape');
+    await page.getByText('Parental Gate!', { exact: false }).waitFor({ state: 'detached' });
+    await expect(
+      page.getByRole('tab', { name: 'Browse', exact: true }).getAttribute('aria-selected'),
+    ).resolves.toBe('true');
     expect(opened.errors).toEqual([]);
     await page.context().close();
   });
