@@ -191,7 +191,8 @@ export const player: Benchmark = {
 
       const reports = after.reports - before.reports;
       const seconds = after.mediaSeconds - before.mediaSeconds;
-      const per100 = (value: number) => (reports > 0 ? (value * 100) / reports : null);
+      const per100 = (value: number) =>
+        reports > 0 ? Math.round((value * 1000) / reports) / 10 : null;
       return [
         {
           figure: 'player redraws per 100 progress reports',
@@ -204,7 +205,7 @@ export const player: Benchmark = {
           figure: 'time text updates per 100 progress reports',
           unit: 'count',
           value: per100(after.textChanges - before.textChanges),
-          baseline: reports > 0 ? Math.ceil((seconds * 100) / reports) : null,
+          baseline: per100(seconds),
           against: 'goal: one per second played',
         },
         {

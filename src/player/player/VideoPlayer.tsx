@@ -374,6 +374,7 @@ export function VideoPlayer({
         <View style={StyleSheet.absoluteFill} {...gestures.surface}>
           <Pressable
             testID="player-surface"
+            accessibilityRole="button"
             accessibilityLabel="Video"
             onPressIn={() => {
               dragged.current = false;
