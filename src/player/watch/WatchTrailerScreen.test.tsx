@@ -6,8 +6,9 @@ import { Provider } from 'react-redux';
 
 import type { VideoItem } from '../../api';
 import { installFakeFetch, settle, type Answer } from '../../api/fakeFetch.testing';
+import { VideoActionsContext, type VideoActions } from '../../common';
 import { touchPress } from '../../common/focus/pressEvents.testing';
-import { createAppStore, type AppStore } from '../../store';
+import { createAppStore, setFavouriteItem, type AppStore } from '../../store';
 import type { VideoPlayerProps } from '../player';
 import { WatchTrailerScreen, type WatchTrailerParams } from './WatchTrailerScreen';
 
@@ -66,16 +67,32 @@ function RouteName() {
 
 const Stack = createNativeStackNavigator();
 
-function openWatch(params: WatchTrailerParams, appStore: AppStore = createAppStore()) {
+const noActions: VideoActions = {
+  handleDetail: jest.fn(),
+  handleShare: jest.fn(),
+  handleFavorite: jest.fn(() => false),
+};
+
+function openWatch(
+  params: WatchTrailerParams,
+  appStore: AppStore = createAppStore(),
+  actions: VideoActions = noActions,
+) {
   render(
     <Provider store={appStore}>
-      <NavigationContainer>
-        <Stack.Navigator initialRouteName="WatchTrailer" screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Intro" component={RouteName} />
-          <Stack.Screen name="Home" component={RouteName} />
-          <Stack.Screen name="WatchTrailer" component={WatchTrailerScreen} initialParams={params} />
-        </Stack.Navigator>
-      </NavigationContainer>
+      <VideoActionsContext.Provider value={actions}>
+        <NavigationContainer>
+          <Stack.Navigator initialRouteName="WatchTrailer" screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="Intro" component={RouteName} />
+            <Stack.Screen name="Home" component={RouteName} />
+            <Stack.Screen
+              name="WatchTrailer"
+              component={WatchTrailerScreen}
+              initialParams={params}
+            />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </VideoActionsContext.Provider>
     </Provider>,
   );
   return appStore;
@@ -102,6 +119,7 @@ function openOverHome(params: WatchTrailerParams) {
 const played = (appStore: AppStore) => appStore.getState().loginReducers.playedCount;
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }), touchPress);
 const settled = () => act(settle);
+const hearted = () => screen.queryByRole('checkbox', { name: 'Favourite', checked: true }) !== null;
 
 beforeEach(() => {
   mockPlayer = undefined;
@@ -227,5 +245,49 @@ describe('the watch screen', () => {
     act(() => mockPlayer?.onWindowChange('small'));
     expect(appStore.getState().controllReducers.fullScreen).toBe(false);
     expect(screen.getByLabelText('Cinoria Premium')).toBeTruthy();
+  });
+
+  it.each([
+    ['no category id: 0', undefined, 0],
+    ['the category id of the route', 90101, 90101],
+  ])('shares and hearts the film with %s', async (_, cateId, expected) => {
+    installFakeFetch((request) => videoData(filmAsked(request.fields)));
+    const appStore = createAppStore();
+    const actions: VideoActions = {
+      handleDetail: jest.fn(),
+      handleShare: jest.fn(),
+      handleFavorite: jest.fn((shared, categoryId, isFavourite) => {
+        appStore.dispatch(
+          setFavouriteItem({
+            data: { video_id: shared.id, category_id: categoryId, is_favourite: isFavourite },
+            video: shared as VideoItem,
+          }),
+        );
+        return true;
+      }),
+    };
+    const list = [film(1)];
+    openWatch({ index: 0, list, cateId }, appStore, actions);
+    await settled();
+
+    press('Share');
+    expect(actions.handleShare).toHaveBeenCalledWith(list[0], expected);
+    const heart = () => screen.getByRole('checkbox', { name: 'Favourite' });
+    expect(hearted()).toBe(false);
+    fireEvent.press(heart(), touchPress);
+    expect(actions.handleFavorite).toHaveBeenCalledWith(list[0], expected, true);
+    expect(hearted()).toBe(true);
+    fireEvent.press(heart(), touchPress);
+    expect(actions.handleFavorite).toHaveBeenLastCalledWith(list[0], expected, false);
+    expect(hearted()).toBe(false);
+  });
+
+  it('leaves the heart as it was when the user is asked to sign in instead', async () => {
+    installFakeFetch((request) => videoData(filmAsked(request.fields)));
+    openWatch({ index: 0, list: [film(1)] });
+    await settled();
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Favourite' }), touchPress);
+    expect(noActions.handleFavorite).toHaveBeenCalled();
+    expect(hearted()).toBe(false);
   });
 });
