@@ -76,7 +76,7 @@ const noActions: VideoActions = {
 function openWatch(
   params: WatchTrailerParams,
   appStore: AppStore = createAppStore(),
-  actions: VideoActions = noActions,
+  actions: VideoActions<VideoItem> = noActions,
 ) {
   render(
     <Provider store={appStore}>
@@ -253,14 +253,14 @@ describe('the watch screen', () => {
   ])('shares and hearts the film with %s', async (_, cateId, expected) => {
     installFakeFetch((request) => videoData(filmAsked(request.fields)));
     const appStore = createAppStore();
-    const actions: VideoActions = {
+    const actions: VideoActions<VideoItem> = {
       handleDetail: jest.fn(),
       handleShare: jest.fn(),
-      handleFavorite: jest.fn((shared, categoryId, isFavourite) => {
+      handleFavorite: jest.fn((shared: VideoItem, categoryId: number, isFavourite: boolean) => {
         appStore.dispatch(
           setFavouriteItem({
             data: { video_id: shared.id, category_id: categoryId, is_favourite: isFavourite },
-            video: shared as VideoItem,
+            video: shared,
           }),
         );
         return true;
