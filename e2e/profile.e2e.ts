@@ -77,7 +77,15 @@ describe.each<Device>(['phone', 'tv'])('the profile on a %s', (device) => {
     expect(await persistedRecord(page)).toContain(account.email);
     expect(await sealedSecrets(page)).toBeGreaterThan(0);
 
-    // The document's host belongs to the deployment: the test answers for it.
+    // The remote reaches the link below the button; the document's host belongs to the
+    // deployment, so the test answers for it.
+    if (device === 'tv') {
+      await button(page, 'LOG OUT').focus();
+      await page.keyboard.press('ArrowDown');
+      await expect(page.evaluate(() => document.activeElement?.textContent)).resolves.toBe(
+        'Privacy Policy',
+      );
+    }
     await page
       .context()
       .route('**/privacy-policy', (request) =>
@@ -85,7 +93,7 @@ describe.each<Device>(['phone', 'tv'])('the profile on a %s', (device) => {
       );
     const [tab] = await Promise.all([
       page.context().waitForEvent('page'),
-      page.getByRole('link', { name: 'Privacy Policy', exact: true }).click(),
+      device === 'tv' ? page.keyboard.press('Enter') : button(page, 'Privacy Policy').click(),
     ]);
     await tab.waitForLoadState();
     expect(new URL(tab.url()).pathname).toBe('/privacy-policy');

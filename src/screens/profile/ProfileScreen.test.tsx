@@ -100,7 +100,7 @@ async function renderProfile({ signedIn }: { signedIn: boolean }) {
   };
 }
 
-const press = (name: string, role: 'button' | 'link' | 'tab' = 'button') =>
+const press = (name: string, role: 'button' | 'tab' = 'button') =>
   fireEvent.press(screen.getByRole(role, { name }), touchPress);
 
 beforeEach(() => {
@@ -117,8 +117,8 @@ describe('ProfileScreen', () => {
     await renderProfile({ signedIn });
     for (const name of shown) expect(screen.getByRole('button', { name })).toBeTruthy();
     for (const name of absent) expect(screen.queryByRole('button', { name })).toBeNull();
-    expect(screen.getByRole('link', { name: 'Privacy Policy' })).toBeTruthy();
-    expect(screen.getByRole('link', { name: 'Term of Use' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Privacy Policy' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Term of Use' })).toBeTruthy();
     expect(screen.getByRole('header', { name: 'Profile' })).toBeTruthy();
   });
 
@@ -165,7 +165,7 @@ describe('ProfileScreen', () => {
     ['Term of Use', TERM_OF_USE_URL],
   ])('hands "%s" to the browser and stays', async (link, address) => {
     const { routes } = await renderProfile({ signedIn: true });
-    press(link, 'link');
+    press(link);
     expect(openUrl).toHaveBeenCalledWith(address);
     expect(routes()).toEqual(['Main']);
   });

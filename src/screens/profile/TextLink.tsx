@@ -13,7 +13,10 @@ export interface TextLinkProps {
   onBlur?: () => void;
 }
 
-/** An underlined text that acts as a link, its presses guarded like every control's. */
+/**
+ * An underlined text that acts as a link, its presses guarded like every control's. It is a
+ * button to assistive technology: a link role without an address would not take Enter.
+ */
 export function TextLink({ title, onPress, focused = false, stealFocus, onBlur }: TextLinkProps) {
   return (
     <FocusableTouchable
@@ -21,7 +24,6 @@ export function TextLink({ title, onPress, focused = false, stealFocus, onBlur }
       onPress={onPress}
       stealFocus={stealFocus}
       onBlur={onBlur}
-      accessibilityRole="link"
     >
       <Text style={[styles.text, focused ? styles.focused : styles.resting]}>{title}</Text>
     </FocusableTouchable>
