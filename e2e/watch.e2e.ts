@@ -220,7 +220,7 @@ describe('the watch screen on a phone', () => {
     await run.close(opened);
   });
 
-  it('says so and stays usable when a film cannot be loaded, and "Try again" plays it', async () => {
+  it('says so and stays usable when a film cannot be loaded or has no stream', async () => {
     const opened = await watchFirstFeatured('phone');
     const { page, films } = opened;
     await page.route('**/api/rest/getVideoData?*', (route) => route.abort(), { times: 1 });
@@ -230,8 +230,25 @@ describe('the watch screen on a phone', () => {
     await expectAccessible(page, 'a film that could not be loaded, on a phone');
     await page.getByRole('link', { name: 'Try again', exact: true }).click();
     await waitForPlaying(page);
+
+    // A reply whose files lack the fourth, the stream: the player says so, and no spinner turns.
+    await page.route(
+      '**/api/rest/getVideoData?*',
+      async (route) => {
+        const reply = await route.fetch();
+        const body = (await reply.json()) as { data: { video_files: unknown[] } };
+        body.data.video_files = body.data.video_files.slice(0, 3);
+        await route.fulfill({ response: reply, json: body });
+      },
+      { times: 1 },
+    );
+    await button(page, 'Next film').click();
+    await filmShown(page, films[2]!);
+    await page.getByTestId('player-message').waitFor();
+    await expect(page.getByTestId('player-spinner').count()).resolves.toBe(0);
+
     await button(page, 'Previous film').click();
-    await filmShown(page, films[0]!);
+    await filmShown(page, films[1]!);
     await waitForPlaying(page);
     // The aborted request is the one failed load the page reports.
     expect(opened.errors).toEqual(['Failed to load resource: net::ERR_FAILED']);
