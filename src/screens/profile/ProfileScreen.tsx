@@ -22,7 +22,7 @@ import {
 } from '../../common';
 import { isTV, openUrl } from '../../platform';
 import { setAccount, useAppDispatch, useAppSelector } from '../../store';
-import { openRoute, type RouteMover } from '../account/routeMoves';
+import { openRoute } from '../account/routeMoves';
 import { ParentalGate } from './ParentalGate';
 import { TextLink } from './TextLink';
 import { useFocusedItem } from './useFocusedItem';
@@ -53,7 +53,6 @@ export interface ProfileScreenProps {
  */
 export function ProfileScreen({ onLeave }: ProfileScreenProps) {
   const navigation = useNavigation<ProfileNavigation>();
-  const mover = navigation as unknown as RouteMover;
   const dispatch = useAppDispatch();
   const signedIn = useAppSelector((state) => state.userReducers.login);
   const focusedScreen = useIsFocused();
@@ -73,7 +72,7 @@ export function ProfileScreen({ onLeave }: ProfileScreenProps) {
       dispatch(setAccount(false));
       resetToIntro(navigation);
     } else {
-      openRoute(mover, 'Login', isTV ? { firstIndex: PROFILE_ENTRY } : undefined);
+      openRoute(navigation, 'Login', isTV ? { firstIndex: PROFILE_ENTRY } : undefined);
     }
   };
 
@@ -110,7 +109,9 @@ export function ProfileScreen({ onLeave }: ProfileScreenProps) {
         <FocusableTouchable
           containerStyle={[sharedStyles.solidButton, styles.button, styles.nextButton]}
           focusedStyle={styles.focusedButton}
-          onPress={() => openRoute(mover, 'Register', { back: 'Main', firstIndex: PROFILE_ENTRY })}
+          onPress={() =>
+            openRoute(navigation, 'Register', { back: 'Main', firstIndex: PROFILE_ENTRY })
+          }
           {...track('register')}
         >
           <Text style={sharedStyles.buttonTitle}>Create account</Text>
