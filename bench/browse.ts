@@ -14,7 +14,7 @@ import { startServer } from '../server/index';
 import { get, register } from '../server/testHarness';
 import { featuredCategory } from '../src/app/settings';
 import { seedLargeCatalogue } from './browseCatalogue';
-import { chromiumPath, QUIET_FLAGS } from './chromium';
+import { chromiumPath, QUIET_FLAGS } from '../scripts/chromium';
 import { type Benchmark, runBenchmarks } from './runner';
 import { median, type Row } from './table';
 

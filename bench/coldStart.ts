@@ -3,7 +3,7 @@
 // the first paint of the first screen's greeting. Medians, alternating runs.
 import { type Browser, chromium, type Page } from 'playwright-core';
 
-import { chromiumPath, QUIET_FLAGS } from './chromium';
+import { chromiumPath, QUIET_FLAGS } from '../scripts/chromium';
 import { type Benchmark, runBenchmarks } from './runner';
 import { median, type Row } from './table';
 import type { WebApp } from './webApps';

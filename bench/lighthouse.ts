@@ -3,7 +3,7 @@
 import * as chromeLauncher from 'chrome-launcher';
 import type { Result } from 'lighthouse';
 
-import { chromiumPath, headlessFlags } from './chromium';
+import { chromiumPath, headlessFlags } from '../scripts/chromium';
 import { type Benchmark, runBenchmarks } from './runner';
 import { median, type Row, type Unit } from './table';
 

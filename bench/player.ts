@@ -13,7 +13,7 @@ import { chromium, type Page } from 'playwright-core';
 
 import { startServer } from '../server/index';
 import { register } from '../server/testHarness';
-import { chromiumPath, QUIET_FLAGS } from './chromium';
+import { chromiumPath, QUIET_FLAGS } from '../scripts/chromium';
 import { type Benchmark, runBenchmarks } from './runner';
 import type { Row } from './table';
 

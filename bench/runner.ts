@@ -4,7 +4,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { chromiumVersion } from './chromium';
+import { chromiumVersion } from '../scripts/chromium';
 import { formatTable, type Row } from './table';
 import { prepareWebApps, type WebApps } from './webApps';
 
