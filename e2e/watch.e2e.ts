@@ -228,7 +228,7 @@ describe('the watch screen on a phone', () => {
     await filmShown(page, films[1]!);
     await page.getByText('This film could not be loaded.', { exact: true }).waitFor();
     await expectAccessible(page, 'a film that could not be loaded, on a phone');
-    await page.getByRole('link', { name: 'Try again', exact: true }).click();
+    await page.getByRole('button', { name: 'Try again', exact: true }).click();
     await waitForPlaying(page);
 
     // A reply whose files lack the fourth, the stream: the player says so, and no spinner turns.
@@ -269,7 +269,7 @@ describe('the watch screen on a phone', () => {
       .waitFor();
     await expectAccessible(page, 'the session panel on a phone');
     // The intro signs in anew with the stored credentials.
-    await page.getByRole('link', { name: 'Restart Film App', exact: true }).click();
+    await page.getByRole('button', { name: 'Restart Film App', exact: true }).click();
     await watchButton(page).first().waitFor();
     await expect(watchScreen(page).count()).resolves.toBe(0);
     expect(opened.errors).toEqual([]);

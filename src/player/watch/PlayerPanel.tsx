@@ -17,11 +17,8 @@ export function PlayerPanel({ message, action, onAction }: PlayerPanelProps) {
       accessibilityRole="alert"
     >
       <Text style={styles.message}>{message}</Text>
-      <FocusableTouchable
-        accessibilityRole="link"
-        containerStyle={{ marginTop: HEIGHT(16) }}
-        onPress={onAction}
-      >
+      {/* A button to assistive technology: a link role without an address would not take Enter. */}
+      <FocusableTouchable containerStyle={{ marginTop: HEIGHT(16) }} onPress={onAction}>
         <Text style={styles.link}>{action}</Text>
       </FocusableTouchable>
     </View>

@@ -197,7 +197,7 @@ describe('the watch screen', () => {
     // The rest of the screen stays: the details and the way to the next film.
     expect(screen.getByText('Film 1')).toBeTruthy();
 
-    fireEvent.press(screen.getByRole('link', { name: 'Restart Film App' }), touchPress);
+    fireEvent.press(screen.getByRole('button', { name: 'Restart Film App' }), touchPress);
     expect(screen.getByText('Route Intro')).toBeTruthy();
   });
 
@@ -212,7 +212,7 @@ describe('the watch screen', () => {
     expect(played(appStore)).toBe(0);
 
     fail = false;
-    fireEvent.press(screen.getByRole('link', { name: 'Try again' }), touchPress);
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }), touchPress);
     await settled();
     expect(mockPlayer?.url).toBe(stream(1));
     expect(sent).toHaveLength(2);
