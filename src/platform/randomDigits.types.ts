@@ -6,7 +6,10 @@ export type RandomDigits = (count: number) => number[];
 const FAIR_BYTES = 250;
 
 /** Digits from random bytes that `fill` writes, without the bias of a plain modulo. */
-export function digitsFromBytes(count: number, fill: (bytes: Uint8Array<ArrayBuffer>) => void): number[] {
+export function digitsFromBytes(
+  count: number,
+  fill: (bytes: Uint8Array<ArrayBuffer>) => void,
+): number[] {
   const digits: number[] = [];
   const bytes = new Uint8Array(Math.max(count, 1));
   while (digits.length < count) {
