@@ -35,10 +35,10 @@ export interface WatchTrailerParams {
 
 type WatchRoute = RouteProp<{ WatchTrailer: WatchTrailerParams }, 'WatchTrailer'>;
 
-export const SESSION_ENDED_TEXT = 'Session Terminated by logging in another device.';
-export const RESTART_TEXT = 'Restart Film App';
-export const FAILED_TEXT = 'This film could not be loaded.';
-export const RETRY_TEXT = 'Try again';
+const SESSION_ENDED_TEXT = 'Session Terminated by logging in another device.';
+const RESTART_TEXT = 'Restart Film App';
+const FAILED_TEXT = 'This film could not be loaded.';
+const RETRY_TEXT = 'Try again';
 
 /**
  * One film of a list: the player, the film's details, previous and next, and the other films
