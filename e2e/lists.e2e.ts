@@ -163,6 +163,12 @@ describe('search, My Stuff and favourites on a phone', () => {
       ids = await favouriteIds(opened.token());
     }
     expect(ids).toEqual([film.id]);
+    // A reachability check that fell in the stopped time keeps its notice up until "Try again".
+    const notice = page.getByText('No Internet Connection');
+    if (await notice.isVisible()) {
+      await page.getByRole('button', { name: 'Try again' }).click();
+      await notice.waitFor({ state: 'detached' });
+    }
     await filmRow(page, film.title).waitFor();
     // Only the failed tries, while the service was stopped, show in the console.
     expect(
