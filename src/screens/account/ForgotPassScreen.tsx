@@ -1,15 +1,12 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { useRef, useState } from 'react';
-import { Keyboard, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { useState } from 'react';
+import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
 import { forgotPass } from '../../api';
 import {
   BackBar,
   colors,
-  FocusableInput,
   FocusableTouchable,
-  FocusAwareStatusBar,
   HEIGHT,
   LoadingIndicator,
   popupOk,
@@ -17,8 +14,9 @@ import {
   useBackKey,
 } from '../../common';
 import { isTV } from '../../platform';
+import { AccountField } from './AccountField';
+import { AccountForm } from './AccountForm';
 import { accountLooks } from './accountLooks';
-import { KeyboardAwareForm } from './KeyboardAwareForm';
 import { NO_EMAIL, resetOutcome, type ResetResult } from './passwordReset';
 import { leaveTo, useReturnRoute } from './routeMoves';
 
@@ -30,7 +28,6 @@ export default function ForgotPassScreen() {
   const { back, firstIndex } = useReturnRoute('Login');
   const [email, setEmail] = useState('');
   const [loading, setLoading] = useState(false);
-  const field = useRef<TextInput | null>(null);
 
   const leave = () => leaveTo(navigation, back, firstIndex);
   useBackKey(() => {
@@ -64,35 +61,29 @@ export default function ForgotPassScreen() {
   };
 
   return (
-    <View style={accountLooks.screen}>
-      <FocusAwareStatusBar backgroundColor={colors.backgounrdBlack} />
-      <KeyboardAwareForm>
-        <BackBar color={colors.white} title="Forgot Password" onPress={leave} />
-        <View style={[accountLooks.column, styles.column]}>
-          <FocusableInput
-            setRef={(element) => (field.current = element)}
-            onPress={() => field.current?.focus()}
-            placeholder="Email Address"
-            placeholderTextColor="rgba(255, 255, 255, 0.5)"
-            leftIcon={<FontAwesome name="envelope" size={20} color="grey" />}
-            keyboardType="email-address"
-            value={email}
-            onChangeText={setEmail}
-            style={accountLooks.fieldText}
-            hasTVPreferredFocus
-          />
-          <FocusableTouchable
-            containerStyle={[sharedStyles.solidButton, accountLooks.gap]}
-            focusedStyle={accountLooks.focusedButton}
-            disabled={email === ''}
-            onPress={() => void onConfirm()}
-          >
-            <Text style={sharedStyles.buttonTitle}>Confirm</Text>
-          </FocusableTouchable>
-        </View>
-        <LoadingIndicator isLoading={loading} />
-      </KeyboardAwareForm>
-    </View>
+    <AccountForm>
+      <BackBar color={colors.white} title="Forgot Password" onPress={leave} />
+      <View style={[accountLooks.column, styles.column]}>
+        <AccountField
+          icon="envelope"
+          placeholder="Email Address"
+          placeholderTextColor="rgba(255, 255, 255, 0.5)"
+          keyboardType="email-address"
+          value={email}
+          onChangeText={setEmail}
+          hasTVPreferredFocus
+        />
+        <FocusableTouchable
+          containerStyle={[sharedStyles.solidButton, accountLooks.gap]}
+          focusedStyle={accountLooks.focusedButton}
+          disabled={email === ''}
+          onPress={() => void onConfirm()}
+        >
+          <Text style={sharedStyles.buttonTitle}>Confirm</Text>
+        </FocusableTouchable>
+      </View>
+      <LoadingIndicator isLoading={loading} />
+    </AccountForm>
   );
 }
 

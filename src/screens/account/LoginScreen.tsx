@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { Keyboard, StyleSheet, Text, View, type TextInput } from 'react-native';
@@ -6,9 +5,7 @@ import { Keyboard, StyleSheet, Text, View, type TextInput } from 'react-native';
 import {
   BackBar,
   colors,
-  FocusableInput,
   FocusableTouchable,
-  FocusAwareStatusBar,
   HEIGHT,
   LoadingIndicator,
   sharedStyles,
@@ -17,9 +14,10 @@ import {
 } from '../../common';
 import { requestPushToken, showAlert } from '../../platform';
 import { useAppDispatch, useAppSelector } from '../../store';
+import { AccountField } from './AccountField';
+import { AccountForm } from './AccountForm';
 import { accountLooks } from './accountLooks';
 import { withoutWhitespace } from './enteredText';
-import { KeyboardAwareForm } from './KeyboardAwareForm';
 import { leaveTo, openRoute, useReturnRoute } from './routeMoves';
 import { signIn, signInFailureText } from './signIn';
 
@@ -33,7 +31,6 @@ export default function LoginScreen() {
   const [password, setPassword] = useState('');
   const [loading, setLoading] = useState(false);
   const passwordField = useRef<TextInput | null>(null);
-  const emailField = useRef<TextInput | null>(null);
 
   const leave = () => leaveTo(navigation, back, firstIndex);
   useBackKey(() => {
@@ -61,55 +58,47 @@ export default function LoginScreen() {
     );
   }
   return (
-    <View style={accountLooks.screen}>
-      <FocusAwareStatusBar backgroundColor={colors.backgounrdBlack} />
-      <KeyboardAwareForm>
-        <BackBar color={colors.white} title="Log In" onPress={leave} />
-        <View style={[accountLooks.column, styles.column]}>
-          <FocusableInput
-            setRef={(field) => (emailField.current = field)}
-            onPress={() => emailField.current?.focus()}
-            placeholder="Email Address"
-            placeholderTextColor="grey"
-            leftIcon={<FontAwesome name="envelope" size={20} color="grey" />}
-            keyboardType="email-address"
-            defaultValue={email}
-            onChangeText={(text) => setEmail(withoutWhitespace(text))}
-            returnKeyType="next"
-            submitBehavior="submit"
-            onSubmitEditing={() => passwordField.current?.focus()}
-            style={accountLooks.fieldText}
-            hasTVPreferredFocus
-          />
-          <FocusableInput
-            setRef={(field) => (passwordField.current = field)}
-            onPress={() => passwordField.current?.focus()}
-            containerStyle={accountLooks.gap}
-            placeholder="Password"
-            placeholderTextColor="grey"
-            leftIcon={<FontAwesome name="lock" size={30} color="grey" />}
-            secureTextEntry
-            defaultValue={password}
-            onChangeText={setPassword}
-            style={accountLooks.fieldText}
-          />
-          <FocusableTouchable
-            containerStyle={[sharedStyles.solidButton, accountLooks.gap]}
-            focusedStyle={accountLooks.focusedButton}
-            onPress={() => void onLogin()}
-          >
-            <Text style={sharedStyles.buttonTitle}>LOG IN</Text>
-          </FocusableTouchable>
-          <FocusableTouchable
-            containerStyle={[sharedStyles.clearButton, styles.forgot]}
-            focusedStyle={accountLooks.focusedButton}
-            onPress={() => openRoute(navigation, 'ForgotPass')}
-          >
-            <Text style={accountLooks.buttonLabel}>Forgot password</Text>
-          </FocusableTouchable>
-        </View>
-      </KeyboardAwareForm>
-    </View>
+    <AccountForm>
+      <BackBar color={colors.white} title="Log In" onPress={leave} />
+      <View style={[accountLooks.column, styles.column]}>
+        <AccountField
+          icon="envelope"
+          placeholder="Email Address"
+          placeholderTextColor="grey"
+          keyboardType="email-address"
+          defaultValue={email}
+          onChangeText={(text) => setEmail(withoutWhitespace(text))}
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={() => passwordField.current?.focus()}
+          hasTVPreferredFocus
+        />
+        <AccountField
+          icon="lock"
+          fieldRef={passwordField}
+          containerStyle={accountLooks.gap}
+          placeholder="Password"
+          placeholderTextColor="grey"
+          secureTextEntry
+          defaultValue={password}
+          onChangeText={setPassword}
+        />
+        <FocusableTouchable
+          containerStyle={[sharedStyles.solidButton, accountLooks.gap]}
+          focusedStyle={accountLooks.focusedButton}
+          onPress={() => void onLogin()}
+        >
+          <Text style={sharedStyles.buttonTitle}>LOG IN</Text>
+        </FocusableTouchable>
+        <FocusableTouchable
+          containerStyle={[sharedStyles.clearButton, styles.forgot]}
+          focusedStyle={accountLooks.focusedButton}
+          onPress={() => openRoute(navigation, 'ForgotPass')}
+        >
+          <Text style={accountLooks.buttonLabel}>Forgot password</Text>
+        </FocusableTouchable>
+      </View>
+    </AccountForm>
   );
 }
 

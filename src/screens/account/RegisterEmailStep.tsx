@@ -1,16 +1,8 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { useRef } from 'react';
-import { StyleSheet, Text, View, type TextInput } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { registerDescriptionText } from '../../app/settings';
-import {
-  colors,
-  FocusableInput,
-  FocusableTouchable,
-  HEIGHT,
-  sharedStyles,
-  WIDTH,
-} from '../../common';
+import { colors, FocusableTouchable, HEIGHT, sharedStyles, WIDTH } from '../../common';
+import { AccountField } from './AccountField';
 import { accountLooks } from './accountLooks';
 import { registerLooks } from './registerLooks';
 
@@ -22,21 +14,17 @@ export interface RegisterEmailStepProps {
 
 /** Step 1 of the registration: the e-mail address and the data-use notice. */
 export function RegisterEmailStep({ email, onChangeEmail, onAgree }: RegisterEmailStepProps) {
-  const field = useRef<TextInput | null>(null);
   return (
     <>
       <Text style={[sharedStyles.title, registerLooks.stepTitle]}>Enter your email address</Text>
-      <FocusableInput
-        setRef={(element) => (field.current = element)}
-        onPress={() => field.current?.focus()}
+      <AccountField
+        icon="envelope"
         containerStyle={registerLooks.fieldFrame}
         placeholder="Enter email"
         placeholderTextColor="grey"
-        leftIcon={<FontAwesome name="envelope" size={20} color="grey" />}
         keyboardType="email-address"
         value={email}
         onChangeText={onChangeEmail}
-        style={accountLooks.fieldText}
         hasTVPreferredFocus
       />
       <View style={styles.panel}>

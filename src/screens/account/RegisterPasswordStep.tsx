@@ -1,15 +1,7 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { useRef } from 'react';
-import { StyleSheet, Text, type TextInput } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
-import {
-  colors,
-  FocusableInput,
-  FocusableTouchable,
-  HEIGHT,
-  sharedStyles,
-  WIDTH,
-} from '../../common';
+import { colors, FocusableTouchable, HEIGHT, sharedStyles, WIDTH } from '../../common';
+import { AccountField } from './AccountField';
 import { accountLooks } from './accountLooks';
 import { registerLooks } from './registerLooks';
 import { MIN_PASSWORD_LENGTH } from './registration';
@@ -28,21 +20,17 @@ export function RegisterPasswordStep({
   onChangePassword,
   onSignUp,
 }: RegisterPasswordStepProps) {
-  const field = useRef<TextInput | null>(null);
   const longEnough = password.length >= MIN_PASSWORD_LENGTH;
   return (
     <>
       <Text style={[sharedStyles.title, registerLooks.stepTitle]}>Create a password</Text>
-      <FocusableInput
-        setRef={(element) => (field.current = element)}
-        onPress={() => field.current?.focus()}
+      <AccountField
+        icon="lock"
         containerStyle={registerLooks.fieldFrame}
         placeholder="Create password"
         placeholderTextColor="rgba(255, 255, 255, 0.5)"
-        leftIcon={<FontAwesome name="lock" size={30} color="grey" />}
         value={password}
         onChangeText={onChangePassword}
-        style={accountLooks.fieldText}
         hasTVPreferredFocus
       />
       <Text style={styles.hint}>

@@ -6,7 +6,6 @@ import { errorMessage, register } from '../../api';
 import {
   BackBar,
   colors,
-  FocusAwareStatusBar,
   language,
   LoadingIndicator,
   popupOk,
@@ -15,9 +14,9 @@ import {
 } from '../../common';
 import { deviceInfo, requestPushToken, showAlert, type AlertButton } from '../../platform';
 import { useAppDispatch } from '../../store';
+import { AccountForm } from './AccountForm';
 import { accountLooks } from './accountLooks';
 import { withoutWhitespace } from './enteredText';
-import { KeyboardAwareForm } from './KeyboardAwareForm';
 import { RegisterEmailStep } from './RegisterEmailStep';
 import { RegisterPasswordStep } from './RegisterPasswordStep';
 import { registrationOutcome, registrationProblem } from './registration';
@@ -121,35 +120,32 @@ export default function RegisterScreen() {
     );
   }
   return (
-    <View style={accountLooks.screen}>
-      <FocusAwareStatusBar backgroundColor={colors.backgounrdBlack} />
-      <KeyboardAwareForm>
-        <BackBar
-          color={colors.white}
-          subTitle={`STEP ${step} OF 3`}
-          onPress={step === 1 ? leave : () => setStep(1)}
-        />
-        <View style={accountLooks.column}>
-          <Text accessibilityRole="header" style={styles.heading}>
-            SIGN UP
-          </Text>
-          {step === 1 ? (
-            <RegisterEmailStep
-              email={email}
-              onChangeEmail={(text) => setEmail(withoutWhitespace(text))}
-              onAgree={() => setStep(2)}
-            />
-          ) : (
-            <RegisterPasswordStep
-              email={email}
-              password={password}
-              onChangePassword={setPassword}
-              onSignUp={() => void onButton()}
-            />
-          )}
-        </View>
-      </KeyboardAwareForm>
-    </View>
+    <AccountForm>
+      <BackBar
+        color={colors.white}
+        subTitle={`STEP ${step} OF 3`}
+        onPress={step === 1 ? leave : () => setStep(1)}
+      />
+      <View style={accountLooks.column}>
+        <Text accessibilityRole="header" style={styles.heading}>
+          SIGN UP
+        </Text>
+        {step === 1 ? (
+          <RegisterEmailStep
+            email={email}
+            onChangeEmail={(text) => setEmail(withoutWhitespace(text))}
+            onAgree={() => setStep(2)}
+          />
+        ) : (
+          <RegisterPasswordStep
+            email={email}
+            password={password}
+            onChangePassword={setPassword}
+            onSignUp={() => void onButton()}
+          />
+        )}
+      </View>
+    </AccountForm>
   );
 }
 
