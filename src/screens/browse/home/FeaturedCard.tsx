@@ -1,17 +1,9 @@
-import { memo, useContext, useState } from 'react';
+import { memo } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 
 import type { VideoItem } from '../../../api';
-import {
-  colors,
-  FocusableTouchable,
-  getFont,
-  getLineHeight,
-  PWIDTH,
-  VideoActionsContext,
-  WIDTH,
-} from '../../../common';
-import { HeartButton } from './HeartButton';
+import { colors, getFont, getLineHeight, PWIDTH, WIDTH } from '../../../common';
+import { FilmCardFrame } from './FilmCardFrame';
 
 export interface FeaturedCardProps {
   index: number;
@@ -23,8 +15,6 @@ export interface FeaturedCardProps {
 
 /** One slide of the featured carousel: a large picture, the name with its heart, and a blurb. */
 export const FeaturedCard = memo(function FeaturedCard({ index, list, idCate }: FeaturedCardProps) {
-  const { handleDetail } = useContext(VideoActionsContext);
-  const [focused, setFocused] = useState(false);
   const film = list[index];
   if (!film) {
     return (
@@ -34,31 +24,29 @@ export const FeaturedCard = memo(function FeaturedCard({ index, list, idCate }: 
     );
   }
   return (
-    <View style={[styles.card, focused && styles.focused]}>
-      <FocusableTouchable
-        onPress={() => handleDetail(index, list, idCate)}
-        onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
-      >
-        <Image
-          source={film.thumbnail?.medium ? { uri: film.thumbnail.medium } : undefined}
-          resizeMode="stretch"
-          style={styles.picture}
-          accessibilityIgnoresInvertColors
-        />
-        <View style={styles.nameRow}>
-          <Text numberOfLines={1} style={styles.name}>
-            {film.name}
-          </Text>
-        </View>
-        <Text numberOfLines={3} style={styles.description}>
-          {film.short_description}
+    <FilmCardFrame
+      film={film}
+      index={index}
+      list={list}
+      idCate={idCate}
+      style={styles.card}
+      heartStyle={styles.heart}
+    >
+      <Image
+        source={film.thumbnail?.medium ? { uri: film.thumbnail.medium } : undefined}
+        resizeMode="stretch"
+        style={styles.picture}
+        accessibilityIgnoresInvertColors
+      />
+      <View style={styles.nameRow}>
+        <Text numberOfLines={1} style={styles.name}>
+          {film.name}
         </Text>
-      </FocusableTouchable>
-      <View style={styles.heart}>
-        <HeartButton film={film} idCate={idCate} />
       </View>
-    </View>
+      <Text numberOfLines={3} style={styles.description}>
+        {film.short_description}
+      </Text>
+    </FilmCardFrame>
   );
 });
 
@@ -78,7 +66,6 @@ const styles = StyleSheet.create({
     borderColor: colors.black,
     overflow: 'hidden',
   },
-  focused: { borderColor: colors.colorMain },
   picture: { width: PWIDTH(100) - 2, height: PWIDTH(56) - 2 },
   nameRow: { height: NAME_ROW_HEIGHT, justifyContent: 'center', margin: WIDTH(8) },
   name: {

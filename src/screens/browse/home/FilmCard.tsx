@@ -1,18 +1,9 @@
-import { memo, useContext, useState } from 'react';
+import { memo } from 'react';
 import { ActivityIndicator, ImageBackground, StyleSheet, Text, View } from 'react-native';
 
 import type { VideoItem } from '../../../api';
-import {
-  colors,
-  FocusableTouchable,
-  formatTime,
-  getFont,
-  PWIDTH,
-  sharedStyles,
-  VideoActionsContext,
-  WIDTH,
-} from '../../../common';
-import { HeartButton } from './HeartButton';
+import { colors, formatTime, getFont, PWIDTH, sharedStyles, WIDTH } from '../../../common';
+import { FilmCardFrame } from './FilmCardFrame';
 import type { StripEntry } from './pagedFilms';
 
 export interface FilmCardProps {
@@ -37,40 +28,34 @@ export const FilmCard = memo(function FilmCard({ index, list, idCate }: FilmCard
 });
 
 function FilmCardView({ film, index, list, idCate }: FilmCardProps & { film: VideoItem }) {
-  const { handleDetail } = useContext(VideoActionsContext);
-  const [focused, setFocused] = useState(false);
   const duration = film.duration?.formatted;
-  // The heart lies beside the card's pressable, not inside it, so that neither control
-  // swallows the other's presses and each is reached on its own.
   return (
-    <View style={[styles.card, styles.framed, focused && styles.focused]}>
-      <FocusableTouchable
-        onPress={() => handleDetail(index, list, idCate)}
-        onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
+    <FilmCardFrame
+      film={film}
+      index={index}
+      list={list}
+      idCate={idCate}
+      style={[styles.card, styles.framed]}
+      heartStyle={styles.heart}
+    >
+      <ImageBackground
+        source={film.thumbnail?.medium ? { uri: film.thumbnail.medium } : undefined}
+        resizeMode="stretch"
+        style={styles.picture}
+        imageStyle={styles.pictureCorners}
+        accessibilityIgnoresInvertColors
       >
-        <ImageBackground
-          source={film.thumbnail?.medium ? { uri: film.thumbnail.medium } : undefined}
-          resizeMode="stretch"
-          style={styles.picture}
-          imageStyle={styles.pictureCorners}
-          accessibilityIgnoresInvertColors
-        >
-          {duration ? <Text style={styles.duration}>{formatTime(duration)}</Text> : null}
-        </ImageBackground>
-        <View style={styles.nameRow}>
-          <Text numberOfLines={1} style={sharedStyles.name}>
-            {film.name}
-          </Text>
-        </View>
-        <Text numberOfLines={1} style={[sharedStyles.description, styles.description]}>
-          {film.short_description}
+        {duration ? <Text style={styles.duration}>{formatTime(duration)}</Text> : null}
+      </ImageBackground>
+      <View style={styles.nameRow}>
+        <Text numberOfLines={1} style={sharedStyles.name}>
+          {film.name}
         </Text>
-      </FocusableTouchable>
-      <View style={styles.heart}>
-        <HeartButton film={film} idCate={idCate} />
       </View>
-    </View>
+      <Text numberOfLines={1} style={[sharedStyles.description, styles.description]}>
+        {film.short_description}
+      </Text>
+    </FilmCardFrame>
   );
 }
 
@@ -91,7 +76,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.backgounrdBlack,
     overflow: 'hidden',
   },
-  focused: { borderColor: colors.colorMain },
   spinnerArea: {
     width: PWIDTH(64),
     height: PWIDTH(47),
