@@ -37,38 +37,13 @@ function errorMessage(video: HTMLVideoElement): string {
     : 'no media';
 }
 
-export function VideoView({
-  ref,
-  source,
-  paused,
-  height,
-  textTracks,
-  selectedTextTrack,
-  onLoad,
-  onProgress,
-  onBuffer,
-  onEnd,
-  onError,
-  onSeek,
-  onTextTrackError,
-  onPlayRefused,
-  testID,
-}: VideoViewProps) {
+export function VideoView(props: VideoViewProps) {
+  const { ref, source, paused, height, textTracks, selectedTextTrack, testID } = props;
   const videoRef = useRef<HTMLVideoElement>(null);
-  // The element's listeners are added once; they call the latest handlers.
-  const latest = {
-    onLoad,
-    onProgress,
-    onBuffer,
-    onEnd,
-    onError,
-    onSeek,
-    onTextTrackError,
-    onPlayRefused,
-  };
-  const handlers = useRef(latest);
+  // The element's listeners are added once; they call the handlers of the latest props.
+  const handlers = useRef(props);
   useEffect(() => {
-    handlers.current = latest;
+    handlers.current = props;
   });
 
   useImperativeHandle(ref, () => ({
