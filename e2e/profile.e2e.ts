@@ -180,8 +180,8 @@ async function buildWithGate(outputDir: string, cacheDir: string): Promise<void>
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', outputDir];
   const options = { cwd: path.join(__dirname, '..'), env, maxBuffer: 64 << 20 };
   await execute('npx', args, options);
-  // As `npm run build:web` does: the page's own splash names the logo's hashed file.
-  await execute('npx', ['tsx', 'scripts/linkSplashLogo.ts', outputDir], options);
+  // As `npm run build:web` does: the page names its first pictures by their hashed files.
+  await execute('npx', ['tsx', 'scripts/linkStartPictures.ts', outputDir], options);
 }
 
 const DIGITS: Record<string, number> = {
