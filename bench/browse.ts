@@ -8,13 +8,13 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { type Browser, chromium, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { startServer } from '../server/index';
 import { get, register } from '../server/testHarness';
 import { featuredCategory } from '../src/app/settings';
 import { seedLargeCatalogue } from './browseCatalogue';
-import { chromiumPath, QUIET_FLAGS } from '../scripts/chromium';
+import { launchChromium } from '../scripts/chromium';
 import { type Benchmark, runBenchmarks } from './runner';
 import { median, type Row } from './table';
 
@@ -234,11 +234,7 @@ export const browse: Benchmark = {
       webRoot: app.dir,
     });
     let plain: { url: string; server: Server } | undefined;
-    const browser = await chromium.launch({
-      executablePath: chromiumPath(),
-      headless: true,
-      args: QUIET_FLAGS,
-    });
+    const browser = await launchChromium();
     try {
       await register(service.url, ACCOUNT.email, ACCOUNT.password);
       const categories = (await get(service.url, '/getCategoriesList')).body.data as {

@@ -1,9 +1,9 @@
 // Unthrottled cold start in Chromium: a fresh context (empty cache and storage)
 // opens the page; times from navigation to the first contentful paint and to
 // the first paint of the first screen's greeting. Medians, alternating runs.
-import { type Browser, chromium, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
-import { chromiumPath, QUIET_FLAGS } from '../scripts/chromium';
+import { launchChromium } from '../scripts/chromium';
 import { type Benchmark, runBenchmarks } from './runner';
 import { median, type Row } from './table';
 import type { WebApp } from './webApps';
@@ -82,11 +82,7 @@ export const coldStart: Benchmark = {
   name: `cold start in Chromium, ${RUNS} runs each`,
   async rows(webApps) {
     const { app, blank } = await webApps();
-    const browser = await chromium.launch({
-      executablePath: chromiumPath(),
-      headless: true,
-      args: QUIET_FLAGS,
-    });
+    const browser = await launchChromium();
     const appStarts: Start[] = [];
     const blankStarts: Start[] = [];
     try {

@@ -9,11 +9,11 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { chromium, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { startServer } from '../server/index';
 import { register } from '../server/testHarness';
-import { chromiumPath, QUIET_FLAGS } from '../scripts/chromium';
+import { launchChromium } from '../scripts/chromium';
 import { type Benchmark, runBenchmarks } from './runner';
 import type { Row } from './table';
 
@@ -146,11 +146,7 @@ export const player: Benchmark = {
       dataDir: path.join(work, 'data'),
       webRoot: app.dir,
     });
-    const browser = await chromium.launch({
-      executablePath: chromiumPath(),
-      headless: true,
-      args: QUIET_FLAGS,
-    });
+    const browser = await launchChromium();
     try {
       await register(service.url, ACCOUNT.email, ACCOUNT.password);
       const context = await browser.newContext({ viewport: PHONE });

@@ -1,13 +1,9 @@
-import { chromium, type Browser, type ConsoleMessage, type Page } from 'playwright-core';
+import type { Browser, ConsoleMessage, Page } from 'playwright-core';
 
-import { chromiumPath, QUIET_FLAGS } from '../scripts/chromium';
+import { launchChromium } from '../scripts/chromium';
 
 export function launchBrowser(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: QUIET_FLAGS,
-  });
+  return launchChromium();
 }
 
 export type Device = 'phone' | 'tv';

@@ -2,6 +2,8 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
+import { type Browser, chromium } from 'playwright-core';
+
 /** CHROMIUM_PATH, else the first Chromium on PATH. */
 export function chromiumPath(): string {
   const configured = process.env.CHROMIUM_PATH;
@@ -26,6 +28,11 @@ export const QUIET_FLAGS = [
   '--disable-component-update',
   '--disable-sync',
 ];
+
+/** A headless Chromium for Playwright to drive. */
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch({ executablePath: chromiumPath(), headless: true, args: QUIET_FLAGS });
+}
 
 /** For a Chromium started directly; Playwright adds headless and sandbox flags itself. */
 export function headlessFlags(): string[] {
