@@ -267,39 +267,27 @@ export const browse: Benchmark = {
       const counted = appRuns[0];
       const rowsInCatalogue = rows.length;
       const againstRows = 'rows of the catalogue';
-      const value = (pick: (counts: Counts) => number, counts?: Counts) =>
-        counts ? pick(counts) : null;
       const present = (values: (number | null)[]) =>
         values.filter((entry): entry is number => entry !== null);
+      const moments = [
+        ['at first show', counted?.first],
+        ['after one screen down', counted?.scrolled],
+      ] as const;
+      const counters = [
+        ['rows built', 'rows'],
+        ['category requests', 'requests'],
+      ] as const;
+      const countRows = moments.flatMap(([moment, counts]) =>
+        counters.map(([what, key]): Row => ({
+          figure: `Browse ${what} ${moment}`,
+          unit: 'count',
+          value: counts ? counts[key] : null,
+          baseline: rowsInCatalogue,
+          against: againstRows,
+        })),
+      );
       return [
-        {
-          figure: 'Browse rows built at first show',
-          unit: 'count',
-          value: value((counts) => counts.rows, counted?.first),
-          baseline: rowsInCatalogue,
-          against: againstRows,
-        },
-        {
-          figure: 'Browse category requests at first show',
-          unit: 'count',
-          value: value((counts) => counts.requests, counted?.first),
-          baseline: rowsInCatalogue,
-          against: againstRows,
-        },
-        {
-          figure: 'Browse rows built after one screen down',
-          unit: 'count',
-          value: value((counts) => counts.rows, counted?.scrolled),
-          baseline: rowsInCatalogue,
-          against: againstRows,
-        },
-        {
-          figure: 'Browse category requests after one screen down',
-          unit: 'count',
-          value: value((counts) => counts.requests, counted?.scrolled),
-          baseline: rowsInCatalogue,
-          against: againstRows,
-        },
+        ...countRows,
         {
           figure: "first row's first request to its films shown",
           unit: 'ms',
