@@ -1,3 +1,5 @@
+export { FavouriteHeart } from './FavouriteHeart';
+export type { FavouriteHeartProps } from './FavouriteHeart';
 export { LoadingIndicator } from './LoadingIndicator';
 export type { LoadingIndicatorProps } from './LoadingIndicator';
 export { PageHeader } from './PageHeader';

@@ -1,11 +1,11 @@
 import Fontisto from '@expo/vector-icons/Fontisto';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useContext } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { VideoItem } from '../../api';
 import {
   colors,
+  FavouriteHeart,
   FocusableTouchable,
   formatTime,
   HEIGHT,
@@ -49,19 +49,10 @@ export function FilmDetails({ film, cateId }: FilmDetailsProps) {
         >
           <Fontisto name="share-a" size={ICON_SIZE} color={colors.white} />
         </FocusableTouchable>
-        <FocusableTouchable
-          accessibilityRole="checkbox"
-          accessibilityLabel="Favourite"
-          aria-checked={isFavorite}
-          containerStyle={styles.icon}
+        <FavouriteHeart
+          isFavourite={isFavorite}
           onPress={() => handleFavorite(film, cateId, !isFavorite)}
-        >
-          <Ionicons
-            name="heart"
-            size={ICON_SIZE}
-            color={isFavorite ? colors.colorMain : colors.white}
-          />
-        </FocusableTouchable>
+        />
       </View>
       <Text style={styles.line}>{durationAndGenres(film)}</Text>
       <ExpandableDescription text={film.description} />

@@ -1,0 +1,34 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { StyleSheet } from 'react-native';
+
+import { colors } from '../colors';
+import { FocusableTouchable } from '../focus';
+
+export interface FavouriteHeartProps {
+  /** Whether the film is among the favourites; the caller reads it from the favourites. */
+  isFavourite: boolean;
+  onPress: () => void;
+}
+
+/** A film's favourite heart, a checkbox to assistive technology, in the brand colour when on. */
+export function FavouriteHeart({ isFavourite, onPress }: FavouriteHeartProps) {
+  return (
+    <FocusableTouchable
+      accessibilityRole="checkbox"
+      accessibilityLabel="Favourite"
+      aria-checked={isFavourite}
+      containerStyle={styles.space}
+      onPress={onPress}
+    >
+      <Ionicons
+        name="heart"
+        size={HEART_SIZE}
+        color={isFavourite ? colors.colorMain : colors.white}
+      />
+    </FocusableTouchable>
+  );
+}
+
+const HEART_SIZE = 20;
+
+const styles = StyleSheet.create({ space: { padding: 10 } });
