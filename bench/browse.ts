@@ -2,19 +2,15 @@
 // rows it builds and the category pages it asks for, at first show and after one screen of
 // scrolling, and the time from its first category request to the first row's films shown
 // (median of runs), against a plain static page of the same films in the same Chromium.
-import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { startServer } from '../server/index';
-import { get, register } from '../server/testHarness';
+import { get } from '../server/testHarness';
 import { featuredCategory } from '../src/app/settings';
 import { seedLargeCatalogue } from './browseCatalogue';
-import { launchChromium } from '../scripts/chromium';
+import { withBenchSession } from './benchSession';
 import { type Benchmark, runBenchmarks } from './runner';
 import { median, type Row } from './table';
 
@@ -226,82 +222,78 @@ export const browse: Benchmark = {
   name: `Browse home over ${CATEGORIES} categories in Chromium, ${RUNS} runs each`,
   async rows(webApps) {
     const { app } = await webApps();
-    const work = mkdtempSync(path.join(tmpdir(), 'bench-browse-'));
-    seedLargeCatalogue(path.join(work, 'data'), CATEGORIES);
-    const service = await startServer({
-      port: 0,
-      dataDir: path.join(work, 'data'),
+    const session = {
+      name: 'browse',
       webRoot: app.dir,
-    });
-    let plain: { url: string; server: Server } | undefined;
-    const browser = await launchChromium();
-    try {
-      await register(service.url, ACCOUNT.email, ACCOUNT.password);
-      const categories = (await get(service.url, '/getCategoriesList')).body.data as {
-        id: number;
-        name: string;
-      }[];
-      const rows = categories.filter((category) => category.id !== featuredCategory);
-      const rowNames = rows.map((category) => category.name);
-      const [firstRow] = rows;
-      if (!firstRow) throw new Error('the catalogue has no category besides the featured one');
-      const firstPage = await get(service.url, '/getCategoryItems', {
-        category_id: String(firstRow.id),
-        page: '0',
-        per_page: '10',
-      });
-      const films = (
-        firstPage.body.data as { items: { name: string; thumbnail: { medium: string } }[] }
-      ).items.map((film) => ({ name: film.name, thumbnail: film.thumbnail.medium }));
-      const [firstFilm] = films;
-      if (!firstFilm) throw new Error(`the first row, ${firstRow.name}, has no films`);
-      plain = await serveStatic(staticPage(films));
+      account: ACCOUNT,
+      seed: (dataDir: string) => seedLargeCatalogue(dataDir, CATEGORIES),
+    };
+    return withBenchSession(session, async ({ service, browser }) => {
+      let plain: { url: string; server: Server } | undefined;
+      try {
+        const categories = (await get(service.url, '/getCategoriesList')).body.data as {
+          id: number;
+          name: string;
+        }[];
+        const rows = categories.filter((category) => category.id !== featuredCategory);
+        const rowNames = rows.map((category) => category.name);
+        const [firstRow] = rows;
+        if (!firstRow) throw new Error('the catalogue has no category besides the featured one');
+        const firstPage = await get(service.url, '/getCategoryItems', {
+          category_id: String(firstRow.id),
+          page: '0',
+          per_page: '10',
+        });
+        const films = (
+          firstPage.body.data as { items: { name: string; thumbnail: { medium: string } }[] }
+        ).items.map((film) => ({ name: film.name, thumbnail: film.thumbnail.medium }));
+        const [firstFilm] = films;
+        if (!firstFilm) throw new Error(`the first row, ${firstRow.name}, has no films`);
+        plain = await serveStatic(staticPage(films));
 
-      const watch = watchScript(firstRow.name, firstRow.id, firstFilm.name);
-      const appRuns: AppRun[] = [];
-      const plainTimes: (number | null)[] = [];
-      for (let run = 0; run < RUNS; run += 1) {
-        appRuns.push(await appRun(browser, service.url, watch, rowNames, run === 0));
-        plainTimes.push(await staticRun(browser, plain.url));
+        const watch = watchScript(firstRow.name, firstRow.id, firstFilm.name);
+        const appRuns: AppRun[] = [];
+        const plainTimes: (number | null)[] = [];
+        for (let run = 0; run < RUNS; run += 1) {
+          appRuns.push(await appRun(browser, service.url, watch, rowNames, run === 0));
+          plainTimes.push(await staticRun(browser, plain.url));
+        }
+        const counted = appRuns[0];
+        const rowsInCatalogue = rows.length;
+        const againstRows = 'rows of the catalogue';
+        const present = (values: (number | null)[]) =>
+          values.filter((entry): entry is number => entry !== null);
+        const moments = [
+          ['at first show', counted?.first],
+          ['after one screen down', counted?.scrolled],
+        ] as const;
+        const counters = [
+          ['rows built', 'rows'],
+          ['category requests', 'requests'],
+        ] as const;
+        const countRows = moments.flatMap(([moment, counts]) =>
+          counters.map(([what, key]): Row => ({
+            figure: `Browse ${what} ${moment}`,
+            unit: 'count',
+            value: counts ? counts[key] : null,
+            baseline: rowsInCatalogue,
+            against: againstRows,
+          })),
+        );
+        return [
+          ...countRows,
+          {
+            figure: "first row's first request to its films shown",
+            unit: 'ms',
+            value: median(present(appRuns.map((run) => run.shown))),
+            baseline: median(present(plainTimes)),
+            against: 'static page of the same films',
+          },
+        ] satisfies Row[];
+      } finally {
+        await new Promise((done) => (plain ? plain.server.close(done) : done(undefined)));
       }
-      const counted = appRuns[0];
-      const rowsInCatalogue = rows.length;
-      const againstRows = 'rows of the catalogue';
-      const present = (values: (number | null)[]) =>
-        values.filter((entry): entry is number => entry !== null);
-      const moments = [
-        ['at first show', counted?.first],
-        ['after one screen down', counted?.scrolled],
-      ] as const;
-      const counters = [
-        ['rows built', 'rows'],
-        ['category requests', 'requests'],
-      ] as const;
-      const countRows = moments.flatMap(([moment, counts]) =>
-        counters.map(([what, key]): Row => ({
-          figure: `Browse ${what} ${moment}`,
-          unit: 'count',
-          value: counts ? counts[key] : null,
-          baseline: rowsInCatalogue,
-          against: againstRows,
-        })),
-      );
-      return [
-        ...countRows,
-        {
-          figure: "first row's first request to its films shown",
-          unit: 'ms',
-          value: median(present(appRuns.map((run) => run.shown))),
-          baseline: median(present(plainTimes)),
-          against: 'static page of the same films',
-        },
-      ] satisfies Row[];
-    } finally {
-      await browser.close();
-      await new Promise((done) => (plain ? plain.server.close(done) : done(undefined)));
-      await service.close();
-      rmSync(work, { recursive: true, force: true });
-    }
+    });
   },
 };
 

@@ -5,15 +5,9 @@
 // the browser reports progress about four times a second of wall time, so the bench plays the
 // film at a slower rate to get its reports from one uninterrupted stretch of playback (no end,
 // no seek, no buffering inside the count).
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-
 import type { Page } from 'playwright-core';
 
-import { startServer } from '../server/index';
-import { register } from '../server/testHarness';
-import { launchChromium } from '../scripts/chromium';
+import { withBenchSession } from './benchSession';
 import { type Benchmark, runBenchmarks } from './runner';
 import type { Row } from './table';
 
@@ -140,15 +134,8 @@ export const player: Benchmark = {
   name: `Player in Chromium over ${REPORTS} progress reports`,
   async rows(webApps) {
     const { app } = await webApps();
-    const work = mkdtempSync(path.join(tmpdir(), 'bench-player-'));
-    const service = await startServer({
-      port: 0,
-      dataDir: path.join(work, 'data'),
-      webRoot: app.dir,
-    });
-    const browser = await launchChromium();
-    try {
-      await register(service.url, ACCOUNT.email, ACCOUNT.password);
+    const session = { name: 'player', webRoot: app.dir, account: ACCOUNT };
+    return withBenchSession(session, async ({ service, browser }) => {
       const context = await browser.newContext({ viewport: PHONE });
       const page = await context.newPage();
       page.setDefaultTimeout(STEP_TIMEOUT_MS);
@@ -219,11 +206,7 @@ export const player: Benchmark = {
           against: 'a long task',
         },
       ] satisfies Row[];
-    } finally {
-      await browser.close();
-      await service.close();
-      rmSync(work, { recursive: true, force: true });
-    }
+    });
   },
 };
 
