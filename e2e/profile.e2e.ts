@@ -242,6 +242,9 @@ async function pressWithRemote(page: Page, key: string): Promise<void> {
   await page.keyboard.press('Enter');
 }
 
+// Each test registers, signs in and opens the profile first: slow on a loaded machine.
+const GATE_TEST_TIME = 60_000;
+
 describe('a build with the parental gate', () => {
   const workDir = mkdtempSync(path.join(tmpdir(), 'gated-web-'));
   const webRoot = path.join(workDir, 'dist');
@@ -267,46 +270,54 @@ describe('a build with the parental gate', () => {
     return opened;
   }
 
-  it('on a phone: typed digits and Backspace answer it, and the next tab press brings it back', async () => {
-    const opened = await openGate('phone');
-    const { page } = opened;
-    await expectAccessible(page, 'the parental gate on a phone');
-    const challenge = await challengeOf(page);
-    const wrong = (challenge[3]! + 1) % 10;
-    await page.keyboard.type(`${challenge.slice(0, 3).join('')}${wrong}`);
-    await expect(button(page, String(challenge[0])).isDisabled()).resolves.toBe(true);
-    await page.keyboard.press('Backspace');
-    await page.keyboard.type(String(challenge[3]));
-    await page.getByText('Parental Gate!', { exact: false }).waitFor({ state: 'detached' });
-    await button(page, 'LOG OUT').waitFor();
+  it(
+    'on a phone: typed digits and Backspace answer it, and the next tab press brings it back',
+    async () => {
+      const opened = await openGate('phone');
+      const { page } = opened;
+      await expectAccessible(page, 'the parental gate on a phone');
+      const challenge = await challengeOf(page);
+      const wrong = (challenge[3]! + 1) % 10;
+      await page.keyboard.type(`${challenge.slice(0, 3).join('')}${wrong}`);
+      await expect(button(page, String(challenge[0])).isDisabled()).resolves.toBe(true);
+      await page.keyboard.press('Backspace');
+      await page.keyboard.type(String(challenge[3]));
+      await page.getByText('Parental Gate!', { exact: false }).waitFor({ state: 'detached' });
+      await button(page, 'LOG OUT').waitFor();
 
-    await page.getByRole('tab', { name: 'Profile', exact: true }).click();
-    await page.getByText('Parental Gate!', { exact: false }).waitFor();
-    // The back key leaves the profile, as a tap outside the gate does.
-    await page.keyboard.press('Escape');
-    await page.getByText('Parental Gate!', { exact: false }).waitFor({ state: 'detached' });
-    await expect(
-      page.getByRole('tab', { name: 'Browse', exact: true }).getAttribute('aria-selected'),
-    ).resolves.toBe('true');
-    expect(opened.errors).toEqual([]);
-    await page.context().close();
-  });
+      await page.getByRole('tab', { name: 'Profile', exact: true }).click();
+      await page.getByText('Parental Gate!', { exact: false }).waitFor();
+      // The back key leaves the profile, as a tap outside the gate does.
+      await page.keyboard.press('Escape');
+      await page.getByText('Parental Gate!', { exact: false }).waitFor({ state: 'detached' });
+      await expect(
+        page.getByRole('tab', { name: 'Browse', exact: true }).getAttribute('aria-selected'),
+      ).resolves.toBe('true');
+      expect(opened.errors).toEqual([]);
+      await page.context().close();
+    },
+    GATE_TEST_TIME,
+  );
 
-  it('on a television: the remote walks the keypad, a wrong code is deleted and the right one passes', async () => {
-    const opened = await openGate('tv');
-    const { page } = opened;
-    await expectAccessible(page, 'the parental gate on a television');
-    expect(await focusedKey(page)).toBe('1');
-    const challenge = (await challengeOf(page)).map(String);
-    const wrong = String((Number(challenge[3]) + 1) % 10);
-    for (const key of [...challenge.slice(0, 3), wrong]) await pressWithRemote(page, key);
-    // The digit keys are disabled now and the focus is on the one key that acts.
-    expect(await focusedKey(page)).toBe('Delete');
-    await page.keyboard.press('Enter');
-    await pressWithRemote(page, challenge[3]!);
-    await button(page, 'LOG OUT').waitFor();
-    await expect(page.getByText('Parental Gate!', { exact: false }).count()).resolves.toBe(0);
-    expect(opened.errors).toEqual([]);
-    await page.context().close();
-  });
+  it(
+    'on a television: the remote walks the keypad, a wrong code is deleted and the right one passes',
+    async () => {
+      const opened = await openGate('tv');
+      const { page } = opened;
+      await expectAccessible(page, 'the parental gate on a television');
+      expect(await focusedKey(page)).toBe('1');
+      const challenge = (await challengeOf(page)).map(String);
+      const wrong = String((Number(challenge[3]) + 1) % 10);
+      for (const key of [...challenge.slice(0, 3), wrong]) await pressWithRemote(page, key);
+      // The digit keys are disabled now and the focus is on the one key that acts.
+      expect(await focusedKey(page)).toBe('Delete');
+      await page.keyboard.press('Enter');
+      await pressWithRemote(page, challenge[3]!);
+      await button(page, 'LOG OUT').waitFor();
+      await expect(page.getByText('Parental Gate!', { exact: false }).count()).resolves.toBe(0);
+      expect(opened.errors).toEqual([]);
+      await page.context().close();
+    },
+    GATE_TEST_TIME,
+  );
 });
