@@ -1,9 +1,8 @@
 import type { Page } from 'playwright-core';
 
-import { register } from '../server/testHarness';
 import { PERSIST_KEY } from '../src/store/persistence/persistKeys';
 import { expectAccessible } from './accessibility';
-import { setUpE2eRun, type Account } from './run';
+import { setUpE2eRun } from './run';
 
 const run = setUpE2eRun();
 
@@ -28,12 +27,6 @@ async function waitForMain(page: Page): Promise<void> {
   for (const name of ['START STREAMING', 'LOG IN', 'AGREE AND CONTINUE', 'SIGN UP']) {
     await expect(button(page, name).count()).resolves.toBe(0);
   }
-}
-
-async function registered(): Promise<Account> {
-  const account = run.newAccount();
-  await register(run.url, account.email, account.password);
-  return account;
 }
 
 /** The text of the element that has the keyboard's (the remote's) focus. */
@@ -84,7 +77,7 @@ describe('the account screens on a phone', () => {
   });
 
   it('show "Wrong username or password !" for a wrong password and keep the form', async () => {
-    const account = await registered();
+    const account = await run.registeredAccount();
     const opened = await run.open('phone');
     const { page } = opened;
     await button(page, 'LOG IN').click();
@@ -146,7 +139,7 @@ describe('the account screens on a television, by remote keys alone', () => {
   });
 
   it("log in through the intro's second button, and go back from it to the greeting", async () => {
-    const account = await registered();
+    const account = await run.registeredAccount();
     const opened = await run.open('tv');
     const { page } = opened;
     await greeting(page).waitFor();

@@ -1,9 +1,9 @@
 import type { Locator, Page, Request } from 'playwright-core';
 
-import { get, register } from '../server/testHarness';
+import { get } from '../server/testHarness';
 import { expectAccessible } from './accessibility';
 import type { Device } from './browser';
-import { setUpE2eRun, type OpenedPage } from './run';
+import { logIn, setUpE2eRun, type OpenedPage } from './run';
 
 const run = setUpE2eRun();
 
@@ -47,16 +47,12 @@ function watchPages(page: Page, categoryId: number): number[] {
 
 /** A new account, signed in through the app's login form; the home is shown. */
 async function openHome(device: Device, prepare?: (page: Page) => void): Promise<OpenedPage> {
-  const account = run.newAccount();
-  await register(run.url, account.email, account.password);
+  const account = await run.registeredAccount();
   const opened = await run.open(device, '/', async (page) => prepare?.(page));
   const { page } = opened;
   // A step that cannot happen fails with its own message, well inside the test's time.
   page.setDefaultTimeout(10_000);
-  await page.getByRole('button', { name: 'LOG IN', exact: true }).click();
-  await page.getByPlaceholder('Email Address').fill(account.email);
-  await page.getByPlaceholder('Password').fill(account.password);
-  await page.getByRole('button', { name: 'LOG IN', exact: true }).click();
+  await logIn(page, account);
   await page.getByRole('button', { name: 'Watch', exact: true }).waitFor();
   return opened;
 }

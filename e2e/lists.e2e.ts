@@ -1,10 +1,10 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { get, register } from '../server/testHarness';
+import { get } from '../server/testHarness';
 import { PERSIST_KEY } from '../src/store/persistence/persistKeys';
 import { expectAccessible } from './accessibility';
 import type { Device } from './browser';
-import { setUpE2eRun, type OpenedPage } from './run';
+import { logIn, setUpE2eRun, type OpenedPage } from './run';
 
 const run = setUpE2eRun();
 
@@ -40,8 +40,7 @@ async function openSignedIn(
   shownFirst: (page: Page) => Locator = (page) =>
     page.getByRole('button', { name: 'Watch', exact: true }),
 ) {
-  const account = run.newAccount();
-  await register(run.url, account.email, account.password);
+  const account = await run.registeredAccount();
   const opened = await run.open(device, '/', prepare);
   const { page } = opened;
   page.setDefaultTimeout(10_000);
@@ -50,10 +49,7 @@ async function openSignedIn(
     const sent = new URL(request.url()).searchParams.get('token');
     if (sent) token = sent;
   });
-  await page.getByRole('button', { name: 'LOG IN', exact: true }).click();
-  await page.getByPlaceholder('Email Address').fill(account.email);
-  await page.getByPlaceholder('Password').fill(account.password);
-  await page.getByRole('button', { name: 'LOG IN', exact: true }).click();
+  await logIn(page, account);
   await shownFirst(page).waitFor();
   const signedIn: SignedIn = { ...opened, token: () => token };
   return signedIn;

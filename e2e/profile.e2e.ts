@@ -6,11 +6,11 @@ import { promisify } from 'node:util';
 
 import type { Page } from 'playwright-core';
 
-import { register, startTestService, type TestService } from '../server/testHarness';
+import { startTestService, type TestService } from '../server/testHarness';
 import { PERSIST_KEY } from '../src/store/persistence/persistKeys';
 import { expectAccessible } from './accessibility';
 import { appAddress, openPage, type Device } from './browser';
-import { setUpE2eRun, type Account, type OpenedPage } from './run';
+import { logIn, setUpE2eRun, type Account, type OpenedPage } from './run';
 
 const run = setUpE2eRun();
 
@@ -21,18 +21,9 @@ const greeting = (page: Page) => button(page, 'START STREAMING');
 const notice = (page: Page) => page.getByText('No Internet Connection', { exact: true });
 const spinner = (page: Page) => page.getByLabel('Loading').filter({ visible: true });
 
-async function registered(url = run.url): Promise<Account> {
-  const account = run.newAccount();
-  await register(url, account.email, account.password);
-  return account;
-}
-
 /** Signs in through the intro's "LOG IN" and the login form, then opens the profile. */
 async function openProfile(page: Page, account: Account): Promise<void> {
-  await button(page, 'LOG IN').click();
-  await page.getByPlaceholder('Email Address').filter({ visible: true }).fill(account.email);
-  await page.getByPlaceholder('Password').filter({ visible: true }).fill(account.password);
-  await button(page, 'LOG IN').click();
+  await logIn(page, account);
   await page.getByRole('tab', { name: 'Profile', exact: true }).click();
 }
 
@@ -68,7 +59,7 @@ const unexpected = (errors: string[]) =>
 
 describe.each<Device>(['phone', 'tv'])('the profile on a %s', (device) => {
   it('signs out to the greeting, and a reload stays signed out with nothing of the account kept', async () => {
-    const account = await registered();
+    const account = await run.registeredAccount();
     const opened = await run.open(device);
     const { page } = opened;
     await openProfile(page, account);
@@ -129,7 +120,7 @@ describe.each<[Device, string]>([
     const opened = await run.open(device);
     const { page } = opened;
     const covered = route === 'the profile' ? 'LOG OUT' : 'START STREAMING';
-    if (covered === 'LOG OUT') await openProfile(page, await registered());
+    if (covered === 'LOG OUT') await openProfile(page, await run.registeredAccount());
     await button(page, covered).waitFor();
 
     await page.context().setOffline(true);
@@ -262,7 +253,7 @@ describe('a build with the parental gate', () => {
   });
 
   async function openGate(device: Device): Promise<OpenedPage> {
-    const account = await registered(service.url);
+    const account = await run.registeredAccount(service.url);
     const opened = await openPage(run.browser, device);
     await opened.page.goto(appAddress(service.url, device));
     await openProfile(opened.page, account);

@@ -5,7 +5,7 @@ import path from 'node:path';
 
 import type { Browser, Page, Response } from 'playwright-core';
 
-import { startTestService, type TestService } from '../server/testHarness';
+import { register, startTestService, type TestService } from '../server/testHarness';
 import { PERSIST_KEY } from '../src/store/persistence/persistKeys';
 import { appAddress, launchBrowser, openPage, type Device } from './browser';
 import { inPageScript } from './inPage';
@@ -34,6 +34,8 @@ export interface E2eRun {
   close(opened: OpenedPage): Promise<void>;
   /** A new account's credentials, watched from now on; not yet registered. */
   newAccount(): Account;
+  /** A new account registered with the service (this run's, or the one at url). */
+  registeredAccount(url?: string): Promise<Account>;
   /** Stops the service, runs `whileStopped`, then starts it on the same port and data. */
   restartService(whileStopped?: () => Promise<void>): Promise<void>;
 }
@@ -101,6 +103,14 @@ export function setUpE2eRun(): E2eRun {
     return found;
   };
 
+  const newAccount = (): Account => {
+    const tag = randomBytes(6).toString('hex');
+    const account = { email: `viewer-${tag}@example.com`, password: `pw-${tag}-Secret` };
+    watched.passwords.add(account.password);
+    watched.emails.add(account.email);
+    return account;
+  };
+
   beforeAll(async () => {
     service = await startTestService({ webRoot: path.join(__dirname, '..', 'dist') });
     browser = await launchBrowser();
@@ -141,13 +151,24 @@ export function setUpE2eRun(): E2eRun {
       await opened.page.context().close();
       if (found.length > 0) throw new Error(`Secrets leaked: ${found.join('; ')}`);
     },
-    newAccount() {
-      const tag = randomBytes(6).toString('hex');
-      const account = { email: `viewer-${tag}@example.com`, password: `pw-${tag}-Secret` };
-      watched.passwords.add(account.password);
-      watched.emails.add(account.email);
+    newAccount,
+    async registeredAccount(url = service.url) {
+      const account = newAccount();
+      await register(url, account.email, account.password);
       return account;
     },
     restartService: (whileStopped) => service.restart(whileStopped),
   };
+}
+
+/** Signs in through the intro's "LOG IN" and the login form, as a viewer does. */
+export async function logIn(page: Page, account: Account): Promise<void> {
+  // Phones keep the screens beneath the top one in the page, hidden: only shown ones count.
+  const logInButton = page.getByRole('button', { name: 'LOG IN', exact: true }).filter({
+    visible: true,
+  });
+  await logInButton.click();
+  await page.getByPlaceholder('Email Address').filter({ visible: true }).fill(account.email);
+  await page.getByPlaceholder('Password').filter({ visible: true }).fill(account.password);
+  await logInButton.click();
 }

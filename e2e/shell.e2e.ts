@@ -1,9 +1,9 @@
 import type { Page } from 'playwright-core';
 
-import { get, register } from '../server/testHarness';
+import { get } from '../server/testHarness';
 import { expectAccessible } from './accessibility';
 import type { Device } from './browser';
-import { setUpE2eRun, type Account, type OpenedPage } from './run';
+import { logIn, setUpE2eRun, type OpenedPage } from './run';
 
 const run = setUpE2eRun();
 
@@ -20,22 +20,8 @@ async function firstFilmOf(categoryId: number): Promise<{ id: number; name: stri
   return film;
 }
 
-async function registered(): Promise<Account> {
-  const account = run.newAccount();
-  await register(run.url, account.email, account.password);
-  return account;
-}
-
-/** Signs in through the intro's "LOG IN" and the login form. */
-async function logIn(page: Page, account: Account): Promise<void> {
-  await page.getByRole('button', { name: 'LOG IN', exact: true }).click();
-  await page.getByPlaceholder('Email Address').fill(account.email);
-  await page.getByPlaceholder('Password').fill(account.password);
-  await page.getByRole('button', { name: 'LOG IN', exact: true }).click();
-}
-
 async function openSignedIn(device: Device, appPath = '/'): Promise<OpenedPage> {
-  const account = await registered();
+  const account = await run.registeredAccount();
   const opened = await run.open(device, appPath);
   await logIn(opened.page, account);
   return opened;
@@ -72,7 +58,7 @@ describe('the main shell on a phone', () => {
  * offers "Go to Login", and going back from that login screen opens "Main".
  */
 async function openSignedOutOnTv(): Promise<OpenedPage> {
-  const account = await registered();
+  const account = await run.registeredAccount();
   const opened = await run.open('tv');
   const { page } = opened;
   await page.getByRole('button', { name: 'START STREAMING', exact: true }).click();

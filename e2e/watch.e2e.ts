@@ -1,9 +1,9 @@
 import type { Page } from 'playwright-core';
 
-import { get, register } from '../server/testHarness';
+import { get } from '../server/testHarness';
 import { expectAccessible } from './accessibility';
 import type { Device } from './browser';
-import { setUpE2eRun, type Account, type OpenedPage } from './run';
+import { logIn, setUpE2eRun, type Account, type OpenedPage } from './run';
 
 const run = setUpE2eRun();
 
@@ -29,21 +29,12 @@ async function featuredFilms(): Promise<Film[]> {
   return (reply.body.data as { items: Film[] }).items;
 }
 
-async function registered(): Promise<Account> {
-  const account = run.newAccount();
-  await register(run.url, account.email, account.password);
-  return account;
-}
-
 /** The featured carousel's button that opens its film on the watch screen. */
 const watchButton = (page: Page) => page.getByRole('button', { name: 'Watch', exact: true });
 
 /** Signs in through the intro's "LOG IN" and the login form; the home is shown. */
-async function logIn(page: Page, account: Account): Promise<void> {
-  await page.getByRole('button', { name: 'LOG IN', exact: true }).click();
-  await page.getByPlaceholder('Email Address').fill(account.email);
-  await page.getByPlaceholder('Password').fill(account.password);
-  await page.getByRole('button', { name: 'LOG IN', exact: true }).click();
+async function logInHome(page: Page, account: Account): Promise<void> {
+  await logIn(page, account);
   await watchButton(page).first().waitFor();
 }
 
@@ -56,7 +47,7 @@ interface Watching extends OpenedPage {
 
 /** Signed in as a new user, the first featured film on the watch screen. */
 async function watchFirstFeatured(device: Device): Promise<Watching> {
-  const [user, films] = await Promise.all([registered(), featuredFilms()]);
+  const [user, films] = await Promise.all([run.registeredAccount(), featuredFilms()]);
   const opened = await run.open(device);
   const { page } = opened;
   // A step that cannot happen fails with its own message, well inside the test's time.
@@ -68,7 +59,7 @@ async function watchFirstFeatured(device: Device): Promise<Watching> {
       starts.push(Number(address.searchParams.get('video_id')));
     }
   });
-  await logIn(page, user);
+  await logInHome(page, user);
   await watchButton(page).first().click();
   await filmShown(page, films[0]!);
   return { ...opened, account: user, films, starts };
@@ -260,7 +251,7 @@ describe('the watch screen on a phone', () => {
     const { page, account } = opened;
 
     const other = await run.open('phone');
-    await logIn(other.page, account);
+    await logInHome(other.page, account);
     await run.close(other);
 
     await button(page, 'Next film').click();
