@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
+import { lazyScreen } from '../common';
 import IntroScreen from '../screens/account/IntroScreen';
-import { lazyScreen } from './lazyScreen';
 import type { RootRouteName } from './routes';
 
 /**

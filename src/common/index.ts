@@ -6,6 +6,7 @@ export { formatTime } from './formatTime';
 export type { PictureName } from './images';
 export { images, pictureNamed } from './images';
 export { language, setLocation } from './language';
+export { lazyScreen } from './lazyScreen';
 export { log } from './log';
 export { popupOk } from './popupOk';
 export { R } from './resources';

@@ -1,7 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import type { VideoItem } from '../../../api';
-import { WatchTrailerScreen, type WatchTrailerParams } from '../../../player/watch';
+import { lazyScreen } from '../../../common';
+import type { WatchTrailerParams } from '../../../player/watch';
 import { CategoryScreen } from '../category/CategoryScreen';
 import { BrowseScreen } from './BrowseScreen';
 
@@ -25,6 +26,12 @@ export type BrowseStackParamList = {
 };
 
 const Stack = createNativeStackNavigator<BrowseStackParamList>();
+
+// The player and its libraries load when the first film opens, not with the home.
+const WatchTrailerScreen = lazyScreen(async () => {
+  const { WatchTrailerScreen: Screen } = await import('../../../player/watch');
+  return { default: Screen };
+});
 
 /** The Browse tab: the home, a category's page and the trailer route. */
 export function BrowseStack() {

@@ -1,7 +1,7 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../common';
+import { colors } from './colors';
 
 /**
  * A screen whose code loads on first use, so the web build's start-up bundle
