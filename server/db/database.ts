@@ -15,8 +15,10 @@ export interface OpenedDatabase {
   seeded: boolean;
 }
 
+// The driver's errors may come from another realm (under Jest), where `instanceof Error` fails.
 function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
+  const message = (error as { message?: unknown } | null)?.message;
+  return typeof message === 'string' ? message : String(error);
 }
 
 /** SQLite's own check of every page and index; a damaged row must not be served. */
