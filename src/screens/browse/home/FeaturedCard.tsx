@@ -3,7 +3,7 @@ import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 
 import type { VideoItem } from '../../../api';
 import { colors, getFont, getLineHeight, PWIDTH, WIDTH } from '../../../common';
-import { FilmCardFrame } from './FilmCardFrame';
+import { FilmCardFrame, NAME_ROW_HEIGHT } from './FilmCardFrame';
 
 export interface FeaturedCardProps {
   index: number;
@@ -49,9 +49,6 @@ export const FeaturedCard = memo(function FeaturedCard({ index, list, idCate }: 
     </FilmCardFrame>
   );
 });
-
-// As on the film card: the heart's glyph with its space sets the name row's height.
-const NAME_ROW_HEIGHT = 40;
 
 const styles = StyleSheet.create({
   empty: {

@@ -3,7 +3,7 @@ import { ActivityIndicator, ImageBackground, StyleSheet, Text, View } from 'reac
 
 import type { VideoItem } from '../../../api';
 import { colors, formatTime, getFont, PWIDTH, sharedStyles, WIDTH } from '../../../common';
-import { FilmCardFrame } from './FilmCardFrame';
+import { FilmCardFrame, NAME_ROW_HEIGHT } from './FilmCardFrame';
 import type { StripEntry } from './pagedFilms';
 
 export interface FilmCardProps {
@@ -58,9 +58,6 @@ function FilmCardView({ film, index, list, idCate }: FilmCardProps & { film: Vid
     </FilmCardFrame>
   );
 }
-
-// The heart's glyph (20) with 10 of space around it sets the height of the name row.
-const NAME_ROW_HEIGHT = 40;
 
 const styles = StyleSheet.create({
   card: {

@@ -6,6 +6,9 @@ import { colors, FocusableTouchable, VideoActionsContext } from '../../../common
 import { HeartButton } from './HeartButton';
 import type { StripEntry } from './pagedFilms';
 
+/** The heart's glyph (20) with 10 of space around it: the height of a card's name row. */
+export const NAME_ROW_HEIGHT = 40;
+
 export interface FilmCardFrameProps {
   film: VideoItem;
   index: number;
