@@ -4,7 +4,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { launchChromium } from '../scripts/chromium';
 import { type RunningServer, startServer } from '../server/index';
@@ -43,4 +43,12 @@ export async function withBenchSession<T>(
     await service.close();
     rmSync(work, { recursive: true, force: true });
   }
+}
+
+/** Logs in from the intro's greeting by hand, as a user does on a fresh device. */
+export async function logIn(page: Page, account: BenchSessionOptions['account']): Promise<void> {
+  await page.getByRole('button', { name: 'LOG IN', exact: true }).click();
+  await page.getByPlaceholder('Email Address').fill(account.email);
+  await page.getByPlaceholder('Password').fill(account.password);
+  await page.getByRole('button', { name: 'LOG IN', exact: true }).click();
 }

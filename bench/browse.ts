@@ -2,16 +2,15 @@
 // rows it builds and the category pages it asks for, at first show and after one screen of
 // scrolling, and the time from its first category request to the first row's films shown
 // (median of runs), against a plain static page of the same films in the same Chromium.
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import type { Server } from 'node:http';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { get } from '../server/testHarness';
-import { featuredCategory } from '../src/app/settings';
 import { seedLargeCatalogue } from './browseCatalogue';
-import { withBenchSession } from './benchSession';
+import { logIn, withBenchSession } from './benchSession';
+import { firstRow, type FirstRow } from './firstRow';
 import { type Benchmark, runBenchmarks } from './runner';
+import { serveStatic } from './staticPage';
 import { median, type Row } from './table';
 
 const CATEGORIES = 200;
@@ -23,10 +22,7 @@ const QUIET_MS = 1500;
 const SHOW_TIMEOUT_MS = 30_000;
 const ACCOUNT = { email: 'bench-browse@example.com', password: 'bench-browse-1' };
 
-interface FilmShown {
-  name: string;
-  thumbnail: string;
-}
+type FilmShown = FirstRow['films'][number];
 
 // Marks, for Element Timing, the first film name painted inside the row titled `rowTitle`
 // (the row's title button and its strip share a parent), and notes when the app started
@@ -87,21 +83,6 @@ window.benchFirstRequestAt=performance.getEntriesByType('navigation')[0].fetchSt
 </body></html>`;
 }
 
-function serveStatic(html: string): Promise<{ url: string; server: Server }> {
-  const server = createServer((_, response) => {
-    response.writeHead(200, {
-      'content-type': 'text/html; charset=utf-8',
-      'cache-control': 'no-store',
-    });
-    response.end(html);
-  });
-  return new Promise((resolve) =>
-    server.listen(0, '127.0.0.1', () =>
-      resolve({ url: `http://127.0.0.1:${(server.address() as AddressInfo).port}/`, server }),
-    ),
-  );
-}
-
 async function timeOf(page: Page, expression: string): Promise<number | null> {
   try {
     const handle = await page.waitForFunction(expression, undefined, { timeout: SHOW_TIMEOUT_MS });
@@ -136,13 +117,6 @@ function countRequests(page: Page) {
       await page.waitForLoadState('networkidle');
     },
   };
-}
-
-async function signIn(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'LOG IN', exact: true }).click();
-  await page.getByPlaceholder('Email Address').fill(ACCOUNT.email);
-  await page.getByPlaceholder('Password').fill(ACCOUNT.password);
-  await page.getByRole('button', { name: 'LOG IN', exact: true }).click();
 }
 
 /** Scrolls the page's tallest vertical scroll box, the home's row list, by one window height. */
@@ -193,7 +167,7 @@ async function appRun(
     await page.addInitScript(watch);
     const requests = countRequests(page);
     await page.goto(url);
-    await signIn(page);
+    await logIn(page, ACCOUNT);
     const shown = await timeOf(page, SHOWN);
     if (!count) return { shown };
     await requests.settled();
@@ -231,27 +205,11 @@ export const browse: Benchmark = {
     return withBenchSession(session, async ({ service, browser }) => {
       let plain: { url: string; server: Server } | undefined;
       try {
-        const categories = (await get(service.url, '/getCategoriesList')).body.data as {
-          id: number;
-          name: string;
-        }[];
-        const rows = categories.filter((category) => category.id !== featuredCategory);
-        const rowNames = rows.map((category) => category.name);
-        const [firstRow] = rows;
-        if (!firstRow) throw new Error('the catalogue has no category besides the featured one');
-        const firstPage = await get(service.url, '/getCategoryItems', {
-          category_id: String(firstRow.id),
-          page: '0',
-          per_page: '10',
-        });
-        const films = (
-          firstPage.body.data as { items: { name: string; thumbnail: { medium: string } }[] }
-        ).items.map((film) => ({ name: film.name, thumbnail: film.thumbnail.medium }));
-        const [firstFilm] = films;
-        if (!firstFilm) throw new Error(`the first row, ${firstRow.name}, has no films`);
+        const { id, name, rowNames, films } = await firstRow(service.url);
+        const [firstFilm] = films as [FilmShown];
         plain = await serveStatic(staticPage(films));
 
-        const watch = watchScript(firstRow.name, firstRow.id, firstFilm.name);
+        const watch = watchScript(name, id, firstFilm.name);
         const appRuns: AppRun[] = [];
         const plainTimes: (number | null)[] = [];
         for (let run = 0; run < RUNS; run += 1) {
@@ -259,7 +217,7 @@ export const browse: Benchmark = {
           plainTimes.push(await staticRun(browser, plain.url));
         }
         const counted = appRuns[0];
-        const rowsInCatalogue = rows.length;
+        const rowsInCatalogue = rowNames.length;
         const againstRows = 'rows of the catalogue';
         const present = (values: (number | null)[]) =>
           values.filter((entry): entry is number => entry !== null);

@@ -7,7 +7,7 @@
 // no seek, no buffering inside the count).
 import type { Page } from 'playwright-core';
 
-import { withBenchSession } from './benchSession';
+import { logIn, withBenchSession } from './benchSession';
 import { type Benchmark, runBenchmarks } from './runner';
 import type { Row } from './table';
 
@@ -141,10 +141,7 @@ export const player: Benchmark = {
       page.setDefaultTimeout(STEP_TIMEOUT_MS);
       await page.addInitScript(COUNTERS);
       await page.goto(service.url);
-      await page.getByRole('button', { name: 'LOG IN', exact: true }).click();
-      await page.getByPlaceholder('Email Address').fill(ACCOUNT.email);
-      await page.getByPlaceholder('Password').fill(ACCOUNT.password);
-      await page.getByRole('button', { name: 'LOG IN', exact: true }).click();
+      await logIn(page, ACCOUNT);
       await page.getByRole('button', { name: 'Watch', exact: true }).first().click();
       const video = page.getByTestId('video-view');
       await video.waitFor();

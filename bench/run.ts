@@ -1,11 +1,22 @@
 // `npm run bench`: every benchmark in one run, one table, the app against a
 // blank app of the same toolchain. Later benchmarks join the list.
+import { androidBundle } from './androidBundle';
 import { browse } from './browse';
 import { coldStart } from './coldStart';
+import { homeAndFilm } from './homeAndFilm';
 import { lighthouse } from './lighthouse';
 import { player } from './player';
 import { runBenchmarks } from './runner';
 import { service } from './service';
 import { size } from './size';
 
-void runBenchmarks([size, lighthouse, coldStart, browse, player, service]);
+void runBenchmarks([
+  size,
+  androidBundle,
+  lighthouse,
+  coldStart,
+  browse,
+  homeAndFilm,
+  player,
+  service,
+]);

@@ -2,13 +2,13 @@
 // built for the web in this run and served by the reference service, so that
 // both are delivered (and compressed) the same way.
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, readFileSync, symlinkSync, writeFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { BLANK_TEXT, writeBlankProject } from '../scripts/blankApp';
 import { precompress } from '../scripts/precompress';
 import { type RunningServer, startServer } from '../server/index';
 import { introTitle } from '../src/app/settings';
-import { colors } from '../src/common/colors';
 
 const root = path.resolve(__dirname, '..');
 const env = {
@@ -18,8 +18,6 @@ const env = {
   CI: '1',
   PATH: `${path.join(root, 'node_modules', '.bin')}:${process.env.PATH ?? ''}`,
 };
-
-export const BLANK_TEXT = 'Hello';
 
 export interface WebApp {
   name: string;
@@ -62,32 +60,7 @@ function buildApp(outDir: string): void {
 }
 
 function buildBlank(projectDir: string, outDir: string): void {
-  mkdirSync(projectDir);
-  symlinkSync(path.join(root, 'node_modules'), path.join(projectDir, 'node_modules'));
-  writeFileSync(
-    path.join(projectDir, 'package.json'),
-    JSON.stringify({ name: 'blank', main: 'index.js' }),
-  );
-  writeFileSync(
-    path.join(projectDir, 'app.json'),
-    JSON.stringify({
-      expo: { name: 'blank', slug: 'blank', web: { bundler: 'metro', output: 'single' } },
-    }),
-  );
-  writeFileSync(
-    path.join(projectDir, 'index.js'),
-    [
-      "import { registerRootComponent } from 'expo';",
-      "import { StyleSheet, Text, View } from 'react-native';",
-      'const styles = StyleSheet.create({',
-      `  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '${colors.backgounrdBlack}' },`,
-      `  text: { color: '${colors.white}', fontSize: 18 },`,
-      '});',
-      'registerRootComponent(function App() {',
-      `  return <View style={styles.page}><Text style={styles.text}>${BLANK_TEXT}</Text></View>;`,
-      '});',
-    ].join('\n'),
-  );
+  writeBlankProject(projectDir);
   const expoCli = path.join(root, 'node_modules', 'expo', 'bin', 'cli');
   run(
     process.execPath,

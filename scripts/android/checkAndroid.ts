@@ -1,6 +1,7 @@
 // `npm run check:android` (part of `npm test`): what can be proven of the Android app on a
 // machine without the Android SDK, all at once:
-// - the Android bundle builds (every native-only module included);
+// - the Android bundle builds (every native-only module included), and its size is printed
+//   beside a blank app's built the same way;
 // - the native project that `expo prebuild` makes from the app config holds the phone and
 //   TV launcher entries, the banner, the film links and the splash (androidEntries.ts);
 // - a release build without its deployment values is refused;
@@ -10,11 +11,13 @@
 
 import { execFile } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { copyFile, mkdir, mkdtemp, readdir, readFile, rm, stat, symlink } from 'node:fs/promises';
+import { copyFile, mkdir, mkdtemp, readdir, readFile, rm, symlink } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 
 import { missingEntries, readGeneratedAndroid, type ExpectedAndroid } from './androidEntries';
+import { expoEnv } from './expoEnv';
+import { hermesBundles, mebibytes } from './hermesBundles';
 
 const ROOT = path.join(__dirname, '..', '..');
 const EXPO = path.join(ROOT, 'node_modules', '.bin', 'expo');
@@ -42,22 +45,6 @@ const EXPECTED: ExpectedAndroid = {
 const COPIED = new Set(['package.json', 'app.config.ts']);
 const LEFT_OUT = new Set(['.git', '.expo', 'android', 'ios', 'dist', 'data', 'coverage']);
 
-/** The caller's environment without deployment values or a TV switch, so every run is alike. */
-function expoEnv(extra: Record<string, string> = {}): NodeJS.ProcessEnv {
-  const env: NodeJS.ProcessEnv = {
-    ...process.env,
-    EXPO_OFFLINE: '1',
-    EXPO_NO_TELEMETRY: '1',
-    CI: '1',
-  };
-  for (const name of Object.keys(env)) {
-    if (name.startsWith('EXPO_PUBLIC_') || name === 'APP_ENV' || name === 'EXPO_TV') {
-      delete env[name];
-    }
-  }
-  return { ...env, ...extra };
-}
-
 function run(command: string, args: string[], cwd: string, env: NodeJS.ProcessEnv) {
   return new Promise<{ failed: boolean; output: string; stdout: string }>((resolve) => {
     execFile(command, args, { cwd, env, maxBuffer: 64 * 1024 * 1024 }, (error, stdout, stderr) =>
@@ -75,18 +62,8 @@ async function timed<T>(step: () => Promise<T>): Promise<{ result: T; seconds: s
 }
 
 async function exportBundle(work: string): Promise<string> {
-  const out = path.join(work, 'export');
-  const { failed, output } = await expo(
-    ['export', '--platform', 'android', '--output-dir', out],
-    ROOT,
-    expoEnv(),
-  );
-  if (failed) throw new Error(`expo export --platform android failed:\n${output}`);
-  const bundles = path.join(out, '_expo', 'static', 'js', 'android');
-  const [bundle] = (await readdir(bundles)).filter((name) => name.endsWith('.hbc'));
-  if (!bundle) throw new Error('expo export made no Hermes bundle');
-  const { size } = await stat(path.join(bundles, bundle));
-  return `Android bundle (Hermes): ${(size / 1024 / 1024).toFixed(2)} MB (${size} bytes)`;
+  const { app, blank } = await hermesBundles(path.join(work, 'bundles'));
+  return `Android bundle (Hermes): ${mebibytes(app)} (${app} bytes), a blank app's built the same way ${mebibytes(blank)} (${blank} bytes), ${(app / blank).toFixed(2)} times`;
 }
 
 async function prebuiltProject(work: string): Promise<string> {

@@ -76,7 +76,7 @@ export function WatchTrailerScreen() {
   const film = list[index];
   if (start === null || !isFilm(film)) {
     return (
-      <View style={styles.screen}>
+      <View testID="watch-screen" style={styles.screen}>
         <LoadingIndicator isLoading />
       </View>
     );
