@@ -6,8 +6,8 @@ const logo: ImageSourcePropType = require('../assets/images/general/logoapp.png'
 export const images = {
   logoapp: logo,
   logoMain: logo,
-  logo2: require('../assets/images/general/logo-02.png') as ImageSourcePropType,
-  thumbnail: require('../assets/images/general/Thumbnail.png') as ImageSourcePropType,
+  logo2: require('../assets/images/general/logo-02.webp') as ImageSourcePropType,
+  thumbnail: require('../assets/images/general/Thumbnail.webp') as ImageSourcePropType,
   buttonWatch: require('../assets/images/general/buttonWatch.png') as ImageSourcePropType,
   bg_cannot_connect:
     require('../assets/images/general/bg_cannot_connect.png') as ImageSourcePropType,
