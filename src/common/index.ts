@@ -3,6 +3,8 @@ export { colors } from './colors';
 export { fonts } from './fonts';
 export * from './focus';
 export { formatTime } from './formatTime';
+export type { GlyphName } from './iconSets';
+export { FontAwesome, Fontisto, Ionicons, MaterialIcons } from './iconSets';
 export type { PictureName } from './images';
 export { images, pictureNamed } from './images';
 export { language, setLocation } from './language';

@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View, type ColorValue } from 'react-native';
 
 import { colors } from '../colors';
 import { getFont, WIDTH } from '../units';
 import { FocusableTouchable } from './FocusableTouchable';
+import { Ionicons } from '../iconSets';
 
 export interface BackBarProps {
   onPress?: () => void;

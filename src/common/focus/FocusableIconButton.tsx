@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef } from 'react';
 import {
   Pressable,
@@ -13,7 +12,7 @@ import {
 
 import { isRegisteredPress, usePreferredFocus } from '../../platform';
 import { focusRing, type TouchableState } from './focusRing';
-import type { GlyphName } from './glyph';
+import { Ionicons, type GlyphName } from '../iconSets';
 
 /** The look of both icons; its width is also the icon size. */
 export type IconLook = TextStyle & { width: number };

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
@@ -6,6 +5,7 @@ import { BackBar } from './BackBar';
 import { FocusableIconButton } from './FocusableIconButton';
 import { FocusableTouchable } from './FocusableTouchable';
 import { okKeyPress, touchPress } from './pressEvents.testing';
+import { Ionicons } from '../iconSets';
 
 const controls = [
   {
@@ -23,7 +23,7 @@ const controls = [
       <FocusableIconButton
         onPress={onPress}
         title="Play"
-        leftIcon="play"
+        leftIcon="chevron-forward"
         iconStyle={{ width: 20 }}
       />
     ),

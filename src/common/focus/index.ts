@@ -10,5 +10,4 @@ export { focusRing } from './focusRing';
 export type { TouchableState } from './focusRing';
 export { FocusService, makeFocusable, setRemoteKeyMap, startFocusService } from './FocusService';
 export type { FocusableItemProps, FocusableProps } from './FocusService';
-export type { GlyphName } from './glyph';
 export { useBackKey } from './useBackKey';

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet } from 'react-native';
 
 import { colors } from '../colors';
 import { FocusableTouchable } from '../focus';
+import { Ionicons } from '../iconSets';
 
 export interface FavouriteHeartProps {
   /** Whether the film is among the favourites; the caller reads it from the favourites. */

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { PageHeader } from './PageHeader';
+import { Ionicons } from '../iconSets';
 
 // Icons draw once their font is in; loading it first keeps that out of the tests.
 beforeAll(() => Ionicons.loadFont());

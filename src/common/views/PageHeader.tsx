@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import {
   Pressable,
   StyleSheet,
@@ -13,6 +12,7 @@ import { colors } from '../colors';
 import { focusRing, type TouchableState } from '../focus';
 import { sharedStyles } from '../sharedStyles';
 import { HEIGHT, PWIDTH, WIDTH } from '../units';
+import { Ionicons } from '../iconSets';
 
 export interface PageHeaderProps {
   title: string;

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
+import { MaterialIcons } from '../../common';
 import { CastButton } from '../../platform';
 import { SvgVideoLocking, SvgVideoUnlock } from '../icons';
 

@@ -1,4 +1,3 @@
-import Fontisto from '@expo/vector-icons/Fontisto';
 import { useContext } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -12,6 +11,7 @@ import {
   sharedStyles,
   VideoActionsContext,
   WIDTH,
+  Fontisto,
 } from '../../common';
 import { useIsFavorite } from '../../store';
 import { ExpandableDescription } from './ExpandableDescription';

@@ -1,8 +1,15 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors, FocusableTouchable, type GlyphName, HEIGHT, PWIDTH, WIDTH } from '../../common';
+import {
+  colors,
+  FocusableTouchable,
+  type GlyphName,
+  HEIGHT,
+  PWIDTH,
+  WIDTH,
+  Ionicons,
+} from '../../common';
 import { isTV } from '../../platform';
 
 export interface StepButtonsProps {

@@ -1,8 +1,7 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useRef, type RefObject } from 'react';
 import type { TextInput } from 'react-native';
 
-import { FocusableInput, type FocusableInputProps } from '../../common';
+import { FocusableInput, type FocusableInputProps, FontAwesome } from '../../common';
 import { accountLooks } from './accountLooks';
 
 // The lock glyph is narrower than the envelope, so it is drawn larger to look alike.

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { memo, useCallback, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
@@ -12,6 +11,7 @@ import {
   PHEIGHT,
   PWIDTH,
   WIDTH,
+  Ionicons,
 } from '../../../common';
 import { isTV } from '../../../platform';
 import type { BrowseStackParamList } from './BrowseStack';

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { NavigationContainer, useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
@@ -7,7 +6,7 @@ import { Pressable, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import type { AccountRecord, VideoItem } from '../../../api';
-import { HEIGHT, VideoActionsContext } from '../../../common';
+import { HEIGHT, Ionicons, VideoActionsContext } from '../../../common';
 import { touchPress } from '../../../common/focus/pressEvents.testing';
 import { showAlert } from '../../../platform';
 import {

@@ -1,8 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, focusRing, getFont, HEIGHT, type GlyphName } from '../../../common';
+import { colors, focusRing, getFont, HEIGHT, type GlyphName, Ionicons } from '../../../common';
 
 export interface TabEntry {
   key: string;

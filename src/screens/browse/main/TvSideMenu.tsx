@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -11,6 +10,7 @@ import {
   WIDTH,
   type FocusableItemProps,
   type GlyphName,
+  Ionicons,
 } from '../../../common';
 
 export interface SideMenuRoute {

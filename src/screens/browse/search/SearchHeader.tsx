@@ -1,8 +1,15 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef } from 'react';
 import { Keyboard, StyleSheet, View, type TextInput } from 'react-native';
 
-import { colors, FocusableInput, FocusableTouchable, fonts, HEIGHT, WIDTH } from '../../../common';
+import {
+  colors,
+  FocusableInput,
+  FocusableTouchable,
+  fonts,
+  HEIGHT,
+  WIDTH,
+  Ionicons,
+} from '../../../common';
 import { isTV } from '../../../platform';
 
 export interface SearchHeaderProps {
