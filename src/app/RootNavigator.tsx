@@ -1,13 +1,12 @@
 import { NavigationContainer, DarkTheme } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { LogBox } from 'react-native';
 
-import { colors } from '../common';
+import { colors, createPlainStackNavigator } from '../common';
 import { ROUTE_SCREENS } from './routeScreens';
 import { ROOT_ROUTES, type RootStackParamList } from './routes';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
+const Stack = createPlainStackNavigator<RootStackParamList>();
 
 const theme = {
   ...DarkTheme,
@@ -19,7 +18,7 @@ export function RootNavigator() {
   useEffect(() => LogBox.ignoreAllLogs(true), []);
   return (
     <NavigationContainer theme={theme}>
-      <Stack.Navigator initialRouteName="Intro" screenOptions={{ headerShown: false }}>
+      <Stack.Navigator initialRouteName="Intro">
         {ROOT_ROUTES.map((name) => (
           <Stack.Screen key={name} name={name} component={ROUTE_SCREENS[name]} />
         ))}

@@ -10,6 +10,8 @@ export { images, pictureNamed } from './images';
 export { language, setLocation } from './language';
 export { lazyScreen } from './lazyScreen';
 export { log } from './log';
+export type { PlainStackNavigationProp, PlainStackScreenProps } from './plainStack';
+export { createPlainStackNavigator } from './plainStack';
 export { popupOk } from './popupOk';
 export { R } from './resources';
 export type { RootNavigation } from './resetToIntro';

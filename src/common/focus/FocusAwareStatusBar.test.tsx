@@ -1,12 +1,12 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { StatusBar } from 'react-native';
 
 import { FocusAwareStatusBar } from './FocusAwareStatusBar';
+import { createPlainStackNavigator } from '../plainStack';
 
 type Routes = { First: undefined; Second: undefined };
-const Stack = createNativeStackNavigator<Routes>();
+const Stack = createPlainStackNavigator<Routes>();
 
 const First = () => <FocusAwareStatusBar backgroundColor="red" barStyle="dark-content" />;
 const Second = () => <FocusAwareStatusBar backgroundColor="blue" translucent />;
@@ -16,7 +16,7 @@ describe('FocusAwareStatusBar', () => {
     const navigation = createNavigationContainerRef<Routes>();
     render(
       <NavigationContainer ref={navigation}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Navigator>
           <Stack.Screen name="First" component={First} />
           <Stack.Screen name="Second" component={Second} />
         </Stack.Navigator>

@@ -1,12 +1,11 @@
 import { NavigationContainer, useNavigation } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import type { VideoItem } from '../../api';
 import { installFakeFetch, settle, type Answer } from '../../api/fakeFetch.testing';
-import { VideoActionsContext, type VideoActions } from '../../common';
+import { VideoActionsContext, type VideoActions, createPlainStackNavigator } from '../../common';
 import { touchPress } from '../../common/focus/pressEvents.testing';
 import { createAppStore, setFavouriteItem, type AppStore } from '../../store';
 import type { VideoPlayerProps } from '../player';
@@ -65,7 +64,7 @@ function RouteName() {
   );
 }
 
-const Stack = createNativeStackNavigator();
+const Stack = createPlainStackNavigator();
 
 const noActions: VideoActions = {
   handleDetail: jest.fn(),
@@ -82,7 +81,7 @@ function openWatch(
     <Provider store={appStore}>
       <VideoActionsContext.Provider value={actions}>
         <NavigationContainer>
-          <Stack.Navigator initialRouteName="WatchTrailer" screenOptions={{ headerShown: false }}>
+          <Stack.Navigator initialRouteName="WatchTrailer">
             <Stack.Screen name="Intro" component={RouteName} />
             <Stack.Screen name="Home" component={RouteName} />
             <Stack.Screen
@@ -104,7 +103,7 @@ function openOverHome(params: WatchTrailerParams) {
   render(
     <Provider store={appStore}>
       <NavigationContainer>
-        <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
+        <Stack.Navigator initialRouteName="Home">
           <Stack.Screen name="Intro" component={RouteName} />
           <Stack.Screen name="Home" component={RouteName} />
           <Stack.Screen name="WatchTrailer" component={WatchTrailerScreen} initialParams={params} />

@@ -3,18 +3,18 @@ import {
   NavigationContainer,
   type InitialState,
 } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { createPlainStackNavigator } from '../../common';
 import { createAppStore, type AppStore } from '../../store';
 
 type RootName = keyof ReactNavigation.RootParamList;
 type RootParams = Pick<ReactNavigation.RootParamList, RootName>;
 
-const Stack = createNativeStackNavigator<RootParams>();
+const Stack = createPlainStackNavigator<RootParams>();
 
 function placeholder(name: string) {
   function Placeholder() {
@@ -57,7 +57,7 @@ export async function renderScreen(
   render(
     <Provider store={store}>
       <NavigationContainer ref={navigation} initialState={initialState}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Navigator>
           {names.map((route) => (
             <Stack.Screen
               key={route}

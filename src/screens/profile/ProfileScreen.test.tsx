@@ -3,7 +3,6 @@ import {
   NavigationContainer,
   type ParamListBase,
 } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
@@ -15,6 +14,7 @@ import { openUrl } from '../../platform';
 import { createAppStore, setAccount, type AppStore } from '../../store';
 import { MainTabs } from '../browse/main/MainTabs';
 import { ProfileScreen } from './ProfileScreen';
+import { createPlainStackNavigator } from '../../common';
 
 const mockDevice = { isTV: false };
 const mockSettings = { isKidsCategory: false };
@@ -48,7 +48,7 @@ const account: AccountRecord = {
   password: 'secret-1',
 };
 
-const Root = createNativeStackNavigator<ParamListBase>();
+const Root = createPlainStackNavigator<ParamListBase>();
 
 function placeholder(name: string) {
   return function Placeholder() {
@@ -79,10 +79,7 @@ async function renderProfile({ signedIn }: { signedIn: boolean }) {
   render(
     <Provider store={appStore}>
       <NavigationContainer ref={navigation}>
-        <Root.Navigator
-          initialRouteName="Main"
-          screenOptions={{ headerShown: false, animation: 'none' }}
-        >
+        <Root.Navigator initialRouteName="Main">
           <Root.Screen name="Intro" component={placeholder('Intro')} />
           <Root.Screen name="Main">{() => <Main onLeave={onLeave} />}</Root.Screen>
           <Root.Screen name="Login" component={placeholder('Login')} />

@@ -1,5 +1,4 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { FilmRecord, VideoItem } from '../../../api';
@@ -11,6 +10,7 @@ import {
 } from '../../../api/fakeFetch.testing';
 import type { BrowseStackParamList, CategoryParams } from '../home/BrowseStack';
 import { CategoryScreen } from './CategoryScreen';
+import { createPlainStackNavigator } from '../../../common';
 
 const film = (id: number) =>
   ({
@@ -28,12 +28,12 @@ const page = (...ids: number[]): Answer => ({
   body: { status_code: 200, data: { items: ids.map(film) } },
 });
 
-const Stack = createNativeStackNavigator<BrowseStackParamList>();
+const Stack = createPlainStackNavigator<BrowseStackParamList>();
 
 function openCategory(params: CategoryParams) {
   render(
     <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Navigator>
         <Stack.Screen name="Category" component={CategoryScreen} initialParams={params} />
       </Stack.Navigator>
     </NavigationContainer>,

@@ -1,16 +1,22 @@
 import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { BackBar, colors, FocusAwareStatusBar, useBackKey, VideoListItem } from '../../../common';
+import {
+  BackBar,
+  colors,
+  FocusAwareStatusBar,
+  useBackKey,
+  VideoListItem,
+  type PlainStackScreenProps,
+} from '../../../common';
 import { isTV } from '../../../platform';
 import type { BrowseStackParamList } from '../home/BrowseStack';
 import { entryKey, stripEntries, type StripEntry } from '../home/pagedFilms';
 import { usePagedCategory } from '../home/usePagedCategory';
 import { categoryPaging, pagingOf } from './categoryPaging';
 
-type Props = NativeStackScreenProps<BrowseStackParamList, 'Category'>;
+type Props = PlainStackScreenProps<BrowseStackParamList, 'Category'>;
 
 /** The root stack's navigation, above the main shell and its stacks. */
 function rootOf(navigation: NavigationProp<ParamListBase>): NavigationProp<ParamListBase> {

@@ -1,4 +1,3 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useContext, useMemo, useRef } from 'react';
 import {
   ActivityIndicator,
@@ -21,6 +20,7 @@ import {
   PWIDTH,
   useBackKey,
   VideoActionsContext,
+  type PlainStackScreenProps,
 } from '../../../common';
 import { isTV } from '../../../platform';
 import { useAppSelector } from '../../../store';
@@ -32,7 +32,7 @@ import { ListMovies } from './ListMovies';
 import { useFeaturedFilms } from './useFeaturedFilms';
 import { useFocusSteps } from './useFocusSteps';
 
-type Props = NativeStackScreenProps<BrowseStackParamList, 'Browse'>;
+type Props = PlainStackScreenProps<BrowseStackParamList, 'Browse'>;
 
 // The row list builds 6 rows at first, then at most 2 at a time, and keeps rows only within
 // 6 screen heights around what is shown; a row far off is dropped and built again later.

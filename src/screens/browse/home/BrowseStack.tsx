@@ -1,7 +1,5 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-
 import type { VideoItem } from '../../../api';
-import { lazyScreen } from '../../../common';
+import { createPlainStackNavigator, lazyScreen } from '../../../common';
 import type { WatchTrailerParams } from '../../../player/watch';
 import { CategoryScreen } from '../category/CategoryScreen';
 import { BrowseScreen } from './BrowseScreen';
@@ -25,7 +23,7 @@ export type BrowseStackParamList = {
   WatchTrailer: WatchTrailerParams;
 };
 
-const Stack = createNativeStackNavigator<BrowseStackParamList>();
+const Stack = createPlainStackNavigator<BrowseStackParamList>();
 
 // The player and its libraries load when the first film opens, not with the home.
 const WatchTrailerScreen = lazyScreen(async () => {
@@ -36,7 +34,7 @@ const WatchTrailerScreen = lazyScreen(async () => {
 /** The Browse tab: the home, a category's page and the trailer route. */
 export function BrowseStack() {
   return (
-    <Stack.Navigator initialRouteName="Browse" screenOptions={{ headerShown: false }}>
+    <Stack.Navigator initialRouteName="Browse">
       <Stack.Screen name="Browse" component={BrowseScreen} />
       <Stack.Screen name="Category" component={CategoryScreen} />
       <Stack.Screen name="WatchTrailer" component={WatchTrailerScreen} />

@@ -1,4 +1,3 @@
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { memo, useCallback, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
@@ -12,6 +11,7 @@ import {
   PWIDTH,
   WIDTH,
   Ionicons,
+  type PlainStackNavigationProp,
 } from '../../../common';
 import { isTV } from '../../../platform';
 import type { BrowseStackParamList } from './BrowseStack';
@@ -22,7 +22,7 @@ import { usePagedCategory } from './usePagedCategory';
 export interface ListMoviesProps {
   idCate: number;
   title: string;
-  navigation: NativeStackNavigationProp<BrowseStackParamList, 'Browse'>;
+  navigation: PlainStackNavigationProp<BrowseStackParamList, 'Browse'>;
 }
 
 /** One category of the home: its title, which opens the category's page, over a paged strip. */

@@ -4,15 +4,14 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import { Alert, BackHandler, DeviceEventEmitter, Text, type AlertButton } from 'react-native';
 
-import { useBackKey } from '../../../common';
+import { useBackKey, createPlainStackNavigator } from '../../../common';
 
 import { hardwareBackPress } from './hardwareBackPress';
 
-const Stack = createNativeStackNavigator();
+const Stack = createPlainStackNavigator();
 const root = createNavigationContainerRef<ParamListBase>();
 
 function Home({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
@@ -24,7 +23,7 @@ const Page = () => <Text>Page</Text>;
 function renderBrowseStack() {
   render(
     <NavigationContainer ref={root}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Navigator>
         <Stack.Screen name="Browse" component={Home} />
         <Stack.Screen name="Category" component={Page} />
         <Stack.Screen name="WatchTrailer" component={Page} />

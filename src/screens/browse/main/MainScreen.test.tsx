@@ -1,12 +1,11 @@
 import { NavigationContainer, useNavigation } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useContext } from 'react';
 import { Pressable, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import type { AccountRecord, VideoItem } from '../../../api';
-import { HEIGHT, Ionicons, VideoActionsContext } from '../../../common';
+import { HEIGHT, Ionicons, VideoActionsContext, createPlainStackNavigator } from '../../../common';
 import { touchPress } from '../../../common/focus/pressEvents.testing';
 import { showAlert } from '../../../platform';
 import {
@@ -58,9 +57,9 @@ function MockFilmButton({ where }: { where: string }) {
 }
 
 jest.mock('../home/BrowseStack', () => {
-  const { createNativeStackNavigator: createStack } = jest.requireActual<
-    typeof import('@react-navigation/native-stack')
-  >('@react-navigation/native-stack');
+  const { createPlainStackNavigator: createStack } = jest.requireActual<
+    typeof import('../../../common/plainStack')
+  >('../../../common/plainStack');
   const { useRoute } = jest.requireActual<typeof import('@react-navigation/native')>(
     '@react-navigation/native',
   );
@@ -75,7 +74,7 @@ jest.mock('../home/BrowseStack', () => {
   }
   return {
     BrowseStack: () => (
-      <BrowseStackNavigator.Navigator screenOptions={{ headerShown: false }}>
+      <BrowseStackNavigator.Navigator>
         <BrowseStackNavigator.Screen name="Browse" component={Home} />
         <BrowseStackNavigator.Screen name="WatchTrailer" component={WatchTrailer} />
       </BrowseStackNavigator.Navigator>
@@ -104,13 +103,13 @@ function RouteName() {
   return <Text>{`Route ${navigation.getState()?.routes.at(-1)?.name}`}</Text>;
 }
 
-const Root = createNativeStackNavigator();
+const Root = createPlainStackNavigator();
 
 function renderMain(appStore: AppStore, firstIndex?: number) {
   return render(
     <Provider store={appStore}>
       <NavigationContainer>
-        <Root.Navigator screenOptions={{ headerShown: false }}>
+        <Root.Navigator>
           <Root.Screen name="Main" component={MainScreen} initialParams={{ firstIndex }} />
           <Root.Screen name="Login" component={RouteName} />
           <Root.Screen name="Register" component={RouteName} />

@@ -1,10 +1,15 @@
 import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { VideoItem } from '../../../api';
-import { colors, LoadingIndicator, VideoActionsContext, type FilmEntry } from '../../../common';
+import {
+  colors,
+  LoadingIndicator,
+  VideoActionsContext,
+  type FilmEntry,
+  createPlainStackNavigator,
+} from '../../../common';
 import { isTV } from '../../../platform';
 import { getFavouriteItems, useAppDispatch, useAppSelector } from '../../../store';
 import type { WatchTrailerParams } from '../home/BrowseStack';
@@ -15,7 +20,7 @@ import { BROWSE_ENTRY, entryOf, TvShell } from './TvShell';
 import { useFilmLinkOpener } from './useFilmLinkOpener';
 import { videoActionsFor } from './videoActionsFor';
 
-const Stack = createNativeStackNavigator<{ TabScreen: undefined }>();
+const Stack = createPlainStackNavigator<{ TabScreen: undefined }>();
 
 /**
  * The frame around browsing: the phone's tabs or the television's side menu, the video
@@ -84,7 +89,7 @@ export default function MainScreen() {
   return (
     <VideoActionsContext.Provider value={actions}>
       <View style={styles.fill}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Navigator>
           <Stack.Screen name="TabScreen">{renderTabScreen}</Stack.Screen>
         </Stack.Navigator>
         {isTV ? null : (

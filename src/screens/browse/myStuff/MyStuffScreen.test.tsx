@@ -1,5 +1,4 @@
 import { NavigationContainer, useRoute } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
@@ -19,6 +18,7 @@ import {
 } from '../../../store';
 import { listedCategories, myStuffTabs } from './myStuffLists';
 import { MyStuffScreen } from './MyStuffScreen';
+import { createPlainStackNavigator } from '../../../common';
 
 const film = (id: number) =>
   ({
@@ -54,10 +54,10 @@ function CategoryPage() {
   return <Text>{`Category page ${JSON.stringify(params)}`}</Text>;
 }
 
-const Root = createNativeStackNavigator();
-const Browse = createNativeStackNavigator();
+const Root = createPlainStackNavigator();
+const Browse = createPlainStackNavigator();
 const BrowseTab = () => (
-  <Browse.Navigator screenOptions={{ headerShown: false }}>
+  <Browse.Navigator>
     <Browse.Screen name="Category" component={CategoryPage} />
   </Browse.Navigator>
 );
@@ -72,7 +72,7 @@ function openMyStuff(appStore: AppStore) {
   render(
     <Provider store={appStore}>
       <NavigationContainer>
-        <Root.Navigator screenOptions={{ headerShown: false }}>
+        <Root.Navigator>
           <Root.Screen name="My Stuff" component={MyStuffScreen} />
           <Root.Screen name="Browse" component={BrowseTab} />
         </Root.Navigator>

@@ -1,5 +1,4 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { takeEvery } from 'redux-saga/effects';
@@ -14,6 +13,7 @@ import {
   type GetSearchItemsAction,
 } from '../../../store';
 import { SearchScreen } from './SearchScreen';
+import { createPlainStackNavigator } from '../../../common';
 
 const film = (id: number) =>
   ({
@@ -28,7 +28,7 @@ const film = (id: number) =>
     genres: [],
   }) as VideoItem;
 
-const Stack = createNativeStackNavigator();
+const Stack = createPlainStackNavigator();
 
 /** The screen over a real store; the searches it asks for are noted, none is answered. */
 function openSearch() {
@@ -42,7 +42,7 @@ function openSearch() {
   render(
     <Provider store={appStore}>
       <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Navigator>
           <Stack.Screen name="Search" component={SearchScreen} />
         </Stack.Navigator>
       </NavigationContainer>
