@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import type { CategoryEntry, VideoItem } from '../../../api';
-import { featuredCategory, topLabelWidth } from '../../../app/settings';
+import { featuredCategory, topLabelWidth } from '../../../config/settings';
 import {
   colors,
   FocusableTouchable,
