@@ -1,13 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  Animated,
-  Dimensions,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Dimensions, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { log } from '../../common';
 import {
@@ -41,6 +33,7 @@ import { useCastSession } from './useCastSession';
 import { useLevelOverlays } from './useLevelOverlays';
 import { usePlayerControls } from './usePlayerControls';
 import { useSpinnerRotation } from './useSpinnerRotation';
+import { useTimeLine } from './useTimeLine';
 import { useWindowMode } from './useWindowMode';
 
 export interface VideoPlayerProps {
@@ -54,16 +47,6 @@ export interface VideoPlayerProps {
   /** "full" after entering full-screen mode, "small" after returning to small mode. */
   onWindowChange: (mode: 'full' | 'small') => void;
   autoPlay?: boolean;
-}
-
-/** A [0, duration] → [0, width] mapping of an animated position, or none before the load. */
-function mapping(value: Animated.Value, duration: number, width: number, loaded: boolean) {
-  if (!loaded || duration <= 0) return null;
-  return value.interpolate({
-    inputRange: [0, duration],
-    outputRange: [0, Math.max(0, width)],
-    extrapolate: 'clamp',
-  });
 }
 
 /**
@@ -94,21 +77,13 @@ export function VideoPlayer({
   const speed = useRef<SpeedHandle>(null);
   const seekTip = useRef<SpeedTipTimeHandle>(null);
   const root = useRef<View>(null);
-  const nowCurrentTime = useRef(0);
-  const nowTime = useRef('00:00');
-  const ismoveDot = useRef(false);
   const showLoadingNow = useRef(showLoading);
   // A browser still sends a click when a drag on the video ends: that click is no tap.
   const dragged = useRef(false);
-  const [played] = useState(() => new Animated.Value(0));
-  const [buffered] = useState(() => new Animated.Value(0));
   const rotation = useSpinnerRotation();
   const { showVolume, showBrightness, volumeOverlay, brightnessOverlay, volumeRef, brightnessRef } =
     useLevelOverlays();
   const { playInBackground, seekReceiver } = useCastSession(url);
-
-  const isMovingDot = useCallback(() => ismoveDot.current, []);
-  const readNowTime = useCallback(() => nowTime.current, []);
 
   const seek = useCallback(
     (seconds: number) => {
@@ -136,6 +111,16 @@ export function VideoPlayer({
   const width = smallP ? screen.width : windowSize.width;
   const height = smallP ? smallHeight(screen.width) : windowSize.height;
   const topContsTop = smallP ? 0 : 30;
+  const {
+    nowCurrentTime,
+    ismoveDot,
+    isMovingDot,
+    readNowTime,
+    playedWidth,
+    bufferedWidth,
+    thinWidth,
+    follow,
+  } = useTimeLine({ speed, duration, width, onload });
 
   const setShowLoading = useCallback((shown: boolean) => {
     if (showLoadingNow.current === shown) return;
@@ -165,19 +150,6 @@ export function VideoPlayer({
     seek,
   });
 
-  const playedWidth = useMemo(
-    () => mapping(played, duration, width - 200, onload),
-    [played, duration, width, onload],
-  );
-  const bufferedWidth = useMemo(
-    () => mapping(buffered, duration, width - 200, onload),
-    [buffered, duration, width, onload],
-  );
-  const thinWidth = useMemo(
-    () => mapping(played, duration, width, onload),
-    [played, duration, width, onload],
-  );
-
   const onLoad = useCallback(
     (length: number) => {
       setDuration(length);
@@ -189,14 +161,10 @@ export function VideoPlayer({
 
   const animatedDot = useCallback(
     (progress: VideoProgress) => {
-      if (!ismoveDot.current) nowCurrentTime.current = progress.currentTime;
-      nowTime.current = formatSeconds(progress.currentTime);
-      if (!ismoveDot.current) speed.current?.setSpeed(progress);
+      follow(progress);
       setShowLoading(false);
-      played.setValue(progress.currentTime);
-      buffered.setValue(progress.playableDuration);
     },
-    [buffered, played, setShowLoading],
+    [follow, setShowLoading],
   );
 
   const videoError = useCallback(
