@@ -1,7 +1,7 @@
 // The Browse home's first category row as the service lists it, and the films of its first
 // page, for benchmarks that find a card on the home or draw the same films on a static page.
 import { get } from '../server/testHarness';
-import { featuredCategory } from '../src/app/settings';
+import { featuredCategory } from '../src/config/settings';
 
 export interface FirstRow {
   id: number;

@@ -8,7 +8,7 @@ import path from 'node:path';
 import { BLANK_TEXT, writeBlankProject } from '../scripts/blankApp';
 import { precompress } from '../scripts/precompress';
 import { type RunningServer, startServer } from '../server/index';
-import { introTitle } from '../src/app/settings';
+import { introTitle } from '../src/config/settings';
 
 const root = path.resolve(__dirname, '..');
 const env = {

@@ -3,7 +3,7 @@
 import { mkdirSync, symlinkSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { colors } from '../src/common/colors';
+import { colors } from '../src/foundation/colors';
 
 export const BLANK_TEXT = 'Hello';
 

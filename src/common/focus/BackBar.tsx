@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View, type ColorValue } from 'react-native';
 
-import { colors } from '../colors';
+import { colors } from '../../foundation/colors';
 import { getFont, WIDTH } from '../units';
 import { FocusableTouchable } from './FocusableTouchable';
 import { Ionicons } from '../iconSets';

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors } from '../colors';
+import { colors } from '../../foundation/colors';
 import { FocusableTouchable } from '../focus';
 import { Ionicons } from '../iconSets';
 

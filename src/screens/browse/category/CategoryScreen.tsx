@@ -11,7 +11,7 @@ import {
   type PlainStackScreenProps,
 } from '../../../common';
 import { isTV } from '../../../platform';
-import type { BrowseStackParamList } from '../home/BrowseStack';
+import type { BrowseStackParamList } from '../home/browseRoutes';
 import { entryKey, stripEntries, type StripEntry } from '../home/pagedFilms';
 import { usePagedCategory } from '../home/usePagedCategory';
 import { categoryPaging, pagingOf } from './categoryPaging';

@@ -12,7 +12,7 @@ import {
 } from '../../../common';
 import { isTV } from '../../../platform';
 import { getFavouriteItems, useAppDispatch, useAppSelector } from '../../../store';
-import type { WatchTrailerParams } from '../home/BrowseStack';
+import type { WatchTrailerParams } from '../home/browseRoutes';
 import { PhoneTabs } from './PhoneTabs';
 import { showTvSignInPrompt, SIGN_IN_PROMPT } from './signInPrompt';
 import { SignInPromptModal, type PromptChoice } from './SignInPromptModal';
