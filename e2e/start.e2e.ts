@@ -1,8 +1,24 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { PERSIST_KEY } from '../src/store/persistence/persistKeys';
 import { expectAccessible } from './accessibility';
 import type { Device } from './browser';
-import { setUpE2eRun } from './run';
+import { inPageScript } from './inPage';
+import { logIn, setUpE2eRun } from './run';
 
 const run = setUpE2eRun();
+
+const watchStart = inPageScript('watchStart');
+const SCRIPTS = path.join(__dirname, '..', 'dist', '_expo', 'static', 'js', 'web');
+
+/** The built scripts whose code holds `marker`, by file name. */
+function scriptsHolding(marker: string): string[] {
+  return readdirSync(SCRIPTS).filter(
+    (name) =>
+      name.endsWith('.js') && readFileSync(path.join(SCRIPTS, name), 'utf8').includes(marker),
+  );
+}
 
 describe.each<Device>(['phone', 'tv'])('the built app on a %s', (device) => {
   it("starts on the intro's greeting, accessible, and logs no error", async () => {
@@ -59,5 +75,75 @@ describe.each<Device>(['phone', 'tv'])('the splash on a %s', (device) => {
     for (const side of ['x', 'y', 'width', 'height'] as const) {
       expect(Math.abs(drawn![side] - painted![side])).toBeLessThanOrEqual(1);
     }
+  });
+});
+
+// The sign-in is on the device once the record says so and the secure store holds the
+// password and the token. Plain text, so that the test transform leaves it as the page runs it.
+const SIGN_IN_STORED = `(() => {
+  const record = JSON.parse(localStorage.getItem(${JSON.stringify(PERSIST_KEY)}) || 'null');
+  if (!record || !record.userReducers || record.userReducers.login !== true) return false;
+  return new Promise((resolve) => {
+    const opening = indexedDB.open('secure-store');
+    opening.onerror = () => resolve(false);
+    opening.onsuccess = () => {
+      const database = opening.result;
+      if (!database.objectStoreNames.contains('secrets')) return resolve(false);
+      const counting = database.transaction('secrets').objectStore('secrets').count();
+      counting.onerror = () => resolve(false);
+      counting.onsuccess = () => resolve(counting.result >= 2);
+    };
+  });
+})()`;
+
+describe('the start-up', () => {
+  // An action type of the store, and the workflow library's own marker.
+  const late = [
+    ...new Set([
+      ...scriptsHolding('GET_CATEGORIES_LIST_SUCCESS'),
+      ...scriptsHolding('@@redux-saga/'),
+    ]),
+  ];
+
+  it.each<Device>(['phone', 'tv'])(
+    "paints the greeting on a %s before it asks for the store's and the workflows' code",
+    async (device) => {
+      expect(late.length).toBeGreaterThan(0);
+      const opened = await run.open(device, '/', (page) => page.addInitScript(watchStart));
+      const { page } = opened;
+      await page.getByRole('button', { name: 'START STREAMING' }).waitFor();
+      // Plain text, so that the test transform leaves it as the page can run it.
+      const timing = await page.waitForFunction(`(() => {
+        const names = ${JSON.stringify(late)};
+        const asked = performance.getEntriesByType('resource')
+          .filter((entry) => names.some((name) => entry.name.endsWith('/' + name)));
+        return window.greetingPaintedAt !== undefined && asked.length === names.length
+          ? { painted: window.greetingPaintedAt, asked: asked.map((entry) => entry.startTime) }
+          : null;
+      })()`);
+      const { painted, asked } = (await timing.jsonValue()) as { painted: number; asked: number[] };
+      for (const startTime of asked) expect(startTime).toBeGreaterThan(painted);
+      expect(opened.errors).toEqual([]);
+      await run.close(opened);
+    },
+  );
+
+  it('opens "Main" for a stored account with no greeting shown on the way', async () => {
+    const account = await run.registeredAccount();
+    const opened = await run.open('phone');
+    const { page } = opened;
+    await logIn(page, account);
+    const browseTab = page.getByRole('tab', { name: 'Browse', exact: true });
+    await browseTab.waitFor();
+    await page.waitForFunction(SIGN_IN_STORED);
+
+    await page.addInitScript(watchStart);
+    await page.reload();
+    await browseTab.waitFor();
+    await expect(
+      page.evaluate(() => (window as { greetingShown?: boolean }).greetingShown),
+    ).resolves.toBeUndefined();
+    expect(opened.errors).toEqual([]);
+    await run.close(opened);
   });
 });

@@ -1,10 +1,18 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { touchPress } from '../common/focus/pressEvents.testing';
 import { keyValueStore } from '../platform';
 import App from './App';
 
+// Jest has no dynamic import: the rest of the app comes from the same modules, required.
+jest.mock('./loadAppParts', () => ({
+  loadAppParts: () => Promise.resolve(jest.requireActual('./appParts')),
+}));
+
+afterEach(() => jest.useRealTimers());
+
 describe('App', () => {
-  it("shows only the splash until the persisted state is restored, then the intro's greeting", async () => {
+  it("shows only the splash until the stored account is read, then the intro's greeting", async () => {
     let finishRead: (text: string | null) => void = () => undefined;
     jest
       .spyOn(keyValueStore, 'getItem')
@@ -17,5 +25,18 @@ describe('App', () => {
     finishRead(null);
     // Nothing is stored, so the intro greets at once, without a request.
     expect(await screen.findByText('START STREAMING')).toBeTruthy();
+  });
+
+  it('opens the route of a press on the greeting made before the rest of the app had loaded', async () => {
+    // The rest of the app loads in timer tasks after the greeting: held until the press.
+    jest.useFakeTimers();
+    jest.spyOn(keyValueStore, 'getItem').mockResolvedValue(null);
+    render(<App />);
+    await act(async () => undefined);
+    fireEvent.press(screen.getByRole('button', { name: 'LOG IN' }), touchPress);
+    expect(screen.queryByPlaceholderText('Email Address')).toBeNull();
+
+    for (let task = 0; task < 10; task += 1) await act(async () => jest.runOnlyPendingTimers());
+    expect(screen.getByPlaceholderText('Email Address')).toBeTruthy();
   });
 });

@@ -1,20 +1,8 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Provider } from 'react-redux';
-import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors } from '../common';
-import { AlertHost, forbidRightToLeft, isRightToLeft, restartApp } from '../platform';
-import { store } from '../store';
-import { ConnectivityGate } from './connectivity';
+import { forbidRightToLeft, isRightToLeft, restartApp } from '../platform/layoutDirection';
 import { ensureLeftToRight } from './leftToRight';
-import { PersistenceGate } from './PersistenceGate';
-import { RootNavigator } from './RootNavigator';
-
-function TopStrip() {
-  const { top } = useSafeAreaInsets();
-  return <View style={[styles.topStrip, { height: top }]} />;
-}
+import { StartUp } from './StartUp';
 
 export default function App() {
   // Decided once, at the first showing, before anything else is built.
@@ -22,23 +10,5 @@ export default function App() {
     ensureLeftToRight({ forbidRightToLeft, isRightToLeft, restartApp }),
   );
   if (!leftToRight) return null;
-  return (
-    <Provider store={store}>
-      <PersistenceGate>
-        <SafeAreaProvider>
-          <TopStrip />
-          <View style={styles.main}>
-            <RootNavigator />
-            <ConnectivityGate />
-          </View>
-          <AlertHost />
-        </SafeAreaProvider>
-      </PersistenceGate>
-    </Provider>
-  );
+  return <StartUp />;
 }
-
-const styles = StyleSheet.create({
-  topStrip: { flexGrow: 0, backgroundColor: colors.black181 },
-  main: { flex: 1, backgroundColor: colors.black303 },
-});

@@ -1,14 +1,13 @@
 import { registerRootComponent } from 'expo';
 
-import { bindTokenSource } from '../api';
-import { startFocusService } from '../common';
-import { rootWorkflow, runWorkflow, store } from '../store';
+import { startFocusService } from '../common/focus/FocusService';
 import App from './App';
 
-/** Start-up: the store exists on import; workflows run before the first view. */
+/**
+ * Start-up: the remote's focus movement, so the first screen answers it from its first paint,
+ * then the root view, which loads the rest of the app itself.
+ */
 export function startApp(): void {
-  bindTokenSource(() => store.getState().loginReducers.token);
-  runWorkflow(rootWorkflow);
   startFocusService();
   registerRootComponent(App);
 }

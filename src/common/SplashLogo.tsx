@@ -1,6 +1,7 @@
-import { Image, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { images } from './images';
+import { StartImage } from './StartImage';
 import { HEIGHT, WIDTH } from './units';
 
 /**
@@ -9,7 +10,7 @@ import { HEIGHT, WIDTH } from './units';
  */
 export function SplashLogo() {
   return (
-    <Image
+    <StartImage
       source={images.logo2}
       resizeMode="contain"
       accessibilityIgnoresInvertColors

@@ -1,4 +1,4 @@
-import { fontFamilies } from '../platform';
+import { fontFamilies } from '../platform/fontFamilies';
 
 /** The two families of the app's own looks; every other text uses the platform's font. */
 export const fonts = fontFamilies;

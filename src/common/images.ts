@@ -1,24 +1,24 @@
-import type { ImageSourcePropType } from 'react-native';
+import type { ImageRequireSource } from 'react-native';
 
-const logo: ImageSourcePropType = require('../assets/images/general/logoapp.png');
+const logo: ImageRequireSource = require('../assets/images/general/logoapp.png');
 
 /** The app's pictures, by name. */
 export const images = {
   logoapp: logo,
   logoMain: logo,
-  logo2: require('../assets/images/general/logo-02.webp') as ImageSourcePropType,
-  thumbnail: require('../assets/images/general/Thumbnail.webp') as ImageSourcePropType,
-  buttonWatch: require('../assets/images/general/buttonWatch.png') as ImageSourcePropType,
+  logo2: require('../assets/images/general/logo-02.webp') as ImageRequireSource,
+  thumbnail: require('../assets/images/general/Thumbnail.webp') as ImageRequireSource,
+  buttonWatch: require('../assets/images/general/buttonWatch.png') as ImageRequireSource,
   bg_cannot_connect:
-    require('../assets/images/general/bg_cannot_connect.png') as ImageSourcePropType,
-  fingerprintIcon: require('../assets/images/general/fingerprint.png') as ImageSourcePropType,
-  deleteIcon: require('../assets/images/general/delete.png') as ImageSourcePropType,
-  closeIcon: require('../assets/images/general/cross.png') as ImageSourcePropType,
+    require('../assets/images/general/bg_cannot_connect.png') as ImageRequireSource,
+  fingerprintIcon: require('../assets/images/general/fingerprint.png') as ImageRequireSource,
+  deleteIcon: require('../assets/images/general/delete.png') as ImageRequireSource,
+  closeIcon: require('../assets/images/general/cross.png') as ImageRequireSource,
 } as const;
 
 export type PictureName = keyof typeof images;
 
 /** The picture of that name, or none when the set holds no such picture. */
-export function pictureNamed(name: string): ImageSourcePropType | undefined {
+export function pictureNamed(name: string): ImageRequireSource | undefined {
   return Object.hasOwn(images, name) ? images[name as PictureName] : undefined;
 }

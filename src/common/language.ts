@@ -1,4 +1,4 @@
-import { forbidRightToLeft } from '../platform';
+import { forbidRightToLeft } from '../platform/layoutDirection';
 
 import { StorageUtil } from './storageUtil';
 import { Translations } from './translations';

@@ -1,24 +1,25 @@
-import { lazy, Suspense, type ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
+import type { ComponentType } from 'react';
 
-import { colors } from '../foundation/colors';
-
-/**
- * A screen whose code loads on first use, so the web build's start-up bundle
- * holds only the first route; the dark fill keeps the page from flashing.
- */
-export function lazyScreen<Props extends object>(
-  load: () => Promise<{ default: ComponentType<Props> }>,
-): ComponentType<Props> {
-  const Screen = lazy(load);
-  function LazyScreen(props: Props) {
-    return (
-      <Suspense fallback={<View style={styles.fill} />}>
-        <Screen {...props} />
-      </Suspense>
-    );
-  }
-  return LazyScreen;
+export interface LazyScreen<Props extends object> {
+  (props: Props): React.JSX.Element;
+  /** Evaluates the screen's code now, as while the app is idle, so its first showing need not. */
+  preload(): void;
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: colors.backgounrdBlack } });
+/**
+ * A screen whose code is evaluated on first use, not with the navigator that names it. The
+ * code is in the app's script already: the first showing draws at once, with no fallback.
+ */
+export function lazyScreen<Props extends object>(
+  load: () => ComponentType<Props>,
+): LazyScreen<Props> {
+  let Screen: ComponentType<Props> | undefined;
+  const preload = () => {
+    Screen ??= load();
+  };
+  function LazilyEvaluatedScreen(props: Props) {
+    const Loaded = (Screen ??= load());
+    return <Loaded {...props} />;
+  }
+  return Object.assign(LazilyEvaluatedScreen, { preload });
+}

@@ -1,4 +1,4 @@
-import { keyValueStore } from '../platform';
+import { keyValueStore } from '../platform/keyValueStore';
 
 import { log } from '../foundation/log';
 

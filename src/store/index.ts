@@ -1,7 +1,8 @@
 export * from './actions';
 export { selectFavouriteIds, selectIsFavorite, useIsFavorite } from './favouriteSelectors';
 export { useAppDispatch, useAppSelector } from './hooks';
-export { restorePersistedState } from './persistence';
+export type { PersistedState } from './persistence';
+export { readPersistedState, restorePersistedState } from './persistence';
 export type {
   CategoriesListState,
   ControllState,

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useSyncExternalStore, type ComponentType } from 'react';
 
-import { setRemoteKeys, startRemoteFocus, type RemoteKeyMap } from '../../platform';
+import { setRemoteKeys, startRemoteFocus } from '../../platform/remoteFocus';
+import type { RemoteKeyMap } from '../../platform/remoteFocus.types';
 
 /** What the focus service hands a registered item. */
 export interface FocusableItemProps {

@@ -8,7 +8,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { isRegisteredPress, usePreferredFocus } from '../../platform';
+import { isRegisteredPress } from '../../platform/pressGuard';
+import { usePreferredFocus } from '../../platform/remoteFocus';
 import { focusRing, type TouchableState } from './focusRing';
 
 export interface FocusableTouchableProps extends Omit<

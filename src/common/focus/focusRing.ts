@@ -1,6 +1,6 @@
 import type { PressableStateCallbackType, ViewStyle } from 'react-native';
 
-import { isTV } from '../../platform';
+import { isTV } from '../../platform/deviceKind';
 import { colors } from '../../foundation/colors';
 
 /** The press state of a touchable; both react-native-tvos and react-native-web report focus. */

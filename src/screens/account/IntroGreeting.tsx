@@ -1,8 +1,13 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { introIconMeginTop, introTitle } from '../../config/settings';
-import { colors, FocusableTouchable, HEIGHT, images, sharedStyles, WIDTH } from '../../common';
+import { FocusableTouchable } from '../../common/focus/FocusableTouchable';
+import { images } from '../../common/images';
+import { sharedStyles } from '../../common/sharedStyles';
+import { StartImage } from '../../common/StartImage';
+import { HEIGHT, WIDTH } from '../../common/units';
+import { colors } from '../../foundation/colors';
 
 export interface IntroGreetingProps {
   onStartStreaming: () => void;
@@ -13,7 +18,7 @@ export interface IntroGreetingProps {
 export function IntroGreeting({ onStartStreaming, onLogIn }: IntroGreetingProps) {
   return (
     <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
-      <Image
+      <StartImage
         source={images.thumbnail}
         resizeMode="stretch"
         style={styles.picture}
@@ -24,7 +29,7 @@ export function IntroGreeting({ onStartStreaming, onLogIn }: IntroGreetingProps)
         style={styles.gradient}
         pointerEvents="none"
       />
-      <Image
+      <StartImage
         source={images.logoMain}
         resizeMode="contain"
         style={styles.logo}
@@ -57,7 +62,8 @@ export function IntroGreeting({ onStartStreaming, onLogIn }: IntroGreetingProps)
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.backgounrdBlack },
   content: { alignItems: 'center', paddingBottom: HEIGHT(48) },
-  picture: { position: 'absolute', top: 0, left: 0, right: 0, height: HEIGHT(938) },
+  // Its own width would otherwise stand: the picture is stretched over the whole width.
+  picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: HEIGHT(938) },
   gradient: { position: 'absolute', left: 0, right: 0, top: HEIGHT(638), height: HEIGHT(300) },
   logo: { width: WIDTH(487), height: HEIGHT(introIconMeginTop), marginTop: HEIGHT(477) },
   title: {

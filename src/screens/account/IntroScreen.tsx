@@ -1,8 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useState } from 'react';
 
 import { colors, FocusAwareStatusBar } from '../../common';
 import { useAppDispatch, useAppSelector } from '../../store';
+import { GreetingHandOverContext } from './greetingHandOver';
 import { IntroGreeting } from './IntroGreeting';
 import { IntroSplash } from './IntroSplash';
 import { openRoute } from './routeMoves';
@@ -16,19 +17,32 @@ export default function IntroScreen() {
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const login = useAppSelector((state) => state.loginReducers);
+  const handOver = useContext(GreetingHandOverContext);
+  // The start-up's greeting, when it was shown, stands for this intro's decision.
+  const [greeted] = useState(handOver.shown);
   // What was stored when the screen was created; later changes do not restart the decision.
-  const stored = useRef({ token: login.token, email: login.email, password: login.password });
-  const [splash, setSplash] = useState(true);
+  const [stored] = useState(() => ({
+    token: login.token,
+    email: login.email,
+    password: login.password,
+  }));
+  const [splash, setSplash] = useState(!greeted);
 
   useEffect(() => {
+    if (greeted) {
+      // Taken once shown: a press on the start-up's greeting may have come in meanwhile.
+      const pressed = handOver.take()?.pressed;
+      if (pressed) openRoute(navigation, pressed, { back: 'Intro' });
+      return;
+    }
     let live = true;
-    void signInAgain({ dispatch, navigation }, stored.current).then((signedIn) => {
+    void signInAgain({ dispatch, navigation }, stored).then((signedIn) => {
       if (live && !signedIn) setSplash(false);
     });
     return () => {
       live = false;
     };
-  }, [dispatch, navigation]);
+  }, [dispatch, navigation, greeted, handOver, stored]);
 
   return (
     <>

@@ -1,7 +1,9 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { colors, getFont, SplashLogo, WIDTH } from '../../common';
-import { deviceInfo } from '../../platform';
+import { SplashLogo } from '../../common/SplashLogo';
+import { getFont, WIDTH } from '../../common/units';
+import { colors } from '../../foundation/colors';
+import { deviceInfo } from '../../platform/deviceInfo';
 
 /** "Version: 1.4(12)" for version 1.4, build number 12. */
 export function versionText(version: string, buildNumber: string): string {

@@ -3,7 +3,8 @@ import * as Notifications from 'expo-notifications';
 import { setServiceRoot } from '../../api';
 import { installFakeFetch, type Answer, type SentRequest } from '../../api/fakeFetch.testing';
 import { SET_ACCOUNT } from '../../store';
-import { signInAgain, type StoredSignIn } from './startUpDecision';
+import { signInAgain } from './startUpDecision';
+import type { StoredSignIn } from './storedSignIn';
 
 jest.mock('expo-notifications', () => ({
   requestPermissionsAsync: jest.fn(async () => ({ status: 'granted' })),

@@ -2,12 +2,7 @@ import { errorMessage, getUserDtails } from '../../api';
 import { language, log, setLocation } from '../../common';
 import { requestPushToken } from '../../platform';
 import { processUserDetails, signIn, type Session } from './signIn';
-
-export interface StoredSignIn {
-  token: string;
-  email: string;
-  password: string;
-}
+import { canLogIn, type StoredSignIn } from './storedSignIn';
 
 /**
  * The intro's start-up decision: the stored sign-in token, then the stored e-mail
@@ -27,7 +22,7 @@ export async function signInAgain(session: Session, stored: StoredSignIn): Promi
       log('getUseDetails error:', errorMessage(error));
     }
   }
-  if (stored.email === '' || stored.password === '') return false;
+  if (!canLogIn(stored)) return false;
   const pushToken = await requestPushToken();
   const result = await signIn(session, stored, pushToken, { rememberPassword: false });
   if (result.outcome === 'refused') log('login fail:', 'the stored credentials were refused');

@@ -1,1 +1,3 @@
+export type { PersistedState } from './readPersistedState';
+export { readPersistedState } from './readPersistedState';
 export { restorePersistedState } from './restorePersistedState';

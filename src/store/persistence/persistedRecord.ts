@@ -1,4 +1,4 @@
-import { log } from '../../common';
+import { log } from '../../foundation/log';
 import { omitMembers } from '../omitMembers';
 import type { PersistedSlices } from '../slices';
 import { isObject, storedSliceReaders } from './storedShape';

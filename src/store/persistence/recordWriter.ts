@@ -1,5 +1,5 @@
-import { log } from '../../common';
-import { keyValueStore } from '../../platform';
+import { log } from '../../foundation/log';
+import { keyValueStore } from '../../platform/keyValueStore';
 import type { PersistedSlices } from '../slices';
 import { failureReason } from './failureReason';
 import type { PersistableStore } from './persistableStore';

@@ -1,23 +1,9 @@
-import { log } from '../../common';
-import { keyValueStore } from '../../platform';
 import { initialLoginState, restorePersisted, type PersistedSlices } from '../slices';
-import { failureReason } from './failureReason';
 import type { PersistableStore } from './persistableStore';
-import { PERSIST_KEY } from './persistKeys';
-import { parseRecordText } from './persistedRecord';
-import { readSecrets, startSecretSync, type Secrets } from './secrets';
+import { readPersistedState, type PersistedState } from './readPersistedState';
+import { startSecretSync, type Secrets } from './secrets';
 import { startRecordWriter } from './recordWriter';
 import type { StoredSlices } from './storedSlices';
-
-async function readStoredSlices(): Promise<Partial<StoredSlices>> {
-  try {
-    const text = await keyValueStore.getItem(PERSIST_KEY);
-    return text === null ? {} : parseRecordText(text);
-  } catch (error) {
-    log('persist:', `the record could not be read; initial state kept; ${failureReason(error)}`);
-    return {};
-  }
-}
 
 function withSecrets(stored: Partial<StoredSlices>, secrets: Secrets): Partial<PersistedSlices> {
   const { userReducers, loginReducers, ...lists } = stored;
@@ -35,9 +21,8 @@ function withSecrets(stored: Partial<StoredSlices>, secrets: Secrets): Partial<P
   return restored;
 }
 
-async function restore(store: PersistableStore): Promise<void> {
-  const stored = await readStoredSlices();
-  const secrets = await readSecrets();
+async function restore(store: PersistableStore, reading: Promise<PersistedState>): Promise<void> {
+  const { stored, secrets } = await reading;
   store.dispatch(restorePersisted(withSecrets(stored, secrets)));
   // Started only now: the initial state never overwrites the stored record, and
   // putting the secrets back does not write them again.
@@ -51,9 +36,13 @@ const restores = new WeakMap<PersistableStore, Promise<void>>();
 /**
  * Puts the persisted slices and the secrets back into `store`, then keeps the
  * device's copy up to date. Runs once per store; later calls share the first one.
+ * `reading` is a reading of the device made before, when there is one.
  */
-export function restorePersistedState(store: PersistableStore): Promise<void> {
-  const running = restores.get(store) ?? restore(store);
+export function restorePersistedState(
+  store: PersistableStore,
+  reading: Promise<PersistedState> = readPersistedState(),
+): Promise<void> {
+  const running = restores.get(store) ?? restore(store, reading);
   restores.set(store, running);
   return running;
 }

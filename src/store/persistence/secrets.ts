@@ -1,5 +1,5 @@
-import { log } from '../../common';
-import { deleteSecret, getSecret, setSecret } from '../../platform';
+import { log } from '../../foundation/log';
+import { deleteSecret, getSecret, setSecret } from '../../platform/secureStore';
 import type { LoginState } from '../slices';
 import { failureReason } from './failureReason';
 import { PASSWORD_ENTRY, TOKEN_ENTRY } from './persistKeys';

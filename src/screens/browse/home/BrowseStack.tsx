@@ -1,3 +1,5 @@
+import { useEffect } from 'react';
+
 import { createPlainStackNavigator, lazyScreen } from '../../../common';
 import { CategoryScreen } from '../category/CategoryScreen';
 import { BrowseScreen } from './BrowseScreen';
@@ -5,14 +7,19 @@ import type { BrowseStackParamList } from './browseRoutes';
 
 const Stack = createPlainStackNavigator<BrowseStackParamList>();
 
-// The player and its libraries load when the first film opens, not with the home.
-const WatchTrailerScreen = lazyScreen(async () => {
-  const { WatchTrailerScreen: Screen } = await import('../../../player/watch');
-  return { default: Screen };
-});
+// The player's code is evaluated once the home is idle, or when the first film opens.
+const WatchTrailerScreen = lazyScreen(
+  () =>
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated on first use
+    (require('../../../player/watch') as typeof import('../../../player/watch')).WatchTrailerScreen,
+);
 
 /** The Browse tab: the home, a category's page and the trailer route. */
 export function BrowseStack() {
+  useEffect(() => {
+    const idle = requestIdleCallback(WatchTrailerScreen.preload);
+    return () => cancelIdleCallback(idle);
+  }, []);
   return (
     <Stack.Navigator initialRouteName="Browse">
       <Stack.Screen name="Browse" component={BrowseScreen} />

@@ -1,0 +1,126 @@
+import { startTransition, useEffect, useRef, useState, type ComponentType } from 'react';
+import { StatusBar, StyleSheet, View } from 'react-native';
+import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { language, setLocation } from '../common/language';
+import { SplashLogo } from '../common/SplashLogo';
+import { colors } from '../foundation/colors';
+import type { GreetingHandOver, GreetingPress } from '../screens/account/greetingHandOver';
+import { IntroGreeting } from '../screens/account/IntroGreeting';
+import { storedSignIn, triesSignIn } from '../screens/account/storedSignIn';
+import { readPersistedState } from '../store/persistence/readPersistedState';
+import type { AppShellProps } from './AppShell';
+import { loadAppParts } from './loadAppParts';
+
+type Stage =
+  | { name: 'deciding' }
+  /** A stored account: the splash stays while the app loads to sign it in. */
+  | { name: 'signingIn' }
+  | { name: 'greeting' }
+  | { name: 'app'; Shell: ComponentType<AppShellProps> };
+
+/** Runs `then` once the next frame has been painted and shown. */
+function afterPaint(then: () => void): void {
+  requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(then, 0)));
+}
+
+function TopStrip() {
+  const { top } = useSafeAreaInsets();
+  return <View style={[styles.topStrip, { height: top }]} />;
+}
+
+/**
+ * The start of the app, drawn by the first script alone: the splash while the device's stored
+ * account is read, then, with nothing to sign in with, the intro's greeting at once. The store,
+ * the workflows, navigation and every screen load after that, and the app's root view takes
+ * over the greeting where it stands. With a stored account the splash stays until the app has
+ * loaded and its intro has decided.
+ */
+export function StartUp() {
+  const [reading] = useState(readPersistedState);
+  // The greeting's press, while the greeting waits to be taken over.
+  const greetingPress = useRef<{ pressed: GreetingPress | null } | null>(null);
+  const [handOver] = useState<GreetingHandOver>(() => ({
+    shown: () => greetingPress.current !== null,
+    take: () => {
+      const given = greetingPress.current;
+      greetingPress.current = null;
+      return given;
+    },
+  }));
+  const [stage, setStage] = useState<Stage>({ name: 'deciding' });
+  const greeting = stage.name === 'greeting';
+  const signingIn = stage.name === 'signingIn';
+
+  useEffect(() => {
+    let live = true;
+    void reading.then((persisted) => {
+      if (!live) return;
+      if (triesSignIn(storedSignIn(persisted))) {
+        setStage({ name: 'signingIn' });
+        return;
+      }
+      // The intro's decision ends here at the greeting, with the language it sets first.
+      setLocation(language, 'en');
+      greetingPress.current = { pressed: null };
+      setStage({ name: 'greeting' });
+    });
+    return () => {
+      live = false;
+    };
+  }, [reading]);
+
+  useEffect(() => {
+    if (!greeting && !signingIn) return;
+    let live = true;
+    const load = async () => {
+      const { startAppParts } = await loadAppParts();
+      const Shell = await startAppParts(reading);
+      if (live) startTransition(() => setStage({ name: 'app', Shell }));
+    };
+    // The greeting paints first; the rest of the app loads behind it.
+    if (greeting) afterPaint(() => void load());
+    else void load();
+    return () => {
+      live = false;
+    };
+  }, [greeting, signingIn, reading]);
+
+  if (stage.name === 'deciding' || signingIn) return <StartSplash />;
+  const press = (route: GreetingPress) => {
+    if (greetingPress.current) greetingPress.current.pressed = route;
+  };
+  return (
+    <SafeAreaProvider>
+      <TopStrip />
+      <View style={styles.main}>
+        {stage.name === 'app' ? (
+          <stage.Shell handOver={handOver} />
+        ) : (
+          <>
+            <StatusBar backgroundColor={colors.backgounrdBlack} barStyle="light-content" />
+            <IntroGreeting
+              onStartStreaming={() => press('Register')}
+              onLogIn={() => press('Login')}
+            />
+          </>
+        )}
+      </View>
+    </SafeAreaProvider>
+  );
+}
+
+/** The splash, where the page's own HTML drew it, until the intro can be shown. */
+function StartSplash() {
+  return (
+    <View style={styles.splash} accessibilityLabel="Loading" accessibilityRole="progressbar">
+      <SplashLogo />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  splash: { flex: 1, backgroundColor: colors.backgounrdBlack },
+  topStrip: { flexGrow: 0, backgroundColor: colors.black181 },
+  main: { flex: 1, backgroundColor: colors.black303 },
+});

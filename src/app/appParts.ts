@@ -1,0 +1,26 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- Each part is evaluated here, in a
+task of its own; import statements would evaluate the whole app in the one task that loads
+this chunk, while the greeting waits for its buttons to answer. */
+import type { ComponentType } from 'react';
+
+import type { PersistedState } from '../store/persistence/readPersistedState';
+import type { AppShellProps } from './AppShell';
+
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/**
+ * The rest of the app after the start-up's own script: the store with its workflows, the
+ * restore from the start-up's reading, navigation, then the root view.
+ */
+export async function startAppParts(
+  reading: Promise<PersistedState>,
+): Promise<ComponentType<AppShellProps>> {
+  const state = require('./startState') as typeof import('./startState');
+  state.startState();
+  await nextTask();
+  await state.restoreState(reading);
+  await nextTask();
+  require('@react-navigation/native');
+  await nextTask();
+  return (require('./AppShell') as typeof import('./AppShell')).AppShell;
+}
