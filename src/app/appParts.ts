@@ -8,6 +8,12 @@ import type { AppShellProps } from './AppShell';
 
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
+const PARTS = [
+  () => require('@react-navigation/native'),
+  () => require('../platform'),
+  () => require('../common'),
+];
+
 /**
  * The rest of the app after the start-up's own script: the store with its workflows, the
  * restore from the start-up's reading, navigation, then the root view.
@@ -20,7 +26,10 @@ export async function startAppParts(
   await nextTask();
   await state.restoreState(reading);
   await nextTask();
-  require('@react-navigation/native');
-  await nextTask();
+  // The libraries and shared layers beneath the root view, each on its own.
+  for (const part of PARTS) {
+    part();
+    await nextTask();
+  }
   return (require('./AppShell') as typeof import('./AppShell')).AppShell;
 }
