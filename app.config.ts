@@ -11,6 +11,10 @@ const { colors } = requireTs(
   './src/common/colors.ts',
   __filename,
 ) as typeof import('./src/common/colors');
+const { BLOCKED_PERMISSIONS } = requireTs(
+  './plugins/androidPermissions.ts',
+  __filename,
+) as typeof import('./plugins/androidPermissions');
 const { withAndroidTV } = requireTs(
   './plugins/withAndroidTV.ts',
   __filename,
@@ -28,10 +32,18 @@ const config: ExpoConfig = {
   orientation: 'default',
   scheme: 'cinoria',
   userInterfaceStyle: 'dark',
+  // The logo's mark on the app's background (drawn by scripts/android/drawAndroidArt.ts).
+  icon: './assets/android/icon.png',
   // The window behind the first view, so no light frame shows between splash and app.
   backgroundColor: colors.backgounrdBlack,
   android: {
     package: 'com.velmora',
+    adaptiveIcon: {
+      foregroundImage: './assets/android/adaptiveIcon.png',
+      monochromeImage: './assets/android/monochromeIcon.png',
+      backgroundColor: colors.backgounrdBlack,
+    },
+    blockedPermissions: [...BLOCKED_PERMISSIONS],
     intentFilters: [
       // Shared film addresses ("<filmLinkRoot>/videos/<category>/<film>") open the app once
       // Android has verified that the host names it (App Links).
@@ -59,6 +71,11 @@ const config: ExpoConfig = {
   },
   plugins: [
     'expo-system-ui',
+    // The status bar's notification icon: Android draws it as a silhouette in one colour.
+    [
+      'expo-notifications',
+      { icon: './assets/android/notificationIcon.png', color: colors.colorMain },
+    ],
     // The intro's splash, painted by Android before any script runs. Android 12 and later
     // show the logo inside a 192 dp circle, which a 140 dp wide logo fits.
     [

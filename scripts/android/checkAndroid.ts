@@ -2,7 +2,10 @@
 // machine without the Android SDK, all at once:
 // - the Android bundle builds (every native-only module included);
 // - the native project that `expo prebuild` makes from the app config holds the phone and
-//   TV launcher entries, the banner, the film links and the splash (androidEntries.ts);
+//   TV launcher entries, the banner, the film links, the splash and the launcher icons at
+//   every density (androidEntries.ts);
+// - the merged manifest holds no permission that is not on the app's list
+//   (manifestPermissions.ts, plugins/androidPermissions.ts);
 // - a release build without its deployment values is refused;
 // - the native modules that Gradle will link (Expo modules, the app's own under modules/,
 //   React Native libraries) resolve, and are listed so that a new one shows.
@@ -14,7 +17,20 @@ import { copyFile, mkdir, mkdtemp, readdir, readFile, rm, stat, symlink } from '
 import os from 'node:os';
 import path from 'node:path';
 
-import { missingEntries, readGeneratedAndroid, type ExpectedAndroid } from './androidEntries';
+import type { AndroidConfig } from 'expo/config-plugins';
+
+import { APP_PERMISSIONS } from '../../plugins/androidPermissions';
+import {
+  iconEntries,
+  missingEntries,
+  readGeneratedAndroid,
+  type ExpectedAndroid,
+} from './androidEntries';
+import {
+  mergedPermissions,
+  readLibraryManifests,
+  unexpectedPermissions,
+} from './manifestPermissions';
 
 const ROOT = path.join(__dirname, '..', '..');
 const EXPO = path.join(ROOT, 'node_modules', '.bin', 'expo');
@@ -36,6 +52,7 @@ const EXPECTED: ExpectedAndroid = {
   filmHost: 'app.cinoria.example',
   scheme: 'cinoria',
   splashColor: '#080808',
+  iconBackground: '#080808',
 };
 
 // Prebuild writes android/ into the project it is given: a copy whose sources are links.
@@ -89,6 +106,76 @@ async function exportBundle(work: string): Promise<string> {
   return `Android bundle (Hermes): ${(size / 1024 / 1024).toFixed(2)} MB (${size} bytes)`;
 }
 
+type AndroidManifest = AndroidConfig.Manifest.AndroidManifest;
+
+interface LinkedLibraries {
+  /** Package names of the Expo modules. */
+  expoModules: string[];
+  /** Package names of the React Native libraries. */
+  reactNative: string[];
+  /** Folders of every linked library's Android project. */
+  sourceDirs: string[];
+}
+
+interface ExpoModulesJson {
+  modules: { packageName: string; projects?: { sourceDir: string }[] }[];
+}
+
+interface ReactNativeJson {
+  dependencies?: Record<string, { platforms?: { android?: { sourceDir?: string } | null } }>;
+}
+
+async function readLinkedLibraries(): Promise<LinkedLibraries> {
+  const env = expoEnv();
+  const [expoModules, reactNative] = await Promise.all([
+    run(AUTOLINKING, ['resolve', '--platform', 'android', '--json'], ROOT, env),
+    run(AUTOLINKING, ['react-native-config', '--platform', 'android', '--json'], ROOT, env),
+  ]);
+  if (expoModules.failed) throw new Error(`Expo modules do not resolve:\n${expoModules.output}`);
+  if (reactNative.failed) {
+    throw new Error(`React Native libraries do not resolve:\n${reactNative.output}`);
+  }
+  const { modules } = JSON.parse(expoModules.stdout) as ExpoModulesJson;
+  const dependencies = (JSON.parse(reactNative.stdout) as ReactNativeJson).dependencies ?? {};
+  const reactNativeDirs = Object.values(dependencies).flatMap(
+    ({ platforms }) => platforms?.android?.sourceDir ?? [],
+  );
+  return {
+    expoModules: modules.map(({ packageName }) => packageName),
+    reactNative: Object.keys(dependencies),
+    sourceDirs: [
+      ...modules.flatMap(({ projects }) => (projects ?? []).map(({ sourceDir }) => sourceDir)),
+      ...reactNativeDirs,
+      // React Native itself, which Gradle takes from a Maven repository built from these sources.
+      path.join(ROOT, 'node_modules', 'react-native', 'ReactAndroid'),
+    ],
+  };
+}
+
+let linkedLibraries: Promise<LinkedLibraries> | undefined;
+/** Autolinking runs once for the steps that need it. */
+const linked = () => (linkedLibraries ??= readLinkedLibraries());
+
+async function checkedPermissions(manifest: AndroidManifest): Promise<string[]> {
+  const merged = mergedPermissions(
+    manifest,
+    await readLibraryManifests((await linked()).sourceDirs),
+  );
+  const unexpected = unexpectedPermissions(merged, APP_PERMISSIONS);
+  if (unexpected.length > 0) {
+    throw new Error(
+      [
+        "The merged manifest holds permissions that are not on the app's list (plugins/androidPermissions.ts):",
+        ...unexpected.map((name) => `  - ${name}`),
+      ].join('\n'),
+    );
+  }
+  return [
+    `Android permissions (merged manifest): ${merged.held.join(', ')}`,
+    `Android permissions removed: ${merged.removed.join(', ')}`,
+  ];
+}
+
 async function prebuiltProject(work: string): Promise<string> {
   const project = path.join(work, 'project');
   await mkdir(project);
@@ -103,10 +190,8 @@ async function prebuiltProject(work: string): Promise<string> {
     expoEnv(RELEASE),
   );
   if (failed) throw new Error(`expo prebuild --platform android failed:\n${output}`);
-  const missing = missingEntries(
-    await readGeneratedAndroid(path.join(project, 'android')),
-    EXPECTED,
-  );
+  const generated = await readGeneratedAndroid(path.join(project, 'android'));
+  const missing = missingEntries(generated, EXPECTED);
   if (missing.length > 0) {
     throw new Error(
       ['The generated Android project lacks:', ...missing.map((entry) => `  - ${entry}`)].join(
@@ -114,7 +199,12 @@ async function prebuiltProject(work: string): Promise<string> {
       ),
     );
   }
-  return 'Android project (prebuild): every phone, TV, film-link and splash entry present';
+  return [
+    'Android project (prebuild): every phone, TV, film-link, splash and launcher icon entry present',
+    'Launcher icons:',
+    ...iconEntries(EXPECTED.iconBackground).map(({ entry }) => `  ${entry}`),
+    ...(await checkedPermissions(generated.manifest)),
+  ].join('\n');
 }
 
 async function refusedRelease(): Promise<string> {
@@ -146,28 +236,15 @@ async function localAndroidModules(): Promise<string[]> {
 }
 
 async function nativeModules(): Promise<string> {
-  const env = expoEnv();
-  const [expoModules, reactNative, local] = await Promise.all([
-    run(AUTOLINKING, ['resolve', '--platform', 'android', '--json'], ROOT, env),
-    run(AUTOLINKING, ['react-native-config', '--platform', 'android', '--json'], ROOT, env),
+  const [{ expoModules, reactNative }, local] = await Promise.all([
+    linked(),
     localAndroidModules(),
   ]);
-  if (expoModules.failed) throw new Error(`Expo modules do not resolve:\n${expoModules.output}`);
-  if (reactNative.failed) {
-    throw new Error(`React Native libraries do not resolve:\n${reactNative.output}`);
-  }
-  const linked = (
-    JSON.parse(expoModules.stdout) as { modules: { packageName: string }[] }
-  ).modules.map(({ packageName }) => packageName);
-  const libraries = Object.keys(
-    (JSON.parse(reactNative.stdout) as { dependencies?: Record<string, unknown> }).dependencies ??
-      {},
-  );
-  const unlinked = local.filter((name) => !linked.includes(name));
+  const unlinked = local.filter((name) => !expoModules.includes(name));
   if (unlinked.length > 0) {
     throw new Error(`The app's own modules are not linked on Android: ${unlinked.join(', ')}`);
   }
-  return `Native modules for Gradle: ${linked.join(', ')}; React Native libraries: ${libraries.join(', ')}`;
+  return `Native modules for Gradle: ${expoModules.join(', ')}; React Native libraries: ${reactNative.join(', ')}`;
 }
 
 async function main(): Promise<void> {
