@@ -15,13 +15,23 @@ const { BLOCKED_PERMISSIONS } = requireTs(
   './plugins/androidPermissions.ts',
   __filename,
 ) as typeof import('./plugins/androidPermissions');
+const { checkUploadKey } = requireTs(
+  './plugins/uploadKey.ts',
+  __filename,
+) as typeof import('./plugins/uploadKey');
+const { withReleaseSigning } = requireTs(
+  './plugins/withReleaseSigning.ts',
+  __filename,
+) as typeof import('./plugins/withReleaseSigning');
 const { withAndroidTV } = requireTs(
   './plugins/withAndroidTV.ts',
   __filename,
 ) as typeof import('./plugins/withAndroidTV');
 
-// Throws for a production build that lacks a deployment value or has an unsafe one.
-const deployment = readDeployment(process.env);
+// Throws, in one message, for a production build that lacks a deployment value or the upload
+// key, or has an unsafe value.
+const uploadKey = checkUploadKey(process.env, process.env.APP_ENV === 'production', __dirname);
+const deployment = readDeployment(process.env, uploadKey.problems);
 
 const filmHost = new URL(deployment.filmLinkRoot);
 
@@ -90,4 +100,7 @@ const config: ExpoConfig = {
   ],
 };
 
-export default withAndroidTV(config, { banner: './assets/android/tvBanner.png' });
+// Without an upload key (development only) the release is signed with the debug key.
+const signed = uploadKey.given ? withReleaseSigning(config) : config;
+
+export default withAndroidTV(signed, { banner: './assets/android/tvBanner.png' });

@@ -88,6 +88,30 @@ const FILES: Record<string, string> = {
 </resources>`,
   'res/mipmap-anydpi-v26/ic_launcher.xml': ADAPTIVE_ICON,
   'res/mipmap-anydpi-v26/ic_launcher_round.xml': ADAPTIVE_ICON,
+  // app/build.gradle, as far as signing goes.
+  '../../build.gradle': `android {
+    signingConfigs {
+        release {
+            def uploadStore = System.getenv('ANDROID_UPLOAD_STORE_FILE')
+            storeFile(uploadStore ? rootProject.file('..').toPath().resolve(uploadStore).toFile() : null)
+            storePassword System.getenv('ANDROID_UPLOAD_STORE_PASSWORD')
+            keyAlias System.getenv('ANDROID_UPLOAD_KEY_ALIAS')
+            keyPassword System.getenv('ANDROID_UPLOAD_KEY_PASSWORD')
+        }
+        debug {
+            storeFile file('debug.keystore')
+        }
+    }
+    buildTypes {
+        debug {
+            signingConfig signingConfigs.debug
+        }
+        release {
+            signingConfig signingConfigs.release
+            minifyEnabled enableMinifyInReleaseBuilds
+        }
+    }
+}`,
   'res/values/strings.xml': `<resources>
   <string name="expo_system_ui_user_interface_style" translatable="false">dark</string>
 </resources>`,
@@ -227,6 +251,24 @@ describe('missingEntries', () => {
       'a light interface',
       { file: 'res/values/strings.xml', from: '>dark<', to: '>light<' },
       /user_interface_style/,
+    ],
+    [
+      'a release signed with the debug key',
+      {
+        file: '../../build.gradle',
+        from: 'signingConfig signingConfigs.release',
+        to: 'signingConfig signingConfigs.debug',
+      },
+      /buildTypes\.release signed/,
+    ],
+    [
+      'a password written into the build file',
+      {
+        file: '../../build.gradle',
+        from: "System.getenv('ANDROID_UPLOAD_KEY_PASSWORD')",
+        to: "'upload-secret'",
+      },
+      /signingConfigs\.release from/,
     ],
     [
       'no round launcher icon',

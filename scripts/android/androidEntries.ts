@@ -1,12 +1,14 @@
 // The entries of a generated Android project that make it one app for phones and TV sets,
-// open film links, paint the intro's splash before any script runs, and give the launchers
-// the app's own icon at every screen density.
+// open film links, paint the intro's splash before any script runs, give the launchers the
+// app's own icon at every screen density, and sign a release with the upload key.
 
 import { existsSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 
 import { AndroidConfig, XML } from 'expo/config-plugins';
+
+import { UPLOAD_KEY_VARIABLES } from '../../plugins/uploadKey';
 
 type AndroidManifest = AndroidConfig.Manifest.AndroidManifest;
 type ResourceXML = AndroidConfig.Resources.ResourceXML;
@@ -44,6 +46,8 @@ export interface GeneratedAndroid {
   hasSplashLogo: boolean;
   icons: Record<Density, LauncherIcons>;
   adaptiveIcons: AdaptiveIcons;
+  /** app/build.gradle */
+  buildGradle: string;
 }
 
 export interface ExpectedAndroid {
@@ -169,6 +173,37 @@ export function iconEntries(iconBackground: string): AndroidEntry[] {
   ];
 }
 
+const UPLOAD_KEY = Object.values(UPLOAD_KEY_VARIABLES);
+
+// The body of the first `name { ... }` block, braces counted.
+function gradleBlock(text: string, name: string): string | null {
+  const start = text.search(new RegExp(`\\b${name}\\s*\\{`));
+  if (start < 0) return null;
+  const open = text.indexOf('{', start);
+  let depth = 0;
+  for (let at = open; at < text.length; at += 1) {
+    if (text[at] === '{') depth += 1;
+    if (text[at] === '}' && --depth === 0) return text.slice(open + 1, at);
+  }
+  return null;
+}
+
+function releaseOf(buildGradle: string, group: string): string {
+  const body = gradleBlock(buildGradle, group) ?? '';
+  return gradleBlock(body, 'release') ?? '';
+}
+
+const signingEntry: AndroidEntry = {
+  entry: `app/build.gradle: signingConfigs.release from ${UPLOAD_KEY.join(', ')} of Gradle's environment, and buildTypes.release signed with it`,
+  present: ({ buildGradle }) => {
+    const signing = releaseOf(buildGradle, 'signingConfigs');
+    return (
+      UPLOAD_KEY.every((name) => signing.includes(`System.getenv('${name}')`)) &&
+      /\bsigningConfig\s+signingConfigs\.release\b/.test(releaseOf(buildGradle, 'buildTypes'))
+    );
+  },
+};
+
 export function androidEntries({
   filmHost,
   scheme,
@@ -228,6 +263,7 @@ export function androidEntries({
         resourceValue(project.strings, 'string', 'expo_system_ui_user_interface_style') === 'dark',
     },
     ...iconEntries(iconBackground),
+    signingEntry,
   ];
 }
 
@@ -307,19 +343,31 @@ export async function readGeneratedAndroid(androidDir: string): Promise<Generate
   const res = path.join(main, 'res');
   const values = (name: string) =>
     AndroidConfig.Resources.readResourcesXMLAsync({ path: path.join(res, 'values', name) });
-  const [manifest, styles, colors, strings, bannerSize, icons, adaptiveIcons] = await Promise.all([
-    AndroidConfig.Manifest.readAndroidManifestAsync(path.join(main, 'AndroidManifest.xml')),
-    values('styles.xml'),
-    values('colors.xml'),
-    values('strings.xml'),
-    imageSize(path.join(res, 'drawable-xhdpi', 'tv_banner.png')),
-    readLauncherIcons(res),
-    readAdaptiveIcons(res),
-  ]);
+  const [manifest, styles, colors, strings, bannerSize, icons, adaptiveIcons, buildGradle] =
+    await Promise.all([
+      AndroidConfig.Manifest.readAndroidManifestAsync(path.join(main, 'AndroidManifest.xml')),
+      values('styles.xml'),
+      values('colors.xml'),
+      values('strings.xml'),
+      imageSize(path.join(res, 'drawable-xhdpi', 'tv_banner.png')),
+      readLauncherIcons(res),
+      readAdaptiveIcons(res),
+      readFile(path.join(androidDir, 'app', 'build.gradle'), 'utf8'),
+    ]);
   const hasSplashLogo = densities.every((density) =>
     existsSync(path.join(res, `drawable-${density}`, 'splashscreen_logo.png')),
   );
-  return { manifest, styles, colors, strings, bannerSize, hasSplashLogo, icons, adaptiveIcons };
+  return {
+    manifest,
+    styles,
+    colors,
+    strings,
+    bannerSize,
+    hasSplashLogo,
+    icons,
+    adaptiveIcons,
+    buildGradle,
+  };
 }
 
 export function missingEntries(project: GeneratedAndroid, expected: ExpectedAndroid): string[] {

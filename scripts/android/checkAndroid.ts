@@ -6,20 +6,33 @@
 //   every density (androidEntries.ts);
 // - the merged manifest holds no permission that is not on the app's list
 //   (manifestPermissions.ts, plugins/androidPermissions.ts);
-// - a release build without its deployment values is refused;
+// - a release is signed with the upload key from Gradle's environment, and no part of the
+//   key is written into the generated project;
+// - a release build without its deployment values and upload key is refused;
 // - the native modules that Gradle will link (Expo modules, the app's own under modules/,
 //   React Native libraries) resolve, and are listed so that a new one shows.
 // On a machine with the SDK, Gradle builds the same prebuilt project (see README).
 
 import { execFile } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { copyFile, mkdir, mkdtemp, readdir, readFile, rm, stat, symlink } from 'node:fs/promises';
+import {
+  copyFile,
+  mkdir,
+  mkdtemp,
+  readdir,
+  readFile,
+  rm,
+  stat,
+  symlink,
+  writeFile,
+} from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 
 import type { AndroidConfig } from 'expo/config-plugins';
 
 import { APP_PERMISSIONS } from '../../plugins/androidPermissions';
+import { UPLOAD_KEY_VARIABLES } from '../../plugins/uploadKey';
 import {
   iconEntries,
   missingEntries,
@@ -48,6 +61,16 @@ const RELEASE = {
   EXPO_PUBLIC_APPLE_ID: '1234567890',
   EXPO_PUBLIC_CONTACT_US: 'support@cinoria.example',
 };
+// The upload key of that release: the keystore is never opened without Gradle, so any file
+// serves; the values are looked for in the generated project, where none may stand.
+function uploadKey(work: string): Record<string, string> {
+  return {
+    [UPLOAD_KEY_VARIABLES.storeFile]: path.join(work, 'upload-check.keystore'),
+    [UPLOAD_KEY_VARIABLES.storePassword]: 'store-pass-check-3f9c',
+    [UPLOAD_KEY_VARIABLES.keyAlias]: 'upload-alias-check-8d2e',
+    [UPLOAD_KEY_VARIABLES.keyPassword]: 'key-pass-check-51ab',
+  };
+}
 const EXPECTED: ExpectedAndroid = {
   filmHost: 'app.cinoria.example',
   scheme: 'cinoria',
@@ -59,7 +82,10 @@ const EXPECTED: ExpectedAndroid = {
 const COPIED = new Set(['package.json', 'app.config.ts']);
 const LEFT_OUT = new Set(['.git', '.expo', 'android', 'ios', 'dist', 'data', 'coverage']);
 
-/** The caller's environment without deployment values or a TV switch, so every run is alike. */
+/**
+ * The caller's environment without deployment values, an upload key or a TV switch, so every
+ * run is alike and none uses the caller's key.
+ */
 function expoEnv(extra: Record<string, string> = {}): NodeJS.ProcessEnv {
   const env: NodeJS.ProcessEnv = {
     ...process.env,
@@ -68,7 +94,12 @@ function expoEnv(extra: Record<string, string> = {}): NodeJS.ProcessEnv {
     CI: '1',
   };
   for (const name of Object.keys(env)) {
-    if (name.startsWith('EXPO_PUBLIC_') || name === 'APP_ENV' || name === 'EXPO_TV') {
+    if (
+      name.startsWith('EXPO_PUBLIC_') ||
+      name.startsWith('ANDROID_UPLOAD_') ||
+      name === 'APP_ENV' ||
+      name === 'EXPO_TV'
+    ) {
       delete env[name];
     }
   }
@@ -176,6 +207,24 @@ async function checkedPermissions(manifest: AndroidManifest): Promise<string[]> 
   ];
 }
 
+// Pictures and archives hold no text that a value could be written into.
+const BINARY = /\.(png|webp|jpg|jar|keystore|so)$/;
+
+/** The text files under `folder` that hold any of `values`, relative to it. */
+async function filesHolding(folder: string, values: string[]): Promise<string[]> {
+  const entries = await readdir(folder, { recursive: true, withFileTypes: true });
+  const files = entries
+    .filter((entry) => entry.isFile() && !BINARY.test(entry.name))
+    .map((entry) => path.join(entry.parentPath, entry.name));
+  const holding = await Promise.all(
+    files.map(async (file) => {
+      const text = await readFile(file, 'utf8');
+      return values.some((value) => text.includes(value));
+    }),
+  );
+  return files.filter((_file, at) => holding[at]).map((file) => path.relative(folder, file));
+}
+
 async function prebuiltProject(work: string): Promise<string> {
   const project = path.join(work, 'project');
   await mkdir(project);
@@ -184,13 +233,20 @@ async function prebuiltProject(work: string): Promise<string> {
     if (COPIED.has(name)) await copyFile(path.join(ROOT, name), path.join(project, name));
     else await symlink(path.join(ROOT, name), path.join(project, name));
   }
+  const key = uploadKey(work);
+  await writeFile(key[UPLOAD_KEY_VARIABLES.storeFile]!, 'not opened without Gradle');
   const { failed, output } = await expo(
     ['prebuild', '--platform', 'android', '--no-install'],
     project,
-    expoEnv(RELEASE),
+    expoEnv({ ...RELEASE, ...key }),
   );
   if (failed) throw new Error(`expo prebuild --platform android failed:\n${output}`);
-  const generated = await readGeneratedAndroid(path.join(project, 'android'));
+  const android = path.join(project, 'android');
+  const written = await filesHolding(android, Object.values(key));
+  if (written.length > 0) {
+    throw new Error(`The generated project holds the upload key in: ${written.join(', ')}`);
+  }
+  const generated = await readGeneratedAndroid(android);
   const missing = missingEntries(generated, EXPECTED);
   if (missing.length > 0) {
     throw new Error(
@@ -200,7 +256,7 @@ async function prebuiltProject(work: string): Promise<string> {
     );
   }
   return [
-    'Android project (prebuild): every phone, TV, film-link, splash and launcher icon entry present',
+    'Android project (prebuild): every phone, TV, film-link, splash, launcher icon and release signing entry present; no part of the upload key written',
     'Launcher icons:',
     ...iconEntries(EXPECTED.iconBackground).map(({ entry }) => `  ${entry}`),
     ...(await checkedPermissions(generated.manifest)),
@@ -213,10 +269,13 @@ async function refusedRelease(): Promise<string> {
     ROOT,
     expoEnv({ APP_ENV: 'production' }),
   );
-  if (!failed || !output.includes('EXPO_PUBLIC_SERVICE_ROOT is missing')) {
-    throw new Error(`A release without deployment values was not refused:\n${output}`);
+  const named = ['EXPO_PUBLIC_SERVICE_ROOT', ...Object.values(UPLOAD_KEY_VARIABLES)];
+  if (!failed || !named.every((name) => output.includes(`${name} is missing`))) {
+    throw new Error(
+      `A release without deployment values and upload key was not refused:\n${output}`,
+    );
   }
-  return 'Release without deployment values: refused';
+  return 'Release without deployment values and upload key: refused, naming each';
 }
 
 /** The app's own Expo modules that have an Android side. */
