@@ -2,7 +2,7 @@ import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 
-import { readDeployment } from '../src/app/deployment';
+import { readDeployment } from '../src/config/deployment';
 import { checkUploadKey } from './uploadKey';
 
 const SECRETS = { store: 'store-secret-81', key: 'key-secret-27', alias: 'alias-secret-64' };

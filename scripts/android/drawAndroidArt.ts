@@ -9,7 +9,7 @@ import { pathToFileURL } from 'node:url';
 
 import type { Browser } from 'playwright-core';
 
-import { colors } from '../../src/common/colors';
+import { colors } from '../../src/foundation/colors';
 import { launchBrowser } from '../../e2e/browser';
 
 const ART = path.join(__dirname, '..', '..', 'assets', 'android');
