@@ -11,22 +11,10 @@ const { colors } = requireTs(
   './src/foundation/colors.ts',
   __filename,
 ) as typeof import('./src/foundation/colors');
-const { BLOCKED_PERMISSIONS } = requireTs(
-  './plugins/androidPermissions.ts',
+const { BLOCKED_PERMISSIONS, checkUploadKey, withAndroidTV, withReleaseSigning } = requireTs(
+  './plugins/index.ts',
   __filename,
-) as typeof import('./plugins/androidPermissions');
-const { checkUploadKey } = requireTs(
-  './plugins/uploadKey.ts',
-  __filename,
-) as typeof import('./plugins/uploadKey');
-const { withReleaseSigning } = requireTs(
-  './plugins/withReleaseSigning.ts',
-  __filename,
-) as typeof import('./plugins/withReleaseSigning');
-const { withAndroidTV } = requireTs(
-  './plugins/withAndroidTV.ts',
-  __filename,
-) as typeof import('./plugins/withAndroidTV');
+) as typeof import('./plugins');
 
 // Throws, in one message, for a production build that lacks a deployment value or the upload
 // key, or has an unsafe value.

@@ -3,7 +3,7 @@ import * as Notifications from 'expo-notifications';
 import * as TaskManager from 'expo-task-manager';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { installFakeFetch, settle, type Answer } from '../../../api/fakeFetch.testing';
+import { installFakeFetch, settle } from '../../../api/fakeFetch.testing';
 import { handleBackgroundMessages } from './backgroundMessages';
 import { NO_FILM_LINK } from './filmLinkTarget';
 import { useFilmLinkOpener } from './useFilmLinkOpener';
@@ -41,42 +41,18 @@ function deliver(state: AppStateStatus, ...payloads: Payload[]) {
   );
 }
 
-const filmReply: Answer = {
-  body: {
-    status_code: 200,
-    data: {
-      video_data: {
-        id: 34,
-        title: 'Night Train',
-        name: 'night-train',
-        thumbnail: {},
-        duration: {},
-        short_description: '',
-        description: '',
-        _links: {},
-        genres: [],
-      },
-      video_files: Array.from({ length: 4 }, (_, at) => ({
-        _links: { source: { href: `http://media/34-${at}.mp4` } },
-      })),
-    },
-  },
-};
-
-/** The next main shell: the film requests it makes and the films it opens. */
-async function nextMainShell() {
-  const sent = installFakeFetch(() => filmReply);
-  const openFilm = jest.fn();
+/** The films that the next main shell asks the service for. */
+async function nextMainShellRequests() {
+  // The reply does not matter here: the shell's own tests open the films it fetches.
+  const sent = installFakeFetch(() => ({ body: { status_code: 404, data: {} } }));
   const hook = renderHook(() =>
-    useFilmLinkOpener({ signedIn: true, openFilm, promptSignIn: jest.fn() }),
+    useFilmLinkOpener({ signedIn: true, openFilm: jest.fn(), promptSignIn: jest.fn() }),
   );
   await act(settle);
-  await act(settle);
   hook.unmount();
-  const requests = sent
+  return sent
     .filter((request) => request.path.endsWith('/getVideoData'))
     .map((request) => Object.fromEntries(request.fields));
-  return { requests, opened: openFilm.mock.calls.map(([film]) => film.id) };
 }
 
 beforeEach(() => {
@@ -86,16 +62,15 @@ beforeEach(() => {
 });
 
 describe('push messages that arrive in the background', () => {
-  it('leave their film waiting for the next main shell, which opens it once', async () => {
+  it('leave their film waiting for the next main shell, which takes it once', async () => {
     await deliver('background', FILM_MESSAGE);
     expect(logLines).toEqual([expect.stringMatching(/^Message handled in the background! \{/)]);
     expect(logLines[0]).toContain('"video_id":"34"');
 
-    expect(await nextMainShell()).toEqual({
-      requests: [expect.objectContaining({ category_id: '12', video_id: '34' })],
-      opened: [34],
-    });
-    expect(await nextMainShell()).toEqual({ requests: [], opened: [] });
+    expect(await nextMainShellRequests()).toEqual([
+      expect.objectContaining({ category_id: '12', video_id: '34' }),
+    ]);
+    expect(await nextMainShellRequests()).toEqual([]);
   });
 
   it.each<[string, AppStateStatus, Payload[], number]>([
@@ -117,7 +92,7 @@ describe('push messages that arrive in the background', () => {
   ])('leave no film waiting: %s', async (_case, state, payloads, handled) => {
     await deliver(state, ...payloads);
     expect(logLines.filter((line) => line.startsWith('Message handled'))).toHaveLength(handled);
-    expect(await nextMainShell()).toEqual({ requests: [], opened: [] });
+    expect(await nextMainShellRequests()).toEqual([]);
   });
 
   it('log a failed registration of the task', async () => {

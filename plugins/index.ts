@@ -1,0 +1,5 @@
+// The app config's own plugins and build checks, loaded by app.config.ts in one go.
+export { BLOCKED_PERMISSIONS } from './androidPermissions';
+export { checkUploadKey } from './uploadKey';
+export { withAndroidTV } from './withAndroidTV';
+export { withReleaseSigning } from './withReleaseSigning';
