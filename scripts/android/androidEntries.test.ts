@@ -2,7 +2,8 @@ import { copyFile, mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 
-import { DENSITIES, missingEntries, readGeneratedAndroid } from './androidEntries';
+import { missingEntries } from './androidEntries';
+import { DENSITIES, readGeneratedAndroid } from './generatedAndroid';
 
 const ASSETS = path.join(__dirname, '..', '..', 'assets', 'android');
 const LOGO = path.join(__dirname, '..', '..', 'src', 'assets', 'images', 'general', 'logoapp.png');

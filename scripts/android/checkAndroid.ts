@@ -13,7 +13,6 @@
 //   React Native libraries) resolve, and are listed so that a new one shows.
 // On a machine with the SDK, Gradle builds the same prebuilt project (see README).
 
-import { execFile } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import {
   copyFile,
@@ -33,21 +32,19 @@ import type { AndroidConfig } from 'expo/config-plugins';
 
 import { APP_PERMISSIONS } from '../../plugins/androidPermissions';
 import { UPLOAD_KEY_VARIABLES } from '../../plugins/uploadKey';
-import {
-  iconEntries,
-  missingEntries,
-  readGeneratedAndroid,
-  type ExpectedAndroid,
-} from './androidEntries';
+import { iconEntries, missingEntries, type ExpectedAndroid } from './androidEntries';
+import { filesHolding } from './filesHolding';
+import { readGeneratedAndroid } from './generatedAndroid';
+import { type LinkedLibraries, readLinkedLibraries } from './linkedLibraries';
 import {
   mergedPermissions,
   readLibraryManifests,
   unexpectedPermissions,
 } from './manifestPermissions';
+import { runCommand } from './runCommand';
 
 const ROOT = path.join(__dirname, '..', '..');
 const EXPO = path.join(ROOT, 'node_modules', '.bin', 'expo');
-const AUTOLINKING = path.join(ROOT, 'node_modules', '.bin', 'expo-modules-autolinking');
 
 // A release as the operator would configure it; prebuild turns its film host into App Links.
 const RELEASE = {
@@ -106,15 +103,8 @@ function expoEnv(extra: Record<string, string> = {}): NodeJS.ProcessEnv {
   return { ...env, ...extra };
 }
 
-function run(command: string, args: string[], cwd: string, env: NodeJS.ProcessEnv) {
-  return new Promise<{ failed: boolean; output: string; stdout: string }>((resolve) => {
-    execFile(command, args, { cwd, env, maxBuffer: 64 * 1024 * 1024 }, (error, stdout, stderr) =>
-      resolve({ failed: error !== null, output: `${stdout}${stderr}`, stdout }),
-    );
-  });
-}
-
-const expo = (args: string[], cwd: string, env: NodeJS.ProcessEnv) => run(EXPO, args, cwd, env);
+const expo = (args: string[], cwd: string, env: NodeJS.ProcessEnv) =>
+  runCommand(EXPO, args, cwd, env);
 
 async function timed<T>(step: () => Promise<T>): Promise<{ result: T; seconds: string }> {
   const started = performance.now();
@@ -139,53 +129,9 @@ async function exportBundle(work: string): Promise<string> {
 
 type AndroidManifest = AndroidConfig.Manifest.AndroidManifest;
 
-interface LinkedLibraries {
-  /** Package names of the Expo modules. */
-  expoModules: string[];
-  /** Package names of the React Native libraries. */
-  reactNative: string[];
-  /** Folders of every linked library's Android project. */
-  sourceDirs: string[];
-}
-
-interface ExpoModulesJson {
-  modules: { packageName: string; projects?: { sourceDir: string }[] }[];
-}
-
-interface ReactNativeJson {
-  dependencies?: Record<string, { platforms?: { android?: { sourceDir?: string } | null } }>;
-}
-
-async function readLinkedLibraries(): Promise<LinkedLibraries> {
-  const env = expoEnv();
-  const [expoModules, reactNative] = await Promise.all([
-    run(AUTOLINKING, ['resolve', '--platform', 'android', '--json'], ROOT, env),
-    run(AUTOLINKING, ['react-native-config', '--platform', 'android', '--json'], ROOT, env),
-  ]);
-  if (expoModules.failed) throw new Error(`Expo modules do not resolve:\n${expoModules.output}`);
-  if (reactNative.failed) {
-    throw new Error(`React Native libraries do not resolve:\n${reactNative.output}`);
-  }
-  const { modules } = JSON.parse(expoModules.stdout) as ExpoModulesJson;
-  const dependencies = (JSON.parse(reactNative.stdout) as ReactNativeJson).dependencies ?? {};
-  const reactNativeDirs = Object.values(dependencies).flatMap(
-    ({ platforms }) => platforms?.android?.sourceDir ?? [],
-  );
-  return {
-    expoModules: modules.map(({ packageName }) => packageName),
-    reactNative: Object.keys(dependencies),
-    sourceDirs: [
-      ...modules.flatMap(({ projects }) => (projects ?? []).map(({ sourceDir }) => sourceDir)),
-      ...reactNativeDirs,
-      // React Native itself, which Gradle takes from a Maven repository built from these sources.
-      path.join(ROOT, 'node_modules', 'react-native', 'ReactAndroid'),
-    ],
-  };
-}
-
 let linkedLibraries: Promise<LinkedLibraries> | undefined;
 /** Autolinking runs once for the steps that need it. */
-const linked = () => (linkedLibraries ??= readLinkedLibraries());
+const linked = () => (linkedLibraries ??= readLinkedLibraries(ROOT, expoEnv()));
 
 async function checkedPermissions(manifest: AndroidManifest): Promise<string[]> {
   const merged = mergedPermissions(
@@ -205,24 +151,6 @@ async function checkedPermissions(manifest: AndroidManifest): Promise<string[]> 
     `Android permissions (merged manifest): ${merged.held.join(', ')}`,
     `Android permissions removed: ${merged.removed.join(', ')}`,
   ];
-}
-
-// Pictures and archives hold no text that a value could be written into.
-const BINARY = /\.(png|webp|jpg|jar|keystore|so)$/;
-
-/** The text files under `folder` that hold any of `values`, relative to it. */
-async function filesHolding(folder: string, values: string[]): Promise<string[]> {
-  const entries = await readdir(folder, { recursive: true, withFileTypes: true });
-  const files = entries
-    .filter((entry) => entry.isFile() && !BINARY.test(entry.name))
-    .map((entry) => path.join(entry.parentPath, entry.name));
-  const holding = await Promise.all(
-    files.map(async (file) => {
-      const text = await readFile(file, 'utf8');
-      return values.some((value) => text.includes(value));
-    }),
-  );
-  return files.filter((_file, at) => holding[at]).map((file) => path.relative(folder, file));
 }
 
 async function prebuiltProject(work: string): Promise<string> {
