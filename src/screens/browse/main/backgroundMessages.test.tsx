@@ -4,8 +4,10 @@ import * as TaskManager from 'expo-task-manager';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { installFakeFetch, settle } from '../../../api/fakeFetch.testing';
+import { type PushNotice, subscribePushMessages } from '../../../platform';
 import { handleBackgroundMessages } from './backgroundMessages';
 import { NO_FILM_LINK } from './filmLinkTarget';
+import { filmReply } from './filmReply.testing';
 import { useFilmLinkOpener } from './useFilmLinkOpener';
 import { keepWaitingFilmLink } from './waitingFilmLink';
 
@@ -13,7 +15,7 @@ jest.mock('expo-task-manager', () => ({ defineTask: jest.fn() }));
 jest.mock('../../../platform', () => ({
   ...jest.requireActual('../../../platform'),
   subscribeFilmLinks: () => () => undefined,
-  subscribePushMessages: () => () => undefined,
+  subscribePushMessages: jest.fn(),
 }));
 
 type Payload = Notifications.NotificationTaskPayload;
@@ -41,18 +43,24 @@ function deliver(state: AppStateStatus, ...payloads: Payload[]) {
   );
 }
 
-/** The films that the next main shell asks the service for. */
-async function nextMainShellRequests() {
-  // The reply does not matter here: the shell's own tests open the films it fetches.
-  const sent = installFakeFetch(() => ({ body: { status_code: 404, data: {} } }));
+/** The next main shell: the films it asks the service for and the ones it opens. */
+async function nextMainShell(launchTap?: PushNotice) {
+  const sent = installFakeFetch(() => filmReply(4));
+  jest.mocked(subscribePushMessages).mockImplementation(({ onNotice }) => {
+    if (launchTap) onNotice(launchTap);
+    return () => undefined;
+  });
+  const openFilm = jest.fn();
   const hook = renderHook(() =>
-    useFilmLinkOpener({ signedIn: true, openFilm: jest.fn(), promptSignIn: jest.fn() }),
+    useFilmLinkOpener({ signedIn: true, openFilm, promptSignIn: jest.fn() }),
   );
   await act(settle);
+  await act(settle);
   hook.unmount();
-  return sent
+  const requests = sent
     .filter((request) => request.path.endsWith('/getVideoData'))
-    .map((request) => Object.fromEntries(request.fields));
+    .map((request) => Object.fromEntries(request.fields).video_id);
+  return { requests, opened: openFilm.mock.calls.map(([film]) => film.id) };
 }
 
 beforeEach(() => {
@@ -62,15 +70,19 @@ beforeEach(() => {
 });
 
 describe('push messages that arrive in the background', () => {
-  it('leave their film waiting for the next main shell, which takes it once', async () => {
+  it('leave their film waiting for the next main shell, which opens it once', async () => {
     await deliver('background', FILM_MESSAGE);
     expect(logLines).toEqual([expect.stringMatching(/^Message handled in the background! \{/)]);
     expect(logLines[0]).toContain('"video_id":"34"');
 
-    expect(await nextMainShellRequests()).toEqual([
-      expect.objectContaining({ category_id: '12', video_id: '34' }),
-    ]);
-    expect(await nextMainShellRequests()).toEqual([]);
+    expect(await nextMainShell()).toEqual({ requests: ['34'], opened: [34] });
+    expect(await nextMainShell()).toEqual({ requests: [], opened: [] });
+  });
+
+  it("open their film once when its notification's tap also started the app", async () => {
+    await deliver('background', FILM_MESSAGE);
+    const tap: PushNotice = { opened: true, data: { cat_id: '12', video_id: '34' }, raw: {} };
+    expect((await nextMainShell(tap)).opened).toEqual([34]);
   });
 
   it.each<[string, AppStateStatus, Payload[], number]>([
@@ -92,7 +104,7 @@ describe('push messages that arrive in the background', () => {
   ])('leave no film waiting: %s', async (_case, state, payloads, handled) => {
     await deliver(state, ...payloads);
     expect(logLines.filter((line) => line.startsWith('Message handled'))).toHaveLength(handled);
-    expect(await nextMainShellRequests()).toEqual([]);
+    expect(await nextMainShell()).toEqual({ requests: [], opened: [] });
   });
 
   it('log a failed registration of the task', async () => {
