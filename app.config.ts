@@ -11,15 +11,23 @@ const { colors } = requireTs(
   './src/foundation/colors.ts',
   __filename,
 ) as typeof import('./src/foundation/colors');
-const { BLOCKED_PERMISSIONS, checkUploadKey, withAndroidTV, withReleaseSigning } = requireTs(
-  './plugins/index.ts',
-  __filename,
-) as typeof import('./plugins');
+const {
+  BLOCKED_PERMISSIONS,
+  checkGoogleServices,
+  checkUploadKey,
+  withAndroidTV,
+  withReleaseSigning,
+} = requireTs('./plugins/index.ts', __filename) as typeof import('./plugins');
 
-// Throws, in one message, for a production build that lacks a deployment value or the upload
-// key, or has an unsafe value.
-const uploadKey = checkUploadKey(process.env, process.env.APP_ENV === 'production', __dirname);
-const deployment = readDeployment(process.env, uploadKey.problems);
+// The app's identifier in both stores, as applicationID of the build settings.
+const APPLICATION_ID = 'com.velmora';
+
+// Throws, in one message, for a production build that lacks a deployment value, the upload key
+// or the Firebase project, or has an unsafe value.
+const production = process.env.APP_ENV === 'production';
+const uploadKey = checkUploadKey(process.env, production, __dirname);
+const googleServices = checkGoogleServices(process.env, production, __dirname, APPLICATION_ID);
+const deployment = readDeployment(process.env, [...uploadKey.problems, ...googleServices.problems]);
 
 const filmHost = new URL(deployment.filmLinkRoot);
 
@@ -35,7 +43,9 @@ const config: ExpoConfig = {
   // The window behind the first view, so no light frame shows between splash and app.
   backgroundColor: colors.backgounrdBlack,
   android: {
-    package: 'com.velmora',
+    package: APPLICATION_ID,
+    // Firebase Cloud Messaging, which brings push messages (development builds may go without).
+    ...(googleServices.file ? { googleServicesFile: googleServices.file } : {}),
     adaptiveIcon: {
       foregroundImage: './assets/android/adaptiveIcon.png',
       monochromeImage: './assets/android/monochromeIcon.png',
@@ -60,7 +70,7 @@ const config: ExpoConfig = {
       },
     ],
   },
-  ios: { bundleIdentifier: 'com.velmora' },
+  ios: { bundleIdentifier: APPLICATION_ID },
   web: {
     bundler: 'metro',
     output: 'single',

@@ -90,7 +90,9 @@ const FILES: Record<string, string> = {
   'res/mipmap-anydpi-v26/ic_launcher.xml': ADAPTIVE_ICON,
   'res/mipmap-anydpi-v26/ic_launcher_round.xml': ADAPTIVE_ICON,
   // app/build.gradle, as far as signing goes.
-  '../../build.gradle': `android {
+  '../../google-services.json': '{"client":[]}',
+  '../../build.gradle': `apply plugin: "com.google.gms.google-services"
+android {
     signingConfigs {
         release {
             def uploadStore = System.getenv('ANDROID_UPLOAD_STORE_FILE')
@@ -270,6 +272,15 @@ describe('missingEntries', () => {
         to: "'upload-secret'",
       },
       /signingConfigs\.release from/,
+    ],
+    [
+      'no Firebase project',
+      {
+        file: '../../build.gradle',
+        from: 'apply plugin: "com.google.gms.google-services"',
+        to: '',
+      },
+      /google-services/,
     ],
     [
       'no round launcher icon',

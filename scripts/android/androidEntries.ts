@@ -1,6 +1,7 @@
 // The entries of a generated Android project that make it one app for phones and TV sets,
 // open film links, paint the intro's splash before any script runs, give the launchers the
-// app's own icon at every screen density, and sign a release with the upload key.
+// app's own icon at every screen density, bring push messages through the app's Firebase
+// project, and sign a release with the upload key.
 
 import { AndroidConfig } from 'expo/config-plugins';
 
@@ -175,6 +176,14 @@ const signingEntry: AndroidEntry = {
   },
 };
 
+const firebaseEntry: AndroidEntry = {
+  entry:
+    "app/google-services.json, and app/build.gradle: apply plugin: 'com.google.gms.google-services'",
+  present: ({ hasGoogleServices, buildGradle }) =>
+    hasGoogleServices &&
+    /^apply plugin: ["']com\.google\.gms\.google-services["']/m.test(buildGradle),
+};
+
 export function androidEntries({
   filmHost,
   scheme,
@@ -234,6 +243,7 @@ export function androidEntries({
         resourceValue(project.strings, 'string', 'expo_system_ui_user_interface_style') === 'dark',
     },
     ...iconEntries(iconBackground),
+    firebaseEntry,
     signingEntry,
   ];
 }

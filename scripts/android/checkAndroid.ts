@@ -8,7 +8,9 @@
 //   (manifestPermissions.ts, plugins/androidPermissions.ts);
 // - a release is signed with the upload key from Gradle's environment, and no part of the
 //   key is written into the generated project;
-// - a release build without its deployment values and upload key is refused;
+// - a release is built with its Firebase project (push messages);
+// - a release build without its deployment values, upload key and Firebase project is
+//   refused;
 // - the native modules that Gradle will link (Expo modules, the app's own under modules/,
 //   React Native libraries) resolve, and are listed so that a new one shows.
 // On a machine with the SDK, Gradle builds the same prebuilt project (see README).
@@ -31,6 +33,7 @@ import path from 'node:path';
 import type { AndroidConfig } from 'expo/config-plugins';
 
 import { APP_PERMISSIONS } from '../../plugins/androidPermissions';
+import { GOOGLE_SERVICES_VARIABLE } from '../../plugins/googleServices';
 import { UPLOAD_KEY_VARIABLES } from '../../plugins/uploadKey';
 import { iconEntries, missingEntries, type ExpectedAndroid } from './androidEntries';
 import { filesHolding } from './filesHolding';
@@ -68,6 +71,11 @@ function uploadKey(work: string): Record<string, string> {
     [UPLOAD_KEY_VARIABLES.keyPassword]: 'key-pass-check-51ab',
   };
 }
+// The release's Firebase project, as far as prebuild and the check read it.
+const FIREBASE_PROJECT = {
+  project_info: { project_id: 'cinoria-check' },
+  client: [{ client_info: { android_client_info: { package_name: 'com.velmora' } } }],
+};
 const EXPECTED: ExpectedAndroid = {
   filmHost: 'app.cinoria.example',
   scheme: 'cinoria',
@@ -94,6 +102,7 @@ function expoEnv(extra: Record<string, string> = {}): NodeJS.ProcessEnv {
     if (
       name.startsWith('EXPO_PUBLIC_') ||
       name.startsWith('ANDROID_UPLOAD_') ||
+      name === GOOGLE_SERVICES_VARIABLE ||
       name === 'APP_ENV' ||
       name === 'EXPO_TV'
     ) {
@@ -163,10 +172,12 @@ async function prebuiltProject(work: string): Promise<string> {
   }
   const key = uploadKey(work);
   await writeFile(key[UPLOAD_KEY_VARIABLES.storeFile]!, 'not opened without Gradle');
+  const firebase = path.join(work, 'google-services.json');
+  await writeFile(firebase, JSON.stringify(FIREBASE_PROJECT));
   const { failed, output } = await expo(
     ['prebuild', '--platform', 'android', '--no-install'],
     project,
-    expoEnv({ ...RELEASE, ...key }),
+    expoEnv({ ...RELEASE, ...key, [GOOGLE_SERVICES_VARIABLE]: firebase }),
   );
   if (failed) throw new Error(`expo prebuild --platform android failed:\n${output}`);
   const android = path.join(project, 'android');
@@ -184,7 +195,7 @@ async function prebuiltProject(work: string): Promise<string> {
     );
   }
   return [
-    'Android project (prebuild): every phone, TV, film-link, splash, launcher icon and release signing entry present; no part of the upload key written',
+    'Android project (prebuild): every phone, TV, film-link, splash, launcher icon, Firebase and release signing entry present; no part of the upload key written',
     'Launcher icons:',
     ...iconEntries(EXPECTED.iconBackground).map(({ entry }) => `  ${entry}`),
     ...(await checkedPermissions(generated.manifest)),
@@ -197,13 +208,17 @@ async function refusedRelease(): Promise<string> {
     ROOT,
     expoEnv({ APP_ENV: 'production' }),
   );
-  const named = ['EXPO_PUBLIC_SERVICE_ROOT', ...Object.values(UPLOAD_KEY_VARIABLES)];
+  const named = [
+    'EXPO_PUBLIC_SERVICE_ROOT',
+    ...Object.values(UPLOAD_KEY_VARIABLES),
+    GOOGLE_SERVICES_VARIABLE,
+  ];
   if (!failed || !named.every((name) => output.includes(`${name} is missing`))) {
     throw new Error(
-      `A release without deployment values and upload key was not refused:\n${output}`,
+      `A release without deployment values, upload key and Firebase project was not refused:\n${output}`,
     );
   }
-  return 'Release without deployment values and upload key: refused, naming each';
+  return 'Release without deployment values, upload key and Firebase project: refused, naming each';
 }
 
 /** The app's own Expo modules that have an Android side. */

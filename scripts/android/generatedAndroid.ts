@@ -40,6 +40,8 @@ export interface GeneratedAndroid {
   adaptiveIcons: AdaptiveIcons;
   /** app/build.gradle */
   buildGradle: string;
+  /** The Firebase project's app/google-services.json is there. */
+  hasGoogleServices: boolean;
 }
 
 // A PNG's width and height are the two 32-bit numbers after its signature and header name.
@@ -142,5 +144,6 @@ export async function readGeneratedAndroid(androidDir: string): Promise<Generate
     icons,
     adaptiveIcons,
     buildGradle,
+    hasGoogleServices: existsSync(path.join(androidDir, 'app', 'google-services.json')),
   };
 }
