@@ -124,12 +124,19 @@ describe('pipelined requests whose replies are never read', () => {
 
   it('closes connections whose replies go unread for the idle time, though they keep sending', async () => {
     const sockets = await Promise.all(
-      Array.from({ length: 16 }, () => unreadConnection(service.url, '127.0.0.24', pipelined(100))),
+      Array.from({ length: 16 }, () =>
+        unreadConnection(
+          service.url,
+          '127.0.0.24',
+          `${pipelined(30)}GET /privacy-policy HTTP/1.1\r\nX-Trickle: `,
+        ),
+      ),
     );
     let closed = 0;
     for (const socket of sockets) socket.once('close', () => (closed += 1));
+    // One more request's header, a byte at a time: the connection is never silent.
     const trickle = setInterval(() => {
-      for (const socket of sockets) if (socket.writable) socket.write(pipelined(1));
+      for (const socket of sockets) if (socket.writable) socket.write('a');
     }, 200);
     try {
       expect(await eventually(() => closed === sockets.length, 4000)).toBe(true);

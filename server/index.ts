@@ -17,7 +17,8 @@ import { DEFAULT_TOKEN_IDLE_DAYS } from './auth/sessions';
 import { openDatabase } from './db/database';
 import { watchFileIdentity } from './db/fileIdentity';
 import {
-  capConnectionsPerAddress,
+  capConnections,
+  closeUnreadConnections,
   type ConnectionLimits,
   DEFAULT_CONNECTION_LIMITS,
   timeoutOptions,
@@ -26,6 +27,7 @@ import { Refusal, refusalReply, ReplyCode } from './http/envelope';
 import { FIELD_LIMITS } from './http/fields';
 import { parseStrictJson } from './http/json';
 import { createOriginPolicy, listeningOrigin } from './http/origin';
+import { registerPipelining } from './http/pipelining';
 import { registerRangeCheck } from './http/ranges';
 import { type LogSink, noteFailure, registerRequestLog } from './http/requestLog';
 import { registerCompression, registerWeb } from './web';
@@ -56,7 +58,7 @@ export interface ServerOptions {
   publicOrigin?: string;
   /** Days a sign-in token may go unused before it ends. Default 30. */
   tokenIdleDays?: number;
-  /** Time-outs and the cap on connections per client address. */
+  /** Time-outs and the caps on connections, per client address and in all. */
   connections?: Partial<ConnectionLimits>;
 }
 
@@ -133,7 +135,9 @@ export async function buildService(options: ServerOptions): Promise<FastifyInsta
     ...timeoutOptions(connections),
     frameworkErrors: answerFrameworkError,
   });
-  capConnectionsPerAddress(app.server, connections.maxPerAddress);
+  capConnections(app.server, connections);
+  closeUnreadConnections(app.server, connections.idleTimeoutMs);
+  registerPipelining(app);
   app.addHook('onClose', async () => {
     db.close();
   });
