@@ -94,7 +94,8 @@ function handlerOf(context: ApiContext, endpoint: Endpoint) {
       if (!sameSecret(fields.text('company_token'), context.companyToken)) {
         throw new Refusal(ReplyCode.FAILED, 'This app is not known to the service.', 403);
       }
-      if (endpoint.writes && !context.databaseIntact()) {
+      const headOnly = request.method === 'HEAD';
+      if (endpoint.writes && !headOnly && !context.databaseIntact()) {
         throw new Refusal(
           ReplyCode.FAILED,
           'The service cannot save anything at the moment. Please try again later.',
@@ -108,6 +109,7 @@ function handlerOf(context: ApiContext, endpoint: Endpoint) {
         userId,
         origin: context.originOf(request),
         client: clientKey(request.socket.remoteAddress),
+        headOnly,
         limits: context.limits,
       });
     } catch (error) {

@@ -54,14 +54,6 @@ export function registerPipelining(app: FastifyInstance): void {
         return;
       }
       lane.underWay += 1;
-      let released = false;
-      const release = (): void => {
-        if (released) return;
-        released = true;
-        lane.underWay -= 1;
-        lane.waiting.shift()?.();
-      };
-      reply.raw.once('finish', release).once('close', release);
       done();
     };
     if (lane.underWay < REPLIES_AHEAD && lane.waiting.length === 0) start();
@@ -70,6 +62,15 @@ export function registerPipelining(app: FastifyInstance): void {
       socket.destroy();
       start();
     }
+  });
+  // A reply that ends without finishing takes its connection with it, and the lane too.
+  app.addHook('onResponse', (request, _reply, done) => {
+    const lane = lanes.get(request.raw.socket);
+    if (lane) {
+      lane.underWay -= 1;
+      lane.waiting.shift()?.();
+    }
+    done();
   });
   app.addHook('onSend', (request, _reply, payload, done) => {
     if (isStream(payload)) {
