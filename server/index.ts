@@ -29,6 +29,7 @@ import { parseStrictJson } from './http/json';
 import { createOriginPolicy, listeningOrigin } from './http/origin';
 import { registerPipelining } from './http/pipelining';
 import { registerRangeCheck } from './http/ranges';
+import { checkedProxies, proxyKeys } from './http/trustedProxies';
 import { type LogSink, noteFailure, registerRequestLog } from './http/requestLog';
 import { registerCompression, registerWeb } from './web';
 
@@ -58,6 +59,11 @@ export interface ServerOptions {
   publicOrigin?: string;
   /** Days a sign-in token may go unused before it ends. Default 30. */
   tokenIdleDays?: number;
+  /**
+   * Addresses of reverse proxies in front of the service: their requests are
+   * counted under the client address their X-Forwarded-For names. Default none.
+   */
+  trustedProxies?: string[];
   /** Time-outs and the caps on connections, per client address and in all. */
   connections?: Partial<ConnectionLimits>;
 }
@@ -129,13 +135,15 @@ export async function buildService(options: ServerOptions): Promise<FastifyInsta
   const { db, file, seeded } = openDatabase(options.dataDir);
   if (seeded) options.notices?.(`New database ${file}: filled with the seed catalogue.`);
   const connections = { ...DEFAULT_CONNECTION_LIMITS, ...options.connections };
+  const proxies = checkedProxies(options.trustedProxies ?? []);
   const app = Fastify({
     logger: false,
+    trustProxy: proxies.length > 0 ? proxies : false,
     bodyLimit: BODY_LIMIT,
     ...timeoutOptions(connections),
     frameworkErrors: answerFrameworkError,
   });
-  capConnections(app.server, connections);
+  capConnections(app.server, connections, proxyKeys(proxies));
   closeUnreadConnections(app.server, connections.idleTimeoutMs);
   registerPipelining(app);
   app.addHook('onClose', async () => {

@@ -108,13 +108,16 @@ function handlerOf(context: ApiContext, endpoint: Endpoint) {
         fields,
         userId,
         origin: context.originOf(request),
-        client: clientKey(request.socket.remoteAddress),
+        client: clientKey(request.ip),
         headOnly,
         limits: context.limits,
       });
     } catch (error) {
       if (!(error instanceof Refusal)) throw error;
       reply.status(error.httpStatus);
+      if (error.retryAfterSeconds !== undefined) {
+        reply.header('Retry-After', String(error.retryAfterSeconds));
+      }
       return refusalReply(error, endpoint.form);
     }
   };

@@ -122,13 +122,19 @@ export function closeUnreadConnections(server: Server, idleMs: number): void {
 /**
  * Closes at once a connection beyond the total or the client address's
  * share; memory and descriptors follow open connections. Node refuses past
- * the total before a socket is even made.
+ * the total before a socket is even made. Trusted proxies carry many
+ * clients' connections and are held to the total alone.
  */
-export function capConnections(server: Server, limits: ConnectionLimits): void {
+export function capConnections(
+  server: Server,
+  limits: ConnectionLimits,
+  proxies: ReadonlySet<string>,
+): void {
   server.maxConnections = limits.maxTotal;
   const open = new Map<string, number>();
   server.on('connection', (socket: Socket) => {
     const key = clientKey(socket.remoteAddress);
+    if (proxies.has(key)) return;
     const count = open.get(key) ?? 0;
     if (count >= limits.maxPerAddress) {
       socket.destroy();

@@ -35,6 +35,8 @@ export class Refusal extends Error {
     readonly code: ReplyCodeValue,
     message: string,
     readonly httpStatus: number = 200,
+    /** Seconds the client should wait before trying again, sent as Retry-After. */
+    readonly retryAfterSeconds?: number,
   ) {
     super(message);
     this.name = 'Refusal';
