@@ -38,33 +38,50 @@ const MEDIA_ATTACKER = '127.0.0.2';
 const BURST_ATTACKER = '127.0.0.3';
 
 interface ViewerFigure {
-  /** null when no request was answered. */
-  p99: number | null;
-  answered: number;
-  sent: number;
+  p99: number;
+  failed: number;
+  total: number;
 }
 
-/** Viewers browsing a page, fetching a thumbnail and signing in, over and over. */
+// A request still unanswered after this counts as failed, with this time as its latency.
+const VIEWER_TIMEOUT_MS = 20_000;
+
+function percentile(values: number[], share: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.max(0, Math.ceil(share * sorted.length) - 1)] ?? 0;
+}
+
+/**
+ * Viewers browsing a page, fetching a thumbnail and signing in, over and
+ * over; every request is timed to its answer, however late it comes.
+ */
 async function viewers(url: string, pagePath: string): Promise<ViewerFigure> {
   const signIn = new URLSearchParams({ company_token: DEFAULT_COMPANY_TOKEN, ...VIEWER });
-  const result = await autocannon({
-    url,
-    connections: VIEWERS,
-    duration: DURATION_SECONDS,
-    timeout: 20,
-    requests: [
-      { method: 'GET', path: pagePath },
-      { method: 'GET', path: '/media/thumbnails/1001.jpg' },
-      {
-        method: 'POST',
-        path: '/api/rest/login',
-        headers: { 'content-type': 'application/x-www-form-urlencoded' },
-        body: signIn.toString(),
-      },
-    ],
-  });
-  const answered = result['2xx'];
-  return { p99: answered > 0 ? result.latency.p99 : null, answered, sent: result.requests.sent };
+  const requests: [string, RequestInit][] = [
+    [pagePath, {}],
+    ['/media/thumbnails/1001.jpg', {}],
+    ['/api/rest/login', { method: 'POST', body: signIn }],
+  ];
+  const latencies: number[] = [];
+  let failed = 0;
+  const end = Date.now() + DURATION_SECONDS * 1000;
+  const viewer = async (): Promise<void> => {
+    for (let n = 0; Date.now() < end; n += 1) {
+      const [address, init] = requests[n % requests.length] as [string, RequestInit];
+      const started = performance.now();
+      try {
+        const signal = AbortSignal.timeout(VIEWER_TIMEOUT_MS);
+        const response = await fetch(`${url}${address}`, { ...init, signal });
+        await response.arrayBuffer();
+        if (!response.ok) failed += 1;
+      } catch {
+        failed += 1;
+      }
+      latencies.push(performance.now() - started);
+    }
+  };
+  await Promise.all(Array.from({ length: VIEWERS }, viewer));
+  return { p99: percentile(latencies, 0.99), failed, total: latencies.length };
 }
 
 async function underAttack(
@@ -87,11 +104,7 @@ function openDescriptors(): number {
 const settle = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 function viewerRow(attack: string, figure: ViewerFigure, quiet: ViewerFigure): Row {
-  // Up to one request per viewer is still under way when the run ends.
-  const failed =
-    figure.sent - figure.answered > VIEWERS
-      ? `, ${figure.answered} of ${figure.sent} answered`
-      : '';
+  const failed = figure.failed > 0 ? `, ${figure.failed} of ${figure.total} failed` : '';
   return {
     figure: `viewers' p99 latency, one address ${attack}${failed}`,
     unit: 'ms',
