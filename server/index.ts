@@ -24,7 +24,7 @@ import {
   timeoutOptions,
 } from './http/connections';
 import { Refusal, refusalReply, ReplyCode } from './http/envelope';
-import { FIELD_LIMITS } from './http/fields';
+import { BODY_LIMIT, FIELD_LIMITS } from './http/fields';
 import { parseStrictJson } from './http/json';
 import { createOriginPolicy, listeningOrigin } from './http/origin';
 import { registerPipelining } from './http/pipelining';
@@ -37,8 +37,6 @@ export type { LogSink } from './http/requestLog';
 
 /** The app's development tenant token; deployments set their own. */
 export const DEFAULT_COMPANY_TOKEN = '5d2f7a9c41e08b36f1c4a7d29e6b3f80';
-
-export const BODY_LIMIT = 64 * 1024;
 
 export interface ServerOptions {
   /** 0 picks a free port. Default 8080. */

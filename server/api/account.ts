@@ -28,9 +28,16 @@ const MAX_NAME = 100;
 export const RESET_MESSAGE =
   'If an account exists for this address, we have sent it instructions to reset the password.';
 
+// Zero-width and direction marks would make an address that looks like
+// another one a separate account; they are refused like control characters.
+const FORMAT_CHARACTER = /\p{Cf}/u;
+
 function requiredEmail(fields: Fields): string {
   const email = normaliseEmail(fields.text('email'));
   if (email === '') throw new Refusal(ReplyCode.EMAIL_EMPTY, 'Please enter your e-mail address.');
+  if (FORMAT_CHARACTER.test(email)) {
+    throw new Refusal(ReplyCode.FAILED, 'The e-mail address holds an invisible character.', 400);
+  }
   return email;
 }
 

@@ -115,6 +115,8 @@ function handlerOf(context: ApiContext, endpoint: Endpoint) {
     } catch (error) {
       if (!(error instanceof Refusal)) throw error;
       reply.status(error.httpStatus);
+      // The rest of a body too large is not read: the connection cannot carry another request.
+      if (error.httpStatus === 413) reply.header('Connection', 'close');
       if (error.retryAfterSeconds !== undefined) {
         reply.header('Retry-After', String(error.retryAfterSeconds));
       }
