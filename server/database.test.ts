@@ -40,6 +40,14 @@ describe('database', () => {
     again.close();
   });
 
+  it('keeps every change on disk at once, on the first start and after', () => {
+    for (let start = 0; start < 2; start += 1) {
+      const { db } = openDatabase(dataDir);
+      expect(db.pragma('synchronous', { simple: true })).toBe(2);
+      db.close();
+    }
+  });
+
   it('applies later migration files in name order, each once', () => {
     const { db } = openDatabase(dataDir);
     const dir = mkdtempSync(path.join(tmpdir(), 'migrations-'));

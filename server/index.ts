@@ -15,6 +15,7 @@ import { API_ROOT, registerApi } from './api/routes';
 import { createAttemptLimits } from './auth/attemptLimits';
 import { DEFAULT_TOKEN_IDLE_DAYS } from './auth/sessions';
 import { openDatabase } from './db/database';
+import { diskFullNotice } from './db/diskFull';
 import { watchFileIdentity } from './db/fileIdentity';
 import {
   capConnections,
@@ -51,7 +52,7 @@ export interface ServerOptions {
   companyToken?: string;
   /** true writes one line per request to standard output; a function receives the lines instead. */
   logger?: boolean | LogSink;
-  /** Receives notices for whoever runs the service: a new database, a database file lost. */
+  /** Receives notices for whoever runs the service: a new database, a database file lost, a full disk. */
   notices?: LogSink;
   /** Origin of the media addresses in replies, such as "https://tv.example.com". Default: the address listened on. */
   publicOrigin?: string;
@@ -177,6 +178,11 @@ export async function buildService(options: ServerOptions): Promise<FastifyInsta
     originOf,
     limits: createAttemptLimits(),
     tokenIdleMs,
+    diskFull: diskFullNotice(() =>
+      options.notices?.(
+        `The disk of the database ${file} is full: changes are refused until there is room.`,
+      ),
+    ),
     databaseIntact: watchFileIdentity(file, () =>
       options.notices?.(
         `The database ${file} was removed or replaced while the service ran: ` +

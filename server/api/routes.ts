@@ -4,6 +4,7 @@ import { timingSafeEqual } from 'node:crypto';
 
 import type { AttemptLimits } from '../auth/attemptLimits';
 import { userOfToken } from '../auth/sessions';
+import { type DiskFullNotice, isDiskFull } from '../db/diskFull';
 import { clientKey } from '../http/clientAddress';
 import { Refusal, refusalReply, ReplyCode } from '../http/envelope';
 import { type Fields, readFields } from '../http/fields';
@@ -31,6 +32,15 @@ export interface ApiContext {
   tokenIdleMs: number;
   /** false once the database file is gone or replaced; writes are refused from then on. */
   databaseIntact(): boolean;
+  diskFull: DiskFullNotice;
+}
+
+function cannotSave(): Refusal {
+  return new Refusal(
+    ReplyCode.FAILED,
+    'The service cannot save anything at the moment. Please try again later.',
+    503,
+  );
 }
 
 // Methods the API answers with 405 and Allow; HEAD is a GET without the body.
@@ -95,15 +105,9 @@ function handlerOf(context: ApiContext, endpoint: Endpoint) {
         throw new Refusal(ReplyCode.FAILED, 'This app is not known to the service.', 403);
       }
       const headOnly = request.method === 'HEAD';
-      if (endpoint.writes && !headOnly && !context.databaseIntact()) {
-        throw new Refusal(
-          ReplyCode.FAILED,
-          'The service cannot save anything at the moment. Please try again later.',
-          503,
-        );
-      }
+      if (endpoint.writes && !headOnly && !context.databaseIntact()) throw cannotSave();
       const userId = userOf(context, endpoint, fields);
-      return await endpoint.handle({
+      const answer = await endpoint.handle({
         db: context.db,
         fields,
         userId,
@@ -112,7 +116,12 @@ function handlerOf(context: ApiContext, endpoint: Endpoint) {
         headOnly,
         limits: context.limits,
       });
-    } catch (error) {
+      if (endpoint.writes) context.diskFull.succeeded();
+      return answer;
+    } catch (thrown) {
+      const full = isDiskFull(thrown);
+      if (full) context.diskFull.failed();
+      const error = full ? cannotSave() : thrown;
       if (!(error instanceof Refusal)) throw error;
       reply.status(error.httpStatus);
       // The rest of a body too large is not read: the connection cannot carry another request.
