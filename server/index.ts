@@ -178,9 +178,9 @@ export async function buildService(options: ServerOptions): Promise<FastifyInsta
     originOf,
     limits: createAttemptLimits(),
     tokenIdleMs,
-    diskFull: diskFullNotice(() =>
+    noteDiskFull: diskFullNotice(() =>
       options.notices?.(
-        `The disk of the database ${file} is full: changes are refused until there is room.`,
+        `The disk of the database ${file} is full: changes are refused while there is no room.`,
       ),
     ),
     databaseIntact: watchFileIdentity(file, () =>

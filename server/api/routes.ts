@@ -4,7 +4,7 @@ import { timingSafeEqual } from 'node:crypto';
 
 import type { AttemptLimits } from '../auth/attemptLimits';
 import { userOfToken } from '../auth/sessions';
-import { type DiskFullNotice, isDiskFull } from '../db/diskFull';
+import { isDiskFull } from '../db/diskFull';
 import { clientKey } from '../http/clientAddress';
 import { Refusal, refusalReply, ReplyCode } from '../http/envelope';
 import { type Fields, readFields } from '../http/fields';
@@ -32,7 +32,8 @@ export interface ApiContext {
   tokenIdleMs: number;
   /** false once the database file is gone or replaced; writes are refused from then on. */
   databaseIntact(): boolean;
-  diskFull: DiskFullNotice;
+  /** Tells whoever runs the service that a write found the disk full. */
+  noteDiskFull(): void;
 }
 
 function cannotSave(): Refusal {
@@ -107,7 +108,7 @@ function handlerOf(context: ApiContext, endpoint: Endpoint) {
       const headOnly = request.method === 'HEAD';
       if (endpoint.writes && !headOnly && !context.databaseIntact()) throw cannotSave();
       const userId = userOf(context, endpoint, fields);
-      const answer = await endpoint.handle({
+      return await endpoint.handle({
         db: context.db,
         fields,
         userId,
@@ -116,11 +117,9 @@ function handlerOf(context: ApiContext, endpoint: Endpoint) {
         headOnly,
         limits: context.limits,
       });
-      if (endpoint.writes) context.diskFull.succeeded();
-      return answer;
     } catch (thrown) {
       const full = isDiskFull(thrown);
-      if (full) context.diskFull.failed();
+      if (full) context.noteDiskFull();
       const error = full ? cannotSave() : thrown;
       if (!(error instanceof Refusal)) throw error;
       reply.status(error.httpStatus);

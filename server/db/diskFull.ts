@@ -3,23 +3,18 @@ export function isDiskFull(error: unknown): boolean {
   return (error as { code?: unknown } | null)?.code === 'SQLITE_FULL';
 }
 
-export interface DiskFullNotice {
-  /** A write found no room: the notice goes out unless it already has since the last good write. */
-  failed(): void;
-  succeeded(): void;
-}
+const REMINDER_MS = 60 * 60 * 1000;
 
-/** One notice per spell of a full disk, not one per refused write. */
-export function diskFullNotice(notify: () => void): DiskFullNotice {
-  let noticed = false;
-  return {
-    failed() {
-      if (noticed) return;
-      noticed = true;
-      notify();
-    },
-    succeeded() {
-      noticed = false;
-    },
+/**
+ * Tells whoever runs the service that the disk is full: at the first refused
+ * write, then at most once an hour while writes keep failing, not once per
+ * refused write.
+ */
+export function diskFullNotice(notify: () => void, now = Date.now): () => void {
+  let last = -Infinity;
+  return () => {
+    if (now() - last < REMINDER_MS) return;
+    last = now();
+    notify();
   };
 }
