@@ -15,6 +15,8 @@ interface Lane {
 }
 
 const lanes = new WeakMap<Socket, Lane>();
+// Requests taken up: a reply Fastify gives before its hooks run (a malformed address) holds no place.
+const takenUp = new WeakSet<object>();
 
 function laneOf(socket: Socket): Lane {
   let lane = lanes.get(socket);
@@ -54,6 +56,7 @@ export function registerPipelining(app: FastifyInstance): void {
         return;
       }
       lane.underWay += 1;
+      takenUp.add(request.raw);
       done();
     };
     if (lane.underWay < REPLIES_AHEAD && lane.waiting.length === 0) start();
@@ -66,7 +69,7 @@ export function registerPipelining(app: FastifyInstance): void {
   // A reply that ends without finishing takes its connection with it, and the lane too.
   app.addHook('onResponse', (request, _reply, done) => {
     const lane = lanes.get(request.raw.socket);
-    if (lane) {
+    if (lane && takenUp.delete(request.raw)) {
       lane.underWay -= 1;
       lane.waiting.shift()?.();
     }
