@@ -165,16 +165,8 @@ describe('connections in all', () => {
     for (const n of [31, 32, 33, 34]) {
       sockets.push(await unreadConnection(service.url, `127.0.0.${n}`, ''));
     }
-    const { hostname, port } = new URL(service.url);
-    const refused = await new Promise<string>((resolve) => {
-      let text = '';
-      const socket = connect({ host: hostname, port: Number(port), localAddress: '127.0.0.35' });
-      socket.on('connect', () => socket.write(request));
-      socket.on('data', (chunk) => (text += chunk.toString('utf8')));
-      socket.on('error', () => undefined);
-      socket.on('close', () => resolve(text));
-    });
-    expect(refused).toBe('');
+    const refused = await rawExchange(service.url, request, 3000, '127.0.0.35');
+    expect(refused).toEqual({ text: '', closed: true });
 
     const left = sockets.pop();
     await new Promise((resolve) => left?.once('close', resolve).destroy());

@@ -183,14 +183,22 @@ export interface RawExchange {
 }
 
 /**
- * Writes the bytes as they stand to a new connection and collects the answer
- * until the service closes it, or until waitMs have passed.
+ * Writes the bytes as they stand to a new connection (from the given
+ * loopback address, if one is given) and collects the answer until the
+ * service closes it, or until waitMs have passed.
  */
-export function rawExchange(url: string, request: string, waitMs = 3000): Promise<RawExchange> {
+export function rawExchange(
+  url: string,
+  request: string,
+  waitMs = 3000,
+  localAddress?: string,
+): Promise<RawExchange> {
   const { hostname, port } = new URL(url);
   return new Promise((resolve) => {
     let text = '';
-    const socket = connect(Number(port), hostname, () => socket.write(request));
+    const socket = connect({ host: hostname, port: Number(port), localAddress }, () =>
+      socket.write(request),
+    );
     const timer = setTimeout(() => {
       socket.destroy();
       resolve({ text, closed: false });
