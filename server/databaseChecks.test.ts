@@ -149,6 +149,11 @@ const cannotMount = mountProbe();
 if (cannotMount) process.stdout.write(`Small-disk tests skipped: ${cannotMount}\n`);
 const onSmallDisk = cannotMount ? it.skip : it;
 
+// Root reads and writes whatever a folder's mode says.
+const asRoot = process.getuid?.() === 0;
+if (asRoot) process.stdout.write('Protected-folder test skipped: root ignores permissions\n');
+const onProtectedFolder = asRoot ? it.skip : it;
+
 async function withSmallDisk(size: string, body: (disk: string) => Promise<void>): Promise<void> {
   const disk = path.join(work, 'disk');
   mkdirSync(disk);
@@ -218,7 +223,7 @@ describe('storage', () => {
     }),
   );
 
-  (process.getuid?.() === 0 ? it.skip : it)(
+  onProtectedFolder(
     'says a data folder it may not use is a matter of permission, not damage',
     async () => {
       await (await startServer(options())).close();
