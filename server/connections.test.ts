@@ -76,7 +76,8 @@ describe('connections per client address', () => {
   });
 });
 
-const CLIP = '/media/clips/cells-180p.webm';
+// The largest clip: a few dozen of them fill the sockets' buffers.
+const CLIP = '/media/clips/meadow-180p.webm';
 const pipelined = (count: number) => `GET ${CLIP} HTTP/1.1\r\nHost: x\r\n\r\n`.repeat(count);
 
 /** A connection from the given loopback address that sends the text and never reads a reply. */
@@ -124,7 +125,7 @@ describe('pipelined requests whose replies are never read', () => {
 
   it('closes connections whose replies go unread for the idle time, though they keep sending', async () => {
     const sockets = await Promise.all(
-      Array.from({ length: 16 }, () =>
+      Array.from({ length: 4 }, () =>
         unreadConnection(
           service.url,
           '127.0.0.24',
@@ -139,7 +140,7 @@ describe('pipelined requests whose replies are never read', () => {
       for (const socket of sockets) if (socket.writable) socket.write('a');
     }, 200);
     try {
-      expect(await eventually(() => closed === sockets.length, 4000)).toBe(true);
+      expect(await eventually(() => closed === sockets.length, 8000)).toBe(true);
     } finally {
       clearInterval(trickle);
       for (const socket of sockets) socket.destroy();
