@@ -1,10 +1,10 @@
 // The Android Hermes bundles of the app and of the blank app, exported the same way.
-import { execFile } from 'node:child_process';
 import { mkdir, readdir, stat } from 'node:fs/promises';
 import path from 'node:path';
 
 import { writeBlankProject } from '../blankApp';
 import { expoEnv } from './expoEnv';
+import { runCommand } from './runCommand';
 
 const ROOT = path.join(__dirname, '..', '..');
 const EXPO_CLI = path.join(ROOT, 'node_modules', 'expo', 'bin', 'cli');
@@ -15,22 +15,14 @@ export interface HermesBundles {
   blank: number;
 }
 
-function exportAndroid(projectDir: string, outDir: string): Promise<void> {
-  return new Promise((resolve, reject) => {
-    execFile(
-      process.execPath,
-      [EXPO_CLI, 'export', '--platform', 'android', '--output-dir', outDir],
-      { cwd: projectDir, env: expoEnv(), maxBuffer: 64 * 1024 * 1024 },
-      (error, stdout, stderr) =>
-        error
-          ? reject(
-              new Error(
-                `expo export --platform android failed in ${projectDir}:\n${stdout}${stderr}`,
-              ),
-            )
-          : resolve(),
-    );
-  });
+async function exportAndroid(projectDir: string, outDir: string): Promise<void> {
+  const { failed, output } = await runCommand(
+    process.execPath,
+    [EXPO_CLI, 'export', '--platform', 'android', '--output-dir', outDir],
+    projectDir,
+    expoEnv(),
+  );
+  if (failed) throw new Error(`expo export --platform android failed in ${projectDir}:\n${output}`);
 }
 
 async function bundleBytes(projectDir: string, outDir: string): Promise<number> {

@@ -1,13 +1,16 @@
 import { registerRootComponent } from 'expo';
 
 import { startFocusService } from '../common/focus/FocusService';
+import { handleBackgroundMessages } from '../screens/browse/main/backgroundMessages';
 import App from './App';
 
 /**
- * Start-up: the remote's focus movement, so the first screen answers it from its first paint,
- * then the root view, which loads the rest of the app itself.
+ * Start-up. The system may start the script for a push message alone, so its handler is
+ * installed first; then the remote's focus movement, so the first screen answers it from its
+ * first paint; then the root view, which loads the store, its workflows and the rest itself.
  */
 export function startApp(): void {
+  handleBackgroundMessages();
   startFocusService();
   registerRootComponent(App);
 }
