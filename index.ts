@@ -1,3 +1,4 @@
+import './src/app/readFirst';
 import { startApp } from './src/app/startApp';
 
 startApp();

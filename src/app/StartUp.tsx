@@ -5,12 +5,14 @@ import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-cont
 import { language, setLocation } from '../common/language';
 import { SplashLogo } from '../common/SplashLogo';
 import { colors } from '../foundation/colors';
+import { safeAreaAtStart } from '../platform/safeAreaAtStart';
 import type { GreetingHandOver, GreetingPress } from '../screens/account/greetingHandOver';
 import { IntroGreeting } from '../screens/account/IntroGreeting';
 import { storedSignIn, triesSignIn } from '../screens/account/storedSignIn';
-import { readPersistedState } from '../store/persistence/readPersistedState';
+import type { PersistedState } from '../store/persistence/readPersistedState';
 import type { AppShellProps } from './AppShell';
 import { loadAppParts } from './loadAppParts';
+import { readStoredAccount, storedAccountIfRead } from './storedAccountReading';
 
 type Stage =
   | { name: 'deciding' }
@@ -18,6 +20,11 @@ type Stage =
   | { name: 'signingIn' }
   | { name: 'greeting' }
   | { name: 'app'; Shell: ComponentType<AppShellProps> };
+
+/** The intro's decision as far as the start-up takes it: greet, or sign in with the app. */
+function decide(read: PersistedState): Stage {
+  return triesSignIn(storedSignIn(read)) ? { name: 'signingIn' } : { name: 'greeting' };
+}
 
 /** Runs `then` once the next frame has been painted and shown. */
 function afterPaint(then: () => void): void {
@@ -37,7 +44,7 @@ function TopStrip() {
  * loaded and its intro has decided.
  */
 export function StartUp() {
-  const [reading] = useState(readPersistedState);
+  const [reading] = useState(readStoredAccount);
   // The greeting's press, while the greeting waits to be taken over.
   const greetingPress = useRef<{ pressed: GreetingPress | null } | null>(null);
   const [handOver] = useState<GreetingHandOver>(() => ({
@@ -48,30 +55,34 @@ export function StartUp() {
       return given;
     },
   }));
-  const [stage, setStage] = useState<Stage>({ name: 'deciding' });
+  // A reading that has come back already decides at the first view, with no splash before.
+  const [stage, setStage] = useState<Stage>(() => {
+    const read = storedAccountIfRead();
+    return read ? decide(read) : { name: 'deciding' };
+  });
+  const deciding = stage.name === 'deciding';
+  const [initialMetrics] = useState(safeAreaAtStart);
   const greeting = stage.name === 'greeting';
   const signingIn = stage.name === 'signingIn';
 
   useEffect(() => {
+    if (!deciding) return;
     let live = true;
-    void reading.then((persisted) => {
-      if (!live) return;
-      if (triesSignIn(storedSignIn(persisted))) {
-        setStage({ name: 'signingIn' });
-        return;
-      }
-      // The intro's decision ends here at the greeting, with the language it sets first.
-      setLocation(language, 'en');
-      greetingPress.current = { pressed: null };
-      setStage({ name: 'greeting' });
+    void reading.then((read) => {
+      if (live) setStage(decide(read));
     });
     return () => {
       live = false;
     };
-  }, [reading]);
+  }, [deciding, reading]);
 
   useEffect(() => {
     if (!greeting && !signingIn) return;
+    if (greeting) {
+      // The intro's decision ends here at the greeting, with the language it sets first.
+      setLocation(language, 'en');
+      greetingPress.current = { pressed: null };
+    }
     let live = true;
     const load = async () => {
       const { startAppParts } = await loadAppParts();
@@ -91,7 +102,7 @@ export function StartUp() {
     if (greetingPress.current) greetingPress.current.pressed = route;
   };
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={initialMetrics}>
       <TopStrip />
       <View style={styles.main}>
         {stage.name === 'app' ? (
