@@ -147,3 +147,20 @@ describe('the start-up', () => {
     await run.close(opened);
   });
 });
+
+describe('the start-up over a failing network', () => {
+  it("fetches the rest of the app again until it comes, and then carries out the greeting's press", async () => {
+    let refused = 0;
+    const opened = await run.open('phone', '/', (page) =>
+      page.route('**/appParts-*.js', (route) => {
+        refused += 1;
+        return refused === 1 ? route.abort() : route.continue();
+      }),
+    );
+    const { page } = opened;
+    await page.getByRole('button', { name: 'LOG IN', exact: true }).click();
+    await page.getByPlaceholder('Email Address').filter({ visible: true }).waitFor();
+    expect(refused).toBe(2);
+    await run.close(opened);
+  });
+});

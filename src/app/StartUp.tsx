@@ -5,6 +5,7 @@ import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-cont
 import { language, setLocation } from '../common/language';
 import { SplashLogo } from '../common/SplashLogo';
 import { colors } from '../foundation/colors';
+import { log } from '../foundation/log';
 import { safeAreaAtStart } from '../platform/safeAreaAtStart';
 import type { GreetingHandOver, GreetingPress } from '../screens/account/greetingHandOver';
 import { IntroGreeting } from '../screens/account/IntroGreeting';
@@ -24,6 +25,27 @@ type Stage =
 /** The intro's decision as far as the start-up takes it: greet, or sign in with the app. */
 function decide(read: PersistedState): Stage {
   return triesSignIn(storedSignIn(read)) ? { name: 'signingIn' } : { name: 'greeting' };
+}
+
+/** Between tries to fetch the rest of the app, as while the device is offline. */
+const RETRY_MS = 2000;
+
+type AppParts = Awaited<ReturnType<typeof loadAppParts>>;
+
+/**
+ * The rest of the app's code, fetched again after a failure until it comes; null once it is
+ * no longer wanted.
+ */
+async function loadUntilLoaded(wanted: () => boolean): Promise<AppParts | null> {
+  while (wanted()) {
+    try {
+      return await loadAppParts();
+    } catch (error) {
+      log('loadApp:', error instanceof Error ? error.message : String(error));
+      await new Promise((resolve) => setTimeout(resolve, RETRY_MS));
+    }
+  }
+  return null;
 }
 
 /** Runs `then` once the next frame has been painted and shown. */
@@ -85,8 +107,9 @@ export function StartUp() {
     }
     let live = true;
     const load = async () => {
-      const { startAppParts } = await loadAppParts();
-      const Shell = await startAppParts(reading);
+      const parts = await loadUntilLoaded(() => live);
+      if (!parts) return;
+      const Shell = await parts.startAppParts(reading);
       if (live) startTransition(() => setStage({ name: 'app', Shell }));
     };
     // The greeting paints first; the rest of the app loads behind it.
