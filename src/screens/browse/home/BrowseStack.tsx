@@ -5,6 +5,7 @@ import { lazyScreen } from '../../../common';
 import type { WatchTrailerParams } from '../../../player/watch';
 import { CategoryScreen } from '../category/CategoryScreen';
 import { BrowseScreen } from './BrowseScreen';
+import { categoryRouteId, watchRouteId } from './routeIdentity';
 
 /** A category's page, continuing where its row stopped, or from scratch (page 0). */
 export interface CategoryParams {
@@ -38,8 +39,16 @@ export function BrowseStack() {
   return (
     <Stack.Navigator initialRouteName="Browse" screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Browse" component={BrowseScreen} />
-      <Stack.Screen name="Category" component={CategoryScreen} />
-      <Stack.Screen name="WatchTrailer" component={WatchTrailerScreen} />
+      <Stack.Screen
+        name="Category"
+        component={CategoryScreen}
+        getId={({ params }) => categoryRouteId(params)}
+      />
+      <Stack.Screen
+        name="WatchTrailer"
+        component={WatchTrailerScreen}
+        getId={({ params }) => watchRouteId(params)}
+      />
     </Stack.Navigator>
   );
 }
