@@ -1,8 +1,13 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert, DeviceEventEmitter } from 'react-native';
 
 import { setServiceRoot } from '../../api';
-import { installFakeFetch, type Answer, type SentRequest } from '../../api/fakeFetch.testing';
+import {
+  installFakeFetch,
+  settle,
+  type Answer,
+  type SentRequest,
+} from '../../api/fakeFetch.testing';
 import { touchPress } from '../../common/focus/pressEvents.testing';
 import { createAppStore, setAccount } from '../../store';
 import { renderScreen } from './accountScreens.testing';
@@ -137,5 +142,37 @@ describe('the login screen', () => {
     fireEvent.press(screen.getByLabelText('Back, Log In'), touchPress);
     expect(shown.routes()).toEqual(routes);
     expect(shown.topParams()).toEqual(topParams);
+  });
+});
+
+describe('leaving the login screen while it signs in', () => {
+  it.each<[string, boolean, Answer, Answer]>([
+    ['a refusal on a phone', false, { body: { status_code: 405 } }, { body: {} }],
+    ['a refusal on a television', true, { body: { status_code: 405 } }, { body: {} }],
+    ['a success on a phone', false, goodLogin, { body: { success: 1, data: details } }],
+  ])('drops the outcome: %s', async (_case, tv, loginAnswer, detailsAnswer) => {
+    mockDevice.isTV = tv;
+    let answer = () => undefined as void;
+    const late = new Promise<void>((resolve) => (answer = resolve));
+    installFakeFetch(async (request) => {
+      await late;
+      return request.path.endsWith('/login') ? loginAnswer : detailsAnswer;
+    });
+    const shown = await renderScreen('Login', LoginScreen, {
+      params: { back: 'Intro' },
+      beneath: tv ? [] : ['Intro'],
+    });
+    logIn('ann@example.com', 'secret');
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+
+    act(() => void DeviceEventEmitter.emit('hardwareBackPress'));
+    await act(async () => {
+      answer();
+      await settle();
+      await settle();
+    });
+    expect(shown.routes()).toEqual(['Intro']);
+    expect(Alert.alert).not.toHaveBeenCalled();
+    expect(shown.store.getState().userReducers.login).toBe(false);
   });
 });

@@ -17,6 +17,8 @@ export const IS_ANDROID = 1;
 export interface Session {
   dispatch: AppDispatch;
   navigation: Pick<NavigationProp<ReactNavigation.RootParamList>, 'dispatch'>;
+  /** False once the user left the screen that signs in: its sign-in is dropped then. */
+  inFront?: () => boolean;
 }
 
 export interface Credentials {
@@ -31,7 +33,9 @@ export type SignInResult =
   /** Signed in, but the details reply was not a success. */
   | { outcome: 'detailsRefused'; message: string }
   /** A request failed; the message says why. */
-  | { outcome: 'failed'; message: string };
+  | { outcome: 'failed'; message: string }
+  /** The screen was left before the answers came: nothing was stored or shown. */
+  | { outcome: 'left' };
 
 /** The account record given to `setAccount`: the details, the token they were fetched with, and a just-typed password. */
 export function accountRecord(
@@ -90,6 +94,7 @@ export async function signIn(
     if (details.success !== 1 || !details.data) {
       return { outcome: 'detailsRefused', message: details.message ?? '' };
     }
+    if (session.inFront?.() === false) return { outcome: 'left' };
     const password = rememberPassword ? credentials.password : undefined;
     processUserDetails(session, details.data, reply.token, password);
     return { outcome: 'signedIn' };
@@ -101,6 +106,8 @@ export async function signIn(
 export const WRONG_CREDENTIALS = 'Wrong username or password !';
 
 /** The text that a sign-in screen shows for a sign-in that did not go through. */
-export function signInFailureText(result: Exclude<SignInResult, { outcome: 'signedIn' }>): string {
+export function signInFailureText(
+  result: Exclude<SignInResult, { outcome: 'signedIn' | 'left' }>,
+): string {
   return result.outcome === 'refused' ? WRONG_CREDENTIALS : result.message;
 }
