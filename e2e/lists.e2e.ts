@@ -64,7 +64,7 @@ const filmRow = (page: Page, title: string) =>
 /** The heart of the first card that shows the film's name. */
 function heartOf(page: Page, film: Film): Locator {
   const card = filmRow(page, film.name).locator('xpath=..');
-  return card.getByRole('checkbox', { name: 'Favourite' });
+  return card.getByRole('checkbox', { name: `Favourite: ${film.name}` });
 }
 
 /** The search terms the app sent, in order. */
