@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert, DeviceEventEmitter } from 'react-native';
+import { DeviceEventEmitter } from 'react-native';
 
 import { setServiceRoot } from '../../api';
 import {
@@ -12,6 +12,13 @@ import { touchPress } from '../../common/focus/pressEvents.testing';
 import { createAppStore, setAccount } from '../../store';
 import { renderScreen } from './accountScreens.testing';
 import LoginScreen from './LoginScreen';
+import { showAlert } from '../../platform';
+
+// The alerts are the app's own; their calls are watched here.
+jest.mock('../../platform/alert', () => ({
+  ...jest.requireActual('../../platform/alert'),
+  showAlert: jest.fn(),
+}));
 
 const mockDevice = { isTV: false };
 jest.mock('../../platform', () =>
@@ -40,7 +47,7 @@ beforeEach(() => {
   setServiceRoot('http://service.test/api/rest');
   mockDevice.isTV = false;
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  jest.mocked(showAlert).mockClear();
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -81,9 +88,7 @@ describe('the login screen', () => {
     const shown = await renderScreen('Login', LoginScreen, { beneath: ['Intro'] });
     logIn('ann@example.com', 'secret');
 
-    await waitFor(() =>
-      expect(Alert.alert).toHaveBeenCalledWith('Notice', text, [{ text: 'OK' }], undefined),
-    );
+    await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Notice', text, [{ text: 'OK' }]));
     expect(shown.routes()).toEqual(['Intro', 'Login']);
     expect(screen.getByLabelText('Email Address').props.defaultValue).toBe('ann@example.com');
     expect(shown.store.getState().userReducers.login).toBe(false);
@@ -108,7 +113,7 @@ describe('the login screen', () => {
       password: 'secret',
     });
     expect(userReducers).toEqual({ login: true, Account: { ...details, token: 'tok-1' } });
-    expect(Alert.alert).not.toHaveBeenCalled();
+    expect(showAlert).not.toHaveBeenCalled();
   });
 
   it('starts with the stored address, which a typed password alone signs in with', async () => {
@@ -172,7 +177,7 @@ describe('leaving the login screen while it signs in', () => {
       await settle();
     });
     expect(shown.routes()).toEqual(['Intro']);
-    expect(Alert.alert).not.toHaveBeenCalled();
+    expect(showAlert).not.toHaveBeenCalled();
     expect(shown.store.getState().userReducers.login).toBe(false);
   });
 });

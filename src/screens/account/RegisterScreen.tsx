@@ -106,7 +106,10 @@ export default function RegisterScreen() {
           },
         ]);
       } else if (outcome.goLogin) {
-        notice(outcome.message, [{ text: 'Go to Login', onPress: goToLogin }, { text: 'OK' }]);
+        notice(outcome.message, [
+          { text: 'Go to Login', onPress: goToLogin, outlined: true },
+          { text: 'OK' },
+        ]);
       } else {
         notice(outcome.message);
       }

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 
 import { ServiceError, setServiceRoot } from '../../api';
 import { installFakeFetch, settle, type Answer } from '../../api/fakeFetch.testing';
@@ -7,6 +6,13 @@ import { touchPress } from '../../common/focus/pressEvents.testing';
 import { renderScreen } from './accountScreens.testing';
 import ForgotPassScreen from './ForgotPassScreen';
 import { NO_ANSWER, resetOutcome, type ResetResult } from './passwordReset';
+import { showAlert } from '../../platform';
+
+// The alerts are the app's own; their calls are watched here.
+jest.mock('../../platform/alert', () => ({
+  ...jest.requireActual('../../platform/alert'),
+  showAlert: jest.fn(),
+}));
 
 const mockDevice = { isTV: false };
 jest.mock('../../platform', () =>
@@ -19,7 +25,7 @@ beforeEach(() => {
   mockDevice.isTV = false;
   setServiceRoot('http://service.test/api/rest');
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  jest.mocked(showAlert).mockClear();
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -67,7 +73,7 @@ describe('the password reset', () => {
     fireEvent.press(screen.getByText('Confirm'), touchPress);
 
     await waitFor(() =>
-      expect(Alert.alert).toHaveBeenCalledWith('Notification', message, expect.any(Array), {
+      expect(showAlert).toHaveBeenCalledWith('Notification', message, expect.any(Array), {
         cancelable: false,
       }),
     );
@@ -97,7 +103,7 @@ describe('a late reset answer', () => {
   }
 
   const confirm = () => fireEvent.press(screen.getByText('Confirm'), touchPress);
-  const alerts = () => jest.mocked(Alert.alert).mock.calls.length;
+  const alerts = () => jest.mocked(showAlert).mock.calls.length;
 
   it.each<[string, boolean, () => void, string[], number]>([
     [
