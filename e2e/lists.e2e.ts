@@ -220,6 +220,25 @@ describe('the rating prompt', () => {
     await run.close(opened);
   });
 
+  it('on a phone, "No" opens the feedback mail and ends the asking, also after a reload', async () => {
+    const opened = await openSignedIn('phone', fiveFilmsPlayed, (page) => page.getByText(QUESTION));
+    const { page } = opened;
+    const prompt = page.getByRole('dialog', { name: QUESTION });
+    await prompt.getByText(QUESTION, { exact: true }).waitFor();
+    const mail = page
+      .context()
+      .waitForEvent('request', (request) => request.url().startsWith('mailto:'));
+    await prompt.getByRole('button', { name: 'No', exact: true }).click();
+    await prompt.waitFor({ state: 'detached' });
+    await mail;
+    await page.reload();
+    await page.getByRole('button', { name: 'Watch', exact: true }).waitFor();
+    await expect(page.getByText(QUESTION, { exact: true }).count()).resolves.toBe(0);
+    await expect(storedCounters(page)).resolves.toMatchObject({ review: true });
+    expect(opened.errors).toEqual([]);
+    await run.close(opened);
+  });
+
   it('on a television, "Yes" opens the store page in a new tab and ends the asking', async () => {
     const opened = await openSignedIn('tv', fiveFilmsPlayed);
     const { page } = opened;
