@@ -111,7 +111,7 @@ describe('the rating prompt', () => {
       showHome(appStore);
       // What the device holds when the user is handed to the store or the mail app.
       let storedAnswer: unknown;
-      jest.mocked(leave).mockImplementation(async () => {
+      (leave as jest.Mock<Promise<unknown>, []>).mockImplementation(async () => {
         const record = JSON.parse((await keyValueStore.getItem(PERSIST_KEY)) ?? '{}') as {
           loginReducers?: { review: boolean };
         };
