@@ -12,6 +12,7 @@ import {
   isFilm,
   LoadingIndicator,
   resetToIntro,
+  useBackKey,
   type FilmEntry,
 } from '../../common';
 import { isTV } from '../../platform';
@@ -31,6 +32,8 @@ export interface WatchTrailerParams {
   list: readonly FilmEntry<VideoItem>[];
   /** Category id handed to sharing and favourites; 0 when absent. */
   cateId?: number;
+  /** The phone's tab the film was picked in, which leaving the film returns to. */
+  from?: string;
 }
 
 type WatchRoute = RouteProp<{ WatchTrailer: WatchTrailerParams }, 'WatchTrailer'>;
@@ -48,14 +51,26 @@ const RETRY_TEXT = 'Try again';
 export function WatchTrailerScreen() {
   const navigation = useNavigation();
   const { params } = useRoute<WatchRoute>();
-  const [{ list, cateId }] = useState(() => ({ list: params.list, cateId: params.cateId ?? 0 }));
+  const [{ list, cateId, from }] = useState(() => ({
+    list: params.list,
+    cateId: params.cateId ?? 0,
+    from: params.from,
+  }));
   const dispatch = useAppDispatch();
   const { index, attempt, start, goTo, retry } = useFilmStart(list, params.index);
   const [fullScreen, setFullScreenShown] = useState(false);
 
+  // Back where the film was picked: the Browse stack's screen beneath, or the tab it came from.
   const leave = useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();
-  }, [navigation]);
+    if (from !== undefined) navigation.navigate(from as never);
+  }, [navigation, from]);
+  useBackKey(() => {
+    // A phone keeps a tab's screens while another tab is in front: only the one shown leaves.
+    if (!navigation.isFocused()) return false;
+    leave();
+    return true;
+  });
 
   const onEnd = useCallback(() => {
     const step = stepAtEnd(list, index);

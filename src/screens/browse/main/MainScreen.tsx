@@ -8,7 +8,7 @@ import { colors, LoadingIndicator, VideoActionsContext, type FilmEntry } from '.
 import { isTV } from '../../../platform';
 import { getFavouriteItems, useAppDispatch, useAppSelector } from '../../../store';
 import type { WatchTrailerParams } from '../home/BrowseStack';
-import { PhoneTabs } from './PhoneTabs';
+import { PhoneTabs, tabInFront } from './PhoneTabs';
 import { showTvSignInPrompt, SIGN_IN_PROMPT } from './signInPrompt';
 import { SignInPromptModal, type PromptChoice } from './SignInPromptModal';
 import { BROWSE_ENTRY, entryOf, TvShell } from './TvShell';
@@ -51,9 +51,13 @@ export default function MainScreen() {
         setSelected(BROWSE_ENTRY);
         navigation.navigate('Main', { screen: 'TabScreen', params: inBrowse });
       } else {
+        // The tab it was picked in gets the film back when the viewer leaves it.
+        const from = tabInFront(navigation.getState());
+        const watchFrom =
+          from === 'Browse' ? inBrowse : { ...inBrowse, params: { ...watch, from } };
         navigation.navigate('Main', {
           screen: 'TabScreen',
-          params: { screen: 'Browse', params: inBrowse },
+          params: { screen: 'Browse', params: watchFrom },
         });
       }
     },

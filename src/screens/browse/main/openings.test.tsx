@@ -2,7 +2,7 @@ import { NavigationContainer, type NavigationState } from '@react-navigation/nat
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useContext } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { DeviceEventEmitter, Pressable, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 
 import type { AccountRecord, VideoItem } from '../../../api';
@@ -37,12 +37,16 @@ jest.mock('../../../platform', () =>
   ),
 );
 
-// The player stands in as a view that shows the address it was handed.
+// The player stands in as a view that shows the address it was handed and keeps its inputs.
+let mockPlayer: VideoPlayerProps | undefined;
 jest.mock('../../../player/player', () => {
   const { Text: PlayerText } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
     ...jest.requireActual('../../../player/player'),
-    VideoPlayer: ({ url }: VideoPlayerProps) => <PlayerText>{`Playing ${url}`}</PlayerText>,
+    VideoPlayer: (props: VideoPlayerProps) => {
+      mockPlayer = props;
+      return <PlayerText>{`Playing ${props.url}`}</PlayerText>;
+    },
   };
 });
 
@@ -263,5 +267,30 @@ describe('a category page opened from My Stuff while another is in front', () =>
       [String(DRAMA), '0'],
       [String(COMEDY), '0'],
     ]);
+  });
+});
+
+describe('leaving a film on a phone', () => {
+  const backKey = () => act(() => void DeviceEventEmitter.emit('hardwareBackPress'));
+  const backArrow = () => act(() => mockPlayer?.onSmallBack());
+
+  it.each<[string, string, () => void]>([
+    ['Search', 'Search', backKey],
+    ['My Stuff', 'My Stuff', backKey],
+    ['Search', 'Search', backArrow],
+  ])('returns to %s, where it was picked (%#)', async (tab, shown, leave) => {
+    const { front } = renderMain();
+    pressTab(tab);
+    pressText(`${tab}: Film 2`);
+    await settled();
+    expect(front()?.name).toBe('WatchTrailer');
+    expect(screen.getByRole('tab', { name: 'Browse' })).toBeSelected();
+
+    leave();
+    expect(screen.getByRole('tab', { name: shown })).toBeSelected();
+    expect(front()?.name).toBe(shown);
+    // The Browse tab is left as it was before the film.
+    pressTab('Browse');
+    expect(front()?.name).toBe('Browse');
   });
 });
