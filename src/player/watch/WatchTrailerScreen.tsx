@@ -32,8 +32,6 @@ export interface WatchTrailerParams {
   list: readonly FilmEntry<VideoItem>[];
   /** Category id handed to sharing and favourites; 0 when absent. */
   cateId?: number;
-  /** The phone's tab the film was picked in, which leaving the film returns to. */
-  from?: string;
 }
 
 type WatchRoute = RouteProp<{ WatchTrailer: WatchTrailerParams }, 'WatchTrailer'>;
@@ -51,20 +49,14 @@ const RETRY_TEXT = 'Try again';
 export function WatchTrailerScreen() {
   const navigation = useNavigation();
   const { params } = useRoute<WatchRoute>();
-  const [{ list, cateId, from }] = useState(() => ({
-    list: params.list,
-    cateId: params.cateId ?? 0,
-    from: params.from,
-  }));
+  const [{ list, cateId }] = useState(() => ({ list: params.list, cateId: params.cateId ?? 0 }));
   const dispatch = useAppDispatch();
   const { index, attempt, start, goTo, retry } = useFilmStart(list, params.index);
   const [fullScreen, setFullScreenShown] = useState(false);
 
-  // Back where the film was picked: the Browse stack's screen beneath, or the tab it came from.
   const leave = useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();
-    if (from !== undefined) navigation.navigate(from as never);
-  }, [navigation, from]);
+  }, [navigation]);
   useBackKey(() => {
     // A phone keeps a tab's screens while another tab is in front: only the one shown leaves.
     if (!navigation.isFocused()) return false;

@@ -1,11 +1,11 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import type { VideoItem } from '../../../api';
-import { lazyScreen } from '../../../common';
 import type { WatchTrailerParams } from '../../../player/watch';
 import { CategoryScreen } from '../category/CategoryScreen';
 import { BrowseScreen } from './BrowseScreen';
-import { categoryRouteId, watchRouteId } from './routeIdentity';
+import { watchTrailerRoute } from './filmStack';
+import { categoryRouteId } from './routeIdentity';
 
 /** A category's page, continuing where its row stopped, or from scratch (page 0). */
 export interface CategoryParams {
@@ -28,12 +28,6 @@ export type BrowseStackParamList = {
 
 const Stack = createNativeStackNavigator<BrowseStackParamList>();
 
-// The player and its libraries load when the first film opens, not with the home.
-const WatchTrailerScreen = lazyScreen(async () => {
-  const { WatchTrailerScreen: Screen } = await import('../../../player/watch');
-  return { default: Screen };
-});
-
 /** The Browse tab: the home, a category's page and the trailer route. */
 export function BrowseStack() {
   return (
@@ -44,11 +38,7 @@ export function BrowseStack() {
         component={CategoryScreen}
         getId={({ params }) => categoryRouteId(params)}
       />
-      <Stack.Screen
-        name="WatchTrailer"
-        component={WatchTrailerScreen}
-        getId={({ params }) => watchRouteId(params)}
-      />
+      <Stack.Screen {...watchTrailerRoute} />
     </Stack.Navigator>
   );
 }

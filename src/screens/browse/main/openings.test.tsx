@@ -50,7 +50,7 @@ jest.mock('../../../player/player', () => {
   };
 });
 
-// Jest runs no dynamic import: the Browse stack's one lazy screen, the watch screen, loads at once.
+// Jest runs no dynamic import: the stacks' one lazy screen, the watch screen, loads at once.
 jest.mock('../../../common/lazyScreen', () => ({
   lazyScreen: () =>
     function MockWatchTrailer() {
@@ -180,49 +180,24 @@ async function reachEnd() {
 
 type WayIn = (id: number) => void;
 
-const WAYS_IN: [string, boolean, WayIn][] = [
-  [
-    'Search',
-    false,
-    (id) => {
-      pressTab('Search');
-      pressText(`Search: Film ${id}`);
-    },
-  ],
-  [
-    'My Stuff',
-    false,
-    (id) => {
-      pressTab('My Stuff');
-      pressText(`My Stuff: Film ${id}`);
-    },
-  ],
-  [
-    'a film link',
-    false,
-    (id) => act(() => mockSendLink(`https://cinoria.test/videos/${DRAMA}/${id}`)),
-  ],
-  [
-    'a notification',
-    false,
-    (id) =>
-      act(() =>
-        mockMessages?.onNotice({ opened: true, data: { cat_id: DRAMA, video_id: id }, raw: {} }),
-      ),
-  ],
-  [
-    'a film link on a television',
-    true,
-    (id) => act(() => mockSendLink(`https://t/videos/1/${id}`)),
-  ],
-  [
-    'a notification on a television',
-    true,
-    (id) =>
-      act(() =>
-        mockMessages?.onNotice({ opened: true, data: { cat_id: 1, video_id: id }, raw: {} }),
-      ),
-  ],
+const pick = (tab: string) => (id: number) => {
+  pressTab(tab);
+  pressText(`${tab}: Film ${id}`);
+};
+const link: WayIn = (id) => act(() => mockSendLink(`https://cinoria.test/videos/${DRAMA}/${id}`));
+const notification: WayIn = (id) =>
+  act(() =>
+    mockMessages?.onNotice({ opened: true, data: { cat_id: DRAMA, video_id: id }, raw: {} }),
+  );
+
+// The first film is open and in front when the second one comes.
+const WAYS_IN: [string, boolean, WayIn, WayIn][] = [
+  ['a notification over a film picked in Search', false, pick('Search'), notification],
+  ['a film link over a film picked in My Stuff', false, pick('My Stuff'), link],
+  ['a film link over a film link', false, link, link],
+  ['a notification over a notification', false, notification, notification],
+  ['a film link over a film link on a television', true, link, link],
+  ['a notification over a film link on a television', true, link, notification],
 ];
 
 beforeEach(() => {
@@ -230,15 +205,15 @@ beforeEach(() => {
 });
 
 describe('a watch screen opened while another is in front', () => {
-  it.each(WAYS_IN)('shows the second film opened from %s', async (_way, tv, openFilm) => {
+  it.each(WAYS_IN)('shows the second film: %s', async (_way, tv, openFirst, openSecond) => {
     mockDevice.isTV = tv;
     const { sent, front } = renderMain();
-    openFilm(1);
+    openFirst(1);
     await settled();
     await settled();
     expect(screen.getByText(`Playing ${stream(1)}`)).toBeTruthy();
 
-    openFilm(2);
+    openSecond(2);
     await settled();
     await settled();
     expect(front()?.name).toBe('WatchTrailer');
@@ -280,16 +255,15 @@ describe('leaving a film on a phone', () => {
     ['Search', 'Search', backArrow],
   ])('returns to %s, where it was picked (%#)', async (tab, shown, leave) => {
     const { front } = renderMain();
-    pressTab(tab);
-    pressText(`${tab}: Film 2`);
+    pick(tab)(2);
     await settled();
     expect(front()?.name).toBe('WatchTrailer');
-    expect(screen.getByRole('tab', { name: 'Browse' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: tab })).toBeSelected();
 
     leave();
     expect(screen.getByRole('tab', { name: shown })).toBeSelected();
     expect(front()?.name).toBe(shown);
-    // The Browse tab is left as it was before the film.
+    // The Browse tab never held the film.
     pressTab('Browse');
     expect(front()?.name).toBe('Browse');
   });
