@@ -27,6 +27,8 @@ export { forbidRightToLeft, isRightToLeft, restartApp } from './layoutDirection'
 export type { UrlOpener } from './openUrl.types';
 export { isOpenableUrl } from './openUrl.types';
 export { openUrl } from './openUrl';
+export type { PageAddress } from './pageAddress.types';
+export { currentPath } from './pageAddress';
 export type { PushClient } from './push.types';
 export { NO_PUSH_TOKEN } from './push.types';
 export { requestPushToken } from './push';

@@ -23,16 +23,20 @@ import type { FilmStart } from './filmStart';
 import { PlayerPanel } from './PlayerPanel';
 import { RelatedFilms } from './RelatedFilms';
 import { StepButtons } from './StepButtons';
+import { useFilmAtAddress, type FilmAddress } from './useFilmAtAddress';
 import { useFilmStart } from './useFilmStart';
 import { nextFilmIndex, previousFilmIndex, stepAtEnd } from './watchSteps';
 
 /** The film at `index` of `list` to watch, then the films after it. */
-export interface WatchTrailerParams {
+export interface FilmsToWatch {
   index: number;
   list: readonly FilmEntry<VideoItem>[];
   /** Category id handed to sharing and favourites; 0 when absent. */
   cateId?: number;
 }
+
+/** The films of a list, or the one film of a page address. */
+export type WatchTrailerParams = FilmsToWatch | FilmAddress;
 
 type WatchRoute = RouteProp<{ WatchTrailer: WatchTrailerParams }, 'WatchTrailer'>;
 
@@ -47,8 +51,35 @@ const RETRY_TEXT = 'Try again';
  * player down, so every film gets a fresh player in small mode.
  */
 export function WatchTrailerScreen() {
-  const navigation = useNavigation();
   const { params } = useRoute<WatchRoute>();
+  return 'list' in params ? <WatchFilms films={params} /> : <FilmAtAddress address={params} />;
+}
+
+/** The film of a page address, once its record has come; until then the spinner. */
+function FilmAtAddress({ address }: { address: FilmAddress }) {
+  const navigation = useNavigation();
+  const { addressed, retry } = useFilmAtAddress(address);
+  if (addressed.kind === 'film') return <WatchFilms films={{ index: 0, list: [addressed.film] }} />;
+  if (addressed.kind === 'loading') {
+    return (
+      <View style={styles.screen}>
+        <LoadingIndicator isLoading />
+      </View>
+    );
+  }
+  return (
+    <View testID="watch-screen" style={styles.screen}>
+      <FilmFailure
+        kind={addressed.kind}
+        onRestart={() => resetToIntro(navigation)}
+        onRetry={retry}
+      />
+    </View>
+  );
+}
+
+function WatchFilms({ films: params }: { films: FilmsToWatch }) {
+  const navigation = useNavigation();
   const [{ list, cateId }] = useState(() => ({ list: params.list, cateId: params.cateId ?? 0 }));
   const dispatch = useAppDispatch();
   const { index, attempt, start, goTo, retry } = useFilmStart(list, params.index);
@@ -155,16 +186,24 @@ interface FilmPlaceProps {
 
 /** The player, or in its place why there is nothing to play. */
 function FilmPlace({ start, onRestart, onRetry, ...playerInputs }: FilmPlaceProps) {
-  switch (start.kind) {
-    case 'play':
-      return <VideoPlayer url={start.url} textTracks={start.textTracks} {...playerInputs} />;
-    case 'sessionEnded':
-      return (
-        <PlayerPanel message={SESSION_ENDED_TEXT} action={RESTART_TEXT} onAction={onRestart} />
-      );
-    case 'failed':
-      return <PlayerPanel message={FAILED_TEXT} action={RETRY_TEXT} onAction={onRetry} />;
+  if (start.kind === 'play') {
+    return <VideoPlayer url={start.url} textTracks={start.textTracks} {...playerInputs} />;
   }
+  return <FilmFailure kind={start.kind} onRestart={onRestart} onRetry={onRetry} />;
+}
+
+interface FilmFailureProps {
+  kind: 'sessionEnded' | 'failed';
+  onRestart: () => void;
+  onRetry: () => void;
+}
+
+function FilmFailure({ kind, onRestart, onRetry }: FilmFailureProps) {
+  return kind === 'sessionEnded' ? (
+    <PlayerPanel message={SESSION_ENDED_TEXT} action={RESTART_TEXT} onAction={onRestart} />
+  ) : (
+    <PlayerPanel message={FAILED_TEXT} action={RETRY_TEXT} onAction={onRetry} />
+  );
 }
 
 export default WatchTrailerScreen;

@@ -8,6 +8,7 @@ import {
   type AccountRecord,
   type UserDetails,
 } from '../../api';
+import { takeSignInDestination } from '../../common';
 import { setAccount, type AppDispatch } from '../../store';
 
 /** The app is built for Android and the browser only, never for iOS. */
@@ -55,7 +56,10 @@ export function accountRecord(
   return password === undefined ? record : { ...record, password };
 }
 
-/** Stores the signed-in account and leaves "Main" as the only route. */
+/**
+ * Stores the signed-in account and leaves "Main" as the only route, on the screen that a
+ * visitor's address asked for before the sign-in, if any.
+ */
 export function processUserDetails(
   session: Session,
   details: UserDetails,
@@ -63,7 +67,8 @@ export function processUserDetails(
   password?: string,
 ): void {
   session.dispatch(setAccount(accountRecord(details, token, password)));
-  session.navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Main' }] }));
+  const main = takeSignInDestination() ?? { index: 0, routes: [{ name: 'Main' }] };
+  session.navigation.dispatch(CommonActions.reset(main));
 }
 
 /**
