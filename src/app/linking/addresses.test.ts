@@ -1,4 +1,10 @@
-import { addressOfState, leadsIntoMain, stateOfAddress, type StateOfRoutes } from './addresses';
+import {
+  addressOfState,
+  leadsIntoMain,
+  stateOfAddress,
+  withLayoutChoice,
+  type StateOfRoutes,
+} from './addresses';
 
 const film = (id: number, category_id?: number) => ({ id, title: `Film ${id}`, category_id });
 
@@ -134,5 +140,16 @@ describe('the screen of a page address', () => {
     ['/welcome', false],
   ])('%s needs a sign-in first: %s', (address, needed) => {
     expect(leadsIntoMain(stateOfAddress(address, false)!)).toBe(needed);
+  });
+});
+
+describe('the layout choice of the opening address', () => {
+  it.each<[string, string, string]>([
+    ['/category/12', '/?device=tv', '/category/12?device=tv'],
+    ['/login?back=Intro', '/videos/1/2?device=tv', '/login?back=Intro&device=tv'],
+    ['/search', '/?device=phone', '/search?device=phone'],
+    ['/search', '/welcome', '/search'],
+  ])('%s, opened at %s: %s', (address, opened, kept) => {
+    expect(withLayoutChoice(address, opened)).toBe(kept);
   });
 });

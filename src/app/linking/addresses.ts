@@ -142,6 +142,19 @@ export function stateOfAddress(address: string, tv: boolean): InitialState | und
   return { routes: [params ? { name: account, params } : { name: account }] };
 }
 
+/**
+ * The address with the layout choice of the address the page was opened at (`?device=tv`),
+ * so that a reload or a copied address keeps the layout.
+ */
+export function withLayoutChoice(address: string, opened: string): string {
+  const device = new URLSearchParams(opened.split('?')[1] ?? '').get('device');
+  if (device === null) return address;
+  const [path, search = ''] = address.split('?');
+  const query = new URLSearchParams(search);
+  query.set('device', device);
+  return `${path}?${query.toString()}`;
+}
+
 /** Whether the state opens "Main", which only a signed-in user reaches. */
 export function leadsIntoMain(state: StateOfRoutes): boolean {
   return focusedRoute(state)?.name === 'Main';

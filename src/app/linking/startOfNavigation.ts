@@ -3,7 +3,7 @@ import type { InitialState, LinkingOptions } from '@react-navigation/native';
 import { keepSignInDestination } from '../../common';
 import { currentPath } from '../../platform';
 import type { RootStackParamList } from '../routes';
-import { addressOfState, leadsIntoMain, stateOfAddress } from './addresses';
+import { addressOfState, leadsIntoMain, stateOfAddress, withLayoutChoice } from './addresses';
 
 const INTRO: InitialState = { routes: [{ name: 'Intro' }] };
 
@@ -40,7 +40,7 @@ export function startOfNavigation(tv: boolean, signedIn: () => boolean): Navigat
           NonNullable<LinkingOptions<RootStackParamList>['getStateFromPath']>
         >;
       },
-      getPathFromState: (state) => addressOfState(state),
+      getPathFromState: (state) => withLayoutChoice(addressOfState(state), opened),
     },
   };
 }
