@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
-import { colors } from '../common/colors';
+import { colors } from '../foundation/colors';
 import { AlertHost, showAlert } from './alert';
 import { addBackKeyHandler } from './backKey';
 

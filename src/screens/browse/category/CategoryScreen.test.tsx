@@ -11,7 +11,7 @@ import {
   type SentRequest,
 } from '../../../api/fakeFetch.testing';
 import { createAppStore, GET_CATEGORIES_LIST_SUCCESS, type AppStore } from '../../../store';
-import type { BrowseStackParamList, CategoryParams } from '../home/BrowseStack';
+import type { BrowseStackParamList, CategoryParams } from '../home/browseRoutes';
 import { CategoryScreen } from './CategoryScreen';
 
 const film = (id: number) =>
