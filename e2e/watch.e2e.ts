@@ -118,6 +118,36 @@ describe('the watch screen on a phone', () => {
     await run.close(opened);
   });
 
+  it('keeps quiet after a tab switch and after the page is hidden, until "Play"', async () => {
+    const opened = await watchFirstFeatured('phone');
+    const { page } = opened;
+    await waitForPlaying(page);
+    const isPaused = () =>
+      page.getByTestId('video-view').evaluate((element) => (element as HTMLVideoElement).paused);
+
+    await page.getByRole('tab', { name: 'Search', exact: true }).click();
+    await becomesPaused();
+    const stopped = await playedSeconds(page);
+    await page.getByRole('tab', { name: 'Browse', exact: true }).click();
+    await page.getByTestId('pause-tip').waitFor();
+    await page.waitForTimeout(500);
+    expect(await playedSeconds(page)).toBe(stopped);
+    await expect(isPaused()).resolves.toBe(true);
+
+    await showBars(page);
+    await button(page, 'Play').click();
+    await waitForPlaying(page);
+    await expect(isPaused()).resolves.toBe(false);
+    // The page hidden, as when another browser tab is chosen.
+    await page.evaluate(() => {
+      Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    });
+    await becomesPaused();
+    expect(opened.errors).toEqual([]);
+    await run.close(opened);
+  });
+
   it('lists "Off" and both subtitle tracks, and shows the cues of the one chosen', async () => {
     const opened = await watchFirstFeatured('phone');
     const { page } = opened;

@@ -2,6 +2,8 @@ export type { AlertButton, AlertOptions, SystemAlert } from './alert.types';
 export { AlertHost, showAlert } from './alert';
 export type { AppExit } from './appExit.types';
 export { exitApp } from './appExit';
+export type { AppVisibility } from './appVisibility';
+export { subscribeAppHidden } from './appVisibility';
 export type { BackKeyHandler, BackKeySubscription } from './backKey.types';
 export { addBackKeyHandler } from './backKey';
 export type { CastSession } from './castSession.types';

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useIsFocused, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
@@ -80,6 +80,8 @@ function FilmAtAddress({ address }: { address: FilmAddress }) {
 
 function WatchFilms({ films: params }: { films: FilmsToWatch }) {
   const navigation = useNavigation();
+  // Another tab in front (a phone keeps this screen meanwhile) pauses the film.
+  const inFront = useIsFocused();
   const [{ list, cateId }] = useState(() => ({ list: params.list, cateId: params.cateId ?? 0 }));
   const dispatch = useAppDispatch();
   const { index, attempt, start, goTo, retry } = useFilmStart(list, params.index);
@@ -139,6 +141,7 @@ function WatchFilms({ films: params }: { films: FilmsToWatch }) {
         onEnd={onEnd}
         onSmallBack={leave}
         onWindowChange={onWindowChange}
+        inFront={inFront}
         onRestart={() => resetToIntro(navigation)}
         onRetry={retry}
       />
@@ -180,6 +183,7 @@ interface FilmPlaceProps {
   onEnd: () => void;
   onSmallBack: () => void;
   onWindowChange: (mode: 'full' | 'small') => void;
+  inFront: boolean;
   onRestart: () => void;
   onRetry: () => void;
 }
