@@ -31,6 +31,18 @@ const watchedFilm = (page: Page, film: Film) =>
   shown(page.getByTestId('film-details')).getByText(film.name, { exact: true });
 const categoryTitle = (page: Page) =>
   shown(page.getByRole('button', { name: `Back, ${DRAMA.name}`, exact: true }));
+const tabSelected = (page: Page, name: string) =>
+  page.getByRole('tab', { name, exact: true }).getAttribute('aria-selected');
+
+/** A new account signed in through the login form, from the page at `appPath`. */
+async function openSignedIn(device: Device, appPath = '/') {
+  const account = await run.registeredAccount();
+  const opened = await run.open(device, appPath);
+  opened.page.setDefaultTimeout(10_000);
+  await logIn(opened.page, account);
+  return opened;
+}
+
 const filmRow = (page: Page, film: Film) =>
   shown(
     page.getByRole('button').filter({ has: page.getByText(film.title, { exact: true }) }),
@@ -39,11 +51,8 @@ const filmRow = (page: Page, film: Film) =>
 describe.each<Device>(['phone', 'tv'])('page addresses on a %s', (device) => {
   it('a reload on a category page and on a watch screen shows the same screen again', async () => {
     const [film] = await dramaFilms();
-    const account = await run.registeredAccount();
-    const opened = await run.open(device);
+    const opened = await openSignedIn(device);
     const { page } = opened;
-    page.setDefaultTimeout(10_000);
-    await logIn(page, account);
     await shown(page.getByRole('button', { name: DRAMA.name, exact: true })).click();
     await categoryTitle(page).waitFor();
     expect(pathOf(page)).toBe(`/category/${DRAMA.id}`);
@@ -67,11 +76,8 @@ describe.each<Device>(['phone', 'tv'])('page addresses on a %s', (device) => {
 describe('page addresses on a phone', () => {
   it('back from a film picked in Search shows the search results, by the browser and by the app', async () => {
     const [film] = await dramaFilms();
-    const account = await run.registeredAccount();
-    const opened = await run.open('phone');
+    const opened = await openSignedIn('phone');
     const { page } = opened;
-    page.setDefaultTimeout(10_000);
-    await logIn(page, account);
     await page.getByRole('tab', { name: 'Search', exact: true }).click();
     await shown(page.getByRole('textbox', { name: 'Search' })).fill(film!.title.slice(0, 5));
     await filmRow(page, film!).click();
@@ -86,24 +92,17 @@ describe('page addresses on a phone', () => {
     await page.keyboard.press('Escape');
     await filmRow(page, film!).waitFor();
     expect(pathOf(page)).toBe('/search');
-    await expect(
-      page.getByRole('tab', { name: 'Search', exact: true }).getAttribute('aria-selected'),
-    ).resolves.toBe('true');
+    await expect(tabSelected(page, 'Search')).resolves.toBe('true');
     expect(opened.errors).toEqual([]);
     await run.close(opened);
   });
 
   it('a signed-out visitor to an address signs in first and is then taken there', async () => {
-    const account = await run.registeredAccount();
-    const opened = await run.open('phone', '/my-stuff');
+    const opened = await openSignedIn('phone', '/my-stuff');
     const { page } = opened;
-    page.setDefaultTimeout(10_000);
-    await logIn(page, account);
     await shown(page.getByText('No stuff', { exact: true })).waitFor();
     expect(pathOf(page)).toBe('/my-stuff');
-    await expect(
-      page.getByRole('tab', { name: 'My Stuff', exact: true }).getAttribute('aria-selected'),
-    ).resolves.toBe('true');
+    await expect(tabSelected(page, 'My Stuff')).resolves.toBe('true');
     expect(opened.errors).toEqual([]);
     await run.close(opened);
   });

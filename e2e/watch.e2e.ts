@@ -84,6 +84,13 @@ async function waitForPlaying(page: Page): Promise<void> {
   });
 }
 
+async function becomesPaused(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const element = document.querySelector('[data-testid="video-view"]');
+    return element instanceof HTMLVideoElement && element.paused;
+  });
+}
+
 async function showBars(page: Page): Promise<void> {
   await surface(page).click();
   await page.getByTestId('player-bottom-bar').waitFor();
@@ -126,7 +133,7 @@ describe('the watch screen on a phone', () => {
       page.getByTestId('video-view').evaluate((element) => (element as HTMLVideoElement).paused);
 
     await page.getByRole('tab', { name: 'Search', exact: true }).click();
-    await becomesPaused();
+    await becomesPaused(page);
     const stopped = await playedSeconds(page);
     await page.getByRole('tab', { name: 'Browse', exact: true }).click();
     await page.getByTestId('pause-tip').waitFor();
@@ -143,7 +150,7 @@ describe('the watch screen on a phone', () => {
       Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
       document.dispatchEvent(new Event('visibilitychange'));
     });
-    await becomesPaused();
+    await becomesPaused(page);
     expect(opened.errors).toEqual([]);
     await run.close(opened);
   });

@@ -6,7 +6,7 @@ import { useContext, type ComponentType } from 'react';
 import { Pressable, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import type { AccountRecord, VideoItem } from '../../../api';
+import { testAccount, testFilm } from '../../../api/records.testing';
 import { HEIGHT, VideoActionsContext } from '../../../common';
 import { touchPress } from '../../../common/focus/pressEvents.testing';
 import { showAlert } from '../../../platform';
@@ -36,17 +36,7 @@ jest.mock('../../../platform', () =>
   ),
 );
 
-const film: VideoItem = {
-  id: 34,
-  title: 'Night Train',
-  name: 'n',
-  thumbnail: {},
-  duration: {},
-  short_description: '',
-  description: '',
-  _links: {},
-  genres: [],
-};
+const film = testFilm(34, { title: 'Night Train', name: 'n' });
 
 // A film button standing for the cards of each tab; the Browse stand-in has the watch route.
 function MockFilmButton({ where }: { where: string }) {
@@ -89,16 +79,6 @@ jest.mock('../myStuff/MyStuffScreen', () => ({
   MyStuffScreen: () => <MockFilmButton where="My Stuff" />,
 }));
 
-const account: AccountRecord = {
-  email: 'ann@example.com',
-  token: 't0k3n',
-  first_name: 'Ann',
-  last_name: 'Lee',
-  phone: '',
-  register_date: '',
-  a_age_rating_id: null,
-};
-
 function RouteName() {
   const navigation = useNavigation();
   return <Text>{`Route ${navigation.getState()?.routes.at(-1)?.name}`}</Text>;
@@ -122,7 +102,7 @@ function renderMain(appStore: AppStore, firstIndex?: number) {
 
 function storeWith(signedIn: boolean): AppStore {
   const appStore = createAppStore();
-  if (signedIn) appStore.dispatch(setAccount(account));
+  if (signedIn) appStore.dispatch(setAccount(testAccount));
   return appStore;
 }
 

@@ -5,8 +5,8 @@ import { useContext } from 'react';
 import { DeviceEventEmitter, Pressable, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 
-import type { AccountRecord, VideoItem } from '../../../api';
 import { installFakeFetch, settle, type SentRequest } from '../../../api/fakeFetch.testing';
+import { testAccount, testFilm } from '../../../api/records.testing';
 import { VideoActionsContext } from '../../../common';
 import { touchPress } from '../../../common/focus/pressEvents.testing';
 import type { PushMessageHandlers } from '../../../platform';
@@ -67,18 +67,7 @@ jest.mock('../home/BrowseScreen', () => {
 
 const DRAMA = 12;
 const COMEDY = 13;
-const film = (id: number): VideoItem => ({
-  id,
-  title: `Row ${id}`,
-  name: `Film ${id}`,
-  thumbnail: {},
-  duration: {},
-  short_description: '',
-  description: '',
-  _links: {},
-  genres: [],
-  category_id: DRAMA,
-});
+const film = (id: number) => testFilm(id, { title: `Row ${id}`, category_id: DRAMA });
 const stream = (id: number) => `https://media.test/${id}.webm`;
 
 // Search and My Stuff stand in as their film rows and, in My Stuff, the real category rows.
@@ -115,16 +104,6 @@ function MockMyStuff() {
 
 jest.mock('../myStuff/MyStuffScreen', () => ({ MyStuffScreen: () => <MockMyStuff /> }));
 
-const account: AccountRecord = {
-  email: 'ann@example.com',
-  token: 't0k3n',
-  first_name: 'Ann',
-  last_name: 'Lee',
-  phone: '',
-  register_date: '',
-  a_age_rating_id: null,
-};
-
 const asked = (request: SentRequest) => new Map(request.fields);
 
 function answerFor(request: SentRequest) {
@@ -143,7 +122,7 @@ const Root = createNativeStackNavigator();
 function renderMain() {
   const sent = installFakeFetch(answerFor);
   const appStore = createAppStore();
-  appStore.dispatch(setAccount(account));
+  appStore.dispatch(setAccount(testAccount));
   let state: NavigationState | undefined;
   render(
     <Provider store={appStore}>
