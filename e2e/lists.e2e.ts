@@ -167,10 +167,14 @@ describe('search, My Stuff and favourites on a phone', () => {
     }
     await filmRow(page, film.title).waitFor();
     // Only the failed tries while the service was stopped show in the console: refused
-    // connections, and the 503 that a closing service gives a request on a kept-alive connection.
+    // connections, the 503 that a closing service gives a request on a kept-alive connection,
+    // and the reset of one still on its way when the service closed it.
     expect(
       opened.errors.filter(
-        (error) => !/ERR_CONNECTION_REFUSED|Failed to fetch|status of 503|^503 /.test(error),
+        (error) =>
+          !/ERR_CONNECTION_REFUSED|ERR_CONNECTION_RESET|Failed to fetch|status of 503|^503 /.test(
+            error,
+          ),
       ),
     ).toEqual([]);
     await run.close(opened);
