@@ -223,6 +223,8 @@ describe('the watch screen on a phone', () => {
     await filmShown(page, films[1]!, CLIP_MS + 5000);
     await waitForPlaying(page);
     expect(starts).toEqual([films[0]!.id, films[1]!.id]);
+    // The page address follows the film shown.
+    expect(new URL(page.url()).pathname).toMatch(new RegExp(`^/videos/\\d+/${films[1]!.id}$`));
     expect(opened.errors).toEqual([]);
     await run.close(opened);
   });

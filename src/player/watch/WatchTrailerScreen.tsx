@@ -1,5 +1,5 @@
 import { useIsFocused, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { topLabelWidth } from '../../config/settings';
@@ -86,6 +86,11 @@ function WatchFilms({ films: params }: { films: FilmsToWatch }) {
   const dispatch = useAppDispatch();
   const { index, attempt, start, goTo, retry } = useFilmStart(list, params.index);
   const [fullScreen, setFullScreenShown] = useState(false);
+
+  // The route, and with it the page address, names the film shown as the screen steps on.
+  useEffect(() => {
+    if (index !== params.index) navigation.setParams({ index } satisfies Partial<FilmsToWatch>);
+  }, [navigation, index, params.index]);
 
   const leave = useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();
