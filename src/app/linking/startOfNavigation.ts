@@ -22,10 +22,10 @@ function throughSignIn(state: InitialState | undefined): InitialState {
 }
 
 /**
- * Where the navigation starts and how the page address follows it. The app always starts on
- * the intro, which signs the user in, then takes them to the screen of the address it was
- * opened at; an account screen's address opens that screen. Later, the browser's Back and
- * Forward reach the screens of earlier addresses, a signed-out user through the sign-in.
+ * Where the navigation starts and how the page address follows it. An address inside "Main"
+ * starts on the intro, which signs the user in and then opens it; an account screen's address
+ * opens that screen; any other starts on the intro. Later, the browser's Back and Forward
+ * reach the screens of earlier addresses, a signed-out user's through the sign-in.
  */
 export function startOfNavigation(tv: boolean, signedIn: () => boolean): NavigationStart {
   const opened = currentPath();
