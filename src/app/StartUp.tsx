@@ -6,25 +6,29 @@ import { language, setLocation } from '../common/language';
 import { SplashLogo } from '../common/SplashLogo';
 import { colors } from '../foundation/colors';
 import { log } from '../foundation/log';
+import { isTV } from '../platform/deviceKind';
 import { safeAreaAtStart } from '../platform/safeAreaAtStart';
 import type { GreetingHandOver, GreetingPress } from '../screens/account/greetingHandOver';
 import { IntroGreeting } from '../screens/account/IntroGreeting';
 import { storedSignIn, triesSignIn } from '../screens/account/storedSignIn';
 import type { PersistedState } from '../store/persistence/readPersistedState';
 import type { AppShellProps } from './AppShell';
+import { startsOnIntro } from './linking/startsOnIntro';
 import { loadAppParts } from './loadAppParts';
 import { readStoredAccount, storedAccountIfRead } from './storedAccountReading';
 
 type Stage =
   | { name: 'deciding' }
-  /** A stored account: the splash stays while the app loads to sign it in. */
-  | { name: 'signingIn' }
+  /** A stored account to sign in with, or an address of another screen: the splash stays. */
+  | { name: 'loading' }
   | { name: 'greeting' }
   | { name: 'app'; Shell: ComponentType<AppShellProps> };
 
-/** The intro's decision as far as the start-up takes it: greet, or sign in with the app. */
+/** The intro's decision as far as the start-up takes it: greet, or leave it to the app. */
 function decide(read: PersistedState): Stage {
-  return triesSignIn(storedSignIn(read)) ? { name: 'signingIn' } : { name: 'greeting' };
+  return startsOnIntro(isTV) && !triesSignIn(storedSignIn(read))
+    ? { name: 'greeting' }
+    : { name: 'loading' };
 }
 
 /** Between tries to fetch the rest of the app, as while the device is offline. */
@@ -62,8 +66,8 @@ function TopStrip() {
  * The start of the app, drawn by the first script alone: the splash while the device's stored
  * account is read, then, with nothing to sign in with, the intro's greeting at once. The store,
  * the workflows, navigation and every screen load after that, and the app's root view takes
- * over the greeting where it stands. With a stored account the splash stays until the app has
- * loaded and its intro has decided.
+ * over the greeting where it stands. With a stored account, or an address of another screen, the
+ * splash stays until the app has loaded and its navigation has started.
  */
 export function StartUp() {
   const [reading] = useState(readStoredAccount);
@@ -85,7 +89,7 @@ export function StartUp() {
   const deciding = stage.name === 'deciding';
   const [initialMetrics] = useState(safeAreaAtStart);
   const greeting = stage.name === 'greeting';
-  const signingIn = stage.name === 'signingIn';
+  const loading = stage.name === 'loading';
 
   useEffect(() => {
     if (!deciding) return;
@@ -99,7 +103,7 @@ export function StartUp() {
   }, [deciding, reading]);
 
   useEffect(() => {
-    if (!greeting && !signingIn) return;
+    if (!greeting && !loading) return;
     if (greeting) {
       // The intro's decision ends here at the greeting, with the language it sets first.
       setLocation(language, 'en');
@@ -118,9 +122,9 @@ export function StartUp() {
     return () => {
       live = false;
     };
-  }, [greeting, signingIn, reading]);
+  }, [greeting, loading, reading]);
 
-  if (stage.name === 'deciding' || signingIn) return <StartSplash />;
+  if (stage.name === 'deciding' || loading) return <StartSplash />;
   const press = (route: GreetingPress) => {
     if (greetingPress.current) greetingPress.current.pressed = route;
   };
