@@ -27,3 +27,9 @@ jest.mock('@react-native-community/netinfo', () =>
 
 // A cold transform cache makes the first render of a list slow.
 configure({ asyncUtilTimeout: 5000 });
+
+// Android's runtime and the browsers have idle callbacks; the test environment has none, so
+// they run as the next timer there.
+globalThis.requestIdleCallback ??= (callback) =>
+  setTimeout(() => callback({ didTimeout: false, timeRemaining: () => 0 }), 0) as unknown as number;
+globalThis.cancelIdleCallback ??= (handle) => clearTimeout(handle);

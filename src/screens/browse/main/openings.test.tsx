@@ -49,16 +49,6 @@ jest.mock('../../../player/player', () => {
   };
 });
 
-// Jest runs no dynamic import: the stacks' one lazy screen, the watch screen, loads at once.
-jest.mock('../../../common/lazyScreen', () => ({
-  lazyScreen: () =>
-    function MockWatchTrailer() {
-      const { WatchTrailerScreen } =
-        jest.requireActual<typeof import('../../../player/watch')>('../../../player/watch');
-      return <WatchTrailerScreen />;
-    },
-}));
-
 jest.mock('../home/BrowseScreen', () => {
   const { Text: HomeText } = jest.requireActual<typeof import('react-native')>('react-native');
   return { BrowseScreen: () => <HomeText>Browse home</HomeText> };
