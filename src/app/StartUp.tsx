@@ -8,8 +8,8 @@ import { colors } from '../foundation/colors';
 import { log } from '../foundation/log';
 import { isTV } from '../platform/deviceKind';
 import { safeAreaAtStart } from '../platform/safeAreaAtStart';
-import type { GreetingHandOver, GreetingPress } from '../screens/account/greetingHandOver';
-import { IntroGreeting } from '../screens/account/IntroGreeting';
+import type { GreetingHandOver } from '../screens/account/greetingHandOver';
+import { IntroGreeting, type GreetingButton } from '../screens/account/IntroGreeting';
 import { storedSignIn, triesSignIn } from '../screens/account/storedSignIn';
 import type { PersistedState } from '../store/persistence/readPersistedState';
 import type { AppShellProps } from './AppShell';
@@ -71,14 +71,17 @@ function TopStrip() {
  */
 export function StartUp() {
   const [reading] = useState(readStoredAccount);
-  // The greeting's press, while the greeting waits to be taken over.
-  const greetingPress = useRef<{ pressed: GreetingPress | null } | null>(null);
+  // The greeting's focus and press, while the greeting waits to be taken over.
+  const greetingState = useRef<{ focused: GreetingButton; pressed: GreetingButton | null } | null>(
+    null,
+  );
   const [handOver] = useState<GreetingHandOver>(() => ({
-    shown: () => greetingPress.current !== null,
+    shown: () => greetingState.current !== null,
+    focused: () => greetingState.current?.focused ?? 'Register',
     take: () => {
-      const given = greetingPress.current;
-      greetingPress.current = null;
-      return given;
+      const given = greetingState.current;
+      greetingState.current = null;
+      return given && { pressed: given.pressed };
     },
   }));
   // A reading that has come back already decides at the first view, with no splash before.
@@ -107,7 +110,7 @@ export function StartUp() {
     if (greeting) {
       // The intro's decision ends here at the greeting, with the language it sets first.
       setLocation(language, 'en');
-      greetingPress.current = { pressed: null };
+      greetingState.current = { focused: 'Register', pressed: null };
     }
     let live = true;
     const load = async () => {
@@ -125,8 +128,11 @@ export function StartUp() {
   }, [greeting, loading, reading]);
 
   if (stage.name === 'deciding' || loading) return <StartSplash />;
-  const press = (route: GreetingPress) => {
-    if (greetingPress.current) greetingPress.current.pressed = route;
+  const press = (route: GreetingButton) => {
+    if (greetingState.current) greetingState.current.pressed = route;
+  };
+  const focus = (button: GreetingButton) => {
+    if (greetingState.current) greetingState.current.focused = button;
   };
   return (
     <SafeAreaProvider initialMetrics={initialMetrics}>
@@ -140,6 +146,7 @@ export function StartUp() {
             <IntroGreeting
               onStartStreaming={() => press('Register')}
               onLogIn={() => press('Login')}
+              onFocusButton={focus}
             />
           </>
         )}

@@ -9,13 +9,24 @@ import { StartImage } from '../../common/StartImage';
 import { HEIGHT, WIDTH } from '../../common/units';
 import { colors } from '../../foundation/colors';
 
+/** The greeting's two ways on, by the route each opens. */
+export type GreetingButton = 'Register' | 'Login';
+
 export interface IntroGreetingProps {
   onStartStreaming: () => void;
   onLogIn: () => void;
+  /** The button that takes the remote's focus first; "START STREAMING" unless told. */
+  focusFirst?: GreetingButton;
+  onFocusButton?: (button: GreetingButton) => void;
 }
 
 /** The intro when nobody could be signed in: a picture, the logo, the title and two ways on. */
-export function IntroGreeting({ onStartStreaming, onLogIn }: IntroGreetingProps) {
+export function IntroGreeting({
+  onStartStreaming,
+  onLogIn,
+  focusFirst = 'Register',
+  onFocusButton,
+}: IntroGreetingProps) {
   return (
     <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
       <StartImage
@@ -43,7 +54,8 @@ export function IntroGreeting({ onStartStreaming, onLogIn }: IntroGreetingProps)
         containerStyle={[sharedStyles.solidButton, styles.startButton]}
         focusedStyle={styles.focused}
         onPress={onStartStreaming}
-        hasTVPreferredFocus
+        onFocus={() => onFocusButton?.('Register')}
+        hasTVPreferredFocus={focusFirst === 'Register'}
       >
         <Text style={sharedStyles.buttonTitle}>START STREAMING</Text>
       </FocusableTouchable>
@@ -52,6 +64,8 @@ export function IntroGreeting({ onStartStreaming, onLogIn }: IntroGreetingProps)
         containerStyle={sharedStyles.clearButton}
         focusedStyle={styles.focused}
         onPress={onLogIn}
+        onFocus={() => onFocusButton?.('Login')}
+        hasTVPreferredFocus={focusFirst === 'Login'}
       >
         <Text style={sharedStyles.buttonTitle}>LOG IN</Text>
       </FocusableTouchable>

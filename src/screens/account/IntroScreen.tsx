@@ -20,6 +20,7 @@ export default function IntroScreen() {
   const handOver = useContext(GreetingHandOverContext);
   // The start-up's greeting, when it was shown, stands for this intro's decision.
   const [greeted] = useState(handOver.shown);
+  const [focusFirst] = useState(handOver.focused);
   // What was stored when the screen was created; later changes do not restart the decision.
   const [stored] = useState(() => ({
     token: login.token,
@@ -51,6 +52,7 @@ export default function IntroScreen() {
         <IntroSplash />
       ) : (
         <IntroGreeting
+          focusFirst={focusFirst}
           onStartStreaming={() => openRoute(navigation, 'Register', { back: 'Intro' })}
           onLogIn={() => openRoute(navigation, 'Login', { back: 'Intro' })}
         />
