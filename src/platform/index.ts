@@ -15,6 +15,7 @@ export type {
 export { AppBrightness, HideBottomNa } from './displayServices';
 export type { DeviceInfo } from './deviceInfo.types';
 export { deviceInfo } from './deviceInfo';
+export type { DeviceKind } from './deviceKind.types';
 export { isTV } from './deviceKind';
 export type { FilmLinks } from './filmLinks.types';
 export { subscribeFilmLinks } from './filmLinks';
