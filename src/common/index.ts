@@ -22,6 +22,7 @@ export {
   getLineHeight,
   getWidth,
   HEIGHT,
+  lineHeightFor,
   PHEIGHT,
   PWIDTH,
   sidemenuWidth,
