@@ -1,0 +1,143 @@
+import type { Page } from 'playwright-core';
+
+import { lookAt } from './textLayout';
+import { setUpE2eRun, type Account } from './run';
+
+const run = setUpE2eRun();
+
+const DRAMA = 'Drama';
+const FILM = "The Lighthouse Keeper's Daughter";
+
+const button = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true });
+const shown = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).filter({ visible: true }).first().waitFor();
+const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+
+interface Route {
+  name: string;
+  /** Goes there from the route before, as a viewer does, and waits until it shows. */
+  reach(page: Page, account: Account): Promise<unknown>;
+}
+
+// Every route of the television layout, in the order a viewer meets them.
+const ROUTES: Route[] = [
+  { name: 'intro greeting', reach: (page) => button(page, 'START STREAMING').waitFor() },
+  {
+    name: 'registration, step 1',
+    async reach(page) {
+      await button(page, 'START STREAMING').click();
+      await page.getByPlaceholder('Enter email').waitFor();
+    },
+  },
+  {
+    name: 'registration, step 2',
+    async reach(page) {
+      await page.getByPlaceholder('Enter email').fill('someone@example.com');
+      await button(page, 'AGREE AND CONTINUE').click();
+      await page.getByPlaceholder('Create password').waitFor();
+    },
+  },
+  {
+    name: 'login',
+    async reach(page) {
+      await page.keyboard.press('Escape');
+      await button(page, 'LOG IN').click();
+      await page.getByPlaceholder('Password').waitFor();
+    },
+  },
+  {
+    name: "login's refusal",
+    async reach(page) {
+      await page.getByPlaceholder('Email Address').fill('nobody@example.com');
+      await page.getByPlaceholder('Password').fill('not-the-password');
+      await button(page, 'LOG IN').click();
+      await shown(page, 'Wrong username or password !');
+    },
+  },
+  {
+    name: 'password reset',
+    async reach(page) {
+      await button(page, 'OK').click();
+      await button(page, 'Forgot password').click();
+      await button(page, 'Confirm').waitFor();
+    },
+  },
+  {
+    name: 'Main, Browse',
+    async reach(page, account) {
+      await page.keyboard.press('Escape');
+      await page.getByPlaceholder('Email Address').fill(account.email);
+      await page.getByPlaceholder('Password').fill(account.password);
+      await button(page, 'LOG IN').click();
+      await button(page, DRAMA).waitFor();
+    },
+  },
+  {
+    name: 'Main, Search',
+    async reach(page) {
+      await tab(page, 'Search').click();
+      await page.getByPlaceholder('Enter title, keywords, or genre').fill('Lighthouse');
+      await shown(page, FILM);
+    },
+  },
+  {
+    name: 'Main, Profile',
+    async reach(page) {
+      await tab(page, 'Profile').click();
+      await button(page, 'LOG OUT').waitFor();
+    },
+  },
+  {
+    name: 'category page',
+    async reach(page) {
+      await tab(page, 'Browse').click();
+      await button(page, DRAMA).click();
+      await shown(page, FILM);
+    },
+  },
+  {
+    name: 'watch screen',
+    async reach(page) {
+      await page.getByText(FILM, { exact: true }).filter({ visible: true }).first().click();
+      await page.getByTestId('film-details').getByText(FILM, { exact: true }).waitFor();
+    },
+  },
+  {
+    name: "watch screen with the player's bars",
+    async reach(page) {
+      await page.getByTestId('player-surface').click();
+      await page.getByTestId('player-bottom-bar').waitFor();
+    },
+  },
+];
+
+const SIZES = [
+  { width: 1280, height: 720 },
+  { width: 1920, height: 1080 },
+];
+
+// The whole walk signs up, signs in and plays a film, twice: slow on a loaded machine.
+const WALK_TIME = 90_000;
+
+describe('the television layout', () => {
+  it.each(SIZES)(
+    'at $width × $height draws every route whole: no text cut or drawn over another',
+    async (size) => {
+      const account = await run.registeredAccount();
+      const opened = await run.open('tv', '/', (page) => page.setViewportSize(size));
+      const { page } = opened;
+      const folder = `tv-${size.width}x${size.height}`;
+      const problems: string[] = [];
+      for (const [index, route] of ROUTES.entries()) {
+        await route.reach(page, account);
+        const file = `${String(index + 1).padStart(2, '0')}-${route.name.replace(/\W+/g, '-')}`;
+        problems.push(...(await lookAt(page, folder, file, route.name)));
+      }
+      expect(problems).toEqual([]);
+      expect(opened.errors).toEqual([]);
+      await run.close(opened);
+    },
+    WALK_TIME,
+  );
+});
