@@ -141,3 +141,38 @@ describe('the television layout', () => {
     WALK_TIME,
   );
 });
+
+const WEB_OS =
+  'Mozilla/5.0 (Web0S; Linux/SmartTV) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/94.0.4606.128 Safari/537.36 WebAppManager';
+const TIZEN =
+  'Mozilla/5.0 (SMART-TV; LINUX; Tizen 6.0) AppleWebKit/537.36 (KHTML, like Gecko) 76.0.3809.146/6.0 TV Safari/537.36';
+const DESKTOP =
+  'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0.0.0 Safari/537.36';
+
+describe('the layout a browser gets', () => {
+  it.each([
+    ['webOS', true, WEB_OS, '/'],
+    ['Tizen', true, TIZEN, '/'],
+    ['webOS asked for the phone layout', false, WEB_OS, '/?device=phone'],
+    ['a desktop browser', false, DESKTOP, '/'],
+    ['a desktop browser asked for the TV layout', true, DESKTOP, '/?device=tv'],
+  ])('%s: TV layout %s', async (_browser, television, userAgent, address) => {
+    const context = await run.browser.newContext({
+      viewport: { width: 1280, height: 720 },
+      userAgent,
+    });
+    const page = await context.newPage();
+    await page.goto(`${run.url}${address}`);
+    await button(page, 'START STREAMING').waitFor();
+    // The TV layout is laid out at a set's 960 points and scaled to the window; the phone's
+    // takes the window as it is.
+    const laidOut = await page.evaluate(() => ({
+      width: document.body.offsetWidth,
+      drawn: document.body.getBoundingClientRect().width,
+    }));
+    expect(laidOut).toEqual(
+      television ? { width: 960, drawn: 1280 } : { width: 1280, drawn: 1280 },
+    );
+    await context.close();
+  });
+});
