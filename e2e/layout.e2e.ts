@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { lookAt } from './textLayout';
-import { setUpE2eRun, type Account } from './run';
+import { logIn, setUpE2eRun, type Account } from './run';
 
 const run = setUpE2eRun();
 
@@ -140,6 +140,44 @@ describe('the television layout', () => {
     },
     WALK_TIME,
   );
+});
+
+/** A short upward drag, as a thumb raising a level, starting at a share of the player's width. */
+async function raiseAt(page: Page, share: number): Promise<void> {
+  const surface = page.getByTestId('player-surface');
+  await surface.scrollIntoViewIfNeeded();
+  const box = await surface.boundingBox();
+  if (!box) throw new Error('the player is not on the page');
+  const [x, y] = [box.x + box.width * share, box.y + box.height / 2];
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  // The player takes a drag's direction from its first ten moves.
+  for (let step = 1; step <= 20; step += 1) await page.mouse.move(x, y - step * 3);
+  await page.mouse.up();
+}
+
+describe('the television layout drawn scaled', () => {
+  it('takes a drag where it is drawn: the left of the player is brightness, the right volume', async () => {
+    const account = await run.registeredAccount();
+    const opened = await run.open('tv', '/', (page) =>
+      page.setViewportSize({ width: 1920, height: 1080 }),
+    );
+    const { page } = opened;
+    await logIn(page, account);
+    await button(page, DRAMA).click();
+    await page.getByText(FILM, { exact: true }).filter({ visible: true }).first().click();
+    await page.getByTestId('film-details').getByText(FILM, { exact: true }).waitFor();
+
+    await raiseAt(page, 0.25);
+    await page.getByTestId('brightness-overlay').waitFor({ timeout: 5000 });
+    await expect(page.getByTestId('volume-overlay').count()).resolves.toBe(0);
+    await page.getByTestId('brightness-overlay').waitFor({ state: 'detached' });
+    await raiseAt(page, 0.75);
+    await page.getByTestId('volume-overlay').waitFor({ timeout: 5000 });
+    await expect(page.getByTestId('brightness-overlay').count()).resolves.toBe(0);
+    expect(opened.errors).toEqual([]);
+    await run.close(opened);
+  });
 });
 
 const WEB_OS =

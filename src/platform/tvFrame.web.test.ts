@@ -1,5 +1,6 @@
 import { Dimensions } from 'react-native';
 
+import { layoutLength, layoutPoint } from './layoutPoints.web';
 import { drawAtTelevisionSize, logicalSizeFor, placementIn } from './tvFrame.web';
 
 describe('the television frame', () => {
@@ -36,6 +37,11 @@ describe('the television frame', () => {
     expect(placed.top).toBeCloseTo(placement.top);
   });
 
+  it('leaves pointer positions as they are while the page is not scaled', () => {
+    expect(layoutPoint(100, 50)).toEqual({ x: 100, y: 50 });
+    expect(layoutLength(40)).toBe(40);
+  });
+
   it('gives the app the logical window for good, and scales the page to the window', () => {
     Object.assign(window, { innerWidth: 1920, innerHeight: 1080, devicePixelRatio: 1 });
     // Once drawn, this file's copy of the library reads the frame: this test comes last.
@@ -47,11 +53,18 @@ describe('the television frame', () => {
     expect(document.body.style.width).toBe('960px');
     expect(document.body.style.height).toBe('540px');
     expect(document.body.style.transform).toBe('translate(0px, 0px) scale(2)');
+    // A pointer in the middle of the window is in the middle of the set's screen.
+    expect(layoutPoint(960, 540)).toEqual({ x: 480, y: 270 });
+    expect(layoutLength(40)).toBe(20);
 
     Object.assign(window, { innerWidth: 1280, innerHeight: 1024 });
     window.dispatchEvent(new Event('resize'));
     expect(Dimensions.get('window')).toMatchObject({ width: 960, height: 540 });
     expect(document.body.style.transform).toBe(`translate(0px, 152px) scale(${4 / 3})`);
+    const middle = layoutPoint(640, 152 + 360);
+    expect(middle.x).toBeCloseTo(480);
+    expect(middle.y).toBeCloseTo(270);
+    expect(layoutLength(40)).toBeCloseTo(30);
     expect(changes).toEqual([960]);
   });
 });

@@ -44,6 +44,14 @@ export function placementIn(window: Size, frame: Size): Placement {
   };
 }
 
+// Where the frame lies now; the page as it is until a television's layout is drawn.
+let placed: Placement = { scale: 1, left: 0, top: 0 };
+
+/** How the page is drawn in the window now. */
+export function framePlacement(): Placement {
+  return placed;
+}
+
 function windowSize(): Size {
   return { width: window.innerWidth, height: window.innerHeight };
 }
@@ -52,7 +60,8 @@ function windowSize(): Size {
 // body) is scaled with it. A transform rather than CSS zoom: hit testing, element rectangles
 // and pointer positions then agree in every browser, old television ones too.
 function place(frame: Size): void {
-  const { scale, left, top } = placementIn(windowSize(), frame);
+  placed = placementIn(windowSize(), frame);
+  const { scale, left, top } = placed;
   const { style } = document.body;
   style.width = `${frame.width}px`;
   style.height = `${frame.height}px`;
