@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import type { Device } from './browser';
 import { lookAt } from './textLayout';
 import { logIn, setUpE2eRun, type Account } from './run';
 
@@ -20,7 +21,7 @@ interface Route {
   reach(page: Page, account: Account): Promise<unknown>;
 }
 
-// Every route of the television layout, in the order a viewer meets them.
+// Every route, in the order a viewer meets them; the back key is Escape in either layout.
 const ROUTES: Route[] = [
   { name: 'intro greeting', reach: (page) => button(page, 'START STREAMING').waitFor() },
   {
@@ -112,22 +113,24 @@ const ROUTES: Route[] = [
   },
 ];
 
-const SIZES = [
-  { width: 1280, height: 720 },
-  { width: 1920, height: 1080 },
+const SCREENS: { device: Device; width: number; height: number }[] = [
+  { device: 'tv', width: 1280, height: 720 },
+  { device: 'tv', width: 1920, height: 1080 },
+  // The phone layout walks the same routes and must stay whole as well.
+  { device: 'phone', width: 412, height: 892 },
 ];
 
-// The whole walk signs up, signs in and plays a film, twice: slow on a loaded machine.
+// The whole walk signs up, signs in and plays a film: slow on a loaded machine.
 const WALK_TIME = 90_000;
 
-describe('the television layout', () => {
-  it.each(SIZES)(
-    'at $width × $height draws every route whole: no text cut or drawn over another',
-    async (size) => {
+describe('every route', () => {
+  it.each(SCREENS)(
+    'in the $device layout at $width × $height is whole: no text cut or drawn over another',
+    async ({ device, ...size }) => {
       const account = await run.registeredAccount();
-      const opened = await run.open('tv', '/', (page) => page.setViewportSize(size));
+      const opened = await run.open(device, '/', (page) => page.setViewportSize(size));
       const { page } = opened;
-      const folder = `tv-${size.width}x${size.height}`;
+      const folder = `${device}-${size.width}x${size.height}`;
       const problems: string[] = [];
       for (const [index, route] of ROUTES.entries()) {
         await route.reach(page, account);
