@@ -148,7 +148,7 @@
         clips(around.overflowY) &&
         (drawn.top < box.top - SLACK || drawn.bottom > box.bottom + SLACK);
       // Wholly outside, it is not shown at all (a page of a carousel out of view).
-      if ((cutX || cutY) && area(intersection(drawn, box)) > 0 && !truncates) {
+      if ((cutX || cutY) && area(intersection(drawn, box)) > 0) {
         problems.push(`"${name}" is cut by a box around it (${boxName(node)})`);
         break;
       }
