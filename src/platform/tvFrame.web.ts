@@ -57,8 +57,8 @@ function windowSize(): Size {
 }
 
 // The body is the frame, so that what the app draws outside its root (modal dialogs go to the
-// body) is scaled with it. A transform rather than CSS zoom: hit testing, element rectangles
-// and pointer positions then agree in every browser, old television ones too.
+// body) is scaled with it. A transform rather than CSS zoom: under a transform every browser,
+// the older ones of televisions too, gives element rectangles in the pointer's pixels.
 function place(frame: Size): void {
   placed = placementIn(windowSize(), frame);
   const { scale, left, top } = placed;
