@@ -27,6 +27,7 @@ export {
   getLineHeight,
   getWidth,
   HEIGHT,
+  lineHeightFor,
   PHEIGHT,
   PWIDTH,
   sidemenuWidth,

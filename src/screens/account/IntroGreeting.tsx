@@ -6,7 +6,7 @@ import { FocusableTouchable } from '../../common/focus/FocusableTouchable';
 import { images } from '../../common/images';
 import { sharedStyles } from '../../common/sharedStyles';
 import { StartImage } from '../../common/StartImage';
-import { HEIGHT, WIDTH } from '../../common/units';
+import { HEIGHT, lineHeightFor, WIDTH } from '../../common/units';
 import { colors } from '../../foundation/colors';
 
 /** The greeting's two ways on, by the route each opens. */
@@ -84,7 +84,7 @@ const styles = StyleSheet.create({
     alignSelf: 'flex-start',
     marginLeft: WIDTH(68),
     width: WIDTH(917),
-    lineHeight: HEIGHT(60),
+    lineHeight: lineHeightFor(WIDTH(63), HEIGHT(60)),
     marginTop: HEIGHT(10),
   },
   startButton: { marginTop: HEIGHT(93), marginHorizontal: WIDTH(68), alignSelf: 'stretch' },
