@@ -1,5 +1,5 @@
 import { getNextFocus } from '@bbc/tv-lrud-spatial';
-import { useEffect } from 'react';
+import { useLayoutEffect } from 'react';
 
 import { isTV } from './deviceKind';
 import type { RemoteDirection, RemoteFocus, RemoteKeyMap } from './remoteFocus.types';
@@ -73,7 +73,8 @@ const remoteFocus: RemoteFocus = {
     keyMap = { ...keyMap, ...Object.fromEntries(given) };
   },
   usePreferredFocus(ref, preferred) {
-    useEffect(() => {
+    // In the commit that draws the control, so that no key pressed meanwhile falls on the page.
+    useLayoutEffect(() => {
       if (preferred && isTV) ref.current?.focus();
     }, [ref, preferred]);
     return {};

@@ -5,7 +5,10 @@ type Window = { width: number; height: number };
 /** The player's sizes and the units as the app has them in a window of that size. */
 function loadFor(window: Window, isTV: boolean) {
   jest.resetModules();
-  jest.doMock('../../platform', () => ({ ...jest.requireActual('../../platform'), isTV }));
+  jest.doMock('../../platform/deviceKind', () => ({
+    ...jest.requireActual('../../platform/deviceKind'),
+    isTV,
+  }));
   const { Dimensions } = jest.requireActual<typeof import('react-native')>('react-native');
   jest.spyOn(Dimensions, 'get').mockReturnValue({ ...window, scale: 2, fontScale: 1 });
   return {
