@@ -6,7 +6,6 @@ import {
   type GreetingHandOver,
 } from '../screens/account/greetingHandOver';
 import { store } from '../store';
-import { ConnectivityGate } from './connectivity';
 import { RootNavigator } from './RootNavigator';
 
 export interface AppShellProps {
@@ -14,14 +13,13 @@ export interface AppShellProps {
   handOver: GreetingHandOver;
 }
 
-/** The app's root view under the safe-area views: the root navigator, the connectivity gate over it, and the alert host. */
+/** The app's root view under the safe-area views: the root navigator and the alert host. */
 export function AppShell({ handOver }: AppShellProps) {
   return (
     <Provider store={store}>
       <GreetingHandOverContext.Provider value={handOver}>
         <RootNavigator />
       </GreetingHandOverContext.Provider>
-      <ConnectivityGate />
       <AlertHost />
     </Provider>
   );

@@ -13,6 +13,7 @@ import { IntroGreeting, type GreetingButton } from '../screens/account/IntroGree
 import { storedSignIn, triesSignIn } from '../screens/account/storedSignIn';
 import type { PersistedState } from '../store/persistence/readPersistedState';
 import type { AppShellProps } from './AppShell';
+import { ConnectivityGate } from './connectivity/ConnectivityGate';
 import { startsOnIntro } from './linking/startsOnIntro';
 import { loadAppParts } from './loadAppParts';
 import { readStoredAccount, storedAccountIfRead } from './storedAccountReading';
@@ -127,31 +128,38 @@ export function StartUp() {
     };
   }, [greeting, loading, reading]);
 
-  if (stage.name === 'deciding' || loading) return <StartSplash />;
   const press = (route: GreetingButton) => {
     if (greetingState.current) greetingState.current.pressed = route;
   };
   const focus = (button: GreetingButton) => {
     if (greetingState.current) greetingState.current.focused = button;
   };
+  // The connectivity notice lies over whatever is shown from the start, one and the same.
   return (
-    <SafeAreaProvider initialMetrics={initialMetrics}>
-      <TopStrip />
-      <View style={styles.main}>
-        {stage.name === 'app' ? (
-          <stage.Shell handOver={handOver} />
-        ) : (
-          <>
-            <StatusBar backgroundColor={colors.backgounrdBlack} barStyle="light-content" />
-            <IntroGreeting
-              onStartStreaming={() => press('Register')}
-              onLogIn={() => press('Login')}
-              onFocusButton={focus}
-            />
-          </>
-        )}
-      </View>
-    </SafeAreaProvider>
+    <>
+      {stage.name === 'deciding' || loading ? (
+        <StartSplash />
+      ) : (
+        <SafeAreaProvider initialMetrics={initialMetrics}>
+          <TopStrip />
+          <View style={styles.main}>
+            {stage.name === 'app' ? (
+              <stage.Shell handOver={handOver} />
+            ) : (
+              <>
+                <StatusBar backgroundColor={colors.backgounrdBlack} barStyle="light-content" />
+                <IntroGreeting
+                  onStartStreaming={() => press('Register')}
+                  onLogIn={() => press('Login')}
+                  onFocusButton={focus}
+                />
+              </>
+            )}
+          </View>
+        </SafeAreaProvider>
+      )}
+      <ConnectivityGate />
+    </>
   );
 }
 

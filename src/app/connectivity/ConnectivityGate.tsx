@@ -1,9 +1,13 @@
 import { useState } from 'react';
 import { Image, Modal, StyleSheet, Text, View } from 'react-native';
 
-import { colors, FocusableTouchable, images, LoadingIndicator, strings } from '../../common';
-import { watchReachability, type Reachability } from '../../platform';
+import { FocusableTouchable } from '../../common/focus/FocusableTouchable';
+import { images } from '../../common/images';
+import { strings } from '../../common/strings';
+import { LoadingIndicator } from '../../common/views/LoadingIndicator';
 import { NetworkSetting } from '../../config/settings';
+import { colors } from '../../foundation/colors';
+import { watchReachability, type Reachability } from '../../platform/reachability';
 import { useConnectivity } from './useConnectivity';
 
 export interface ConnectivityGateProps {
