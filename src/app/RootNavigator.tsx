@@ -1,13 +1,18 @@
-import { NavigationContainer, DarkTheme } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  DarkTheme,
+  NavigationContainer,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { LogBox } from 'react-native';
 
-import { colors } from '../common';
+import { colors, screenFocusLayout, useNavigatorBack } from '../common';
 import { ROUTE_SCREENS } from './routeScreens';
 import { ROOT_ROUTES, type RootStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+const navigation = createNavigationContainerRef<RootStackParamList>();
 
 const theme = {
   ...DarkTheme,
@@ -17,9 +22,14 @@ const theme = {
 export function RootNavigator() {
   // No development overlay may ever be drawn over the app.
   useEffect(() => LogBox.ignoreAllLogs(true), []);
+  useNavigatorBack(navigation);
   return (
-    <NavigationContainer theme={theme}>
-      <Stack.Navigator initialRouteName="Intro" screenOptions={{ headerShown: false }}>
+    <NavigationContainer ref={navigation} theme={theme}>
+      <Stack.Navigator
+        initialRouteName="Intro"
+        screenOptions={{ headerShown: false }}
+        screenLayout={screenFocusLayout}
+      >
         {ROOT_ROUTES.map((name) => (
           <Stack.Screen key={name} name={name} component={ROUTE_SCREENS[name]} />
         ))}

@@ -41,6 +41,13 @@ function close(id: number): void {
   setQueue(queue.filter((pending) => pending.id !== id));
 }
 
+// The remote starts on the choice that changes nothing ("No" of the exit question), else on
+// the last button.
+function initialFocusOf(buttons: readonly AlertButton[]): number {
+  const cancel = buttons.findIndex((button) => button.style === 'cancel');
+  return cancel >= 0 ? cancel : buttons.length - 1;
+}
+
 function AlertActionButton({
   button,
   onPress,
@@ -115,7 +122,7 @@ function WebAlertHost() {
               key={`${index}-${button.text}`}
               button={button}
               onPress={() => press(button)}
-              initialFocus={index === alert.buttons.length - 1}
+              initialFocus={index === initialFocusOf(alert.buttons)}
             />
           ))}
         </View>

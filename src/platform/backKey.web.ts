@@ -1,15 +1,17 @@
 import type { BackKey, BackKeyHandler } from './backKey.types';
+import { remoteCommandOf } from './remoteKeys';
 
-// react-native-web's BackHandler does nothing. In the browser, Escape, and Backspace outside a
-// text field, are the back key; so is the browser's Back button while a handler is subscribed:
-// one extra history entry (at the same address) is kept then, so that Back stays in the app
-// and reaches the handlers. A keyboard back that no handler takes does nothing, so a stray
+// react-native-web's BackHandler does nothing. In the browser, Escape, Backspace outside a text
+// field and the back keys of TV remotes (see remoteKeys) are the back key; so is the
+// browser's Back button while a handler or the navigator's back is set: one extra history
+// entry (at the same address) is kept then, so that Back stays in the app and reaches them. A keyboard back that no handler takes does nothing, so a stray
 // Escape never leaves the page; a Back button press that none takes goes on to the page before.
 // While a modal dialog is open the handlers are not asked, as on Android, where the back key
 // goes to the dialog first.
 
 const GUARD = 'backKeyGuard';
 const handlers: BackKeyHandler[] = [];
+let navigatorBack: BackKeyHandler | null = null;
 let listening = false;
 let onGuardEntry = false;
 
@@ -32,11 +34,11 @@ function runHandlers(): boolean {
   for (let at = handlers.length - 1; at >= 0; at -= 1) {
     if (handlers[at]?.()) return true;
   }
-  return false;
+  return navigatorBack?.() ?? false;
 }
 
 function keepGuardEntry(): void {
-  if (handlers.length > 0 && !onGuardEntry) {
+  if ((handlers.length > 0 || navigatorBack) && !onGuardEntry) {
     history.pushState({ [GUARD]: true }, '');
     onGuardEntry = true;
   }
@@ -45,7 +47,7 @@ function keepGuardEntry(): void {
 function onKeyDown(event: KeyboardEvent): void {
   if (event.defaultPrevented || event.altKey || event.ctrlKey || event.metaKey) return;
   const isBack =
-    event.key === 'Escape' || (event.key === 'Backspace' && !isTextField(event.target));
+    remoteCommandOf(event) === 'back' && (event.key !== 'Backspace' || !isTextField(event.target));
   if (!isBack || modalOpen()) return;
   if (runHandlers()) event.preventDefault();
   keepGuardEntry();
@@ -83,6 +85,11 @@ const backKey: BackKey = {
       },
     };
   },
+  setNavigatorBack(handler) {
+    listen();
+    navigatorBack = handler;
+    keepGuardEntry();
+  },
 };
 
-export const { addBackKeyHandler } = backKey;
+export const { addBackKeyHandler, setNavigatorBack } = backKey;

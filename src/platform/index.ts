@@ -3,7 +3,7 @@ export { AlertHost, showAlert } from './alert';
 export type { AppExit } from './appExit.types';
 export { exitApp } from './appExit';
 export type { BackKeyHandler, BackKeySubscription } from './backKey.types';
-export { addBackKeyHandler } from './backKey';
+export { addBackKeyHandler, setNavigatorBack } from './backKey';
 export type { CastSession } from './castSession.types';
 export { endCastSession } from './castSession';
 export { defaultServiceRoot } from './defaultServiceRoot';
@@ -42,6 +42,10 @@ export type {
   RemoteKeyMap,
 } from './remoteFocus.types';
 export { setRemoteKeys, startRemoteFocus, usePreferredFocus } from './remoteFocus';
+export type { FocusAreaProps } from './focusArea.types';
+export { FocusArea } from './focusArea';
+export type { KeyPress, RemoteCommand } from './remoteKeys';
+export { remoteCommandOf } from './remoteKeys';
 export type { SecretStore } from './secureStore.types';
 export { deleteSecret, getSecret, setSecret } from './secureStore';
 export type { ShareOutcome, ShareSheet } from './share.types';

@@ -2,12 +2,20 @@ import { getNextFocus } from '@bbc/tv-lrud-spatial';
 import { useEffect } from 'react';
 
 import { isTV } from './deviceKind';
+import {
+  focusElement,
+  focusScope,
+  keepFocusNow,
+  keepPreferred,
+  startFocusKeeper,
+} from './focusKeeper.web';
 import type { RemoteDirection, RemoteFocus, RemoteKeyMap } from './remoteFocus.types';
 
 // In the browser's television layout the arrow keys move the DOM focus to the nearest
 // focusable element in their direction (tv-lrud-spatial measures the candidates), kept inside
-// an open modal dialog. Enter needs nothing here: the controls are native buttons, which the
-// browser clicks on Enter. The phone layout keeps the browser's usual keyboard.
+// an open modal dialog, and the focus keeper never lets the page itself keep the focus. Enter
+// needs nothing here: the controls are native buttons, which the browser clicks on Enter.
+// The phone layout keeps the browser's usual keyboard.
 
 // The direction as the key code of its arrow, which is how tv-lrud-spatial takes it.
 const ARROW_CODES: Record<RemoteDirection, number> = { up: 38, down: 40, left: 37, right: 39 };
@@ -49,14 +57,17 @@ function onKeyDown(event: KeyboardEvent): void {
   if (!direction) return;
   const current = focusedElement();
   if (current && caretMoves(current, direction)) return;
-  const dialog = document.querySelector<HTMLElement>('[aria-modal="true"]');
-  const scope = dialog ?? document.body;
-  const from = current && scope.contains(current) ? current : null;
-  const next = getNextFocus(from, ARROW_CODES[direction], scope);
+  // A key pressed while the focus is lost puts it back where it belongs, not on the first
+  // control of the page.
+  if (keepFocusNow()) {
+    event.preventDefault();
+    return;
+  }
+  const next = getNextFocus(current, ARROW_CODES[direction], focusScope());
   // With nothing further that way the key is left to the page, which may scroll.
   if (!next) return;
   event.preventDefault();
-  next.focus();
+  focusElement(next);
 }
 
 const remoteFocus: RemoteFocus = {
@@ -65,6 +76,7 @@ const remoteFocus: RemoteFocus = {
     started = true;
     // Capture: react-native-web's text fields keep their key events from bubbling.
     window.addEventListener('keydown', onKeyDown, true);
+    startFocusKeeper();
   },
   setRemoteKeys(map: RemoteKeyMap) {
     const given = Object.entries(map).filter(
@@ -74,7 +86,10 @@ const remoteFocus: RemoteFocus = {
   },
   usePreferredFocus(ref, preferred) {
     useEffect(() => {
-      if (preferred && isTV) ref.current?.focus();
+      const element = ref.current;
+      if (!preferred || !isTV || !(element instanceof HTMLElement)) return undefined;
+      focusElement(element);
+      return keepPreferred(element);
     }, [ref, preferred]);
     return {};
   },

@@ -11,4 +11,5 @@ export type { TouchableState } from './focusRing';
 export { FocusService, makeFocusable, setRemoteKeyMap, startFocusService } from './FocusService';
 export type { FocusableItemProps, FocusableProps } from './FocusService';
 export type { GlyphName } from './glyph';
-export { useBackKey } from './useBackKey';
+export { screenFocusLayout } from './screenFocusLayout';
+export { useBackKey, useNavigatorBack } from './useBackKey';

@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import type { VideoItem } from '../../../api';
-import { lazyScreen } from '../../../common';
+import { lazyScreen, screenFocusLayout } from '../../../common';
 import type { WatchTrailerParams } from '../../../player/watch';
 import { CategoryScreen } from '../category/CategoryScreen';
 import { BrowseScreen } from './BrowseScreen';
@@ -36,7 +36,11 @@ const WatchTrailerScreen = lazyScreen(async () => {
 /** The Browse tab: the home, a category's page and the trailer route. */
 export function BrowseStack() {
   return (
-    <Stack.Navigator initialRouteName="Browse" screenOptions={{ headerShown: false }}>
+    <Stack.Navigator
+      initialRouteName="Browse"
+      screenOptions={{ headerShown: false }}
+      screenLayout={screenFocusLayout}
+    >
       <Stack.Screen name="Browse" component={BrowseScreen} />
       <Stack.Screen name="Category" component={CategoryScreen} />
       <Stack.Screen name="WatchTrailer" component={WatchTrailerScreen} />

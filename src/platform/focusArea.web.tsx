@@ -1,0 +1,26 @@
+import { useEffect, useRef } from 'react';
+import { View } from 'react-native';
+
+import { isTV } from './deviceKind';
+import type { FocusAreaProps } from './focusArea.types';
+import { keepScreenArea } from './focusKeeper.web';
+
+// A screen's body is told to the focus keeper. The menu is a navigation landmark, which the
+// spatial navigation takes for a container: its blocked exits keep Up and Down inside it.
+export function FocusArea({ kind, style, children }: FocusAreaProps) {
+  const ref = useRef<View>(null);
+  useEffect(() => {
+    const element = ref.current as unknown as HTMLElement | null;
+    if (!isTV || !element) return undefined;
+    if (kind === 'menu') {
+      element.setAttribute('data-block-exit', 'up down');
+      return undefined;
+    }
+    return keepScreenArea(element);
+  }, [kind]);
+  return (
+    <View ref={ref} style={style} role={kind === 'menu' ? 'navigation' : undefined}>
+      {children}
+    </View>
+  );
+}

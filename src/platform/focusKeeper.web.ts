@@ -1,0 +1,158 @@
+import { revealFocused } from './revealFocused.web';
+
+// The browser's television layout has no system focus engine that keeps the focus on a
+// control: when the focused control goes away (a route changes, a dialog closes, a list
+// rebuilds its rows) or a click lands on something that takes no focus, the page itself gets
+// it and the remote seems dead. The keeper watches for that and puts the focus back, in this
+// order: the control focused most recently that is still shown (so going back lands on the
+// control that opened the screen), one of the same name and role (a screen built anew), the
+// screen's preferred control, the first control of the screen in front, any control shown.
+// A focus placed by that last resort is moved on once the screen's own controls appear.
+
+/** The focusable elements, as the spatial navigation counts them. */
+export const FOCUSABLE = '[tabindex], a, input, button, textarea, select';
+
+type Tier = 'kept' | 'screen' | 'anywhere';
+
+interface Remembered {
+  element: HTMLElement;
+  name: string;
+}
+
+const HISTORY_LENGTH = 16;
+const CHECK_DELAY_MS = 30;
+
+let history: Remembered[] = [];
+const preferred = new Set<HTMLElement>();
+const screenAreas = new Set<HTMLElement>();
+let placedAt: { element: HTMLElement; tier: Tier } | null = null;
+let timer: ReturnType<typeof setTimeout> | null = null;
+let started = false;
+
+function nameOf(element: HTMLElement): string {
+  const label = element.getAttribute('aria-label') ?? element.textContent ?? '';
+  return `${element.tagName}|${element.getAttribute('role') ?? ''}|${label.trim()}`;
+}
+
+/** The open modal dialog, where the focus belongs while it is open; else the page. */
+export function focusScope(): HTMLElement {
+  const dialogs = document.querySelectorAll<HTMLElement>('[aria-modal="true"]');
+  return dialogs[dialogs.length - 1] ?? document.body;
+}
+
+function isShown(element: HTMLElement): boolean {
+  if (!element.isConnected) return false;
+  const { width, height } = element.getBoundingClientRect();
+  if (width === 0 && height === 0) return false;
+  return getComputedStyle(element).visibility !== 'hidden' && !element.closest('[aria-hidden]');
+}
+
+function takesFocus(element: HTMLElement): boolean {
+  if (element.matches('[disabled]') || element.tabIndex < 0) return false;
+  return isShown(element) && focusScope().contains(element);
+}
+
+/** Whether the focus is on a control that a remote user can see and act on. */
+export function focusIsKept(): boolean {
+  const active = document.activeElement;
+  return active instanceof HTMLElement && active !== document.body && takesFocus(active);
+}
+
+function firstControlIn(area: HTMLElement): HTMLElement | undefined {
+  return [...area.querySelectorAll<HTMLElement>(FOCUSABLE)].find(takesFocus);
+}
+
+/** The shown screen area that holds no other shown one: the screen in front. */
+function frontScreen(): HTMLElement | undefined {
+  const shown = [...screenAreas].filter((area) => isShown(area) && focusScope().contains(area));
+  return shown.find((area) => !shown.some((other) => other !== area && area.contains(other)));
+}
+
+function fromHistory(): HTMLElement | undefined {
+  const recent = [...history].reverse();
+  const kept = recent.find((entry) => takesFocus(entry.element));
+  if (kept) return kept.element;
+  const scope = [...focusScope().querySelectorAll<HTMLElement>(FOCUSABLE)].filter(takesFocus);
+  for (const entry of recent) {
+    const namesake = scope.find((element) => nameOf(element) === entry.name);
+    if (namesake) return namesake;
+  }
+  return undefined;
+}
+
+function choose(): { element: HTMLElement; tier: Tier } | undefined {
+  const kept = fromHistory() ?? [...preferred].reverse().find(takesFocus);
+  if (kept) return { element: kept, tier: 'kept' };
+  const front = frontScreen();
+  const first = front && firstControlIn(front);
+  if (first) return { element: first, tier: 'screen' };
+  const any = firstControlIn(focusScope());
+  return any ? { element: any, tier: 'anywhere' } : undefined;
+}
+
+/** Focuses without the browser's own scrolling, then brings the element wholly into sight. */
+export function focusElement(element: HTMLElement): void {
+  element.focus({ preventScroll: true });
+  revealFocused(element);
+}
+
+function check(): void {
+  timer = null;
+  const active = document.activeElement;
+  const lastResort = placedAt?.tier === 'anywhere' && placedAt.element === active;
+  if (focusIsKept() && !lastResort) return;
+  const target = choose();
+  if (!target || (lastResort && target.tier === 'anywhere')) return;
+  placedAt = target;
+  focusElement(target.element);
+}
+
+function scheduleCheck(): void {
+  timer ??= setTimeout(check, CHECK_DELAY_MS);
+}
+
+/** Puts the focus back at once when it is lost; true when it had to. */
+export function keepFocusNow(): boolean {
+  if (focusIsKept()) return false;
+  check();
+  return true;
+}
+
+function onFocusIn(event: FocusEvent): void {
+  const element = event.target;
+  if (!(element instanceof HTMLElement) || element === document.body) return;
+  revealFocused(element);
+  if (placedAt?.element !== element) placedAt = null;
+  // A last resort is no place to come back to.
+  else if (placedAt.tier === 'anywhere') return;
+  const others = history.filter((entry) => entry.element !== element);
+  history = [...others, { element, name: nameOf(element) }].slice(-HISTORY_LENGTH);
+}
+
+/** Starts watching the page; later calls change nothing. */
+export function startFocusKeeper(): void {
+  if (started) return;
+  started = true;
+  document.addEventListener('focusin', onFocusIn, true);
+  document.addEventListener('focusout', scheduleCheck, true);
+  new MutationObserver(scheduleCheck).observe(document.body, {
+    childList: true,
+    subtree: true,
+    attributes: true,
+    attributeFilter: ['class', 'style', 'aria-hidden', 'aria-modal', 'disabled'],
+  });
+  scheduleCheck();
+}
+
+/** A control that takes the focus when its screen shows; returns the forgetting. */
+export function keepPreferred(element: HTMLElement): () => void {
+  preferred.add(element);
+  return () => preferred.delete(element);
+}
+
+/** The body of a screen, whose first control takes the focus when nothing better is left. */
+export function keepScreenArea(element: HTMLElement): () => void {
+  screenAreas.add(element);
+  scheduleCheck();
+  return () => screenAreas.delete(element);
+}
