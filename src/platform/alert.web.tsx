@@ -3,8 +3,10 @@ import { flushSync } from 'react-dom';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 // The platform layer sits beneath src/common, whose public module imports this folder:
-// the palette is taken from its own leaf module to keep the import graph acyclic.
+// the palette and the focus ring are taken from their own leaf modules to keep the import
+// graph acyclic.
 import { colors } from '../common/colors';
+import { focusRingLook } from '../common/focusRingLook';
 import type { AlertButton, SystemAlert } from './alert.types';
 
 // react-native-web's Alert does nothing, so alerts are queued here and drawn by AlertHost.
@@ -71,7 +73,11 @@ function AlertActionButton({
       onPress={onPress}
       onFocus={() => setFocused(true)}
       onBlur={() => setFocused(false)}
-      style={({ pressed }) => [styles.button, (pressed || focused) && styles.buttonActive]}
+      style={({ pressed }) => [
+        styles.button,
+        (pressed || focused) && styles.buttonActive,
+        focused && focusRingLook,
+      ]}
     >
       <Text
         style={[styles.buttonText, button.style === 'destructive' && styles.destructiveText]}

@@ -6,7 +6,9 @@ import type { FocusAreaProps } from './focusArea.types';
 import { keepScreenArea } from './focusKeeper.web';
 
 // A screen's body is told to the focus keeper. The menu is a navigation landmark, which the
-// spatial navigation takes for a container: its blocked exits keep Up and Down inside it.
+// spatial navigation takes for a container: its blocked exits keep Up and Down inside it. A
+// group is a container of the spatial navigation by its class, which the view never sets
+// itself (its look is static), so the class stays.
 export function FocusArea({ kind, style, children }: FocusAreaProps) {
   const ref = useRef<View>(null);
   useEffect(() => {
@@ -14,6 +16,10 @@ export function FocusArea({ kind, style, children }: FocusAreaProps) {
     if (!isTV || !element) return undefined;
     if (kind === 'menu') {
       element.setAttribute('data-block-exit', 'up down');
+      return undefined;
+    }
+    if (kind === 'group') {
+      element.classList.add('lrud-container');
       return undefined;
     }
     return keepScreenArea(element);

@@ -28,6 +28,9 @@ const screenAreas = new Set<HTMLElement>();
 let placedAt: { element: HTMLElement; tier: Tier } | null = null;
 let timer: ReturnType<typeof setTimeout> | null = null;
 let started = false;
+// Until then, scrolling is the viewer's own (an arrow key with no control that way).
+let ownScrollUntil = 0;
+const OWN_SCROLL_MS = 600;
 
 function nameOf(element: HTMLElement): string {
   const label = element.getAttribute('aria-label') ?? element.textContent ?? '';
@@ -45,6 +48,11 @@ function isShown(element: HTMLElement): boolean {
   const { width, height } = element.getBoundingClientRect();
   if (width === 0 && height === 0) return false;
   return getComputedStyle(element).visibility !== 'hidden' && !element.closest('[aria-hidden]');
+}
+
+function inWindow(element: HTMLElement): boolean {
+  const { left, top, right, bottom } = element.getBoundingClientRect();
+  return left >= 0 && top >= 0 && right <= window.innerWidth && bottom <= window.innerHeight;
 }
 
 function takesFocus(element: HTMLElement): boolean {
@@ -100,7 +108,12 @@ function check(): void {
   timer = null;
   const active = document.activeElement;
   const lastResort = placedAt?.tier === 'anywhere' && placedAt.element === active;
-  if (focusIsKept() && !lastResort) return;
+  if (focusIsKept() && !lastResort) {
+    // The page may have moved under the focus (a step of a form drawn, a row rebuilt).
+    const ownScroll = Date.now() <= ownScrollUntil;
+    if (active instanceof HTMLElement && !ownScroll && !inWindow(active)) revealFocused(active);
+    return;
+  }
   const target = choose();
   if (!target || (lastResort && target.tier === 'anywhere')) return;
   placedAt = target;
@@ -109,6 +122,15 @@ function check(): void {
 
 function scheduleCheck(): void {
   timer ??= setTimeout(check, CHECK_DELAY_MS);
+}
+
+function onScroll(): void {
+  if (Date.now() > ownScrollUntil) scheduleCheck();
+}
+
+/** An arrow key left to the page scrolls it: the focused control may then leave the window. */
+export function letPageScroll(): void {
+  ownScrollUntil = Date.now() + OWN_SCROLL_MS;
 }
 
 /** Puts the focus back at once when it is lost; true when it had to. */
@@ -135,6 +157,7 @@ export function startFocusKeeper(): void {
   started = true;
   document.addEventListener('focusin', onFocusIn, true);
   document.addEventListener('focusout', scheduleCheck, true);
+  document.addEventListener('scroll', onScroll, { capture: true, passive: true });
   new MutationObserver(scheduleCheck).observe(document.body, {
     childList: true,
     subtree: true,

@@ -7,6 +7,7 @@ import {
   focusScope,
   keepFocusNow,
   keepPreferred,
+  letPageScroll,
   startFocusKeeper,
 } from './focusKeeper.web';
 import type { RemoteDirection, RemoteFocus, RemoteKeyMap } from './remoteFocus.types';
@@ -65,7 +66,10 @@ function onKeyDown(event: KeyboardEvent): void {
   }
   const next = getNextFocus(current, ARROW_CODES[direction], focusScope());
   // With nothing further that way the key is left to the page, which may scroll.
-  if (!next) return;
+  if (!next) {
+    letPageScroll();
+    return;
+  }
   event.preventDefault();
   focusElement(next);
 }

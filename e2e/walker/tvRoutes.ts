@@ -1,0 +1,159 @@
+// The app walked in the television layout with the remote's keys alone, route after route,
+// from the greeting to signing out. Each route starts where the one before it ended.
+import type { WalkRoute } from './walk';
+
+const ARROWS = ['ArrowDown', 'ArrowUp', 'ArrowRight', 'ArrowLeft'] as const;
+
+export interface WalkAccount {
+  /** An account the service knows. */
+  email: string;
+  password: string;
+  /** An address the service does not know yet. */
+  newEmail: string;
+}
+
+/** A film of the seed catalogue's Drama row, whose page the walk opens. */
+const DRAMA = 'Drama';
+
+export function tvRoutes(account: WalkAccount): WalkRoute[] {
+  return [
+    {
+      route: 'intro',
+      steps: [{ focusOn: 'START STREAMING' }, { keys: ARROWS }],
+    },
+    {
+      route: 'registration',
+      steps: [
+        { key: 'ArrowUp', until: 'START STREAMING' },
+        { key: 'Enter', opens: 'Enter your email address' },
+        { focusOn: 'Enter email' },
+        { type: account.newEmail },
+        { keys: ['ArrowDown', 'ArrowDown', 'ArrowUp'] },
+        { key: 'ArrowDown', until: 'AGREE AND CONTINUE' },
+        { key: 'Enter', opens: 'Create a password' },
+        { keys: ARROWS },
+        { key: 'Escape', opens: 'START STREAMING' },
+      ],
+    },
+    {
+      route: 'login',
+      steps: [
+        { key: 'ArrowDown', until: 'LOG IN' },
+        { key: 'Enter', opens: 'Log In' },
+        { focusOn: 'Email Address' },
+        { keys: ['ArrowDown', 'ArrowDown', 'ArrowDown', 'ArrowUp'] },
+        { key: 'ArrowDown', until: 'Forgot password' },
+      ],
+    },
+    {
+      route: 'password reset',
+      steps: [
+        { key: 'Enter', opens: 'Forgot Password' },
+        { keys: ARROWS },
+        { key: 'Escape', opens: 'Log In' },
+      ],
+    },
+    {
+      route: 'sign-in',
+      steps: [
+        { key: 'ArrowUp', until: 'Email Address' },
+        { type: account.email },
+        { key: 'ArrowDown', until: 'Password' },
+        { type: account.password },
+        { key: 'ArrowDown', until: 'LOG IN' },
+        { key: 'Enter', opens: DRAMA },
+      ],
+    },
+    {
+      route: 'Main: Browse',
+      steps: [
+        { keys: ['ArrowRight', 'ArrowRight', 'ArrowRight', 'ArrowLeft'] },
+        { key: 'ArrowDown', until: 'Watch' },
+        { keys: ['ArrowDown', 'ArrowDown', 'ArrowDown'] },
+        { keys: ['ArrowRight', 'ArrowRight', 'ArrowRight', 'ArrowRight', 'ArrowRight'] },
+        { keys: ['ArrowRight', 'ArrowRight', 'ArrowRight', 'ArrowLeft', 'ArrowLeft'] },
+        { keys: ['ArrowDown', 'ArrowDown', 'ArrowDown', 'ArrowDown', 'ArrowUp', 'ArrowUp'] },
+        { key: 'ArrowLeft', until: /^(Browse|Search|Profile)$/ },
+        { key: 'ArrowUp', until: 'Browse' },
+        // Down from the last entry stays in the menu.
+        { keys: ['ArrowDown', 'ArrowDown', 'ArrowDown', 'ArrowDown'] },
+        { focusOn: 'Profile' },
+        { key: 'ArrowUp', until: 'Browse' },
+      ],
+    },
+    {
+      route: 'the exit question',
+      steps: [
+        { key: 'Escape', opens: 'Are you sure you want to exit the app?' },
+        { focusOn: 'No' },
+        { keys: ['ArrowRight', 'ArrowLeft'] },
+        { focusOn: 'No' },
+        { keys: ['Enter'] },
+        { focusOn: 'Browse' },
+      ],
+    },
+    {
+      route: 'Main: Search',
+      steps: [
+        { key: 'ArrowDown', until: 'Search' },
+        { keys: ['Enter'] },
+        { keys: ['ArrowRight'] },
+        { type: 'the' },
+        { keys: ['ArrowDown', 'ArrowDown', 'ArrowRight', 'ArrowUp', 'ArrowUp'] },
+        { key: 'ArrowLeft', until: 'Search' },
+      ],
+    },
+    {
+      route: 'Main: Profile',
+      steps: [
+        { key: 'ArrowDown', until: 'Profile' },
+        { key: 'Enter', opens: 'LOG OUT' },
+        { keys: ['ArrowRight', 'ArrowDown', 'ArrowDown', 'ArrowUp', 'ArrowUp'] },
+        { key: 'ArrowLeft', until: 'Profile' },
+        { key: 'ArrowUp', until: 'Browse' },
+        { key: 'Enter', opens: DRAMA },
+      ],
+    },
+    {
+      route: 'category page',
+      steps: [
+        { keys: ['ArrowRight'] },
+        { key: 'ArrowDown', until: DRAMA, max: 20 },
+        { key: 'Enter', opens: `Back, ${DRAMA}` },
+        { keys: ['ArrowDown', 'ArrowDown', 'ArrowDown', 'ArrowUp'] },
+        { keep: 'the card that opened the film' },
+      ],
+    },
+    {
+      route: 'watch screen',
+      steps: [
+        { key: 'Enter', opens: 'Next film' },
+        { focusOn: 'Next film' },
+        { keys: ['ArrowLeft', 'ArrowRight', 'ArrowUp', 'ArrowUp', 'ArrowDown'] },
+        { key: 'ArrowDown', until: 'Next film' },
+        { keys: ['Enter'] },
+        { key: 'ArrowDown', until: 'Previous film' },
+        { keys: ['ArrowDown', 'ArrowDown', 'ArrowDown', 'ArrowUp'] },
+      ],
+    },
+    {
+      route: 'back to the category page',
+      steps: [
+        { key: 'Escape', opens: `Back, ${DRAMA}` },
+        { focusOnKept: 'the card that opened the film' },
+        { keys: ['ArrowDown', 'ArrowUp'] },
+        { key: 'Enter', opens: 'Next film' },
+      ],
+    },
+    {
+      route: 'offline notice',
+      steps: [
+        { offline: true, shows: 'No Internet Connection' },
+        { focusOn: 'Try again' },
+        { keys: ['ArrowDown', 'ArrowUp'] },
+        { offline: false },
+        { key: 'Enter', opens: 'Previous film' },
+      ],
+    },
+  ];
+}

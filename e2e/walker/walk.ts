@@ -1,0 +1,149 @@
+// The focus walker: runs a table of routes, each a list of steps a remote user takes, and after
+// every key press checks that the focus is on a shown control of the screen in front, wholly
+// inside the window and beside the side menu. A failure names the route and its keys so far.
+import type { FocusDriver, FocusSnapshot } from './focusDriver';
+
+/** A name, or a pattern of one, that a focused control or a shown text must have. */
+export type Match = string | RegExp;
+
+export type Step =
+  /** Press each key in turn. */
+  | { keys: readonly string[] }
+  /** Press the key until the focused control's name matches, at most `max` times. */
+  | { key: string; until: Match; max?: number }
+  /** Type text into the focused field. */
+  | { type: string }
+  /** Press a key that changes the route; the new screen shows `shows` before the check. */
+  | { key: string; opens: Match }
+  /** The focused control's name must match. */
+  | { focusOn: Match }
+  /** Keeps the focused control's name under a label, for a later `focusOnKept`. */
+  | { keep: string }
+  /** The focus must be on a control of the name kept under the label. */
+  | { focusOnKept: string }
+  /** Cut the network or bring it back, then wait for a text (the offline notice and after). */
+  | { offline: boolean; shows?: Match };
+
+export interface WalkRoute {
+  route: string;
+  steps: readonly Step[];
+}
+
+/** The focus must be right this soon after a key press or a route change. */
+export const FOCUS_WITHIN_MS = 300;
+// The box may overhang the window by rounding, no more.
+const SLACK = 1;
+
+function matches(name: string, match: Match): boolean {
+  return typeof match === 'string' ? name === match : match.test(name);
+}
+
+/**
+ * Whether [start, end] lies inside [0, size]. A control longer than the window (the featured
+ * slide is taller than a television's screen at the sizes it is given) cannot: it must then
+ * show from its start edge, which lies in the window's first quarter.
+ */
+function fits(start: number, end: number, size: number): boolean {
+  if (end - start <= size + SLACK) return start >= -SLACK && end <= size + SLACK;
+  return start >= -SLACK && start <= size / 4;
+}
+
+/** What is wrong with the focus, or null when it is right. */
+export function focusProblem(focus: FocusSnapshot): string | null {
+  const { box, windowSize } = focus;
+  if (!focus.onControl) return 'the focus is on the page itself, not on a control';
+  if (!focus.inDialog) return `"${focus.name}" has the focus outside the open dialog`;
+  if (!focus.inFront) return `"${focus.name}" has the focus but is hidden or covered`;
+  const inside =
+    fits(box.left, box.right, windowSize.width) && fits(box.top, box.bottom, windowSize.height);
+  const shown = `at ${Math.round(box.left)},${Math.round(box.top)} to ${Math.round(box.right)},${Math.round(box.bottom)}`;
+  if (!inside) {
+    return `"${focus.name}" ${shown} is not wholly inside the ${windowSize.width}x${windowSize.height} window`;
+  }
+  if (focus.besideMenu !== null && box.left < focus.besideMenu - SLACK) {
+    return `"${focus.name}" ${shown} lies under the side menu (right edge ${Math.round(focus.besideMenu)})`;
+  }
+  return null;
+}
+
+export class FocusWalkError extends Error {}
+
+/** Walks the routes in order, in one page: each route starts where the one before ended. */
+export async function walk(driver: FocusDriver, routes: readonly WalkRoute[]): Promise<void> {
+  const kept = new Map<string, string>();
+  for (const { route, steps } of routes) {
+    const keys: string[] = [];
+    const fail = (problem: string): never => {
+      throw new FocusWalkError(`route "${route}", keys [${keys.join(', ')}]: ${problem}`);
+    };
+
+    /** Waits up to FOCUS_WITHIN_MS for the focus to be right; returns where it is. */
+    const settled = async (): Promise<FocusSnapshot> => {
+      const deadline = Date.now() + FOCUS_WITHIN_MS;
+      for (;;) {
+        const focus = await driver.focused();
+        const problem = focusProblem(focus);
+        if (!problem) return focus;
+        if (Date.now() >= deadline) return fail(problem);
+        await driver.pause(20);
+      }
+    };
+
+    const press = async (key: string): Promise<FocusSnapshot> => {
+      keys.push(key);
+      await driver.press(key);
+      return settled();
+    };
+
+    const waitFor = async (text: Match) => {
+      try {
+        await driver.waitForText(text);
+      } catch {
+        fail(`"${String(text)}" never showed`);
+      }
+    };
+
+    await settled();
+    for (const step of steps) {
+      if ('keys' in step) {
+        for (const key of step.keys) await press(key);
+      } else if ('until' in step) {
+        let focus = await driver.focused();
+        for (let pressed = 0; !matches(focus.name, step.until); pressed += 1) {
+          if (pressed === (step.max ?? 12)) {
+            fail(`"${String(step.until)}" never took the focus (last "${focus.name}")`);
+          }
+          focus = await press(step.key);
+        }
+      } else if ('type' in step) {
+        keys.push(`"${step.type}"`);
+        await driver.type(step.type);
+        await settled();
+      } else if ('opens' in step) {
+        keys.push(step.key);
+        await driver.press(step.key);
+        await waitFor(step.opens);
+        await settled();
+      } else if ('focusOn' in step) {
+        const focus = await settled();
+        if (!matches(focus.name, step.focusOn)) {
+          fail(`the focus is on "${focus.name}", not on "${String(step.focusOn)}"`);
+        }
+      } else if ('keep' in step) {
+        kept.set(step.keep, (await settled()).name);
+      } else if ('focusOnKept' in step) {
+        const name = (await settled()).name;
+        if (name !== kept.get(step.focusOnKept)) {
+          fail(
+            `the focus is on "${name}", not on ${step.focusOnKept} "${kept.get(step.focusOnKept)}"`,
+          );
+        }
+      } else {
+        keys.push(step.offline ? '(network cut)' : '(network back)');
+        await driver.setOffline(step.offline);
+        if (step.shows) await waitFor(step.shows);
+        await settled();
+      }
+    }
+  }
+}
