@@ -98,9 +98,14 @@ function choose(): { element: HTMLElement; tier: Tier } | undefined {
   return any ? { element: any, tier: 'anywhere' } : undefined;
 }
 
+// The element being focused here, which focusin need not bring into sight a second time.
+let focusing: HTMLElement | null = null;
+
 /** Focuses without the browser's own scrolling, then brings the element wholly into sight. */
 export function focusElement(element: HTMLElement): void {
+  focusing = element;
   element.focus({ preventScroll: true });
+  focusing = null;
   revealFocused(element);
 }
 
@@ -143,7 +148,7 @@ export function keepFocusNow(): boolean {
 function onFocusIn(event: FocusEvent): void {
   const element = event.target;
   if (!(element instanceof HTMLElement) || element === document.body) return;
-  revealFocused(element);
+  if (element !== focusing) revealFocused(element);
   if (placedAt?.element !== element) placedAt = null;
   // A last resort is no place to come back to.
   else if (placedAt.tier === 'anywhere') return;

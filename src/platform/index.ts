@@ -45,6 +45,8 @@ export { setRemoteKeys, startRemoteFocus, usePreferredFocus } from './remoteFocu
 export type { FocusAreaProps } from './focusArea.types';
 export { FocusArea } from './focusArea';
 export type { KeyPress, RemoteCommand } from './remoteKeys';
+export type { MediaCommand, NowPlaying, SubscribeMediaKeys } from './mediaKeys.types';
+export { subscribeMediaKeys } from './mediaKeys';
 export { remoteCommandOf } from './remoteKeys';
 export type { SecretStore } from './secureStore.types';
 export { deleteSecret, getSecret, setSecret } from './secureStore';
