@@ -36,12 +36,18 @@ export type { OrientationLock, ScreenOrientation } from './orientationLock.types
 export { lockOrientation } from './orientationLock';
 export { isRegisteredPress } from './pressGuard';
 export type {
+  FieldHolderProps,
   FocusTarget,
   PreferredFocusProps,
   RemoteDirection,
   RemoteKeyMap,
 } from './remoteFocus.types';
-export { setRemoteKeys, startRemoteFocus, usePreferredFocus } from './remoteFocus';
+export {
+  setRemoteKeys,
+  startRemoteFocus,
+  usePreferredFieldFocus,
+  usePreferredFocus,
+} from './remoteFocus';
 export type { FocusAreaProps } from './focusArea.types';
 export { FocusArea } from './focusArea';
 export type { KeyPress, RemoteCommand } from './remoteKeys';

@@ -97,6 +97,11 @@ const remoteFocus: RemoteFocus = {
     }, [ref, preferred]);
     return {};
   },
+  usePreferredFieldFocus(field, preferred) {
+    // The field itself takes the focus in a browser; its holder stays out of the way.
+    return { holder: {}, field: remoteFocus.usePreferredFocus(field, preferred) };
+  },
 };
 
-export const { startRemoteFocus, setRemoteKeys, usePreferredFocus } = remoteFocus;
+export const { startRemoteFocus, setRemoteKeys, usePreferredFocus, usePreferredFieldFocus } =
+  remoteFocus;
