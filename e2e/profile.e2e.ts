@@ -11,6 +11,9 @@ import { PERSIST_KEY } from '../src/store/persistence/persistKeys';
 import { expectAccessible } from './accessibility';
 import { appAddress, openPage, type Device } from './browser';
 import { logIn, setUpE2eRun, type Account, type OpenedPage } from './run';
+import { playwrightDriver } from './walker/focusDriver';
+import { parentalGateRoute } from './walker/tvRoutes';
+import { walk } from './walker/walk';
 
 const run = setUpE2eRun();
 
@@ -296,6 +299,7 @@ describe('a build with the parental gate', () => {
       const opened = await openGate('tv');
       const { page } = opened;
       await expectAccessible(page, 'the parental gate on a television');
+      await walk(playwrightDriver(page, service.url), [parentalGateRoute]);
       expect(await focusedKey(page)).toBe('1');
       const challenge = (await challengeOf(page)).map(String);
       const wrong = String((Number(challenge[3]) + 1) % 10);

@@ -157,3 +157,24 @@ export function tvRoutes(account: WalkAccount): WalkRoute[] {
     },
   ];
 }
+
+/** The parental gate's keypad, walked from its first key and back to it (a gated build). */
+export const parentalGateRoute: WalkRoute = {
+  route: 'parental gate',
+  steps: [
+    { focusOn: '1' },
+    {
+      keys: [
+        'ArrowRight',
+        'ArrowDown',
+        'ArrowDown',
+        'ArrowDown',
+        'ArrowUp',
+        'ArrowUp',
+        'ArrowUp',
+        'ArrowLeft',
+      ],
+    },
+    { focusOn: '1' },
+  ],
+};
