@@ -11,6 +11,7 @@ import {
   startFocusKeeper,
 } from './focusKeeper.web';
 import type { RemoteDirection, RemoteFocus, RemoteKeyMap } from './remoteFocus.types';
+import { scrollAlong } from './revealFocused.web';
 
 // In the browser's television layout the arrow keys move the DOM focus to the nearest
 // focusable element in their direction (tv-lrud-spatial measures the candidates), kept inside
@@ -65,12 +66,13 @@ function onKeyDown(event: KeyboardEvent): void {
     return;
   }
   const next = getNextFocus(current, ARROW_CODES[direction], focusScope());
-  // With nothing further that way the key is left to the page, which may scroll.
+  // With nothing further that way the page scrolls (a document without links reads on).
+  event.preventDefault();
   if (!next) {
     letPageScroll();
+    if (current) scrollAlong(current, direction);
     return;
   }
-  event.preventDefault();
   focusElement(next);
 }
 

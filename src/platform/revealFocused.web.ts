@@ -76,3 +76,31 @@ export function revealFocused(element: HTMLElement): void {
     if (dy !== 0) at.scrollTop += dy / scale.y;
   }
 }
+
+/** A share of the scroller's shown length that one arrow key with no control that way scrolls. */
+const STEP_SHARE = 0.4;
+
+/**
+ * Scrolls the nearest ancestor of `element` that can move that way by a step, at once: the
+ * browser's own arrow scrolling is animated and would go on moving the page after the next
+ * key has already brought a control into sight.
+ */
+export function scrollAlong(
+  element: HTMLElement,
+  direction: 'up' | 'down' | 'left' | 'right',
+): void {
+  const sign = direction === 'up' || direction === 'left' ? -1 : 1;
+  const vertical = direction === 'up' || direction === 'down';
+  for (let at = element.parentElement; at; at = at.parentElement) {
+    if (!scrolls(at)) continue;
+    const position = vertical ? at.scrollTop : at.scrollLeft;
+    const room = vertical
+      ? at.scrollHeight - at.clientHeight - position
+      : at.scrollWidth - at.clientWidth - position;
+    if ((sign < 0 && position <= 0) || (sign > 0 && room <= 0)) continue;
+    const step = sign * STEP_SHARE * (vertical ? at.clientHeight : at.clientWidth);
+    if (vertical) at.scrollTop += step;
+    else at.scrollLeft += step;
+    return;
+  }
+}
