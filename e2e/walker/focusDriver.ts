@@ -33,6 +33,8 @@ export interface FocusDriver {
   goto(path: string): Promise<void>;
   /** Waits until a text, or a control of that name, shows on the page. */
   waitForText(text: string | RegExp, timeoutMs?: number): Promise<void>;
+  /** Waits until no text, nor control, of that name shows on the page. */
+  waitForTextGone(text: string | RegExp, timeoutMs?: number): Promise<void>;
   setOffline(offline: boolean): Promise<void>;
   pause(ms: number): Promise<void>;
 }
@@ -81,6 +83,13 @@ function snapshotInPage(): FocusSnapshot {
 
 /** The driver of a Playwright page (Chromium here; the same calls serve Firefox). */
 export function playwrightDriver(page: Page, baseUrl: string): FocusDriver {
+  const shown = (text: string | RegExp) => {
+    const exact = typeof text === 'string';
+    return page
+      .getByText(text, { exact })
+      .or(page.getByLabel(text, { exact }))
+      .filter({ visible: true });
+  };
   return {
     press: (key) => page.keyboard.press(key),
     type: (text) => page.keyboard.type(text),
@@ -89,13 +98,10 @@ export function playwrightDriver(page: Page, baseUrl: string): FocusDriver {
       await page.goto(`${baseUrl}${path}`);
     },
     waitForText: async (text, timeoutMs = 15_000) => {
-      const exact = typeof text === 'string';
-      await page
-        .getByText(text, { exact })
-        .or(page.getByLabel(text, { exact }))
-        .filter({ visible: true })
-        .first()
-        .waitFor({ timeout: timeoutMs });
+      await shown(text).first().waitFor({ timeout: timeoutMs });
+    },
+    waitForTextGone: async (text, timeoutMs = 15_000) => {
+      await shown(text).first().waitFor({ state: 'detached', timeout: timeoutMs });
     },
     setOffline: (offline) => page.context().setOffline(offline),
     pause: (ms) => page.waitForTimeout(ms),

@@ -15,6 +15,8 @@ export type Step =
   | { type: string }
   /** Press a key that changes the route; the new screen shows `shows` before the check. */
   | { key: string; opens: Match }
+  /** Press a key that closes what shows the text (a dialog, a notice) before the check. */
+  | { key: string; closes: Match }
   /** The focused control's name must match. */
   | { focusOn: Match }
   /** Keeps the focused control's name under a label, for a later `focusOnKept`. */
@@ -77,22 +79,32 @@ export async function walk(driver: FocusDriver, routes: readonly WalkRoute[]): P
       throw new FocusWalkError(`route "${route}", keys [${keys.join(', ')}]: ${problem}`);
     };
 
-    /** Waits up to FOCUS_WITHIN_MS for the focus to be right; returns where it is. */
-    const settled = async (): Promise<FocusSnapshot> => {
+    /**
+     * Waits up to FOCUS_WITHIN_MS for the focus to be right, on a control of the name given if
+     * one is; returns where it is.
+     */
+    const settled = async (name?: { match: Match; told: string }): Promise<FocusSnapshot> => {
       const deadline = Date.now() + FOCUS_WITHIN_MS;
       for (;;) {
         const focus = await driver.focused();
-        const problem = focusProblem(focus);
+        const problem =
+          focusProblem(focus) ??
+          (name && !matches(focus.name, name.match)
+            ? `the focus is on "${focus.name}", not on ${name.told}`
+            : null);
         if (!problem) return focus;
         if (Date.now() >= deadline) return fail(problem);
         await driver.pause(20);
       }
     };
 
+    // Each key is told with where it took the focus, so that a failure shows the way there.
     const press = async (key: string): Promise<FocusSnapshot> => {
       keys.push(key);
       await driver.press(key);
-      return settled();
+      const focus = await settled();
+      keys[keys.length - 1] = `${key} to "${focus.name.slice(0, 24)}"`;
+      return focus;
     };
 
     const waitFor = async (text: Match) => {
@@ -119,25 +131,27 @@ export async function walk(driver: FocusDriver, routes: readonly WalkRoute[]): P
         keys.push(`"${step.type}"`);
         await driver.type(step.type);
         await settled();
+      } else if ('closes' in step) {
+        keys.push(step.key);
+        await driver.press(step.key);
+        try {
+          await driver.waitForTextGone(step.closes);
+        } catch {
+          fail(`"${String(step.closes)}" never went away`);
+        }
+        await settled();
       } else if ('opens' in step) {
         keys.push(step.key);
         await driver.press(step.key);
         await waitFor(step.opens);
         await settled();
       } else if ('focusOn' in step) {
-        const focus = await settled();
-        if (!matches(focus.name, step.focusOn)) {
-          fail(`the focus is on "${focus.name}", not on "${String(step.focusOn)}"`);
-        }
+        await settled({ match: step.focusOn, told: `"${String(step.focusOn)}"` });
       } else if ('keep' in step) {
         kept.set(step.keep, (await settled()).name);
       } else if ('focusOnKept' in step) {
-        const name = (await settled()).name;
-        if (name !== kept.get(step.focusOnKept)) {
-          fail(
-            `the focus is on "${name}", not on ${step.focusOnKept} "${kept.get(step.focusOnKept)}"`,
-          );
-        }
+        const name = kept.get(step.focusOnKept) ?? '';
+        await settled({ match: name, told: `${step.focusOnKept} "${name}"` });
       } else {
         keys.push(step.offline ? '(network cut)' : '(network back)');
         await driver.setOffline(step.offline);

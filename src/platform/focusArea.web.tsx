@@ -8,7 +8,8 @@ import { keepScreenArea } from './focusKeeper.web';
 // A screen's body is told to the focus keeper. The menu is a navigation landmark, which the
 // spatial navigation takes for a container: its blocked exits keep Up and Down inside it. A
 // group is a container of the spatial navigation by its class, which the view never sets
-// itself (its look is static), so the class stays.
+// itself (its look is static), so the class stays; a row is one whose own box counts in the
+// distances, so that a key from above or below lands in it even off its controls' line.
 export function FocusArea({ kind, style, children }: FocusAreaProps) {
   const ref = useRef<View>(null);
   useEffect(() => {
@@ -18,8 +19,9 @@ export function FocusArea({ kind, style, children }: FocusAreaProps) {
       element.setAttribute('data-block-exit', 'up down');
       return undefined;
     }
-    if (kind === 'group') {
+    if (kind === 'group' || kind === 'row') {
       element.classList.add('lrud-container');
+      if (kind === 'row') element.setAttribute('data-lrud-consider-container-distance', '');
       return undefined;
     }
     return keepScreenArea(element);

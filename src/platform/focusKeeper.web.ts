@@ -17,9 +17,11 @@ type Tier = 'kept' | 'screen' | 'anywhere';
 interface Remembered {
   element: HTMLElement;
   name: string;
+  /** The screen it was focused on. */
+  area: HTMLElement | undefined;
 }
 
-const HISTORY_LENGTH = 16;
+const HISTORY_LENGTH = 64;
 const CHECK_DELAY_MS = 30;
 
 let history: Remembered[] = [];
@@ -47,7 +49,9 @@ function isShown(element: HTMLElement): boolean {
   if (!element.isConnected) return false;
   const { width, height } = element.getBoundingClientRect();
   if (width === 0 && height === 0) return false;
-  return getComputedStyle(element).visibility !== 'hidden' && !element.closest('[aria-hidden]');
+  return (
+    getComputedStyle(element).visibility !== 'hidden' && !element.closest('[aria-hidden="true"]')
+  );
 }
 
 function inWindow(element: HTMLElement): boolean {
@@ -70,26 +74,65 @@ function firstControlIn(area: HTMLElement): HTMLElement | undefined {
   return [...area.querySelectorAll<HTMLElement>(FOCUSABLE)].find(takesFocus);
 }
 
-/** The shown screen area that holds no other shown one: the screen in front. */
-function frontScreen(): HTMLElement | undefined {
-  const shown = [...screenAreas].filter((area) => isShown(area) && focusScope().contains(area));
-  return shown.find((area) => !shown.some((other) => other !== area && area.contains(other)));
+/** Of the areas, the one that holds no other: the innermost. */
+function innermost(areas: HTMLElement[]): HTMLElement | undefined {
+  return areas.find((area) => !areas.some((other) => other !== area && area.contains(other)));
 }
 
-function fromHistory(): HTMLElement | undefined {
-  const recent = [...history].reverse();
-  const kept = recent.find((entry) => takesFocus(entry.element));
-  if (kept) return kept.element;
-  const scope = [...focusScope().querySelectorAll<HTMLElement>(FOCUSABLE)].filter(takesFocus);
-  for (const entry of recent) {
-    const namesake = scope.find((element) => nameOf(element) === entry.name);
+/** The shown screen area that holds no other shown one: the screen in front. */
+function frontScreen(): HTMLElement | undefined {
+  return innermost([...screenAreas].filter((area) => isShown(area) && focusScope().contains(area)));
+}
+
+function screenOf(element: HTMLElement): HTMLElement | undefined {
+  return innermost([...screenAreas].filter((area) => area.contains(element)));
+}
+
+/** The control of the same name and role among those that can take the focus, newest first. */
+function namesakeOf(entries: Remembered[], within: HTMLElement): HTMLElement | undefined {
+  const candidates = [...within.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(takesFocus);
+  for (const entry of entries) {
+    const namesake = candidates.find((element) => nameOf(element) === entry.name);
     if (namesake) return namesake;
   }
   return undefined;
 }
 
-function choose(): { element: HTMLElement; tier: Tier } | undefined {
-  const kept = fromHistory() ?? [...preferred].reverse().find(takesFocus);
+/** Within this time after the focus was lost, a control about to show again is waited for. */
+const SHOWING_AGAIN_MS = 200;
+let lostSince: number | null = null;
+
+function fromHistory(): HTMLElement | 'wait' | undefined {
+  const recent = [...history].reverse();
+  // The newest control of a screen still in the page: what had the focus before a dialog
+  // opened, or what opened the screen just closed. That screen may take a moment to show
+  // again, and until it does an older control still shown (a menu entry) is no place to go
+  // back to; where its list has drawn the control anew, the one of the same name is it.
+  const last = recent.find((entry) => entry.area?.isConnected);
+  if (last?.area) {
+    if (takesFocus(last.element)) return last.element;
+    const again = isShown(last.area) ? namesakeOf([last], last.area) : undefined;
+    if (again) return again;
+    const waiting = lostSince !== null && Date.now() - lostSince < SHOWING_AGAIN_MS;
+    if (!isShown(last.area) && waiting) return 'wait';
+  }
+  // Else the control last focused on the screen in front, or one of the same name there.
+  const front = frontScreen();
+  if (front) {
+    for (const entry of recent.filter((remembered) => remembered.area === front)) {
+      const again = takesFocus(entry.element) ? entry.element : namesakeOf([entry], front);
+      if (again) return again;
+    }
+  }
+  return (
+    recent.find((entry) => takesFocus(entry.element))?.element ?? namesakeOf(recent, focusScope())
+  );
+}
+
+function choose(): { element: HTMLElement; tier: Tier } | 'wait' | undefined {
+  const remembered = fromHistory();
+  if (remembered === 'wait') return 'wait';
+  const kept = remembered ?? [...preferred].reverse().find(takesFocus);
   if (kept) return { element: kept, tier: 'kept' };
   const front = frontScreen();
   const first = front && firstControlIn(front);
@@ -114,12 +157,18 @@ function check(): void {
   const active = document.activeElement;
   const lastResort = placedAt?.tier === 'anywhere' && placedAt.element === active;
   if (focusIsKept() && !lastResort) {
+    lostSince = null;
     // The page may have moved under the focus (a step of a form drawn, a row rebuilt).
     const ownScroll = Date.now() <= ownScrollUntil;
     if (active instanceof HTMLElement && !ownScroll && !inWindow(active)) revealFocused(active);
     return;
   }
+  lostSince ??= Date.now();
   const target = choose();
+  if (target === 'wait') {
+    scheduleCheck();
+    return;
+  }
   if (!target || (lastResort && target.tier === 'anywhere')) return;
   placedAt = target;
   focusElement(target.element);
@@ -149,11 +198,14 @@ function onFocusIn(event: FocusEvent): void {
   const element = event.target;
   if (!(element instanceof HTMLElement) || element === document.body) return;
   if (element !== focusing) revealFocused(element);
-  if (placedAt?.element !== element) placedAt = null;
-  // A last resort is no place to come back to.
-  else if (placedAt.tier === 'anywhere') return;
+  // What the keeper itself put the focus on is no place to come back to: it would hide the
+  // control that opened a screen still loading.
+  if (placedAt?.element === element) return;
+  placedAt = null;
   const others = history.filter((entry) => entry.element !== element);
-  history = [...others, { element, name: nameOf(element) }].slice(-HISTORY_LENGTH);
+  history = [...others, { element, name: nameOf(element), area: screenOf(element) }].slice(
+    -HISTORY_LENGTH,
+  );
 }
 
 /** Starts watching the page; later calls change nothing. */

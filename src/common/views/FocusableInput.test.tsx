@@ -15,7 +15,8 @@ describe('FocusableInput on a television', () => {
     );
     // The views the native side gets.
     const preferred = screen.UNSAFE_root.findAll(
-      (node) => typeof node.type === 'string' && node.props?.hasTVPreferredFocus === true,
+      (node: { type: unknown; props: { hasTVPreferredFocus?: boolean } }) =>
+        typeof node.type === 'string' && node.props?.hasTVPreferredFocus === true,
     );
     expect(preferred).toHaveLength(1);
     expect(preferred[0]?.props.focusable).toBe(true);
