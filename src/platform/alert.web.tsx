@@ -5,8 +5,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 // The platform layer sits beneath src/common, whose public module imports this folder:
 // the palette and the focus ring are taken from their own leaf modules to keep the import
 // graph acyclic.
-import { colors } from '../common/colors';
-import { focusRingLook } from '../common/focusRingLook';
+import { colors } from '../foundation/colors';
+import { focusRingLook } from '../foundation/focusRingLook';
 import type { AlertButton, SystemAlert } from './alert.types';
 
 // react-native-web's Alert does nothing, so alerts are queued here and drawn by AlertHost.

@@ -1,7 +1,7 @@
 import type { PressableStateCallbackType, ViewStyle } from 'react-native';
 
 import { isTV } from '../../platform';
-import { focusRingLook } from '../focusRingLook';
+import { focusRingLook } from '../../foundation/focusRingLook';
 
 /** The press state of a touchable; both react-native-tvos and react-native-web report focus. */
 export type TouchableState = PressableStateCallbackType & { readonly focused?: boolean };
