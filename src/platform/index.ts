@@ -50,7 +50,12 @@ export {
 export type { FocusAreaProps } from './focusArea.types';
 export { FocusArea } from './focusArea';
 export type { KeyPress, RemoteCommand } from './remoteKeys';
-export type { MediaCommand, NowPlaying, SubscribeMediaKeys } from './mediaKeys.types';
+export type {
+  MediaCommand,
+  MediaKeyHandlers,
+  NowPlaying,
+  SubscribeMediaKeys,
+} from './mediaKeys.types';
 export { subscribeMediaKeys } from './mediaKeys';
 export { remoteCommandOf } from './remoteKeys';
 export type { SecretStore } from './secureStore.types';

@@ -1,3 +1,4 @@
+import type { RemoteDirection } from './remoteFocus.types';
 import type { RemoteCommand } from './remoteKeys';
 
 /** A remote's or the system's media command for the film in front. */
@@ -10,11 +11,15 @@ export interface NowPlaying {
   artwork?: string;
 }
 
+export interface MediaKeyHandlers {
+  onCommand(command: MediaCommand): void;
+  /** An arrow key, which still moves the focus as well. */
+  onArrow(direction: RemoteDirection): void;
+}
+
 /**
  * Hands the media keys (and, in a browser, the system's media controls, such as a headset's
- * or a keyboard's keys) to `onCommand` while a film is in front; returns the unsubscribe.
+ * or a keyboard's keys) and the arrow keys to the player while a film is in front; returns
+ * the unsubscribe.
  */
-export type SubscribeMediaKeys = (
-  onCommand: (command: MediaCommand) => void,
-  nowPlaying: NowPlaying,
-) => () => void;
+export type SubscribeMediaKeys = (handlers: MediaKeyHandlers, nowPlaying: NowPlaying) => () => void;

@@ -2,14 +2,14 @@ import { subscribeMediaKeys } from './mediaKeys';
 import type { MediaCommand } from './mediaKeys.types';
 
 // jsdom has no Media Session: a stand-in that keeps what the page hands it.
-const handlers = new Map<string, (() => void) | null>();
+const sessionHandlers = new Map<string, (() => void) | null>();
 class FakeMetadata {
   constructor(readonly init: { title: string; artwork: { src: string }[] }) {}
 }
 const session = {
   metadata: null as FakeMetadata | null,
   setActionHandler: (action: string, handler: (() => void) | null) => {
-    handlers.set(action, handler);
+    sessionHandlers.set(action, handler);
   },
 };
 const registerKeyBatch = jest.fn();
@@ -30,8 +30,12 @@ function press(key: string, keyCode: number): boolean {
 
 describe('the media keys in the browser', () => {
   it('hands the remote keys and the media session actions to the film in front, and lets go', () => {
-    const commands: MediaCommand[] = [];
-    const unsubscribe = subscribeMediaKeys((command) => commands.push(command), {
+    const commands: string[] = [];
+    const handlers = {
+      onCommand: (command: MediaCommand) => commands.push(command),
+      onArrow: (direction: string) => commands.push(`arrow ${direction}`),
+    };
+    const unsubscribe = subscribeMediaKeys(handlers, {
       title: 'Starfall',
       artwork: 'http://service/starfall.jpg',
     });
@@ -39,10 +43,18 @@ describe('the media keys in the browser', () => {
     expect(press('MediaFastForward', 417)).toBe(true);
     expect(press('Unidentified', 412)).toBe(true);
     expect(press('Escape', 27)).toBe(false);
+    // An arrow still moves the focus: the player only hears of it.
     expect(press('ArrowLeft', 37)).toBe(false);
-    handlers.get('pause')?.();
-    handlers.get('seekbackward')?.();
-    expect(commands).toEqual(['playPause', 'fastForward', 'rewind', 'pause', 'rewind']);
+    sessionHandlers.get('pause')?.();
+    sessionHandlers.get('seekbackward')?.();
+    expect(commands).toEqual([
+      'playPause',
+      'fastForward',
+      'rewind',
+      'arrow left',
+      'pause',
+      'rewind',
+    ]);
     expect(session.metadata?.init).toEqual({
       title: 'Starfall',
       artwork: [{ src: 'http://service/starfall.jpg' }],
@@ -52,10 +64,10 @@ describe('the media keys in the browser', () => {
     unsubscribe();
     expect(press('MediaPlay', 415)).toBe(false);
     expect(session.metadata).toBeNull();
-    expect([...handlers.values()].every((handler) => handler === null)).toBe(true);
-    expect(commands).toHaveLength(5);
+    expect([...sessionHandlers.values()].every((handler) => handler === null)).toBe(true);
+    expect(commands).toHaveLength(6);
     // Registered once for the page, not once per film.
-    subscribeMediaKeys(() => undefined, { title: 'Again' })();
+    subscribeMediaKeys(handlers, { title: 'Again' })();
     expect(registerKeyBatch).toHaveBeenCalledTimes(1);
   });
 });

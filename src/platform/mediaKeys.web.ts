@@ -1,4 +1,5 @@
 import type { MediaCommand, SubscribeMediaKeys } from './mediaKeys.types';
+import type { RemoteDirection } from './remoteFocus.types';
 import { remoteCommandOf, TIZEN_MEDIA_KEYS } from './remoteKeys';
 
 // The media keys of a keyboard or a television's remote (see remoteKeys), and the browser's
@@ -41,9 +42,22 @@ function setSessionHandlers(onCommand: ((command: MediaCommand) => void) | null)
   }
 }
 
-export const subscribeMediaKeys: SubscribeMediaKeys = (onCommand, nowPlaying) => {
+const ARROWS: Record<string, RemoteDirection> = {
+  ArrowUp: 'up',
+  ArrowDown: 'down',
+  ArrowLeft: 'left',
+  ArrowRight: 'right',
+};
+
+export const subscribeMediaKeys: SubscribeMediaKeys = ({ onCommand, onArrow }, nowPlaying) => {
   registerTizenKeys();
   const onKeyDown = (event: KeyboardEvent) => {
+    const direction = ARROWS[event.key];
+    // The arrow has moved the focus already; the player only hears of it.
+    if (direction) {
+      onArrow(direction);
+      return;
+    }
     const command = remoteCommandOf(event);
     if (!command || command === 'back' || event.defaultPrevented) return;
     event.preventDefault();

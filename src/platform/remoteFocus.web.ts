@@ -59,6 +59,9 @@ function onKeyDown(event: KeyboardEvent): void {
   if (!direction) return;
   const current = focusedElement();
   if (current && caretMoves(current, direction)) return;
+  // A slider (the player's time line) takes left and right for itself.
+  const sideways = direction === 'left' || direction === 'right';
+  if (current?.getAttribute('role') === 'slider' && sideways) return;
   // A key pressed while the focus is lost puts it back where it belongs, not on the first
   // control of the page.
   if (keepFocusNow()) {

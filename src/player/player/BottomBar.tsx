@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
+import { focusRing } from '../../common';
 import { SvgVideoAllBox, SvgVideoPlay, SvgVideoSmallBox, SvgVideoStop } from '../icons';
 
 export interface BottomBarProps {
@@ -37,7 +38,7 @@ export function BottomBar({
           accessibilityRole="button"
           accessibilityLabel={paused ? 'Play' : 'Pause'}
           onPress={paused ? onPlay : onPause}
-          style={styles.play}
+          style={(state) => [styles.play, focusRing(state)]}
         >
           {paused ? (
             <SvgVideoPlay width={20} height={20} />
@@ -51,7 +52,7 @@ export function BottomBar({
             accessibilityRole="button"
             accessibilityLabel={smallP ? 'Full screen' : 'Exit full screen'}
             onPress={smallP ? onFull : onSmall}
-            style={({ pressed }) => [styles.mode, pressed && styles.pressed]}
+            style={(state) => [styles.mode, state.pressed && styles.pressed, focusRing(state)]}
           >
             <ModeIcon width={20} height={20} />
           </Pressable>

@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
+import { focusRing } from '../../common';
 import { CastButton } from '../../platform';
 import { SvgVideoLocking, SvgVideoUnlock } from '../icons';
 
@@ -35,14 +36,19 @@ export function TopBar({
           accessibilityRole="button"
           accessibilityLabel="Back"
           onPress={onBack}
-          style={styles.back}
+          style={(state) => [styles.back, focusRing(state)]}
         >
           <MaterialIcons name="chevron-left" size={30} color="#ffffff" />
         </Pressable>
       )}
       {hasTracks && !lockState && (
         <View>
-          <Pressable accessibilityRole="button" accessibilityLabel="Subtitles" onPress={onCaption}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Subtitles"
+            onPress={onCaption}
+            style={focusRing}
+          >
             <MaterialIcons name="closed-caption" size={30} color="#ffffff" />
           </Pressable>
           {captionList}
@@ -58,7 +64,7 @@ export function TopBar({
         accessibilityRole="button"
         accessibilityLabel={lockState ? 'Unlock' : 'Lock'}
         onPress={onLock}
-        style={styles.lock}
+        style={(state) => [styles.lock, focusRing(state)]}
       >
         {lockState ? (
           <SvgVideoLocking width={28} height={28} />

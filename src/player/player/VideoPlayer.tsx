@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { log } from '../../common';
+import { focusRing, log } from '../../common';
 import {
   isTV,
+  type NowPlaying,
   type SelectedTextTrack,
   type SubtitleTrack,
   type VideoProgress,
@@ -32,6 +33,7 @@ import { TopBar } from './TopBar';
 import { useCastSession } from './useCastSession';
 import { useLevelOverlays } from './useLevelOverlays';
 import { usePlayerControls } from './usePlayerControls';
+import { usePlayerRemote } from './usePlayerRemote';
 import { useSpinnerRotation } from './useSpinnerRotation';
 import { useTimeLine } from './useTimeLine';
 import { useWindowMode } from './useWindowMode';
@@ -46,6 +48,8 @@ export interface VideoPlayerProps {
   onSmallBack: () => void;
   /** "full" after entering full-screen mode, "small" after returning to small mode. */
   onWindowChange: (mode: 'full' | 'small') => void;
+  /** The film's title and picture, for the system's media controls. */
+  nowPlaying: NowPlaying;
   autoPlay?: boolean;
 }
 
@@ -60,6 +64,7 @@ export function VideoPlayer({
   onEnd,
   onSmallBack,
   onWindowChange,
+  nowPlaying,
   autoPlay = true,
 }: VideoPlayerProps) {
   const [screen] = useState(() => Dimensions.get('window'));
@@ -121,6 +126,16 @@ export function VideoPlayer({
     thinWidth,
     follow,
   } = useTimeLine({ speed, duration, width, onload });
+
+  const timeLineFocused = useRef(false);
+  usePlayerRemote({
+    controls,
+    position: nowCurrentTime,
+    duration,
+    seek,
+    nowPlaying,
+    timeLineFocused,
+  });
 
   const setShowLoading = useCallback((shown: boolean) => {
     if (showLoadingNow.current === shown) return;
@@ -223,7 +238,7 @@ export function VideoPlayer({
               if (!dragged.current) controls.onVideoTap();
               dragged.current = false;
             }}
-            style={StyleSheet.absoluteFill}
+            style={(state) => [StyleSheet.absoluteFill, focusRing(state)]}
           >
             {url !== null && (
               <VideoView
@@ -288,16 +303,23 @@ export function VideoPlayer({
             onFull={changeAllBox}
             onSmall={changeSmallBox}
           >
-            <Speed
-              ref={speed}
-              width={width}
-              allTime={allTime}
-              readNowTime={readNowTime}
-              played={playedWidth}
-              buffered={bufferedWidth}
-              isMovingDot={isMovingDot}
-              dotHandlers={gestures.dot}
-            />
+            <TimeLineFocus
+              focused={timeLineFocused}
+              duration={duration}
+              position={nowCurrentTime}
+              onPress={paused ? controls.rePlay : controls.btnPasuedfun}
+            >
+              <Speed
+                ref={speed}
+                width={width}
+                allTime={allTime}
+                readNowTime={readNowTime}
+                played={playedWidth}
+                buffered={bufferedWidth}
+                isMovingDot={isMovingDot}
+                dotHandlers={gestures.dot}
+              />
+            </TimeLineFocus>
           </BottomBar>
         )}
         <SpeedTipTime ref={seekTip} width={width} allTime={allTime} />
@@ -322,8 +344,38 @@ export function VideoPlayer({
   );
 }
 
+interface TimeLineFocusProps {
+  focused: { current: boolean };
+  duration: number;
+  position: { readonly current: number };
+  onPress: () => void;
+  children: ReactNode;
+}
+
+/**
+ * On a television the time line is a control of its own: the remote's focus reaches it, left
+ * and right move the film (the player's remote keys), OK plays or pauses. A phone drags its dot.
+ */
+function TimeLineFocus({ focused, duration, position, onPress, children }: TimeLineFocusProps) {
+  if (!isTV) return children;
+  return (
+    <Pressable
+      accessibilityRole="adjustable"
+      accessibilityLabel="Time line"
+      accessibilityValue={{ min: 0, max: Math.round(duration), now: Math.round(position.current) }}
+      onFocus={() => (focused.current = true)}
+      onBlur={() => (focused.current = false)}
+      onPress={onPress}
+      style={(state) => [styles.timeLine, focusRing(state)]}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
   player: { backgroundColor: '#000000' },
+  timeLine: { flex: 1 },
   box: { backgroundColor: '#000000', overflow: 'hidden' },
   message: {
     ...StyleSheet.absoluteFill,

@@ -14,7 +14,7 @@ import {
   resetToIntro,
   type FilmEntry,
 } from '../../common';
-import { isTV } from '../../platform';
+import { isTV, type NowPlaying } from '../../platform';
 import { resetFullScreen, setFullScreen, useAppDispatch } from '../../store';
 import { VideoPlayer } from '../player';
 import { FilmDetails } from './FilmDetails';
@@ -101,6 +101,7 @@ export function WatchTrailerScreen() {
         onEnd={onEnd}
         onSmallBack={leave}
         onWindowChange={onWindowChange}
+        nowPlaying={{ title: film.name, artwork: film.thumbnail.medium || undefined }}
         onRestart={() => resetToIntro(navigation)}
         onRetry={retry}
       />
@@ -142,6 +143,7 @@ interface FilmPlaceProps {
   onEnd: () => void;
   onSmallBack: () => void;
   onWindowChange: (mode: 'full' | 'small') => void;
+  nowPlaying: NowPlaying;
   onRestart: () => void;
   onRetry: () => void;
 }
