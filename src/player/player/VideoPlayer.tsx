@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { focusRing, log } from '../../common';
@@ -303,23 +303,27 @@ export function VideoPlayer({
             onFull={changeAllBox}
             onSmall={changeSmallBox}
           >
-            <TimeLineFocus
-              focused={timeLineFocused}
-              duration={duration}
-              position={nowCurrentTime}
-              onPress={paused ? controls.rePlay : controls.btnPasuedfun}
-            >
-              <Speed
-                ref={speed}
-                width={width}
-                allTime={allTime}
-                readNowTime={readNowTime}
-                played={playedWidth}
-                buffered={bufferedWidth}
-                isMovingDot={isMovingDot}
-                dotHandlers={gestures.dot}
-              />
-            </TimeLineFocus>
+            <Speed
+              ref={speed}
+              width={width}
+              allTime={allTime}
+              readNowTime={readNowTime}
+              played={playedWidth}
+              buffered={bufferedWidth}
+              isMovingDot={isMovingDot}
+              dotHandlers={gestures.dot}
+              remote={
+                isTV
+                  ? {
+                      duration,
+                      onFocusChange: (focused) => {
+                        timeLineFocused.current = focused;
+                      },
+                      onPress: paused ? controls.rePlay : controls.btnPasuedfun,
+                    }
+                  : undefined
+              }
+            />
           </BottomBar>
         )}
         <SpeedTipTime ref={seekTip} width={width} allTime={allTime} />
@@ -344,38 +348,8 @@ export function VideoPlayer({
   );
 }
 
-interface TimeLineFocusProps {
-  focused: { current: boolean };
-  duration: number;
-  position: { readonly current: number };
-  onPress: () => void;
-  children: ReactNode;
-}
-
-/**
- * On a television the time line is a control of its own: the remote's focus reaches it, left
- * and right move the film (the player's remote keys), OK plays or pauses. A phone drags its dot.
- */
-function TimeLineFocus({ focused, duration, position, onPress, children }: TimeLineFocusProps) {
-  if (!isTV) return children;
-  return (
-    <Pressable
-      accessibilityRole="adjustable"
-      accessibilityLabel="Time line"
-      accessibilityValue={{ min: 0, max: Math.round(duration), now: Math.round(position.current) }}
-      onFocus={() => (focused.current = true)}
-      onBlur={() => (focused.current = false)}
-      onPress={onPress}
-      style={(state) => [styles.timeLine, focusRing(state)]}
-    >
-      {children}
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   player: { backgroundColor: '#000000' },
-  timeLine: { flex: 1 },
   box: { backgroundColor: '#000000', overflow: 'hidden' },
   message: {
     ...StyleSheet.absoluteFill,
