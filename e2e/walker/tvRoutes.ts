@@ -138,6 +138,32 @@ export function tvRoutes(account: WalkAccount): WalkRoute[] {
       ],
     },
     {
+      // The third film of the row has a subtitle track.
+      route: "the player's bars",
+      steps: [
+        // An arrow shows the bars while the film plays: Up reaches them.
+        { key: 'ArrowUp', until: 'Pause', max: 20 },
+        { keys: ['ArrowRight'] },
+        { focusOn: 'Time line' },
+        // Left and right move the film, not the focus (right would reach the short clip's end).
+        { keys: ['ArrowLeft'] },
+        { focusOn: 'Time line' },
+        { key: 'ArrowUp', until: /^(Back|Subtitles|Lock)$/, max: 1 },
+        { key: 'ArrowLeft', until: 'Back', max: 3 },
+        { key: 'ArrowRight', until: 'Subtitles', max: 1 },
+        { key: 'Enter', opens: 'Off' },
+        { key: 'ArrowDown', until: 'Off', max: 2 },
+        { key: 'Enter', closes: 'Off' },
+        { focusOn: 'Subtitles' },
+        { key: 'ArrowRight', until: 'Lock', max: 3 },
+        { key: 'Enter', opens: 'Unlock' },
+        { focusOn: 'Unlock' },
+        { key: 'Enter', opens: 'Lock' },
+        { key: 'ArrowDown', until: /^(Pause|Play|Time line)$/, max: 1 },
+        { key: 'ArrowDown', until: /^(Previous|Next) film$/, max: 4 },
+      ],
+    },
+    {
       route: 'back to the category page',
       steps: [
         { key: 'Escape', opens: `Back, ${DRAMA}` },

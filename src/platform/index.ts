@@ -46,6 +46,7 @@ export {
   startRemoteFocus,
   usePreferredFieldFocus,
   usePreferredFocus,
+  useUnderlyingControl,
 } from './remoteFocus';
 export type { FocusAreaProps } from './focusArea.types';
 export { FocusArea } from './focusArea';

@@ -102,11 +102,23 @@ const remoteFocus: RemoteFocus = {
     }, [ref, preferred]);
     return {};
   },
+  useUnderlyingControl(ref) {
+    useEffect(() => {
+      // tv-lrud-spatial then counts it only where it lies wholly in the arrow's direction.
+      const element = ref.current;
+      if (element instanceof HTMLElement) element.setAttribute('data-lrud-overlap-threshold', '0');
+    }, [ref]);
+  },
   usePreferredFieldFocus(field, preferred) {
     // The field itself takes the focus in a browser; its holder stays out of the way.
     return { holder: {}, field: remoteFocus.usePreferredFocus(field, preferred) };
   },
 };
 
-export const { startRemoteFocus, setRemoteKeys, usePreferredFocus, usePreferredFieldFocus } =
-  remoteFocus;
+export const {
+  startRemoteFocus,
+  setRemoteKeys,
+  usePreferredFocus,
+  usePreferredFieldFocus,
+  useUnderlyingControl,
+} = remoteFocus;

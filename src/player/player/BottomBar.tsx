@@ -1,7 +1,8 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { focusRing } from '../../common';
+import { usePreferredFocus } from '../../platform';
 import { SvgVideoAllBox, SvgVideoPlay, SvgVideoSmallBox, SvgVideoStop } from '../icons';
 
 export interface BottomBarProps {
@@ -10,6 +11,8 @@ export interface BottomBarProps {
   paused: boolean;
   /** Phones switch between the modes; televisions have no control for it. */
   showModeControl: boolean;
+  /** Play or pause takes the remote's focus as the bar shows (the video had it). */
+  takeFocus: boolean;
   onPlay: () => void;
   onPause: () => void;
   onFull: () => void;
@@ -24,6 +27,7 @@ export function BottomBar({
   smallP,
   paused,
   showModeControl,
+  takeFocus,
   onPlay,
   onPause,
   onFull,
@@ -31,10 +35,14 @@ export function BottomBar({
   children,
 }: BottomBarProps) {
   const ModeIcon = smallP ? SvgVideoAllBox : SvgVideoSmallBox;
+  const play = useRef<View>(null);
+  const preferredFocus = usePreferredFocus(play, takeFocus);
   return (
     <Animated.View testID="player-bottom-bar" style={[styles.bar, { opacity }]}>
       <View style={styles.row}>
         <Pressable
+          ref={play}
+          {...preferredFocus}
           accessibilityRole="button"
           accessibilityLabel={paused ? 'Play' : 'Pause'}
           onPress={paused ? onPlay : onPause}

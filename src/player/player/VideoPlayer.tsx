@@ -7,6 +7,7 @@ import {
   type NowPlaying,
   type SelectedTextTrack,
   type SubtitleTrack,
+  useUnderlyingControl,
   type VideoProgress,
   VideoView,
   type VideoViewHandle,
@@ -128,6 +129,10 @@ export function VideoPlayer({
   } = useTimeLine({ speed, duration, width, onload });
 
   const timeLineFocused = useRef(false);
+  // The remote's OK or an arrow on the focused video shows the bars: the focus goes into them.
+  const [surfaceFocused, setSurfaceFocused] = useState(false);
+  const surface = useRef<View>(null);
+  useUnderlyingControl(surface);
   usePlayerRemote({
     controls,
     position: nowCurrentTime,
@@ -228,9 +233,12 @@ export function VideoPlayer({
       <View style={[styles.box, { width, height }]}>
         <View style={StyleSheet.absoluteFill} {...gestures.surface}>
           <Pressable
+            ref={surface}
             testID="player-surface"
             accessibilityRole="button"
             accessibilityLabel="Video"
+            onFocus={() => setSurfaceFocused(true)}
+            onBlur={() => setSurfaceFocused(false)}
             onPressIn={() => {
               dragged.current = false;
             }}
@@ -298,6 +306,7 @@ export function VideoPlayer({
             smallP={smallP}
             paused={paused}
             showModeControl={!isTV}
+            takeFocus={isTV && surfaceFocused}
             onPlay={controls.rePlay}
             onPause={controls.btnPasuedfun}
             onFull={changeAllBox}
