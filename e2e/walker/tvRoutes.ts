@@ -142,9 +142,11 @@ export function tvRoutes(account: WalkAccount): WalkRoute[] {
       route: "the player's bars",
       steps: [
         // An arrow shows the bars while the film plays: Up reaches them.
-        { key: 'ArrowUp', until: 'Pause', max: 20 },
-        { keys: ['ArrowRight'] },
-        { focusOn: 'Time line' },
+        { key: 'ArrowUp', until: /^(Pause|Time line)$/, max: 20 },
+        { key: 'ArrowUp', until: /^(Back|Subtitles|Lock)$/, max: 1 },
+        { key: 'ArrowLeft', until: 'Back', max: 3 },
+        { key: 'ArrowDown', until: 'Pause', max: 1 },
+        { key: 'ArrowRight', until: 'Time line', max: 1 },
         // Left and right move the film, not the focus (right would reach the short clip's end).
         { keys: ['ArrowLeft'] },
         { focusOn: 'Time line' },

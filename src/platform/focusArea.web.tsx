@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { isTV } from './deviceKind';
 import type { FocusAreaProps } from './focusArea.types';
-import { keepScreenArea } from './focusKeeper.web';
+import { keepScreenArea, SIDE_MENU_ATTRIBUTE } from './focusKeeper.web';
 
 // A screen's body is told to the focus keeper. The menu is a navigation landmark, which the
 // spatial navigation takes for a container: its blocked exits keep Up and Down inside it. A
@@ -17,6 +17,7 @@ export function FocusArea({ kind, style, children }: FocusAreaProps) {
     if (!isTV || !element) return undefined;
     if (kind === 'menu') {
       element.setAttribute('data-block-exit', 'up down');
+      element.setAttribute(SIDE_MENU_ATTRIBUTE, '');
       return undefined;
     }
     if (kind === 'group' || kind === 'row') {

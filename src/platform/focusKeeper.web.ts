@@ -9,6 +9,9 @@ import { revealFocused } from './revealFocused.web';
 // screen's preferred control, the first control of the screen in front, any control shown.
 // A focus placed by that last resort is moved on once the screen's own controls appear.
 
+/** Marks the side menu, which the focus enters only sideways. */
+export const SIDE_MENU_ATTRIBUTE = 'data-side-menu';
+
 /** The focusable elements, as the spatial navigation counts them. */
 export const FOCUSABLE = '[tabindex], a, input, button, textarea, select';
 

@@ -8,6 +8,7 @@ import {
   keepFocusNow,
   keepPreferred,
   letPageScroll,
+  SIDE_MENU_ATTRIBUTE,
   startFocusKeeper,
 } from './focusKeeper.web';
 import type { RemoteDirection, RemoteFocus, RemoteKeyMap } from './remoteFocus.types';
@@ -53,6 +54,22 @@ function focusedElement(): HTMLElement | null {
   return active instanceof HTMLElement && active !== document.body ? active : null;
 }
 
+// The side menu lies beside the content: Up and Down from the content never enter it (the
+// bars over the top of the player would otherwise lead into it), only Left does.
+function nextFocus(current: HTMLElement | null, direction: RemoteDirection): HTMLElement | null {
+  const scope = focusScope();
+  const next = getNextFocus(current, ARROW_CODES[direction], scope) ?? null;
+  const menu = next?.closest<HTMLElement>(`[${SIDE_MENU_ATTRIBUTE}]`);
+  const vertical = direction === 'up' || direction === 'down';
+  if (!menu || !vertical || (current && menu.contains(current))) return next;
+  menu.classList.add('lrud-ignore');
+  try {
+    return getNextFocus(current, ARROW_CODES[direction], scope) ?? null;
+  } finally {
+    menu.classList.remove('lrud-ignore');
+  }
+}
+
 function onKeyDown(event: KeyboardEvent): void {
   if (event.defaultPrevented || event.altKey || event.ctrlKey || event.metaKey) return;
   const direction = directionOf(event.key);
@@ -68,7 +85,7 @@ function onKeyDown(event: KeyboardEvent): void {
     event.preventDefault();
     return;
   }
-  const next = getNextFocus(current, ARROW_CODES[direction], focusScope());
+  const next = nextFocus(current, direction);
   // With nothing further that way the page scrolls (a document without links reads on).
   event.preventDefault();
   if (!next) {
