@@ -7,6 +7,7 @@ export type { FocusableTouchableProps } from './FocusableTouchable';
 export { FocusAwareStatusBar } from './FocusAwareStatusBar';
 export type { FocusAwareStatusBarProps } from './FocusAwareStatusBar';
 export { focusRing } from './focusRing';
+export { FocusRingOverlay } from './FocusRingOverlay';
 export type { TouchableState } from './focusRing';
 export { FocusService, makeFocusable, setRemoteKeyMap, startFocusService } from './FocusService';
 export type { FocusableItemProps, FocusableProps } from './FocusService';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { focusRing, log } from '../../common';
+import { focusRing, FocusRingOverlay, log, type TouchableState } from '../../common';
 import {
   isTV,
   type NowPlaying,
@@ -248,26 +248,31 @@ export function VideoPlayer({
             }}
             style={(state) => [StyleSheet.absoluteFill, focusRing(state)]}
           >
-            {url !== null && (
-              <VideoView
-                key={url}
-                ref={video}
-                testID="video-view"
-                source={url}
-                paused={adminPaused ? paused : !autoPlay}
-                height={height}
-                playInBackground={playInBackground}
-                textTracks={textTracks}
-                selectedTextTrack={selectedTextTrack}
-                onLoad={onLoad}
-                onProgress={animatedDot}
-                onBuffer={setShowLoading}
-                onEnd={controls.reVideo}
-                onError={videoError}
-                onSeek={controls.seekDone}
-                onTextTrackError={() => setFailedTrack(captionIndex)}
-                onPlayRefused={playRefused}
-              />
+            {(state: TouchableState) => (
+              <>
+                {url !== null && (
+                  <VideoView
+                    key={url}
+                    ref={video}
+                    testID="video-view"
+                    source={url}
+                    paused={adminPaused ? paused : !autoPlay}
+                    height={height}
+                    playInBackground={playInBackground}
+                    textTracks={textTracks}
+                    selectedTextTrack={selectedTextTrack}
+                    onLoad={onLoad}
+                    onProgress={animatedDot}
+                    onBuffer={setShowLoading}
+                    onEnd={controls.reVideo}
+                    onError={videoError}
+                    onSeek={controls.seekDone}
+                    onTextTrackError={() => setFailedTrack(captionIndex)}
+                    onPlayRefused={playRefused}
+                  />
+                )}
+                <FocusRingOverlay focused={state.focused} />
+              </>
             )}
           </Pressable>
         </View>
