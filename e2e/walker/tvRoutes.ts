@@ -141,11 +141,13 @@ export function tvRoutes(account: WalkAccount): WalkRoute[] {
       // The third film of the row has a subtitle track.
       route: "the player's bars",
       steps: [
-        // An arrow shows the bars while the film plays: Up reaches them.
+        // An arrow shows the bars while the film plays: Up reaches them. OK on pause or on the
+        // time line pauses the short clip, so that it does not end under the walk.
         { key: 'ArrowUp', until: /^(Pause|Time line)$/, max: 20 },
+        { key: 'Enter', opens: 'Play' },
         { key: 'ArrowUp', until: /^(Back|Subtitles|Lock)$/, max: 1 },
         { key: 'ArrowLeft', until: 'Back', max: 3 },
-        { key: 'ArrowDown', until: 'Pause', max: 1 },
+        { key: 'ArrowDown', until: 'Play', max: 1 },
         { key: 'ArrowRight', until: 'Time line', max: 1 },
         // Left and right move the film, not the focus (right would reach the short clip's end).
         { keys: ['ArrowLeft'] },
@@ -161,7 +163,7 @@ export function tvRoutes(account: WalkAccount): WalkRoute[] {
         { key: 'Enter', opens: 'Unlock' },
         { focusOn: 'Unlock' },
         { key: 'Enter', opens: 'Lock' },
-        { key: 'ArrowDown', until: /^(Pause|Play|Time line)$/, max: 1 },
+        { key: 'ArrowDown', until: /^(Play|Time line)$/, max: 1 },
         { key: 'ArrowDown', until: /^(Previous|Next) film$/, max: 4 },
       ],
     },

@@ -40,14 +40,9 @@ function matches(name: string, match: Match): boolean {
   return typeof match === 'string' ? name === match : match.test(name);
 }
 
-/**
- * Whether [start, end] lies inside [0, size]. A control longer than the window (the featured
- * slide is taller than a television's screen at the sizes it is given) cannot: it must then
- * show from its start edge, which lies in the window's first quarter.
- */
+/** Whether [start, end] lies inside [0, size]. */
 function fits(start: number, end: number, size: number): boolean {
-  if (end - start <= size + SLACK) return start >= -SLACK && end <= size + SLACK;
-  return start >= -SLACK && start <= size / 4;
+  return start >= -SLACK && end <= size + SLACK;
 }
 
 /** What is wrong with the focus, or null when it is right. */
