@@ -4,16 +4,18 @@ import { revealFocused } from './revealFocused.web';
 // control: when the focused control goes away (a route changes, a dialog closes, a list
 // rebuilds its rows) or a click lands on something that takes no focus, the page itself gets
 // it and the remote seems dead. The keeper watches for that and puts the focus back, in this
-// order: the control focused most recently that is still shown (so going back lands on the
-// control that opened the screen), one of the same name and role (a screen built anew), the
-// screen's preferred control, the first control of the screen in front, any control shown.
-// A focus placed by that last resort is moved on once the screen's own controls appear.
+// order: the control focused last on a screen still in the page (what had the focus before a
+// dialog opened, or what opened the screen just closed, waited for while that screen shows
+// again), or one of the same name and role where a list drew it anew; the control focused
+// last on the screen in front; the screen's preferred control; the first control of the
+// screen in front; any control shown. A focus placed by that last resort is moved on once
+// the screen's own controls appear.
 
 /** Marks the side menu, which the focus enters only sideways. */
 export const SIDE_MENU_ATTRIBUTE = 'data-side-menu';
 
 /** The focusable elements, as the spatial navigation counts them. */
-export const FOCUSABLE = '[tabindex], a, input, button, textarea, select';
+const FOCUSABLE = '[tabindex], a, input, button, textarea, select';
 
 type Tier = 'kept' | 'screen' | 'anywhere';
 
@@ -68,7 +70,7 @@ function takesFocus(element: HTMLElement): boolean {
 }
 
 /** Whether the focus is on a control that a remote user can see and act on. */
-export function focusIsKept(): boolean {
+function focusIsKept(): boolean {
   const active = document.activeElement;
   return active instanceof HTMLElement && active !== document.body && takesFocus(active);
 }
