@@ -207,6 +207,11 @@ function onFocusIn(event: FocusEvent): void {
   // control that opened a screen still loading.
   if (placedAt?.element === element) return;
   placedAt = null;
+  // Remembered once the focus ring is painted: a key press waits for nothing of this.
+  setTimeout(() => remember(element), 0);
+}
+
+function remember(element: HTMLElement): void {
   const others = history.filter((entry) => entry.element !== element);
   history = [...others, { element, name: nameOf(element), area: screenOf(element) }].slice(
     -HISTORY_LENGTH,

@@ -20,6 +20,9 @@ function clips(style: CSSStyleDeclaration): boolean {
 }
 
 function scrolls(element: Element): boolean {
+  const overflows =
+    element.scrollWidth > element.clientWidth || element.scrollHeight > element.clientHeight;
+  if (!overflows) return false;
   const style = getComputedStyle(element);
   const x = /auto|scroll/.test(style.overflowX) && element.scrollWidth > element.clientWidth;
   const y = /auto|scroll/.test(style.overflowY) && element.scrollHeight > element.clientHeight;
