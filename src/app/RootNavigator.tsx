@@ -4,10 +4,13 @@ import {
   NavigationContainer,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { LogBox } from 'react-native';
 
 import { colors, screenFocusLayout, useNavigatorBack } from '../common';
+import { isTV } from '../platform';
+import { store } from '../store';
+import { startOfNavigation } from './linking';
 import { ROUTE_SCREENS } from './routeScreens';
 import { ROOT_ROUTES, type RootStackParamList } from './routes';
 
@@ -22,9 +25,17 @@ const theme = {
 export function RootNavigator() {
   // No development overlay may ever be drawn over the app.
   useEffect(() => LogBox.ignoreAllLogs(true), []);
+  const [start] = useState(() =>
+    startOfNavigation(isTV, () => store.getState().userReducers.login),
+  );
   useNavigatorBack(navigation);
   return (
-    <NavigationContainer ref={navigation} theme={theme}>
+    <NavigationContainer
+      ref={navigation}
+      theme={theme}
+      linking={start.linking}
+      initialState={start.initialState}
+    >
       <Stack.Navigator
         initialRouteName="Intro"
         screenOptions={{ headerShown: false }}

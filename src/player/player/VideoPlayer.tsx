@@ -33,6 +33,7 @@ import { SubtitleList } from './SubtitleList';
 import { TopBar } from './TopBar';
 import { useCastSession } from './useCastSession';
 import { useLevelOverlays } from './useLevelOverlays';
+import { usePauseWhenAway } from './usePauseWhenAway';
 import { usePlayerControls } from './usePlayerControls';
 import { usePlayerRemote } from './usePlayerRemote';
 import { useSpinnerRotation } from './useSpinnerRotation';
@@ -52,6 +53,8 @@ export interface VideoPlayerProps {
   /** The film's title and picture, for the system's media controls. */
   nowPlaying: NowPlaying;
   autoPlay?: boolean;
+  /** False while the player's screen is not the one in front: the film pauses. */
+  inFront?: boolean;
 }
 
 /**
@@ -67,6 +70,7 @@ export function VideoPlayer({
   onWindowChange,
   nowPlaying,
   autoPlay = true,
+  inFront = true,
 }: VideoPlayerProps) {
   const [screen] = useState(() => Dimensions.get('window'));
   const windowSize = useWindowDimensions();
@@ -101,6 +105,7 @@ export function VideoPlayer({
 
   const controls = usePlayerControls({ autoPlay, lockState, seek, onEnd });
   const { paused, adminPaused, showConts, opacity } = controls;
+  usePauseWhenAway({ inFront, playsInBackground: playInBackground, pause: controls.btnPasuedfun });
 
   // Each switch takes the time line out of its seek preview look and hides the bars.
   const onModeChange = useCallback(() => {
@@ -140,6 +145,7 @@ export function VideoPlayer({
     seek,
     nowPlaying,
     timeLineFocused,
+    inFront,
   });
 
   const setShowLoading = useCallback((shown: boolean) => {

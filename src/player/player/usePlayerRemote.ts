@@ -24,6 +24,8 @@ export interface PlayerRemoteInputs {
   nowPlaying: NowPlaying;
   /** Whether the time line has the focus: left and right then move the film. */
   timeLineFocused: { readonly current: boolean };
+  /** The player's screen is the one in front: the remote's keys are its only then. */
+  inFront: boolean;
 }
 
 /**
@@ -37,8 +39,10 @@ export function usePlayerRemote(inputs: PlayerRemoteInputs): void {
     latest.current = inputs;
   });
   const { title, artwork } = inputs.nowPlaying;
+  const { inFront } = inputs;
 
   useEffect(() => {
+    if (!inFront) return undefined;
     const showBars = () => {
       const { controls } = latest.current;
       controls.cancelAutoHide();
@@ -74,5 +78,5 @@ export function usePlayerRemote(inputs: PlayerRemoteInputs): void {
       },
       { title, artwork },
     );
-  }, [title, artwork]);
+  }, [title, artwork, inFront]);
 }

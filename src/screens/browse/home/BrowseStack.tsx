@@ -1,17 +1,13 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { lazyScreen, screenFocusLayout } from '../../../common';
+import { screenFocusLayout } from '../../../common';
 import { CategoryScreen } from '../category/CategoryScreen';
 import { BrowseScreen } from './BrowseScreen';
 import type { BrowseStackParamList } from './browseRoutes';
+import { watchTrailerRoute } from './filmStack';
+import { categoryRouteId } from './routeIdentity';
 
 const Stack = createNativeStackNavigator<BrowseStackParamList>();
-
-// The player and its libraries load when the first film opens, not with the home.
-const WatchTrailerScreen = lazyScreen(async () => {
-  const { WatchTrailerScreen: Screen } = await import('../../../player/watch');
-  return { default: Screen };
-});
 
 /** The Browse tab: the home, a category's page and the trailer route. */
 export function BrowseStack() {
@@ -22,8 +18,12 @@ export function BrowseStack() {
       screenLayout={screenFocusLayout}
     >
       <Stack.Screen name="Browse" component={BrowseScreen} />
-      <Stack.Screen name="Category" component={CategoryScreen} />
-      <Stack.Screen name="WatchTrailer" component={WatchTrailerScreen} />
+      <Stack.Screen
+        name="Category"
+        component={CategoryScreen}
+        getId={({ params }) => categoryRouteId(params)}
+      />
+      <Stack.Screen {...watchTrailerRoute} />
     </Stack.Navigator>
   );
 }
