@@ -34,8 +34,7 @@ function runHandlers(): boolean {
 function onKeyDown(event: KeyboardEvent): void {
   if (event.defaultPrevented || event.altKey || event.ctrlKey || event.metaKey) return;
   const isBack =
-    remoteCommandOf(event) === 'back' &&
-    (event.key !== 'Backspace' || !isTextField(event.target));
+    remoteCommandOf(event) === 'back' && (event.key !== 'Backspace' || !isTextField(event.target));
   if (!isBack || modalOpen()) return;
   if (runHandlers()) event.preventDefault();
 }
