@@ -201,7 +201,7 @@ describe('the Browse home on a television', () => {
     expect(focusedFilm(firstFilms)).toBe(firstFilms[1]);
     // Down from a card goes to its own heart first.
     await press('ArrowDown');
-    expect(focusedText).toBe('Favourite');
+    expect(focusedText).toBe(`Favourite: ${firstFilms[1]}`);
     await press('ArrowDown');
     expect(focusedText).toBe(second.name);
     await press('ArrowDown');
