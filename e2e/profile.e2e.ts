@@ -11,6 +11,7 @@ import { PERSIST_KEY } from '../src/store/persistence/persistKeys';
 import { expectAccessible } from './accessibility';
 import { appAddress, openPage, type Device } from './browser';
 import { logIn, setUpE2eRun, type Account, type OpenedPage } from './run';
+import { lookAt } from './textLayout';
 import { playwrightDriver } from './walker/focusDriver';
 import { parentalGateRoute } from './walker/tvRoutes';
 import { walk } from './walker/walk';
@@ -296,6 +297,9 @@ describe('a build with the parental gate', () => {
       const opened = await openGate('tv');
       const { page } = opened;
       await expectAccessible(page, 'the parental gate on a television');
+      await expect(lookAt(page, 'tv-1280x720', 'parental-gate', 'parental gate')).resolves.toEqual(
+        [],
+      );
       await walk(playwrightDriver(page, service.url), [parentalGateRoute]);
       expect(await focusedKey(page)).toBe('1');
       const challenge = (await challengeOf(page)).map(String);

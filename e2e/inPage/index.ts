@@ -6,7 +6,7 @@ import path from 'node:path';
  * text, because the test transform would rewrite async code into helpers that
  * the page does not have.
  */
-export function inPageScript(name: 'dumpStorage' | 'runAxe'): string {
+export function inPageScript(name: 'dumpStorage' | 'runAxe' | 'textLayout'): string {
   return `(${readFileSync(path.join(__dirname, `${name}.js`), 'utf8')
     .trim()
     .replace(/;$/, '')})()`;
