@@ -35,6 +35,9 @@ const screenAreas = new Set<HTMLElement>();
 let placedAt: { element: HTMLElement; tier: Tier } | null = null;
 let timer: ReturnType<typeof setTimeout> | null = null;
 let started = false;
+// A control a pointer pressed is where the pointer is: scrolling it would move it under the
+// finger or the mouse in the middle of a drag.
+let pointerDown = false;
 // Until then, scrolling is the viewer's own (an arrow key with no control that way).
 let ownScrollUntil = 0;
 const OWN_SCROLL_MS = 600;
@@ -164,7 +167,7 @@ function check(): void {
   if (focusIsKept() && !lastResort) {
     lostSince = null;
     // The page may have moved under the focus (a step of a form drawn, a row rebuilt).
-    const ownScroll = Date.now() <= ownScrollUntil;
+    const ownScroll = Date.now() <= ownScrollUntil || pointerDown;
     if (active instanceof HTMLElement && !ownScroll && !inWindow(active)) revealFocused(active);
     return;
   }
@@ -202,7 +205,7 @@ export function keepFocusNow(): boolean {
 function onFocusIn(event: FocusEvent): void {
   const element = event.target;
   if (!(element instanceof HTMLElement) || element === document.body) return;
-  if (element !== focusing) revealFocused(element);
+  if (element !== focusing && !pointerDown) revealFocused(element);
   // What the keeper itself put the focus on is no place to come back to: it would hide the
   // control that opened a screen still loading.
   if (placedAt?.element === element) return;
@@ -223,6 +226,9 @@ export function startFocusKeeper(): void {
   if (started) return;
   started = true;
   document.addEventListener('focusin', onFocusIn, true);
+  document.addEventListener('pointerdown', () => (pointerDown = true), true);
+  document.addEventListener('pointerup', () => (pointerDown = false), true);
+  document.addEventListener('pointercancel', () => (pointerDown = false), true);
   document.addEventListener('focusout', scheduleCheck, true);
   document.addEventListener('scroll', onScroll, { capture: true, passive: true });
   new MutationObserver(scheduleCheck).observe(document.body, {

@@ -1,4 +1,4 @@
-import { useRef, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { focusRing } from '../../common';
@@ -11,8 +11,8 @@ export interface BottomBarProps {
   paused: boolean;
   /** Phones switch between the modes; televisions have no control for it. */
   showModeControl: boolean;
-  /** Play or pause takes the remote's focus as the bar shows (the video had it). */
-  takeFocus: boolean;
+  /** Asked as the bar shows: play or pause takes the remote's focus (the video had it). */
+  takesFocus: () => boolean;
   onPlay: () => void;
   onPause: () => void;
   onFull: () => void;
@@ -27,7 +27,7 @@ export function BottomBar({
   smallP,
   paused,
   showModeControl,
-  takeFocus,
+  takesFocus,
   onPlay,
   onPause,
   onFull,
@@ -36,6 +36,7 @@ export function BottomBar({
 }: BottomBarProps) {
   const ModeIcon = smallP ? SvgVideoAllBox : SvgVideoSmallBox;
   const play = useRef<View>(null);
+  const [takeFocus] = useState(takesFocus);
   const preferredFocus = usePreferredFocus(play, takeFocus);
   return (
     <Animated.View testID="player-bottom-bar" style={[styles.bar, { opacity }]}>

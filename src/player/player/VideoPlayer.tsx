@@ -135,7 +135,8 @@ export function VideoPlayer({
 
   const timeLineFocused = useRef(false);
   // The remote's OK or an arrow on the focused video shows the bars: the focus goes into them.
-  const [surfaceFocused, setSurfaceFocused] = useState(false);
+  // A ref, not state: a drawing as a drag starts on the video would end the drag.
+  const surfaceFocused = useRef(false);
   const surface = useRef<View>(null);
   useUnderlyingControl(surface);
   usePlayerRemote({
@@ -243,8 +244,12 @@ export function VideoPlayer({
             testID="player-surface"
             accessibilityRole="button"
             accessibilityLabel="Video"
-            onFocus={() => setSurfaceFocused(true)}
-            onBlur={() => setSurfaceFocused(false)}
+            onFocus={() => {
+              surfaceFocused.current = true;
+            }}
+            onBlur={() => {
+              surfaceFocused.current = false;
+            }}
             onPressIn={() => {
               dragged.current = false;
             }}
@@ -317,7 +322,7 @@ export function VideoPlayer({
             smallP={smallP}
             paused={paused}
             showModeControl={!isTV}
-            takeFocus={isTV && surfaceFocused}
+            takesFocus={() => isTV && surfaceFocused.current}
             onPlay={controls.rePlay}
             onPause={controls.btnPasuedfun}
             onFull={changeAllBox}
