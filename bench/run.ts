@@ -3,6 +3,7 @@
 import { androidBundle } from './androidBundle';
 import { browse } from './browse';
 import { coldStart } from './coldStart';
+import { focus } from './focus';
 import { homeAndFilm } from './homeAndFilm';
 import { lighthouse } from './lighthouse';
 import { player } from './player';
@@ -17,6 +18,7 @@ void runBenchmarks([
   coldStart,
   browse,
   homeAndFilm,
+  focus,
   player,
   service,
 ]);

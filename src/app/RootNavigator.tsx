@@ -1,8 +1,12 @@
-import { NavigationContainer, DarkTheme } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  DarkTheme,
+  NavigationContainer,
+} from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { LogBox } from 'react-native';
 
-import { colors, createPlainStackNavigator } from '../common';
+import { colors, createPlainStackNavigator, screenFocusLayout, useNavigatorBack } from '../common';
 import { isTV } from '../platform';
 import { store } from '../store';
 import { startOfNavigation } from './linking';
@@ -10,6 +14,7 @@ import { ROUTE_SCREENS } from './routeScreens';
 import { ROOT_ROUTES, type RootStackParamList } from './routes';
 
 const Stack = createPlainStackNavigator<RootStackParamList>();
+const navigation = createNavigationContainerRef<RootStackParamList>();
 
 const theme = {
   ...DarkTheme,
@@ -22,9 +27,15 @@ export function RootNavigator() {
   const [start] = useState(() =>
     startOfNavigation(isTV, () => store.getState().userReducers.login),
   );
+  useNavigatorBack(navigation);
   return (
-    <NavigationContainer theme={theme} linking={start.linking} initialState={start.initialState}>
-      <Stack.Navigator initialRouteName="Intro">
+    <NavigationContainer
+      ref={navigation}
+      theme={theme}
+      linking={start.linking}
+      initialState={start.initialState}
+    >
+      <Stack.Navigator initialRouteName="Intro" screenLayout={screenFocusLayout}>
         {ROOT_ROUTES.map((name) => (
           <Stack.Screen key={name} name={name} component={ROUTE_SCREENS[name]} />
         ))}

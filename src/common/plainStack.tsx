@@ -61,14 +61,21 @@ export interface PlainStackScreenProps<
  * shows. A press on the tab that holds the stack, while it is chosen, goes back to the first
  * route, as the platform's stacks do.
  */
-function PlainStackNavigator({ id, initialRouteName, children, screenOptions }: PlainStackProps) {
+function PlainStackNavigator({
+  id,
+  initialRouteName,
+  children,
+  screenOptions,
+  screenListeners,
+  screenLayout,
+}: PlainStackProps) {
   const { state, navigation, descriptors, NavigationContent } = useNavigationBuilder<
     StackNavigationState<ParamListBase>,
     StackRouterOptions,
     StackActionHelpers<ParamListBase>,
     Options,
     Events
-  >(StackRouter, { id, initialRouteName, children, screenOptions });
+  >(StackRouter, { id, initialRouteName, children, screenOptions, screenListeners, screenLayout });
 
   useEffect(
     () =>

@@ -11,6 +11,7 @@ import {
 import { isRegisteredPress } from '../../platform/pressGuard';
 import { usePreferredFocus } from '../../platform/remoteFocus';
 import { focusRing, type TouchableState } from './focusRing';
+import { FocusRingOverlay } from './FocusRingOverlay';
 
 export interface FocusableTouchableProps extends Omit<
   PressableProps,
@@ -69,7 +70,12 @@ export function FocusableTouchable({
       }}
       style={(state: TouchableState) => [look, focusRing(state)]}
     >
-      {children}
+      {(state: TouchableState) => (
+        <>
+          {children}
+          <FocusRingOverlay focused={state.focused} />
+        </>
+      )}
     </Pressable>
   );
 }

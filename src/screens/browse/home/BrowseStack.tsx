@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { createPlainStackNavigator } from '../../../common';
+import { createPlainStackNavigator, screenFocusLayout } from '../../../common';
 import { CategoryScreen } from '../category/CategoryScreen';
 import { BrowseScreen } from './BrowseScreen';
 import type { BrowseStackParamList } from './browseRoutes';
@@ -16,7 +16,7 @@ export function BrowseStack() {
     return () => cancelIdleCallback(idle);
   }, []);
   return (
-    <Stack.Navigator initialRouteName="Browse">
+    <Stack.Navigator initialRouteName="Browse" screenLayout={screenFocusLayout}>
       <Stack.Screen name="Browse" component={BrowseScreen} />
       <Stack.Screen
         name="Category"
