@@ -1,3 +1,4 @@
+import './src/platform/builtIns';
 import { startApp } from './src/app/startApp';
 
 startApp();
