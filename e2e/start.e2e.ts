@@ -14,6 +14,23 @@ describe.each<Device>(['phone', 'tv'])('the built app on a %s', (device) => {
   });
 });
 
+describe('the reachability check at start', () => {
+  it("asks the service's root once and cancels no request", async () => {
+    const asked: string[] = [];
+    const opened = await run.open('phone', '/', async (page) => {
+      page.on('request', (request) => {
+        if (request.method() === 'HEAD') asked.push(request.url());
+      });
+      page.on('requestfailed', (request) => asked.push(`cancelled: ${request.url()}`));
+    });
+    await opened.page.getByRole('button', { name: 'START STREAMING' }).waitFor();
+    // Both of a doubled check went out within milliseconds of each other.
+    await opened.page.waitForTimeout(1000);
+    expect(asked).toEqual([`${run.url}/api/rest`]);
+    await run.close(opened);
+  });
+});
+
 describe('the browser-run checks', () => {
   it('find a password left in web storage', async () => {
     const account = run.newAccount();
