@@ -4,13 +4,13 @@ import { require as requireTs } from 'tsx/cjs/api';
 
 // The config loader reads only this file as TypeScript; the shared modules need tsx.
 const { readDeployment } = requireTs(
-  './src/app/deployment.ts',
+  './src/config/deployment.ts',
   __filename,
-) as typeof import('./src/app/deployment');
+) as typeof import('./src/config/deployment');
 const { colors } = requireTs(
-  './src/common/colors.ts',
+  './src/foundation/colors.ts',
   __filename,
-) as typeof import('./src/common/colors');
+) as typeof import('./src/foundation/colors');
 const { withAndroidTV } = requireTs(
   './plugins/withAndroidTV.ts',
   __filename,

@@ -2,6 +2,12 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+// Imports point down: each folder of src imports only the folders after it here. The
+// screens may open the player (the Browse stack holds the watch screen); never the reverse.
+const LAYERS = ['screens', 'player', 'store', 'api', 'common', 'platform'];
+// Any module may import these; they import nothing else of src.
+const LEAVES = ['config', 'foundation', 'assets'];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -43,6 +49,37 @@ module.exports = defineConfig([
               name: '@react-native-async-storage/async-storage',
               message: 'Import from src/platform instead.',
             },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: { 'import/no-cycle': 'error' },
+  },
+  {
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: ['./src/!(app)/**/*', './{bench,e2e,scripts,server}/**/*'],
+              from: './src/app',
+              message: 'src/app is the composition root: nothing outside it imports it.',
+            },
+            ...LAYERS.slice(1).map((layer, index) => ({
+              target: `./src/${layer}`,
+              from: LAYERS.slice(0, index + 1).map((above) => `./src/${above}`),
+              message: `src/${layer} imports only the folders below it.`,
+            })),
+            ...LEAVES.map((leaf) => ({
+              target: `./src/${leaf}`,
+              from: './src',
+              except: [`./${leaf}`],
+              message: `src/${leaf} is a leaf: it imports nothing else of src.`,
+            })),
           ],
         },
       ],

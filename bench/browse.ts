@@ -8,7 +8,7 @@ import type { AddressInfo } from 'node:net';
 import type { Browser, Page } from 'playwright-core';
 
 import { get } from '../server/testHarness';
-import { featuredCategory } from '../src/app/settings';
+import { featuredCategory } from '../src/config/settings';
 import { seedLargeCatalogue } from './browseCatalogue';
 import { withBenchSession } from './benchSession';
 import { type Benchmark, runBenchmarks } from './runner';

@@ -7,8 +7,8 @@ import path from 'node:path';
 
 import { precompress } from '../scripts/precompress';
 import { type RunningServer, startServer } from '../server/index';
-import { introTitle } from '../src/app/settings';
-import { colors } from '../src/common/colors';
+import { introTitle } from '../src/config/settings';
+import { colors } from '../src/foundation/colors';
 
 const root = path.resolve(__dirname, '..');
 const env = {

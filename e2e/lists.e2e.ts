@@ -166,9 +166,12 @@ describe('search, My Stuff and favourites on a phone', () => {
       await notice.waitFor({ state: 'detached' });
     }
     await filmRow(page, film.title).waitFor();
-    // Only the failed tries, while the service was stopped, show in the console.
+    // Only the failed tries while the service was stopped show in the console: refused
+    // connections, and the 503 that a closing service gives a request on a kept-alive connection.
     expect(
-      opened.errors.filter((error) => !/ERR_CONNECTION_REFUSED|Failed to fetch/.test(error)),
+      opened.errors.filter(
+        (error) => !/ERR_CONNECTION_REFUSED|Failed to fetch|status of 503|^503 /.test(error),
+      ),
     ).toEqual([]);
     await run.close(opened);
   }, 90_000);

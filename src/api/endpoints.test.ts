@@ -1,4 +1,4 @@
-import { company_token } from '../app/settings';
+import { company_token } from '../config/settings';
 import { installFakeFetch, type Answer } from './fakeFetch.testing';
 import {
   bindTokenSource,

@@ -1,4 +1,4 @@
-import { NetworkSetting, company_token } from '../app/settings';
+import { NetworkSetting, company_token } from '../config/settings';
 import { ServiceError, errorMessage } from './serviceError';
 import { currentToken } from './tokenSource';
 

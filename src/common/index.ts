@@ -1,5 +1,5 @@
-export type { ColorName } from './colors';
-export { colors } from './colors';
+export type { ColorName } from '../foundation/colors';
+export { colors } from '../foundation/colors';
 export { fonts } from './fonts';
 export * from './focus';
 export { formatTime } from './formatTime';
@@ -7,7 +7,7 @@ export type { PictureName } from './images';
 export { images, pictureNamed } from './images';
 export { language, setLocation } from './language';
 export { lazyScreen } from './lazyScreen';
-export { log } from './log';
+export { log } from '../foundation/log';
 export { popupOk } from './popupOk';
 export { R } from './resources';
 export type { RootNavigation } from './resetToIntro';

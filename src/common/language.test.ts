@@ -7,7 +7,7 @@ import { language, setLocation, type MessageKey } from './language';
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
-jest.mock('./log', () => ({ log: jest.fn() }));
+jest.mock('../foundation/log', () => ({ log: jest.fn() }));
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 

@@ -1,7 +1,7 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from './colors';
+import { colors } from '../foundation/colors';
 
 /**
  * A screen whose code loads on first use, so the web build's start-up bundle

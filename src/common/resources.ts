@@ -1,4 +1,4 @@
-import { colors } from './colors';
+import { colors } from '../foundation/colors';
 import { fonts } from './fonts';
 import { images } from './images';
 import { language } from './language';

@@ -1,6 +1,6 @@
 import type { ImageStyle, TextStyle, ViewStyle } from 'react-native';
 
-import { colors } from './colors';
+import { colors } from '../foundation/colors';
 import { fonts } from './fonts';
 import { getFont, getLineHeight, HEIGHT, PWIDTH, WIDTH } from './units';
 

@@ -1,12 +1,12 @@
 import { keyValueStore } from '../platform';
 
-import { log } from './log';
+import { log } from '../foundation/log';
 import { StorageUtil } from './storageUtil';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
-jest.mock('./log', () => ({ log: jest.fn() }));
+jest.mock('../foundation/log', () => ({ log: jest.fn() }));
 
 beforeEach(async () => {
   await keyValueStore.multiRemove(['a', 'b', 'LANGUAGE']);

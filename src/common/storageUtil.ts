@@ -1,6 +1,6 @@
 import { keyValueStore } from '../platform';
 
-import { log } from './log';
+import { log } from '../foundation/log';
 
 /** A thin layer over the device's key-value store; values are texts or JSON texts. */
 export const StorageUtil = {

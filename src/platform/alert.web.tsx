@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 // The platform layer sits beneath src/common, whose public module imports this folder:
 // the palette is taken from its own leaf module to keep the import graph acyclic.
-import { colors } from '../common/colors';
+import { colors } from '../foundation/colors';
 import type { AlertButton, SystemAlert } from './alert.types';
 
 // react-native-web's Alert does nothing, so alerts are queued here and drawn by AlertHost.

@@ -1,6 +1,6 @@
 import Constants from 'expo-constants';
 
-import { appName } from '../app/settings';
+import { appName } from '../config/settings';
 import type { DeviceInfo } from './deviceInfo.types';
 import { keyValueStore } from './keyValueStore';
 

@@ -6,7 +6,6 @@ export type { BackKeyHandler, BackKeySubscription } from './backKey.types';
 export { addBackKeyHandler } from './backKey';
 export type { CastSession } from './castSession.types';
 export { endCastSession } from './castSession';
-export { defaultServiceRoot } from './defaultServiceRoot';
 export type {
   DisplayServices,
   NavigationBarService,

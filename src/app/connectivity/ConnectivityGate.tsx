@@ -3,7 +3,7 @@ import { Image, Modal, StyleSheet, Text, View } from 'react-native';
 
 import { colors, FocusableTouchable, images, LoadingIndicator, strings } from '../../common';
 import { watchReachability, type Reachability } from '../../platform';
-import { NetworkSetting } from '../settings';
+import { NetworkSetting } from '../../config/settings';
 import { useConnectivity } from './useConnectivity';
 
 export interface ConnectivityGateProps {

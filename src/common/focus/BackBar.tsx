@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View, type ColorValue } from 'react-native';
 
-import { colors } from '../colors';
+import { colors } from '../../foundation/colors';
 import { getFont, WIDTH } from '../units';
 import { FocusableTouchable } from './FocusableTouchable';
 

@@ -1,7 +1,7 @@
 import type { PressableStateCallbackType, ViewStyle } from 'react-native';
 
 import { isTV } from '../../platform';
-import { colors } from '../colors';
+import { colors } from '../../foundation/colors';
 
 /** The press state of a touchable; both react-native-tvos and react-native-web report focus. */
 export type TouchableState = PressableStateCallbackType & { readonly focused?: boolean };

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet } from 'react-native';
 
-import { colors } from '../colors';
+import { colors } from '../../foundation/colors';
 import { FocusableTouchable } from '../focus';
 
 export interface FavouriteHeartProps {

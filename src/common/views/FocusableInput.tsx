@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { usePreferredFocus } from '../../platform';
-import { colors } from '../colors';
+import { colors } from '../../foundation/colors';
 import { FocusableTouchable, focusRing } from '../focus';
 import { WIDTH } from '../units';
 

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { ActivityIndicator, StatusBar } from 'react-native';
 
-import { colors } from '../colors';
+import { colors } from '../../foundation/colors';
 import { LoadingIndicator } from './LoadingIndicator';
 
 describe('LoadingIndicator', () => {

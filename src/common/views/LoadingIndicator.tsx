@@ -1,6 +1,6 @@
 import { ActivityIndicator, StatusBar, StyleSheet, View, type ColorValue } from 'react-native';
 
-import { colors } from '../colors';
+import { colors } from '../../foundation/colors';
 
 export interface LoadingIndicatorProps {
   isLoading: boolean;

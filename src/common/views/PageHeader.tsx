@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors } from '../colors';
+import { colors } from '../../foundation/colors';
 import { focusRing, type TouchableState } from '../focus';
 import { sharedStyles } from '../sharedStyles';
 import { HEIGHT, PWIDTH, WIDTH } from '../units';

@@ -2,7 +2,7 @@ import { useContext } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 
 import { isTV } from '../../platform';
-import { colors } from '../colors';
+import { colors } from '../../foundation/colors';
 import { FocusableTouchable } from '../focus';
 import { getFont, getLineHeight, HEIGHT, PWIDTH, WIDTH } from '../units';
 import { isFilm, VideoActionsContext, type FilmEntry, type ListedFilm } from '../videoActions';

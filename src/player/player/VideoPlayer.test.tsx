@@ -34,7 +34,7 @@ jest.mock('../../platform/orientationEvents', () => ({
     };
   },
 }));
-jest.mock('../../common/log', () => ({ log: jest.fn() }));
+jest.mock('../../foundation/log', () => ({ log: jest.fn() }));
 
 const TRACKS: SubtitleTrack[] = [
   { title: 'English', language: 'en', type: 'text/vtt', uri: 'http://service/en.vtt' },

@@ -1,29 +1,10 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  Animated,
-  Dimensions,
-  Easing,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Dimensions, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { log } from '../../common';
 import {
-  canAnimateNatively,
-  type CastClient,
-  currentCastClient,
-  enterFullScreen,
-  exitFullScreen,
-  HideBottomNa,
   isTV,
-  lockOrientation,
   type SelectedTextTrack,
-  subscribeCastSession,
-  subscribeFullScreenExit,
-  subscribeOrientation,
   type SubtitleTrack,
   type VideoProgress,
   VideoView,
@@ -33,7 +14,6 @@ import { type GestureState, usePlayerGestures } from '../gestures';
 import {
   BottomSpeed,
   Brightness,
-  type BrightnessHandle,
   formatSeconds,
   Header,
   Loading,
@@ -43,16 +23,18 @@ import {
   type SpeedTipTimeHandle,
   TipsPaused,
   Volume,
-  type VolumeHandle,
 } from '../overlays';
 import { BottomBar } from './BottomBar';
 import { playerTexts } from './playerTexts';
 import { smallHeight } from './playerSize';
 import { SubtitleList } from './SubtitleList';
 import { TopBar } from './TopBar';
+import { useCastSession } from './useCastSession';
+import { useLevelOverlays } from './useLevelOverlays';
 import { usePlayerControls } from './usePlayerControls';
-
-const SPIN_MS = 2000;
+import { useSpinnerRotation } from './useSpinnerRotation';
+import { useTimeLine } from './useTimeLine';
+import { useWindowMode } from './useWindowMode';
 
 export interface VideoPlayerProps {
   /** Stream address; null when the film has no stream to play. */
@@ -65,16 +47,6 @@ export interface VideoPlayerProps {
   /** "full" after entering full-screen mode, "small" after returning to small mode. */
   onWindowChange: (mode: 'full' | 'small') => void;
   autoPlay?: boolean;
-}
-
-/** A [0, duration] → [0, width] mapping of an animated position, or none before the load. */
-function mapping(value: Animated.Value, duration: number, width: number, loaded: boolean) {
-  if (!loaded || duration <= 0) return null;
-  return value.interpolate({
-    inputRange: [0, duration],
-    outputRange: [0, Math.max(0, width)],
-    extrapolate: 'clamp',
-  });
 }
 
 /**
@@ -92,55 +64,63 @@ export function VideoPlayer({
 }: VideoPlayerProps) {
   const [screen] = useState(() => Dimensions.get('window'));
   const windowSize = useWindowDimensions();
-  const [smallP, setSmallP] = useState(true);
-  // Full-screen mode takes the window as it is once turned (or given the browser's full screen).
-  const width = smallP ? screen.width : windowSize.width;
-  const height = smallP ? smallHeight(screen.width) : windowSize.height;
-  const topContsTop = smallP ? 0 : 30;
   const [lockState, setLockState] = useState(false);
   const [onload, setOnload] = useState(false);
   const [duration, setDuration] = useState(0);
   const [showLoading, setShowLoadingState] = useState(url !== null);
-  const [showVolume, setShowVolume] = useState(false);
-  const [showBrightness, setShowBrightness] = useState(false);
   const [showCaptionSelect, setShowCaptionSelect] = useState(false);
   const [captionIndex, setCaptionIndex] = useState(0);
-  const [playInBackground, setPlayInBackground] = useState(false);
   const [streamFailed, setStreamFailed] = useState(false);
   const [failedTrack, setFailedTrack] = useState<number | null>(null);
 
   const video = useRef<VideoViewHandle>(null);
   const speed = useRef<SpeedHandle>(null);
   const seekTip = useRef<SpeedTipTimeHandle>(null);
-  const volumeView = useRef<VolumeHandle | null>(null);
-  const brightnessView = useRef<BrightnessHandle | null>(null);
-  const pendingLevels = useRef({
-    volume: null as number | null,
-    brightness: null as number | null,
-  });
   const root = useRef<View>(null);
-  const client = useRef<CastClient | null>(null);
-  const nowCurrentTime = useRef(0);
-  const nowTime = useRef('00:00');
-  const ismoveDot = useRef(false);
   const showLoadingNow = useRef(showLoading);
-  const isFull = useRef(false);
   // A browser still sends a click when a drag on the video ends: that click is no tap.
   const dragged = useRef(false);
-  const [played] = useState(() => new Animated.Value(0));
-  const [buffered] = useState(() => new Animated.Value(0));
-  const [rotation] = useState(() => new Animated.Value(0));
+  const rotation = useSpinnerRotation();
+  const { showVolume, showBrightness, volumeOverlay, brightnessOverlay, volumeRef, brightnessRef } =
+    useLevelOverlays();
+  const { playInBackground, seekReceiver } = useCastSession(url);
 
-  const isMovingDot = useCallback(() => ismoveDot.current, []);
-  const readNowTime = useCallback(() => nowTime.current, []);
-
-  const seek = useCallback((seconds: number) => {
-    video.current?.seek(seconds);
-    client.current?.seek(seconds);
-  }, []);
+  const seek = useCallback(
+    (seconds: number) => {
+      video.current?.seek(seconds);
+      seekReceiver(seconds);
+    },
+    [seekReceiver],
+  );
 
   const controls = usePlayerControls({ autoPlay, lockState, seek, onEnd });
   const { paused, adminPaused, showConts, opacity } = controls;
+
+  // Each switch takes the time line out of its seek preview look and hides the bars.
+  const onModeChange = useCallback(() => {
+    speed.current?.setdotStart(false);
+    controls.instantHide();
+  }, [controls]);
+  const { smallP, changeAllBox, changeSmallBox } = useWindowMode({
+    root,
+    lockState,
+    onWindowChange,
+    onModeChange,
+  });
+  // Full-screen mode takes the window as it is once turned (or given the browser's full screen).
+  const width = smallP ? screen.width : windowSize.width;
+  const height = smallP ? smallHeight(screen.width) : windowSize.height;
+  const topContsTop = smallP ? 0 : 30;
+  const {
+    nowCurrentTime,
+    ismoveDot,
+    isMovingDot,
+    readNowTime,
+    playedWidth,
+    bufferedWidth,
+    thinWidth,
+    follow,
+  } = useTimeLine({ speed, duration, width, onload });
 
   const setShowLoading = useCallback((shown: boolean) => {
     if (showLoadingNow.current === shown) return;
@@ -159,22 +139,8 @@ export function VideoPlayer({
     ismoveDot,
     speed,
     seekTip,
-    volumeOverlay: {
-      show: () => setShowVolume(true),
-      hide: () => setShowVolume(false),
-      setLevel(level) {
-        pendingLevels.current.volume = level;
-        volumeView.current?.setsoundWidth(level);
-      },
-    },
-    brightnessOverlay: {
-      show: () => setShowBrightness(true),
-      hide: () => setShowBrightness(false),
-      setLevel(level) {
-        pendingLevels.current.brightness = level;
-        brightnessView.current?.setBrightnessWidthFun(level);
-      },
-    },
+    volumeOverlay,
+    brightnessOverlay,
     showLockAndCont: controls.showLockAndCont,
     onDragStart: () => {
       dragged.current = true;
@@ -183,19 +149,6 @@ export function VideoPlayer({
     cancelAutoHide: controls.cancelAutoHide,
     seek,
   });
-
-  const playedWidth = useMemo(
-    () => mapping(played, duration, width - 200, onload),
-    [played, duration, width, onload],
-  );
-  const bufferedWidth = useMemo(
-    () => mapping(buffered, duration, width - 200, onload),
-    [buffered, duration, width, onload],
-  );
-  const thinWidth = useMemo(
-    () => mapping(played, duration, width, onload),
-    [played, duration, width, onload],
-  );
 
   const onLoad = useCallback(
     (length: number) => {
@@ -208,14 +161,10 @@ export function VideoPlayer({
 
   const animatedDot = useCallback(
     (progress: VideoProgress) => {
-      if (!ismoveDot.current) nowCurrentTime.current = progress.currentTime;
-      nowTime.current = formatSeconds(progress.currentTime);
-      if (!ismoveDot.current) speed.current?.setSpeed(progress);
+      follow(progress);
       setShowLoading(false);
-      played.setValue(progress.currentTime);
-      buffered.setValue(progress.playableDuration);
     },
-    [buffered, played, setShowLoading],
+    [follow, setShowLoading],
   );
 
   const videoError = useCallback(
@@ -234,102 +183,6 @@ export function VideoPlayer({
     controls.stopPlayback();
     controls.holdBars();
   }, [controls, setShowLoading]);
-
-  const changeAllBox = useCallback(() => {
-    speed.current?.setdotStart(false);
-    setSmallP(false);
-    isFull.current = true;
-    controls.instantHide();
-    HideBottomNa.hide();
-    if (!isTV) {
-      void enterFullScreen(root.current).then(() => lockOrientation('landscape'));
-    }
-    onWindowChange('full');
-  }, [controls, onWindowChange]);
-
-  const changeSmallBox = useCallback(() => {
-    speed.current?.setdotStart(false);
-    setSmallP(true);
-    isFull.current = false;
-    controls.instantHide();
-    if (!isTV) lockOrientation('portrait');
-    exitFullScreen();
-    onWindowChange('small');
-    HideBottomNa.show();
-  }, [controls, onWindowChange]);
-
-  // Events reach the latest handlers without subscribing anew.
-  const events = useRef({ changeAllBox, changeSmallBox, lockState, onWindowChange });
-  useEffect(() => {
-    events.current = { changeAllBox, changeSmallBox, lockState, onWindowChange };
-  });
-
-  useEffect(() => {
-    const spin = Animated.loop(
-      Animated.timing(rotation, {
-        toValue: 1,
-        duration: SPIN_MS,
-        easing: Easing.linear,
-        useNativeDriver: canAnimateNatively,
-      }),
-    );
-    spin.start();
-    const unsubscribeOrientation = subscribeOrientation((orientation) => {
-      log('orientation:', orientation);
-      if (events.current.lockState) return;
-      if (orientation.includes('LANDSCAPE')) events.current.changeAllBox();
-      else events.current.changeSmallBox();
-    });
-    const unsubscribeExit = subscribeFullScreenExit(() => {
-      if (isFull.current) events.current.changeSmallBox();
-    });
-    return () => {
-      spin.stop();
-      unsubscribeOrientation();
-      unsubscribeExit();
-      // Closing in full-screen mode gives the screen back as small mode has it.
-      if (isFull.current) {
-        if (!isTV) lockOrientation('portrait');
-        exitFullScreen();
-        HideBottomNa.show();
-        events.current.onWindowChange('small');
-      }
-    };
-  }, [rotation]);
-
-  // The cast session: the answer comes later; the player may be gone by then.
-  const castUrl = useRef(url);
-  useEffect(() => {
-    castUrl.current = url;
-    if (url !== null) client.current?.load(url);
-  }, [url]);
-  useEffect(() => {
-    let closed = false;
-    let unsubscribe: (() => void) | null = null;
-    const connect = (next: CastClient, load: boolean) => {
-      client.current = next;
-      if (load && castUrl.current !== null) next.load(castUrl.current);
-      setPlayInBackground(true);
-    };
-    const disconnect = () => {
-      client.current = null;
-      setPlayInBackground(false);
-    };
-    void currentCastClient().then((found) => {
-      if (closed) return;
-      if (found) connect(found, true);
-      unsubscribe = subscribeCastSession({
-        started: (next) => connect(next, true),
-        resumed: (next) => connect(next, false),
-        suspended: disconnect,
-        ending: disconnect,
-      });
-    });
-    return () => {
-      closed = true;
-      unsubscribe?.();
-    };
-  }, []);
 
   const rescheduleAutoHide = useCallback(() => {
     controls.cancelAutoHide();
@@ -352,19 +205,6 @@ export function VideoPlayer({
         : failedTrack !== null && failedTrack === captionIndex
           ? playerTexts.subtitlesFailed
           : null;
-
-  const volumeRef = useCallback((handle: VolumeHandle | null) => {
-    volumeView.current = handle;
-    if (handle && pendingLevels.current.volume !== null) {
-      handle.setsoundWidth(pendingLevels.current.volume);
-    }
-  }, []);
-  const brightnessRef = useCallback((handle: BrightnessHandle | null) => {
-    brightnessView.current = handle;
-    if (handle && pendingLevels.current.brightness !== null) {
-      handle.setBrightnessWidthFun(pendingLevels.current.brightness);
-    }
-  }, []);
 
   const allTime = onload ? formatSeconds(duration) : '';
   return (

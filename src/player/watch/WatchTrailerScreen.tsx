@@ -2,7 +2,7 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { useCallback, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { topLabelWidth } from '../../app/settings';
+import { topLabelWidth } from '../../config/settings';
 import type { VideoItem } from '../../api';
 import {
   colors,

@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { introIconMeginTop, introTitle } from '../../app/settings';
+import { introIconMeginTop, introTitle } from '../../config/settings';
 import { colors, FocusableTouchable, HEIGHT, images, sharedStyles, WIDTH } from '../../common';
 
 export interface IntroGreetingProps {

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { registerDescriptionText } from '../../app/settings';
+import { registerDescriptionText } from '../../config/settings';
 import { colors, FocusableTouchable, HEIGHT, sharedStyles, WIDTH } from '../../common';
 import { AccountField } from './AccountField';
 import { accountLooks } from './accountLooks';

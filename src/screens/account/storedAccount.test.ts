@@ -4,7 +4,7 @@ import { createAppStore, restorePersistedState, setAccount } from '../../store';
 import { accountRecord } from './signIn';
 
 jest.mock('../../platform/secureStore');
-jest.mock('../../common/log', () => ({ log: jest.fn() }));
+jest.mock('../../foundation/log', () => ({ log: jest.fn() }));
 
 const settle = async () => {
   for (let turn = 0; turn < 5; turn += 1) await new Promise((done) => setTimeout(done, 0));

@@ -9,7 +9,7 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import type { AccountRecord } from '../../api';
-import { PRIVACY_POLICY_URL, TERM_OF_USE_URL } from '../../app/settings';
+import { PRIVACY_POLICY_URL, TERM_OF_USE_URL } from '../../config/settings';
 import { touchPress } from '../../common/focus/pressEvents.testing';
 import { openUrl } from '../../platform';
 import { createAppStore, setAccount, type AppStore } from '../../store';
@@ -31,8 +31,8 @@ jest.mock('../../platform', () =>
     { get: () => mockDevice.isTV },
   ),
 );
-jest.mock('../../app/settings', () =>
-  Object.defineProperty({ ...jest.requireActual('../../app/settings') }, 'isKidsCategory', {
+jest.mock('../../config/settings', () =>
+  Object.defineProperty({ ...jest.requireActual('../../config/settings') }, 'isKidsCategory', {
     get: () => mockSettings.isKidsCategory,
   }),
 );

@@ -8,7 +8,7 @@ import {
 import { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { isKidsCategory, PRIVACY_POLICY_URL, TERM_OF_USE_URL } from '../../app/settings';
+import { isKidsCategory, PRIVACY_POLICY_URL, TERM_OF_USE_URL } from '../../config/settings';
 import {
   colors,
   FocusableTouchable,

@@ -1,4 +1,4 @@
-import { appName } from '../../app/settings';
+import { appName } from '../../config/settings';
 
 /** Key of the persisted record in the key-value store. */
 export const PERSIST_KEY = `persist:${appName}`;

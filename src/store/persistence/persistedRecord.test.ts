@@ -4,7 +4,7 @@ import { initialLoginState, initialSearchItemsState, type PersistedSlices } from
 import { parseRecordText, toRecordText } from './persistedRecord';
 import { STORED_SLICE_NAMES } from './storedSlices';
 
-jest.mock('../../common/log', () => ({ log: jest.fn() }));
+jest.mock('../../foundation/log', () => ({ log: jest.fn() }));
 
 const film = { id: 4, title: 'Four' } as VideoItem;
 const slices: PersistedSlices = {

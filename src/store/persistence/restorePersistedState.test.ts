@@ -15,7 +15,7 @@ import { PASSWORD_ENTRY, PERSIST_KEY, TOKEN_ENTRY } from './persistKeys';
 import { restorePersistedState } from './restorePersistedState';
 
 jest.mock('../../platform/secureStore');
-jest.mock('../../common/log', () => ({ log: jest.fn() }));
+jest.mock('../../foundation/log', () => ({ log: jest.fn() }));
 
 const { secrets } = jest.requireMock<{ secrets: Map<string, string> }>(
   '../../platform/secureStore',

@@ -1,6 +1,7 @@
 import type { FavouriteChange, VideoItem } from '../../api';
 import { FAVOURITE_CHANGE_SENT, SET_ACCOUNT, SET_FAVORITE_ITEM } from '../actions';
-import { PERSIST_RESTORE, type SliceAction } from './sliceAction';
+import { PERSIST_RESTORE } from './restoreAction';
+import type { SliceAction } from './sliceAction';
 
 /** A favourite change that the service has not taken yet, with the film it is about. */
 export interface PendingFavourite {
@@ -17,6 +18,12 @@ export interface FavouriteOutboxState {
   owner: string;
   pending: PendingFavourite[];
   nextId: number;
+}
+
+declare module './restoreAction' {
+  interface PersistedSlices {
+    favouriteOutboxReducers: FavouriteOutboxState;
+  }
 }
 
 export const initialFavouriteOutboxState: FavouriteOutboxState = {

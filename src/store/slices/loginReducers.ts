@@ -1,6 +1,7 @@
 import { INCREASE_PLAYED_COUNT, SET_ACCOUNT, SET_MORE_REVIEW, SET_REVIEW } from '../actions';
 import { patch } from './patch';
-import { PERSIST_RESTORE, type SliceAction } from './sliceAction';
+import { PERSIST_RESTORE } from './restoreAction';
+import type { SliceAction } from './sliceAction';
 
 export interface LoginState {
   token: string;
@@ -9,6 +10,12 @@ export interface LoginState {
   playedCount: number;
   countForReview: number;
   review: boolean;
+}
+
+declare module './restoreAction' {
+  interface PersistedSlices {
+    loginReducers: LoginState;
+  }
 }
 
 const REVIEW_THRESHOLD = 5;

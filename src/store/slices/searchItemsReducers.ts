@@ -1,11 +1,18 @@
 import type { VideoItem } from '../../api';
 import { GET_SEARCH_ITEMS, GET_SEARCH_ITEMS_FAILED, GET_SEARCH_ITEMS_SUCCESS } from '../actions';
 import { patch } from './patch';
-import { PERSIST_RESTORE, type SliceAction } from './sliceAction';
+import { PERSIST_RESTORE } from './restoreAction';
+import type { SliceAction } from './sliceAction';
 
 export interface SearchItemsState {
   searchList: VideoItem[];
   loading: boolean;
+}
+
+declare module './restoreAction' {
+  interface PersistedSlices {
+    searchItemsReducers: SearchItemsState;
+  }
 }
 
 export const initialSearchItemsState: SearchItemsState = { searchList: [], loading: false };

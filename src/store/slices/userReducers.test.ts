@@ -1,6 +1,6 @@
 import type { AccountRecord } from '../../api';
 import { getSearchItems, setAccount } from '../actions';
-import { restorePersisted } from './sliceAction';
+import { restorePersisted } from './restoreAction';
 import { initialUserState, userReducers, type UserState } from './userReducers';
 
 const account: AccountRecord = {

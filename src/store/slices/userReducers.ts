@@ -1,7 +1,8 @@
 import type { AccountRecord } from '../../api';
 import { SET_ACCOUNT } from '../actions';
 import { omitMembers } from '../omitMembers';
-import { PERSIST_RESTORE, type SliceAction } from './sliceAction';
+import { PERSIST_RESTORE } from './restoreAction';
+import type { SliceAction } from './sliceAction';
 
 /** The account as kept: never the password. Empty while nobody is signed in. */
 export type StoredAccount = Partial<Omit<AccountRecord, 'password'>>;
@@ -9,6 +10,12 @@ export type StoredAccount = Partial<Omit<AccountRecord, 'password'>>;
 export interface UserState {
   login: boolean;
   Account: StoredAccount;
+}
+
+declare module './restoreAction' {
+  interface PersistedSlices {
+    userReducers: UserState;
+  }
 }
 
 export const initialUserState: UserState = { login: false, Account: {} };

@@ -6,11 +6,18 @@ import {
   SET_ACCOUNT,
 } from '../actions';
 import { patch } from './patch';
-import { PERSIST_RESTORE, type SliceAction } from './sliceAction';
+import { PERSIST_RESTORE } from './restoreAction';
+import type { SliceAction } from './sliceAction';
 
 export interface WatchedItemsState {
   watchedList: VideoItem[];
   loading: boolean;
+}
+
+declare module './restoreAction' {
+  interface PersistedSlices {
+    watchedItemsReducers: WatchedItemsState;
+  }
 }
 
 export const initialWatchedItemsState: WatchedItemsState = { watchedList: [], loading: false };

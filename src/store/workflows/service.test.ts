@@ -15,7 +15,7 @@ import {
   type FilmRecord,
 } from '../../api';
 import { startServer, type RunningServer } from '../../../server';
-import { company_token } from '../../app/settings';
+import { company_token } from '../../config/settings';
 import { getFavouriteItems, getWatchedItems, setAccount, setFavouriteItem } from '../actions';
 import { createAppStore, type AppStore, type RootState } from '../store';
 import { rootWorkflow } from './rootWorkflow';

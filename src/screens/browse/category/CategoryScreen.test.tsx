@@ -9,7 +9,7 @@ import {
   type Answer,
   type SentRequest,
 } from '../../../api/fakeFetch.testing';
-import type { BrowseStackParamList, CategoryParams } from '../home/BrowseStack';
+import type { BrowseStackParamList, CategoryParams } from '../home/browseRoutes';
 import { CategoryScreen } from './CategoryScreen';
 
 const film = (id: number) =>

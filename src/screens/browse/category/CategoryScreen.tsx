@@ -5,7 +5,7 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { BackBar, colors, FocusAwareStatusBar, useBackKey, VideoListItem } from '../../../common';
 import { isTV } from '../../../platform';
-import type { BrowseStackParamList } from '../home/BrowseStack';
+import type { BrowseStackParamList } from '../home/browseRoutes';
 import { entryKey, stripEntries, type StripEntry } from '../home/pagedFilms';
 import { usePagedCategory } from '../home/usePagedCategory';
 import { categoryPaging, pagingOf } from './categoryPaging';

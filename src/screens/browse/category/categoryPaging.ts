@@ -1,7 +1,7 @@
 import type { CategoryItemsPage, CodeReply } from '../../../api';
 import { SUCCESS } from '../../../api';
 import { pageArrived, type PagedFilms } from '../home/pagedFilms';
-import type { CategoryParams } from '../home/BrowseStack';
+import type { CategoryParams } from '../home/browseRoutes';
 
 /** Where the page starts: the row's films and paging as handed over, or nothing yet. */
 export function pagingOf(params: CategoryParams): PagedFilms {

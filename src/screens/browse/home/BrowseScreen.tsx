@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import type { CategoryEntry, VideoItem } from '../../../api';
-import { featuredCategory, topLabelWidth } from '../../../app/settings';
+import { featuredCategory, topLabelWidth } from '../../../config/settings';
 import {
   colors,
   FocusableTouchable,
@@ -25,7 +25,7 @@ import {
 import { isTV } from '../../../platform';
 import { useAppSelector } from '../../../store';
 import { RatingPrompt, useRatingCheck } from '../rating';
-import type { BrowseStackParamList } from './BrowseStack';
+import type { BrowseStackParamList } from './browseRoutes';
 import { FeaturedCarousel } from './FeaturedCarousel';
 import { hardwareBackPress } from './hardwareBackPress';
 import { ListMovies } from './ListMovies';

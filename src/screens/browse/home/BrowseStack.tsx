@@ -1,29 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import type { VideoItem } from '../../../api';
 import { lazyScreen } from '../../../common';
-import type { WatchTrailerParams } from '../../../player/watch';
 import { CategoryScreen } from '../category/CategoryScreen';
 import { BrowseScreen } from './BrowseScreen';
-
-/** A category's page, continuing where its row stopped, or from scratch (page 0). */
-export interface CategoryParams {
-  title: string;
-  listItems: readonly VideoItem[];
-  /** The next page to ask for. */
-  page: number;
-  listEnd: boolean;
-  idCate: number;
-}
-
-export type { WatchTrailerParams };
-
-/** Parameters of the Browse tab's stack. */
-export type BrowseStackParamList = {
-  Browse: undefined;
-  Category: CategoryParams;
-  WatchTrailer: WatchTrailerParams;
-};
+import type { BrowseStackParamList } from './browseRoutes';
 
 const Stack = createNativeStackNavigator<BrowseStackParamList>();
 

@@ -14,7 +14,7 @@ import {
   WIDTH,
 } from '../../../common';
 import { isTV } from '../../../platform';
-import type { BrowseStackParamList } from './BrowseStack';
+import type { BrowseStackParamList } from './browseRoutes';
 import { FilmCard } from './FilmCard';
 import { entryKey, NOTHING_LOADED, rowPaging, stripEntries, type StripEntry } from './pagedFilms';
 import { usePagedCategory } from './usePagedCategory';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { errorMessage, getAPICategoryItemsForHome, SUCCESS, type VideoItem } from '../../../api';
-import { featuredCategory } from '../../../app/settings';
+import { featuredCategory } from '../../../config/settings';
 import { log } from '../../../common';
 import { useAppSelector } from '../../../store';
 

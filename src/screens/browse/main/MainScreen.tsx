@@ -7,7 +7,7 @@ import type { VideoItem } from '../../../api';
 import { colors, LoadingIndicator, VideoActionsContext, type FilmEntry } from '../../../common';
 import { isTV } from '../../../platform';
 import { getFavouriteItems, useAppDispatch, useAppSelector } from '../../../store';
-import type { WatchTrailerParams } from '../home/BrowseStack';
+import type { WatchTrailerParams } from '../home/browseRoutes';
 import { PhoneTabs } from './PhoneTabs';
 import { showTvSignInPrompt, SIGN_IN_PROMPT } from './signInPrompt';
 import { SignInPromptModal, type PromptChoice } from './SignInPromptModal';

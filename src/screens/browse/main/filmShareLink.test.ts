@@ -1,4 +1,4 @@
-import { applicationID, apppleID, dynamicLinkDomain, filmLinkRoot } from '../../../app/settings';
+import { applicationID, apppleID, dynamicLinkDomain, filmLinkRoot } from '../../../config/settings';
 import { filmShareLink } from './filmShareLink';
 
 describe('filmShareLink', () => {

@@ -1,4 +1,4 @@
-import { applicationID, apppleID, dynamicLinkDomain, filmLinkRoot } from '../../../app/settings';
+import { applicationID, apppleID, dynamicLinkDomain, filmLinkRoot } from '../../../config/settings';
 
 /** The film's own address: "<filmLinkRoot>/videos/<category>/<film>". */
 export function filmAddress(categoryId: number, filmId: number): string {

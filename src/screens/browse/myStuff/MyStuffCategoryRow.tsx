@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { CategoryEntry } from '../../../api';
 import { colors, FocusableTouchable, PWIDTH, WIDTH } from '../../../common';
-import type { CategoryParams } from '../home/BrowseStack';
+import type { CategoryParams } from '../home/browseRoutes';
 
 /** The main shell's tabs, as far as My Stuff opens them. */
 export type MyStuffNavigation = NavigationProp<{

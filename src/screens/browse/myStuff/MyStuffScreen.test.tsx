@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 import { takeEvery } from 'redux-saga/effects';
 
 import type { AccountRecord, CategoryEntry, VideoItem } from '../../../api';
-import { featuredCategory } from '../../../app/settings';
+import { featuredCategory } from '../../../config/settings';
 import { touchPress } from '../../../common/focus/pressEvents.testing';
 import {
   createAppStore,

@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import type { CategoryEntry, VideoItem } from '../../../api';
-import { categoryMystuff } from '../../../app/settings';
+import { categoryMystuff } from '../../../config/settings';
 import {
   colors,
   FocusAwareStatusBar,

@@ -1,5 +1,5 @@
 import type { CategoryEntry } from '../../../api';
-import { featuredCategory } from '../../../app/settings';
+import { featuredCategory } from '../../../config/settings';
 
 // The featured category fills the home's carousel; these two are rows of the home only.
 const HIDDEN_CATEGORY_IDS: readonly number[] = [featuredCategory, 224972, 83347];

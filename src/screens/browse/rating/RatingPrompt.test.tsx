@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { contactUs } from '../../../app/settings';
+import { contactUs } from '../../../config/settings';
 import { touchPress } from '../../../common/focus/pressEvents.testing';
 import { openStore, openUrl } from '../../../platform';
 import {

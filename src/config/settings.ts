@@ -1,4 +1,4 @@
-import { defaultServiceRoot } from '../platform/defaultServiceRoot';
+import { defaultServiceRoot } from './defaultServiceRoot';
 import { readBuildFlag } from './buildFlag';
 import { readDeployment } from './deployment';
 
