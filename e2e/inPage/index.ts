@@ -2,7 +2,13 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 export type InPageScript =
-  'cuesShown' | 'dumpStorage' | 'findShown' | 'runAxe' | 'scrollbarsDrawn' | 'videoPlaying';
+  | 'cuesShown'
+  | 'dumpStorage'
+  | 'findShown'
+  | 'removeBuiltIns'
+  | 'runAxe'
+  | 'scrollbarsDrawn'
+  | 'videoPlaying';
 
 /**
  * Source of a call of a function that runs inside the page, with `argument` as JSON when
