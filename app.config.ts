@@ -11,13 +11,23 @@ const { colors } = requireTs(
   './src/foundation/colors.ts',
   __filename,
 ) as typeof import('./src/foundation/colors');
-const { withAndroidTV } = requireTs(
-  './plugins/withAndroidTV.ts',
-  __filename,
-) as typeof import('./plugins/withAndroidTV');
+const {
+  BLOCKED_PERMISSIONS,
+  checkGoogleServices,
+  checkUploadKey,
+  withAndroidTV,
+  withReleaseSigning,
+} = requireTs('./plugins/index.ts', __filename) as typeof import('./plugins');
 
-// Throws for a production build that lacks a deployment value or has an unsafe one.
-const deployment = readDeployment(process.env);
+// The app's identifier in both stores, as applicationID of the build settings.
+const APPLICATION_ID = 'com.velmora';
+
+// Throws, in one message, for a production build that lacks a deployment value, the upload key
+// or the Firebase project, or has an unsafe value.
+const production = process.env.APP_ENV === 'production';
+const uploadKey = checkUploadKey(process.env, production, __dirname);
+const googleServices = checkGoogleServices(process.env, production, __dirname, APPLICATION_ID);
+const deployment = readDeployment(process.env, [...uploadKey.problems, ...googleServices.problems]);
 
 const filmHost = new URL(deployment.filmLinkRoot);
 
@@ -28,10 +38,20 @@ const config: ExpoConfig = {
   orientation: 'default',
   scheme: 'cinoria',
   userInterfaceStyle: 'dark',
+  // The logo's mark on the app's background (drawn by scripts/android/drawAndroidArt.ts).
+  icon: './assets/android/icon.png',
   // The window behind the first view, so no light frame shows between splash and app.
   backgroundColor: colors.backgounrdBlack,
   android: {
-    package: 'com.velmora',
+    package: APPLICATION_ID,
+    // Firebase Cloud Messaging, which brings push messages (development builds may go without).
+    ...(googleServices.file ? { googleServicesFile: googleServices.file } : {}),
+    adaptiveIcon: {
+      foregroundImage: './assets/android/adaptiveIcon.png',
+      monochromeImage: './assets/android/monochromeIcon.png',
+      backgroundColor: colors.backgounrdBlack,
+    },
+    blockedPermissions: [...BLOCKED_PERMISSIONS],
     intentFilters: [
       // Shared film addresses ("<filmLinkRoot>/videos/<category>/<film>") open the app once
       // Android has verified that the host names it (App Links).
@@ -50,7 +70,7 @@ const config: ExpoConfig = {
       },
     ],
   },
-  ios: { bundleIdentifier: 'com.velmora' },
+  ios: { bundleIdentifier: APPLICATION_ID },
   web: {
     bundler: 'metro',
     output: 'single',
@@ -59,6 +79,11 @@ const config: ExpoConfig = {
   },
   plugins: [
     'expo-system-ui',
+    // The status bar's notification icon: Android draws it as a silhouette in one colour.
+    [
+      'expo-notifications',
+      { icon: './assets/android/notificationIcon.png', color: colors.colorMain },
+    ],
     // The intro's splash, painted by Android before any script runs. Android 12 and later
     // show the logo inside a 192 dp circle, which a 140 dp wide logo fits.
     [
@@ -73,4 +98,7 @@ const config: ExpoConfig = {
   ],
 };
 
-export default withAndroidTV(config, { banner: './assets/android/tvBanner.png' });
+// Without an upload key (development only) the release is signed with the debug key.
+const signed = uploadKey.given ? withReleaseSigning(config) : config;
+
+export default withAndroidTV(signed, { banner: './assets/android/tvBanner.png' });

@@ -29,11 +29,11 @@ const server = {
   transformIgnorePatterns,
 };
 
-// The project's own build and check scripts.
+// The project's own build and check scripts, and the app config's plugins.
 const scripts = {
   displayName: 'scripts',
   testEnvironment: 'node',
-  testMatch: ['<rootDir>/scripts/**/*.test.ts'],
+  testMatch: ['<rootDir>/scripts/**/*.test.ts', '<rootDir>/plugins/**/*.test.ts'],
   transform: { '\\.[jt]sx?$': 'babel-jest' },
   transformIgnorePatterns,
 };

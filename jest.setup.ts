@@ -17,6 +17,7 @@ jest.mock('expo-notifications', () => ({
   getDevicePushTokenAsync: jest.fn(async () => {
     throw new Error('no push service in tests');
   }),
+  registerTaskAsync: jest.fn(async () => null),
 }));
 
 // The reachability library needs its native module on import; its own mock reports connected.

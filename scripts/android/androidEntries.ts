@@ -1,30 +1,32 @@
 // The entries of a generated Android project that make it one app for phones and TV sets,
-// open film links, and paint the intro's splash before any script runs.
-
-import { existsSync } from 'node:fs';
-import { readFile } from 'node:fs/promises';
-import path from 'node:path';
+// open film links, paint the intro's splash before any script runs, give the launchers the
+// app's own icon at every screen density, bring push messages through the app's Firebase
+// project, and sign a release with the upload key.
 
 import { AndroidConfig } from 'expo/config-plugins';
 
-type AndroidManifest = AndroidConfig.Manifest.AndroidManifest;
+import { UPLOAD_KEY_VARIABLES } from '../../plugins/uploadKey';
+import {
+  ADAPTIVE_ICONS,
+  DENSITIES,
+  type Density,
+  densities,
+  type GeneratedAndroid,
+  type Size,
+} from './generatedAndroid';
+
 type ResourceXML = AndroidConfig.Resources.ResourceXML;
 type Named = { $: { 'android:name': string } };
 
-export interface GeneratedAndroid {
-  manifest: AndroidManifest;
-  styles: ResourceXML;
-  colors: ResourceXML;
-  strings: ResourceXML;
-  /** Width and height of res/drawable-xhdpi/tv_banner.png; null when there is none. */
-  bannerSize: { width: number; height: number } | null;
-  hasSplashLogo: boolean;
-}
+// Launcher icons are 48 dp squares, adaptive icon layers 108 dp.
+const LEGACY_DP = 48;
+const LAYER_DP = 108;
 
 export interface ExpectedAndroid {
   filmHost: string;
   scheme: string;
   splashColor: string;
+  iconBackground: string;
 }
 
 export interface AndroidEntry {
@@ -89,7 +91,105 @@ function styleItem(resources: ResourceXML, style: string, item: string): string 
     ?.item.find((entry) => entry.$.name === item)?._;
 }
 
-export function androidEntries({ filmHost, scheme, splashColor }: ExpectedAndroid): AndroidEntry[] {
+const isSquare = (size: Size, side: number) => size?.width === side && size.height === side;
+
+function densityIcons(density: Density): AndroidEntry {
+  const legacy = LEGACY_DP * DENSITIES[density];
+  const layer = LAYER_DP * DENSITIES[density];
+  return {
+    entry: `mipmap-${density}: ic_launcher and ic_launcher_round ${legacy}x${legacy}, ic_launcher_foreground and ic_launcher_monochrome ${layer}x${layer}`,
+    present: ({ icons }) =>
+      isSquare(icons[density].legacy, legacy) &&
+      isSquare(icons[density].round, legacy) &&
+      isSquare(icons[density].foreground, layer) &&
+      isSquare(icons[density].monochrome, layer),
+  };
+}
+
+const ADAPTIVE_LAYERS = {
+  background: '@color/iconBackground',
+  foreground: '@mipmap/ic_launcher_foreground',
+  monochrome: '@mipmap/ic_launcher_monochrome',
+};
+
+/** The launcher icon entries: the manifest's, the adaptive icons and each density's files. */
+export function iconEntries(iconBackground: string): AndroidEntry[] {
+  return [
+    {
+      entry:
+        '<application android:icon="@mipmap/ic_launcher" android:roundIcon="@mipmap/ic_launcher_round">',
+      present: (project) => {
+        const application = AndroidConfig.Manifest.getMainApplication(project.manifest)?.$;
+        return (
+          application?.['android:icon'] === '@mipmap/ic_launcher' &&
+          application['android:roundIcon'] === '@mipmap/ic_launcher_round'
+        );
+      },
+    },
+    {
+      entry: `mipmap-anydpi-v26/ic_launcher.xml and ic_launcher_round.xml: <adaptive-icon> of ${Object.values(ADAPTIVE_LAYERS).join(', ')}`,
+      present: ({ adaptiveIcons }) =>
+        ADAPTIVE_ICONS.every((icon) =>
+          Object.entries(ADAPTIVE_LAYERS).every(
+            ([layer, drawable]) => adaptiveIcons[icon]?.[layer] === drawable,
+          ),
+        ),
+    },
+    {
+      entry: `<color name="iconBackground">${iconBackground}</color>`,
+      present: (project) =>
+        resourceValue(project.colors, 'color', 'iconBackground')?.toLowerCase() ===
+        iconBackground.toLowerCase(),
+    },
+    ...densities.map(densityIcons),
+  ];
+}
+
+const UPLOAD_KEY = Object.values(UPLOAD_KEY_VARIABLES);
+
+// The body of the first `name { ... }` block, braces counted.
+function gradleBlock(text: string, name: string): string | null {
+  const start = text.search(new RegExp(`\\b${name}\\s*\\{`));
+  if (start < 0) return null;
+  const open = text.indexOf('{', start);
+  let depth = 0;
+  for (let at = open; at < text.length; at += 1) {
+    if (text[at] === '{') depth += 1;
+    if (text[at] === '}' && --depth === 0) return text.slice(open + 1, at);
+  }
+  return null;
+}
+
+function releaseOf(buildGradle: string, group: string): string {
+  const body = gradleBlock(buildGradle, group) ?? '';
+  return gradleBlock(body, 'release') ?? '';
+}
+
+const signingEntry: AndroidEntry = {
+  entry: `app/build.gradle: signingConfigs.release from ${UPLOAD_KEY.join(', ')} of Gradle's environment, and buildTypes.release signed with it`,
+  present: ({ buildGradle }) => {
+    const signing = releaseOf(buildGradle, 'signingConfigs');
+    return (
+      UPLOAD_KEY.every((name) => signing.includes(`System.getenv('${name}')`)) &&
+      /\bsigningConfig\s+signingConfigs\.release\b/.test(releaseOf(buildGradle, 'buildTypes'))
+    );
+  },
+};
+
+const firebaseEntry: AndroidEntry = {
+  entry:
+    "app/google-services.json, and app/build.gradle: apply plugin: 'com.google.gms.google-services'",
+  present: ({ hasGoogleServices, buildGradle }) =>
+    hasGoogleServices &&
+    /^apply plugin: ["']com\.google\.gms\.google-services["']/m.test(buildGradle),
+};
+
+export function androidEntries({
+  filmHost,
+  scheme,
+  splashColor,
+  iconBackground,
+}: ExpectedAndroid): AndroidEntry[] {
   return [
     {
       entry: '<category android:name="android.intent.category.LAUNCHER"/> (phone launcher)',
@@ -142,33 +242,10 @@ export function androidEntries({ filmHost, scheme, splashColor }: ExpectedAndroi
       present: (project) =>
         resourceValue(project.strings, 'string', 'expo_system_ui_user_interface_style') === 'dark',
     },
+    ...iconEntries(iconBackground),
+    firebaseEntry,
+    signingEntry,
   ];
-}
-
-// A PNG's width and height are the two 32-bit numbers after its signature and header name.
-async function pngSize(file: string): Promise<{ width: number; height: number } | null> {
-  if (!existsSync(file)) return null;
-  const header = (await readFile(file)).subarray(0, 24);
-  if (header.toString('latin1', 12, 16) !== 'IHDR') return null;
-  return { width: header.readUInt32BE(16), height: header.readUInt32BE(20) };
-}
-
-export async function readGeneratedAndroid(androidDir: string): Promise<GeneratedAndroid> {
-  const main = path.join(androidDir, 'app', 'src', 'main');
-  const res = path.join(main, 'res');
-  const values = (name: string) =>
-    AndroidConfig.Resources.readResourcesXMLAsync({ path: path.join(res, 'values', name) });
-  const [manifest, styles, colors, strings, bannerSize] = await Promise.all([
-    AndroidConfig.Manifest.readAndroidManifestAsync(path.join(main, 'AndroidManifest.xml')),
-    values('styles.xml'),
-    values('colors.xml'),
-    values('strings.xml'),
-    pngSize(path.join(res, 'drawable-xhdpi', 'tv_banner.png')),
-  ]);
-  const hasSplashLogo = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'].every((density) =>
-    existsSync(path.join(res, `drawable-${density}`, 'splashscreen_logo.png')),
-  );
-  return { manifest, styles, colors, strings, bannerSize, hasSplashLogo };
 }
 
 export function missingEntries(project: GeneratedAndroid, expected: ExpectedAndroid): string[] {

@@ -88,7 +88,8 @@ function shownValue(key: keyof Deployment, value: string): string {
   return key === 'companyToken' ? '' : `: ${value}`;
 }
 
-export function readDeployment(env: Env): Deployment {
+/** `buildProblems`: what is wrong with the build's other inputs, named in the same message. */
+export function readDeployment(env: Env, buildProblems: readonly string[] = []): Deployment {
   const production = env.APP_ENV === 'production';
   const problems: string[] = [];
   const deployment = { ...DEVELOPMENT };
@@ -107,6 +108,7 @@ export function readDeployment(env: Env): Deployment {
   if (!TOKEN_FORMAT.test(deployment.companyToken)) {
     problems.push('EXPO_PUBLIC_COMPANY_TOKEN must be 32 lowercase hexadecimal characters');
   }
+  problems.push(...buildProblems);
   if (problems.length > 0) {
     const heading = production
       ? 'This production build (APP_ENV=production) needs its deployment values:'

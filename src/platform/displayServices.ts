@@ -1,11 +1,12 @@
 import { requireOptionalNativeModule } from 'expo';
 
-import type { DisplayServices } from './displayServices.types';
+import { type DisplayServices, windowBrightnessLevel } from './displayServices.types';
 
 // The app's own native part (modules/display-services). Its functions run on the main
 // thread and answer with a promise that nobody awaits; one that fails (no activity while
 // the app is in the background) leaves the display as it was. A build without the module,
 // such as the test runner's, has no navigation bar or window to change, so calls do nothing.
+// The native side takes a number only and clamps it again, but Kotlin keeps NaN as NaN.
 
 interface NativeNavigationBar {
   hide(): Promise<void>;
@@ -29,7 +30,10 @@ const displayServices: DisplayServices = {
     show: () => forget(navigationBar?.show()),
   },
   AppBrightness: {
-    setAppBrightness: (level) => forget(brightness?.setAppBrightness(level)),
+    setAppBrightness(level) {
+      const held = windowBrightnessLevel(level);
+      if (held !== null) forget(brightness?.setAppBrightness(held));
+    },
   },
 };
 

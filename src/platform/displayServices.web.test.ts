@@ -1,7 +1,7 @@
 import { AppBrightness, HideBottomNa } from './displayServices';
 
 describe('display services in a browser', () => {
-  it("dim or lighten the app's root only, held to the range 0 to 1", () => {
+  it("dim or lighten the app's root only, held to the range 0 to 1; not a number changes nothing", () => {
     const root = document.createElement('div');
     root.id = 'root';
     document.body.append(root);
@@ -9,7 +9,8 @@ describe('display services in a browser', () => {
       AppBrightness.setAppBrightness(level);
       return root.style.filter;
     };
-    expect([0.25, 0, 1, -3, 7].map(brightnessAfter)).toEqual([
+    expect([0.25, Number.NaN, 0, 1, -3, 7].map(brightnessAfter)).toEqual([
+      'brightness(0.25)',
       'brightness(0.25)',
       'brightness(0)',
       'brightness(1)',

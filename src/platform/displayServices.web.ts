@@ -1,12 +1,8 @@
-import type { DisplayServices } from './displayServices.types';
+import { type DisplayServices, windowBrightnessLevel } from './displayServices.types';
 
 // A browser has no system navigation bar, so hide and show do nothing. The window's
 // brightness becomes a brightness filter on the app's root element, which dims or lightens
 // the app alone, as the Android window brightness does.
-
-function clamped(level: number): number {
-  return Number.isFinite(level) ? Math.min(1, Math.max(0, level)) : 1;
-}
 
 const displayServices: DisplayServices = {
   HideBottomNa: {
@@ -15,8 +11,9 @@ const displayServices: DisplayServices = {
   },
   AppBrightness: {
     setAppBrightness(level) {
+      const held = windowBrightnessLevel(level);
       const root = document.getElementById('root');
-      if (root) root.style.filter = `brightness(${clamped(level)})`;
+      if (root && held !== null) root.style.filter = `brightness(${held})`;
     },
   },
 };

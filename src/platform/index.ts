@@ -31,6 +31,12 @@ export { NO_PUSH_TOKEN } from './push.types';
 export { requestPushToken } from './push';
 export type { PushMessageHandlers, PushMessages, PushNotice } from './pushMessages.types';
 export { subscribePushMessages } from './pushMessages';
+export type {
+  BackgroundMessageHandlers,
+  BackgroundPushMessage,
+  PushBackgroundMessages,
+} from './pushBackgroundMessages.types';
+export { setBackgroundMessageHandler } from './pushBackgroundMessages';
 export type { OrientationLock, ScreenOrientation } from './orientationLock.types';
 export { lockOrientation } from './orientationLock';
 export { isRegisteredPress } from './pressGuard';

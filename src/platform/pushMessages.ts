@@ -1,5 +1,6 @@
 import * as Notifications from 'expo-notifications';
 
+import { errorMessage } from './errorMessage';
 import type { PushMessages, PushNotice } from './pushMessages.types';
 
 // The tap that started the app is known for the whole process, so it is handed out once;
@@ -13,10 +14,6 @@ function noticeOf(notification: Notifications.Notification, opened: boolean): Pu
   // one sent through a notification service carries it on the content.
   const remote = trigger && 'remoteMessage' in trigger ? trigger.remoteMessage?.data : undefined;
   return { opened, data: { ...remote, ...content.data }, raw: notification };
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 const pushMessages: PushMessages = {
@@ -51,10 +48,10 @@ const pushMessages: PushMessages = {
         if (launch) handOpened(launch);
       }
     } catch (error) {
-      onRegistrationError(errorText(error));
+      onRegistrationError(errorMessage(error));
     }
     Notifications.requestPermissionsAsync().catch((error: unknown) => {
-      if (active) onRegistrationError(errorText(error));
+      if (active) onRegistrationError(errorMessage(error));
     });
     return () => {
       active = false;

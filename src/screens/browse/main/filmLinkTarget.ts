@@ -39,7 +39,12 @@ export function filmLinkOfAddress(address: string | null | undefined): PendingFi
   return linkOf(pieces[2], pieces[3]);
 }
 
+/** The film that a push message's data members `cat_id` and `video_id` name. */
+export function filmLinkOfMessage(data: Readonly<Record<string, unknown>>): PendingFilmLink | null {
+  return linkOf(data.cat_id, data.video_id);
+}
+
 /** The film of a notification the user opened; one that only arrived names none. */
 export function filmLinkOfNotice(notice: PushNotice): PendingFilmLink | null {
-  return notice.opened ? linkOf(notice.data.cat_id, notice.data.video_id) : null;
+  return notice.opened ? filmLinkOfMessage(notice.data) : null;
 }

@@ -6,6 +6,7 @@ import {
   subscribePushMessages,
   type PushMessageHandlers,
 } from '../../../platform';
+import { filmReply } from './filmReply.testing';
 import { useFilmLinkOpener } from './useFilmLinkOpener';
 
 jest.mock('../../../platform', () => ({
@@ -29,18 +30,6 @@ beforeEach(() => {
     messages = handlers;
     return () => undefined;
   });
-});
-
-const file = (href: string) => ({ _links: { source: { href } } });
-const film = { title: 'Night Train', name: 'n', thumbnail: {}, duration: {} };
-const filmReply = (files: number, id = 34): Answer => ({
-  body: {
-    status_code: 200,
-    data: {
-      video_data: { ...film, id, short_description: '', description: '', _links: {}, genres: [] },
-      video_files: Array.from({ length: files }, (_, at) => file(`http://media/34-${at}.mp4`)),
-    },
-  },
 });
 
 function renderOpener(signedIn: boolean, answer: () => Answer | Promise<Answer>) {

@@ -11,10 +11,7 @@ import {
   type PendingFilmLink,
 } from './filmLinkTarget';
 import { filmOfVideoData } from './filmOfVideoData';
-
-// A film still waiting for a sign-in outlives the screen: signing in replaces the main
-// shell by a new one, which takes the film over.
-let waitingFilm: PendingFilmLink = NO_FILM_LINK;
+import { keepWaitingFilmLink, waitingFilmLink } from './waitingFilmLink';
 
 export interface FilmLinkOpenerInputs {
   signedIn: boolean;
@@ -32,7 +29,7 @@ export interface FilmLinkOpenerInputs {
 export function useFilmLinkOpener({ signedIn, promptSignIn, openFilm }: FilmLinkOpenerInputs): {
   fetching: boolean;
 } {
-  const [pending, setPending] = useState<PendingFilmLink>(() => waitingFilm);
+  const [pending, setPending] = useState<PendingFilmLink>(waitingFilmLink);
   const [fetched, setFetched] = useState<PendingFilmLink | null>(null);
 
   // The pending film is taken the moment it can be fetched, so that nothing that changes
@@ -63,9 +60,7 @@ export function useFilmLinkOpener({ signedIn, promptSignIn, openFilm }: FilmLink
     };
   }, []);
 
-  useEffect(() => {
-    waitingFilm = pending;
-  }, [pending]);
+  useEffect(() => keepWaitingFilmLink(pending), [pending]);
 
   const askToSignIn = useEffectEvent(() => promptSignIn());
   useEffect(() => {

@@ -1,0 +1,6 @@
+// The app config's own plugins and build checks, loaded by app.config.ts in one go.
+export { BLOCKED_PERMISSIONS } from './androidPermissions';
+export { checkGoogleServices } from './googleServices';
+export { checkUploadKey } from './uploadKey';
+export { withAndroidTV } from './withAndroidTV';
+export { withReleaseSigning } from './withReleaseSigning';
