@@ -1,14 +1,18 @@
 // Throughput of the catalogue service: one page of "/getCategoryItems"
 // against a static file of the same size served by the same process, so the
-// figure shows what the endpoint's own work costs. `npm run bench:service`
-// prints these rows alone.
+// figure shows what the endpoint's own work costs. Then ordinary viewers'
+// latency while one address attacks, against the same viewers on the quiet
+// service. `npm run bench:service` prints these rows alone.
 import autocannon from 'autocannon';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { DEFAULT_COMPANY_TOKEN, startServer } from '../server/index';
+import { register } from '../server/testHarness';
 import { type Benchmark, runBenchmarks } from './runner';
+import { type Attack, pipelinedUnreadMedia, registrationBurst } from './serviceAttacks';
+import type { Row } from './table';
 
 const DURATION_SECONDS = 5;
 const CONNECTIONS = 10;
@@ -24,6 +28,115 @@ async function measure(url: string): Promise<Figure> {
     throw new Error(`${url}: ${result.non2xx} non-2xx replies, ${result.errors} errors`);
   }
   return { requestsPerSecond: result.requests.average, p99: result.latency.p99 };
+}
+
+const VIEWERS = 4;
+const VIEWER = { email: 'viewer@example.com', password: 'viewer-password' };
+// Each attack from its own address, so that connections the first one leaves
+// behind do not hold the second to the per-address cap.
+const MEDIA_ATTACKER = '127.0.0.2';
+const BURST_ATTACKER = '127.0.0.3';
+
+interface ViewerFigure {
+  p99: number;
+  failed: number;
+  total: number;
+}
+
+// A request still unanswered after this counts as failed, with this time as its latency.
+const VIEWER_TIMEOUT_MS = 20_000;
+
+function percentile(values: number[], share: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.max(0, Math.ceil(share * sorted.length) - 1)] ?? 0;
+}
+
+/**
+ * Viewers browsing a page, fetching a thumbnail and signing in, over and
+ * over; every request is timed to its answer, however late it comes.
+ */
+async function viewers(url: string, pagePath: string): Promise<ViewerFigure> {
+  const signIn = new URLSearchParams({ company_token: DEFAULT_COMPANY_TOKEN, ...VIEWER });
+  const requests: [string, RequestInit][] = [
+    [pagePath, {}],
+    ['/media/thumbnails/1001.jpg', {}],
+    ['/api/rest/login', { method: 'POST', body: signIn }],
+  ];
+  const latencies: number[] = [];
+  let failed = 0;
+  const end = Date.now() + DURATION_SECONDS * 1000;
+  const viewer = async (): Promise<void> => {
+    for (let n = 0; Date.now() < end; n += 1) {
+      const [address, init] = requests[n % requests.length] as [string, RequestInit];
+      const started = performance.now();
+      try {
+        const signal = AbortSignal.timeout(VIEWER_TIMEOUT_MS);
+        const response = await fetch(`${url}${address}`, { ...init, signal });
+        await response.arrayBuffer();
+        if (!response.ok) failed += 1;
+      } catch {
+        failed += 1;
+      }
+      latencies.push(performance.now() - started);
+    }
+  };
+  await Promise.all(Array.from({ length: VIEWERS }, viewer));
+  return { p99: percentile(latencies, 0.99), failed, total: latencies.length };
+}
+
+async function underAttack(
+  url: string,
+  pagePath: string,
+  attack: (url: string) => Attack,
+): Promise<ViewerFigure> {
+  const running = attack(url);
+  try {
+    return await viewers(url, pagePath);
+  } finally {
+    running.stop();
+  }
+}
+
+function openDescriptors(): number {
+  return readdirSync('/proc/self/fd').length;
+}
+
+const settle = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+function viewerRow(attack: string, figure: ViewerFigure, quiet: ViewerFigure): Row {
+  const failed = figure.failed > 0 ? `, ${figure.failed} of ${figure.total} failed` : '';
+  return {
+    figure: `viewers' p99 latency, one address ${attack}${failed}`,
+    unit: 'ms',
+    value: figure.p99,
+    baseline: quiet.p99,
+    against: 'the same viewers, quiet',
+  };
+}
+
+async function attackRows(url: string, pagePath: string): Promise<Row[]> {
+  await register(url, VIEWER.email, VIEWER.password);
+  const quiet = await viewers(url, pagePath);
+  const descriptorsBefore = openDescriptors();
+  const media = await underAttack(url, pagePath, (target) =>
+    pipelinedUnreadMedia(target, MEDIA_ATTACKER),
+  );
+  await settle(2000);
+  const descriptorsAfter = openDescriptors();
+  const burst = await underAttack(url, pagePath, (target) =>
+    registrationBurst(target, BURST_ATTACKER),
+  );
+  return [
+    viewerRow('pipelining unread media', media, quiet),
+    viewerRow('bursting registrations', burst, quiet),
+    {
+      figure: 'open descriptors 2 s after the media attack left',
+      unit: 'count',
+      value: descriptorsAfter,
+      baseline: descriptorsBefore,
+      against: 'before the attack',
+    },
+  ];
 }
 
 export const service: Benchmark = {
@@ -48,6 +161,7 @@ export const service: Benchmark = {
       const dynamic = await measure(endpoint);
       const fixed = await measure(`${server.url}/page.json`);
       const against = `static file of ${reply.length} B`;
+      const pagePath = endpoint.slice(server.url.length);
       return [
         {
           figure: 'catalogue page, throughput',
@@ -63,6 +177,7 @@ export const service: Benchmark = {
           baseline: fixed.p99,
           against,
         },
+        ...(await attackRows(server.url, pagePath)),
       ];
     } finally {
       await server.close();

@@ -2,9 +2,11 @@ import { RESET_MESSAGE } from './api/account';
 import {
   login,
   post,
+  postFrom,
   register,
   startTestService,
   type Answer,
+  type FromAnswer,
   type TestService,
 } from './testHarness';
 
@@ -68,16 +70,22 @@ describe('sign-ins per account', () => {
 describe('sign-ins per client address', () => {
   it('refuses every account from an address after 30 wrong sign-ins across accounts', async () => {
     await register(service.url, 'mine@example.com', 'right-password');
-    const spray = await Promise.all(
-      Array.from({ length: 30 }, (_, n) => login(service.url, `guess${n}@example.com`, 'wrong')),
-    );
+    // In rounds of ten, as many as one address may have hashed at once.
+    const spray: Answer[] = [];
+    for (let round = 0; round < 3; round += 1) {
+      const guesses = Array.from({ length: 10 }, (_, n) =>
+        login(service.url, `guess${round}-${n}@example.com`, 'wrong'),
+      );
+      spray.push(...(await Promise.all(guesses)));
+    }
     expect(new Set(codes(spray))).toEqual(new Set([405]));
     expect(await login(service.url, 'mine@example.com', 'right-password')).toEqual(THROTTLED);
   });
 
   it('answers a thumbnail while a burst of sign-ins is still being checked', async () => {
     let finished = 0;
-    const burst = Array.from({ length: 24 }, (_, n) =>
+    // As many as one address may have hashed at once, so that none is refused as busy.
+    const burst = Array.from({ length: 10 }, (_, n) =>
       login(service.url, `burst${n}@example.com`, 'wrong').then(() => {
         finished += 1;
       }),
@@ -89,7 +97,127 @@ describe('sign-ins per client address', () => {
     await Promise.all(burst);
     expect(thumbnail.status).toBe(200);
     // Hashing in every thread of the pool would put the file read behind the whole queue.
-    expect(finishedBeforeThumbnail).toBeLessThan(12);
+    expect(finishedBeforeThumbnail).toBeLessThan(5);
+  });
+});
+
+const signInFrom = (
+  address: string,
+  email: string,
+  password: string,
+  headers: Record<string, string> = {},
+) => postFrom(service.url, address, '/login', { email, password }, headers);
+
+const registerFrom = (address: string, email: string) =>
+  postFrom(service.url, address, '/register', { email, password: 'right-password' });
+
+describe('the owner of an account under attack', () => {
+  it('signs in from another address while the attacker is refused, and refusals still cost the attacker', async () => {
+    await register(service.url, 'owner@example.com', 'right-password');
+    const attempts: FromAnswer[] = [];
+    for (let attempt = 0; attempt < 30; attempt += 1) {
+      attempts.push(await signInFrom('127.0.0.61', 'owner@example.com', 'wrong'));
+    }
+    expect(codes(attempts.slice(0, 10))).toEqual(Array(10).fill(405));
+    expect(attempts.slice(10).map(({ status, body }) => ({ status, body }))).toEqual(
+      Array(20).fill(THROTTLED),
+    );
+    const owner = await signInFrom('127.0.0.62', 'owner@example.com', 'right-password');
+    expect(owner.body).toMatchObject({ status_code: 200, token: expect.any(String) });
+    // The 20 refused attempts counted: the attacker's address has used its 30.
+    const elsewhere = await signInFrom('127.0.0.61', 'other@example.com', 'wrong');
+    expect({ status: elsewhere.status, body: elsewhere.body }).toEqual(THROTTLED);
+  });
+
+  it('is slowed, not refused, once the account has taken many wrong passwords from many addresses', async () => {
+    await register(service.url, 'popular@example.com', 'right-password');
+    await Promise.all(
+      [71, 72, 73, 74, 75].map(async (host) => {
+        for (let attempt = 0; attempt < 10; attempt += 1) {
+          await signInFrom(`127.0.0.${host}`, 'popular@example.com', 'wrong');
+        }
+      }),
+    );
+    const started = Date.now();
+    const owner = await signInFrom('127.0.0.76', 'popular@example.com', 'right-password');
+    expect(owner.body).toMatchObject({ status_code: 200, token: expect.any(String) });
+    expect(Date.now() - started).toBeGreaterThanOrEqual(900);
+  });
+
+  it.each([
+    ['behind a trusted proxy, by the address the proxy names', ['127.0.0.1'], 200],
+    ['without one, by the connection, whatever the header says', [], 400],
+  ])('is counted %s', async (_case, trustedProxies, ownerCode) => {
+    await service.close();
+    service = await startTestService({ trustedProxies });
+    await register(service.url, 'proxied@example.com', 'right-password');
+    for (let attempt = 0; attempt < 10; attempt += 1) {
+      await signInFrom('127.0.0.1', 'proxied@example.com', 'wrong', {
+        'X-Forwarded-For': `203.0.113.${attempt}`,
+      });
+    }
+    const owner = await signInFrom('127.0.0.1', 'proxied@example.com', 'right-password', {
+      'X-Forwarded-For': '198.51.100.7',
+    });
+    expect(owner.body.status_code).toBe(ownerCode);
+  });
+});
+
+describe('registrations', () => {
+  it('are held to 20 an hour from one address, others still registering', async () => {
+    for (let n = 0; n < 20; n += 1) {
+      expect((await registerFrom('127.0.0.81', `new${n}@example.com`)).body.success).toBe(1);
+    }
+    const refused = await registerFrom('127.0.0.81', 'one-more@example.com');
+    expect(refused.body).toMatchObject({ success: 0, status_code: 400 });
+    expect(refused.body.message).toMatch(/try again in \d+ minutes/);
+    expect((await registerFrom('127.0.0.82', 'one-more@example.com')).body.success).toBe(1);
+  });
+
+  it('answer a taken address as slowly as a new one', async () => {
+    await registerFrom('127.0.0.83', 'taken@example.com');
+    const timed = async (email: string) => {
+      const started = performance.now();
+      const answer = await registerFrom('127.0.0.83', email);
+      return { ms: performance.now() - started, code: answer.body.status_code };
+    };
+    const fresh: number[] = [];
+    const taken: number[] = [];
+    for (let round = 0; round < 4; round += 1) {
+      const created = await timed(`fresh${round}@example.com`);
+      const existing = await timed('taken@example.com');
+      expect([created.code, existing.code]).toEqual([200, 406]);
+      fresh.push(created.ms);
+      taken.push(existing.ms);
+    }
+    const median = (values: number[]) => [...values].sort((a, b) => a - b)[2] ?? 0;
+    expect(median(taken)).toBeGreaterThan(median(fresh) / 2);
+  });
+});
+
+describe('hashing between addresses', () => {
+  it("keeps one address's burst from holding up another's sign-in, refusing the excess as busy", async () => {
+    await register(service.url, 'patient@example.com', 'right-password');
+    const finishedAt: number[] = [];
+    const burst = Array.from({ length: 25 }, (_, n) =>
+      signInFrom('127.0.0.91', `stranger${n}@example.com`, 'wrong').then((answer) => {
+        if (answer.status !== 503) finishedAt.push(Date.now());
+        return answer;
+      }),
+    );
+    const started = Date.now();
+    const patient = await signInFrom('127.0.0.92', 'patient@example.com', 'right-password');
+    const patientAt = Date.now();
+    const answers = await Promise.all(burst);
+
+    expect(patient.body).toMatchObject({ status_code: 200, token: expect.any(String) });
+    expect(patientAt - started).toBeLessThan(1000);
+    // Taking turns by address, the sign-in came before most of the burst's hashes.
+    expect(finishedAt.filter((at) => at > patientAt).length).toBeGreaterThan(finishedAt.length / 2);
+    const busy = answers.filter((answer) => answer.status === 503);
+    expect(busy.length).toBeGreaterThan(0);
+    expect(busy[0]?.headers['retry-after']).toBe('1');
+    expect(busy[0]?.body).toEqual({ status_code: 400, message: expect.any(String), data: null });
   });
 });
 

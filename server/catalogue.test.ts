@@ -248,14 +248,25 @@ describe('favourites and played films', () => {
     expect(reply.body.status_code).toBe(409);
   });
 
-  it('lists every play in the order played, a film as often as it was played', async () => {
+  it('lists each film played once, the latest played first; a HEAD plays nothing', async () => {
     const viewer = await signUp(service.url, 'plays@example.com');
-    for (const id of ['1003', '1001', '1003', '1003']) {
-      await get(service.url, '/getVideoData', { video_id: id, token: viewer });
-    }
+    const play = (id: string, method = 'GET') => {
+      const query = new URLSearchParams({ company_token: TENANT, token: viewer, video_id: id });
+      return fetch(`${service.url}/api/rest/getVideoData?${query}`, { method });
+    };
+    for (const id of ['1003', '1001', '1003', '1005', '1001', '1003']) await play(id);
+    expect((await play('1009', 'HEAD')).status).toBe(200);
     await get(service.url, '/getVideoData', { video_id: '999999', token: viewer });
     const reply = await get(service.url, '/getWatchedItems', { token: viewer });
-    expect(ids(reply.body.data)).toEqual([1003, 1001, 1003, 1003]);
+    expect(ids(reply.body.data)).toEqual([1003, 1001, 1005]);
+    const rows = service
+      .inspect()
+      .prepare(
+        "SELECT play_count FROM played JOIN users ON users.id = user_id WHERE email = 'plays@example.com'",
+      )
+      .pluck()
+      .all();
+    expect(rows.sort()).toEqual([1, 2, 3]);
   });
 
   it('gives a signed-out viewer empty lists, so the catalogue still loads after them', async () => {

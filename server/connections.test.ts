@@ -1,3 +1,4 @@
+import { readdirSync } from 'node:fs';
 import { connect, type Socket } from 'node:net';
 
 import { rawBody, rawExchange, startTestService, TENANT, type TestService } from './testHarness';
@@ -72,5 +73,104 @@ describe('connections per client address', () => {
     await Promise.all(closed);
     const served = await rawExchange(service.url, request);
     expect(served.text).toMatch(/^HTTP\/1\.1 200 /);
+  });
+});
+
+// The largest clip: a few dozen of them fill the sockets' buffers.
+const CLIP = '/media/clips/meadow-180p.webm';
+const pipelined = (count: number) => `GET ${CLIP} HTTP/1.1\r\nHost: x\r\n\r\n`.repeat(count);
+
+/** A connection from the given loopback address that sends the text and never reads a reply. */
+function unreadConnection(url: string, localAddress: string, text: string): Promise<Socket> {
+  const { hostname, port } = new URL(url);
+  return new Promise((resolve) => {
+    const socket = connect({ host: hostname, port: Number(port), localAddress }, () => {
+      socket.write(text);
+      resolve(socket);
+    });
+    socket.pause();
+    socket.on('error', () => undefined);
+  });
+}
+
+const openDescriptors = () => readdirSync('/proc/self/fd').length;
+
+/** Polls until the check holds or the time is up; gives whether it held. */
+async function eventually(check: () => boolean, withinMs: number): Promise<boolean> {
+  const end = Date.now() + withinMs;
+  while (!check() && Date.now() < end) await new Promise((resolve) => setTimeout(resolve, 50));
+  return check();
+}
+
+describe('pipelined requests whose replies are never read', () => {
+  let service: TestService;
+
+  beforeAll(async () => {
+    service = await startTestService({ connections: { idleTimeoutMs: 1000 } });
+  });
+
+  afterAll(() => service.close());
+
+  it('releases every file once the connections close', async () => {
+    const before = openDescriptors();
+    const sockets = await Promise.all(
+      ['127.0.0.21', '127.0.0.22', '127.0.0.23'].map((address) =>
+        unreadConnection(service.url, address, pipelined(60)),
+      ),
+    );
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    for (const socket of sockets) socket.destroy();
+    expect(await eventually(() => openDescriptors() <= before + 2, 3000)).toBe(true);
+  });
+
+  it('closes connections whose replies go unread for the idle time, though they keep sending', async () => {
+    const sockets = await Promise.all(
+      Array.from({ length: 4 }, () =>
+        unreadConnection(
+          service.url,
+          '127.0.0.24',
+          `${pipelined(30)}GET /privacy-policy HTTP/1.1\r\nX-Trickle: `,
+        ),
+      ),
+    );
+    let closed = 0;
+    for (const socket of sockets) socket.once('close', () => (closed += 1));
+    // One more request's header, a byte at a time: the connection is never silent.
+    const trickle = setInterval(() => {
+      for (const socket of sockets) if (socket.writable) socket.write('a');
+    }, 200);
+    try {
+      expect(await eventually(() => closed === sockets.length, 8000)).toBe(true);
+    } finally {
+      clearInterval(trickle);
+      for (const socket of sockets) socket.destroy();
+    }
+  });
+});
+
+describe('connections in all', () => {
+  let service: TestService;
+  const sockets: Socket[] = [];
+
+  beforeAll(async () => {
+    service = await startTestService({ connections: { maxTotal: 4 } });
+  });
+
+  afterAll(async () => {
+    for (const socket of sockets) socket.destroy();
+    await service.close();
+  });
+
+  it('refuses a connection past the total at once, whatever its address', async () => {
+    const request = 'GET /privacy-policy HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n';
+    for (const n of [31, 32, 33, 34]) {
+      sockets.push(await unreadConnection(service.url, `127.0.0.${n}`, ''));
+    }
+    const refused = await rawExchange(service.url, request, 3000, '127.0.0.35');
+    expect(refused).toEqual({ text: '', closed: true });
+
+    const left = sockets.pop();
+    await new Promise((resolve) => left?.once('close', resolve).destroy());
+    expect((await rawExchange(service.url, request)).text).toMatch(/^HTTP\/1\.1 200 /);
   });
 });

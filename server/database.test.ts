@@ -6,6 +6,7 @@ import path from 'node:path';
 import { formatDuration } from './catalogue/films';
 import { DATABASE_FILE, openDatabase } from './db/database';
 import { migrate } from './db/migrate';
+import { seedIfEmpty } from './db/seed';
 
 const MIGRATIONS = path.join(__dirname, 'migrations');
 
@@ -34,8 +35,17 @@ describe('database', () => {
     expect(again.prepare('SELECT name FROM schema_migrations').pluck().all()).toEqual([
       '001_init.sql',
       '002_session_last_used.sql',
+      '003_played_once_per_film.sql',
     ]);
     again.close();
+  });
+
+  it('keeps every change on disk at once, on the first start and after', () => {
+    for (let start = 0; start < 2; start += 1) {
+      const { db } = openDatabase(dataDir);
+      expect(db.pragma('synchronous', { simple: true })).toBe(2);
+      db.close();
+    }
   });
 
   it('applies later migration files in name order, each once', () => {
@@ -81,6 +91,37 @@ describe('database', () => {
     }
   });
 
+  it("keeps an earlier schema's plays as one row per film, its latest play and count", () => {
+    const early = mkdtempSync(path.join(tmpdir(), 'migrations-'));
+    try {
+      for (const name of ['001_init.sql', '002_session_last_used.sql']) {
+        copyFileSync(path.join(MIGRATIONS, name), path.join(early, name));
+      }
+      const old = new BetterSqlite3(path.join(dataDir, DATABASE_FILE));
+      migrate(old, early);
+      seedIfEmpty(old);
+      old.exec(`INSERT INTO users (id, email, password_hash, registered_at)
+                  VALUES (1, 'early@example.com', 'x', 'now');
+                INSERT INTO plays (user_id, film_id, played_at) VALUES
+                  (1, 1003, '2026-01-01T00:00:00.000Z'), (1, 1001, '2026-01-02T00:00:00.000Z'),
+                  (1, 1003, '2026-01-03T00:00:00.000Z');`);
+      old.close();
+      const { db } = openDatabase(dataDir);
+      expect(
+        db
+          .prepare('SELECT film_id, last_played_at, play_count FROM played ORDER BY recency DESC')
+          .raw()
+          .all(),
+      ).toEqual([
+        [1003, '2026-01-03T00:00:00.000Z', 2],
+        [1001, '2026-01-02T00:00:00.000Z', 1],
+      ]);
+      db.close();
+    } finally {
+      rmSync(early, { recursive: true, force: true });
+    }
+  });
+
   it('leaves a failed migration unapplied, with nothing of it kept', () => {
     const { db } = openDatabase(dataDir);
     const dir = mkdtempSync(path.join(tmpdir(), 'migrations-'));
@@ -93,7 +134,7 @@ describe('database', () => {
       expect(
         db.prepare("SELECT name FROM sqlite_master WHERE name = 'half'").get(),
       ).toBeUndefined();
-      expect(db.prepare('SELECT COUNT(*) FROM schema_migrations').pluck().get()).toBe(2);
+      expect(db.prepare('SELECT COUNT(*) FROM schema_migrations').pluck().get()).toBe(3);
     } finally {
       db.close();
       rmSync(dir, { recursive: true, force: true });

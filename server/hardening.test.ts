@@ -89,6 +89,43 @@ describe('methods and paths', () => {
 });
 
 describe('bodies the service cannot take', () => {
+  const name = 'n'.repeat(30 * 1024);
+
+  it.each([
+    [
+      'urlencoded',
+      'application/x-www-form-urlencoded',
+      `company_token=${TENANT}&${name}=1&${name}=2`,
+    ],
+    ['JSON, as a list', 'application/json', `{"company_token":"${TENANT}","${name}":[1,2]}`],
+  ])('shows only the start of a refused field name (%s)', async (_case, type, body) => {
+    const response = await fetch(`${service.url}/api/rest/forgotPassword`, {
+      method: 'POST',
+      headers: { 'content-type': type },
+      body,
+    });
+    expect(response.status).toBe(400);
+    const text = await response.text();
+    expect(text).toMatch(/n…/);
+    expect(text.length).toBeLessThan(200);
+  });
+
+  const part = '--XyZ\r\nContent-Disposition: form-data; name="email"\r\n\r\na@b.co\r\n';
+  const chunk = (text: string) => `${Buffer.byteLength(text).toString(16)}\r\n${text}\r\n`;
+  it.each([
+    ['before its first part', chunk('p'.repeat(1024 * 1024)) + chunk(`\r\n${part}--XyZ--\r\n`)],
+    ['after its last part', chunk(`${part}--XyZ--\r\n`) + chunk('e'.repeat(1024 * 1024))],
+  ])('stops reading a chunked multipart body at 64 KiB %s', async (_case, chunks) => {
+    const answer = await rawExchange(
+      service.url,
+      'POST /api/rest/forgotPassword HTTP/1.1\r\nHost: x\r\n' +
+        'Content-Type: multipart/form-data; boundary=XyZ\r\nTransfer-Encoding: chunked\r\n\r\n' +
+        `${chunks}0\r\n\r\n`,
+    );
+    expect(answer.text).toMatch(/^HTTP\/1\.1 413 /);
+    expect(answer.closed).toBe(true);
+  });
+
   const multipart = (body: string, boundary = 'XyZ') =>
     fetch(`${service.url}/api/rest/login`, {
       method: 'POST',
@@ -221,6 +258,31 @@ describe('text fields', () => {
         "SELECT COUNT(*) FROM users WHERE email LIKE '%' || char(0) || '%' OR first_name LIKE '%' || char(27) || '%'",
       );
     expect(nul.pluck().get()).toBe(0);
+  });
+
+  it.each([
+    ['a zero-width space', '\u200b'],
+    ['a zero-width non-joiner', '\u200c'],
+    ['a zero-width joiner', '\u200d'],
+    ['a word joiner', '\u2060'],
+    ['a byte-order mark', '\ufeff'],
+    ['a soft hyphen', '\u00ad'],
+    ['a right-to-left override', '\u202e'],
+    ['a left-to-right isolate', '\u2066'],
+    ['an Arabic letter mark', '\u061c'],
+  ])('refuses %s in an address, so that no lookalike account is made', async (_case, mark) => {
+    const email = `victim${mark}@example.com`;
+    for (const path of ['/register', '/login', '/forgotPassword']) {
+      const response = await request(path, 'POST', {
+        company_token: TENANT,
+        email,
+        password: 'secret-1',
+      });
+      expect([path, response.status]).toEqual([path, 400]);
+      expect(await response.json()).toMatchObject({ status_code: 400 });
+    }
+    const made = service.inspect().prepare('SELECT COUNT(*) FROM users WHERE email = ?');
+    expect(made.pluck().get(email)).toBe(0);
   });
 
   it.each([
@@ -370,6 +432,14 @@ describe('request log', () => {
 });
 
 describe('request log of paths', () => {
+  it('keeps a path that spells spaces and line breaks to one line of four fields', async () => {
+    const logged = service.lines.length;
+    await fetch(`${service.url}/videos/a%20200%201.0ms%0AGET%20/forged%E2%80%A8GET`);
+    const lines = service.lines.slice(logged);
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).toMatch(/^GET \/videos\/\S+ \d{3} \d+\.\dms$/);
+  });
+
   it('masks a token, a tenant key, a password and addresses however the path spells them', async () => {
     const token = await signUp(service.url, 'path.person@example.com', 'path-password-1');
     const logged = service.lines.length;

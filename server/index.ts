@@ -15,18 +15,22 @@ import { API_ROOT, registerApi } from './api/routes';
 import { createAttemptLimits } from './auth/attemptLimits';
 import { DEFAULT_TOKEN_IDLE_DAYS } from './auth/sessions';
 import { openDatabase } from './db/database';
+import { diskFullNotice } from './db/diskFull';
 import { watchFileIdentity } from './db/fileIdentity';
 import {
-  capConnectionsPerAddress,
+  capConnections,
+  closeUnreadConnections,
   type ConnectionLimits,
   DEFAULT_CONNECTION_LIMITS,
   timeoutOptions,
 } from './http/connections';
 import { Refusal, refusalReply, ReplyCode } from './http/envelope';
-import { FIELD_LIMITS } from './http/fields';
+import { BODY_LIMIT, FIELD_LIMITS } from './http/fields';
 import { parseStrictJson } from './http/json';
 import { createOriginPolicy, listeningOrigin } from './http/origin';
+import { registerPipelining } from './http/pipelining';
 import { registerRangeCheck } from './http/ranges';
+import { checkedProxies, proxyKeys } from './http/trustedProxies';
 import { type LogSink, noteFailure, registerRequestLog } from './http/requestLog';
 import { registerCompression, registerWeb } from './web';
 
@@ -34,8 +38,6 @@ export type { LogSink } from './http/requestLog';
 
 /** The app's development tenant token; deployments set their own. */
 export const DEFAULT_COMPANY_TOKEN = '5d2f7a9c41e08b36f1c4a7d29e6b3f80';
-
-export const BODY_LIMIT = 64 * 1024;
 
 export interface ServerOptions {
   /** 0 picks a free port. Default 8080. */
@@ -50,13 +52,18 @@ export interface ServerOptions {
   companyToken?: string;
   /** true writes one line per request to standard output; a function receives the lines instead. */
   logger?: boolean | LogSink;
-  /** Receives notices for whoever runs the service: a new database, a database file lost. */
+  /** Receives notices for whoever runs the service: a new database, a database file lost, a full disk. */
   notices?: LogSink;
   /** Origin of the media addresses in replies, such as "https://tv.example.com". Default: the address listened on. */
   publicOrigin?: string;
   /** Days a sign-in token may go unused before it ends. Default 30. */
   tokenIdleDays?: number;
-  /** Time-outs and the cap on connections per client address. */
+  /**
+   * Addresses of reverse proxies in front of the service: their requests are
+   * counted under the client address their X-Forwarded-For names. Default none.
+   */
+  trustedProxies?: string[];
+  /** Time-outs and the caps on connections, per client address and in all. */
   connections?: Partial<ConnectionLimits>;
 }
 
@@ -127,13 +134,17 @@ export async function buildService(options: ServerOptions): Promise<FastifyInsta
   const { db, file, seeded } = openDatabase(options.dataDir);
   if (seeded) options.notices?.(`New database ${file}: filled with the seed catalogue.`);
   const connections = { ...DEFAULT_CONNECTION_LIMITS, ...options.connections };
+  const proxies = checkedProxies(options.trustedProxies ?? []);
   const app = Fastify({
     logger: false,
+    trustProxy: proxies.length > 0 ? proxies : false,
     bodyLimit: BODY_LIMIT,
     ...timeoutOptions(connections),
     frameworkErrors: answerFrameworkError,
   });
-  capConnectionsPerAddress(app.server, connections.maxPerAddress);
+  capConnections(app.server, connections, proxyKeys(proxies));
+  closeUnreadConnections(app.server, connections.idleTimeoutMs);
+  registerPipelining(app);
   app.addHook('onClose', async () => {
     db.close();
   });
@@ -167,6 +178,11 @@ export async function buildService(options: ServerOptions): Promise<FastifyInsta
     originOf,
     limits: createAttemptLimits(),
     tokenIdleMs,
+    noteDiskFull: diskFullNotice(() =>
+      options.notices?.(
+        `The disk of the database ${file} is full: changes are refused while there is no room.`,
+      ),
+    ),
     databaseIntact: watchFileIdentity(file, () =>
       options.notices?.(
         `The database ${file} was removed or replaced while the service ran: ` +

@@ -1,5 +1,6 @@
 // Runs the service as a process, configured from the environment:
-// PORT, HOST, DATA_DIR, WEB_ROOT, COMPANY_TOKEN, PUBLIC_ORIGIN, TOKEN_IDLE_DAYS.
+// PORT, HOST, DATA_DIR, WEB_ROOT, COMPANY_TOKEN, PUBLIC_ORIGIN, TOKEN_IDLE_DAYS,
+// TRUSTED_PROXIES, MAX_CONNECTIONS.
 
 import path from 'node:path';
 
@@ -23,6 +24,22 @@ function daysOf(text: string | undefined): number | undefined {
   return days;
 }
 
+function listOf(text: string | undefined): string[] {
+  return (text ?? '')
+    .split(',')
+    .map((entry) => entry.trim())
+    .filter((entry) => entry !== '');
+}
+
+function connectionsOf(text: string | undefined): { maxTotal?: number } {
+  if (text === undefined || text === '') return {};
+  const maxTotal = Number(text);
+  if (!Number.isInteger(maxTotal) || maxTotal < 1) {
+    throw new Error(`MAX_CONNECTIONS must be a whole number of connections, not ${text}`);
+  }
+  return { maxTotal };
+}
+
 /**
  * Starts the service, prints its address and stops it on SIGINT or SIGTERM.
  * Notices (a new database above all) come first, before the address.
@@ -36,6 +53,8 @@ export async function serveFromEnv(env: Env): Promise<void> {
     companyToken: env.COMPANY_TOKEN ?? DEFAULT_COMPANY_TOKEN,
     publicOrigin: env.PUBLIC_ORIGIN || undefined,
     tokenIdleDays: daysOf(env.TOKEN_IDLE_DAYS),
+    trustedProxies: listOf(env.TRUSTED_PROXIES),
+    connections: connectionsOf(env.MAX_CONNECTIONS),
     logger: true,
     notices: (line) => process.stdout.write(`${line}\n`),
   });

@@ -3,6 +3,7 @@
 
 import BetterSqlite3, { type Database } from 'better-sqlite3';
 import { mkdtempSync, rmSync } from 'node:fs';
+import { request as httpRequest } from 'node:http';
 import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -126,6 +127,54 @@ export async function signUp(url: string, email: string, password = 'secret-1'):
   return token;
 }
 
+export interface FromAnswer extends Answer {
+  headers: Record<string, string | string[] | undefined>;
+}
+
+/**
+ * POST as a urlencoded form from the given loopback address, the tenant token
+ * added; extra headers (X-Forwarded-For) as given.
+ */
+export function postFrom(
+  url: string,
+  localAddress: string,
+  endpoint: string,
+  fields: Record<string, string>,
+  headers: Record<string, string> = {},
+): Promise<FromAnswer> {
+  const body = new URLSearchParams({ company_token: TENANT, ...fields }).toString();
+  const { hostname, port } = new URL(url);
+  return new Promise((resolve, reject) => {
+    const request = httpRequest(
+      {
+        host: hostname,
+        port: Number(port),
+        localAddress,
+        method: 'POST',
+        path: `/api/rest${endpoint}`,
+        headers: {
+          'Content-Type': 'application/x-www-form-urlencoded',
+          'Content-Length': Buffer.byteLength(body),
+          ...headers,
+        },
+      },
+      (response) => {
+        let text = '';
+        response.on('data', (chunk: Buffer) => (text += chunk.toString('utf8')));
+        response.on('end', () =>
+          resolve({
+            status: response.statusCode ?? 0,
+            headers: response.headers,
+            body: text ? JSON.parse(text) : {},
+          }),
+        );
+      },
+    );
+    request.on('error', reject);
+    request.end(body);
+  });
+}
+
 export interface RawExchange {
   /** Everything the service sent. */
   text: string;
@@ -134,14 +183,22 @@ export interface RawExchange {
 }
 
 /**
- * Writes the bytes as they stand to a new connection and collects the answer
- * until the service closes it, or until waitMs have passed.
+ * Writes the bytes as they stand to a new connection (from the given
+ * loopback address, if one is given) and collects the answer until the
+ * service closes it, or until waitMs have passed.
  */
-export function rawExchange(url: string, request: string, waitMs = 3000): Promise<RawExchange> {
+export function rawExchange(
+  url: string,
+  request: string,
+  waitMs = 3000,
+  localAddress?: string,
+): Promise<RawExchange> {
   const { hostname, port } = new URL(url);
   return new Promise((resolve) => {
     let text = '';
-    const socket = connect(Number(port), hostname, () => socket.write(request));
+    const socket = connect({ host: hostname, port: Number(port), localAddress }, () =>
+      socket.write(request),
+    );
     const timer = setTimeout(() => {
       socket.destroy();
       resolve({ text, closed: false });

@@ -14,6 +14,7 @@ import {
   signInSucceeded,
   tooManyAttempts,
 } from '../auth/attemptLimits';
+import { inHashSlot } from '../auth/hashSlots';
 import { hashPassword, verifyAgainstDecoy, verifyPassword } from '../auth/passwords';
 import { startSession } from '../auth/sessions';
 import { codeReply, Refusal, ReplyCode, successReply } from '../http/envelope';
@@ -27,9 +28,16 @@ const MAX_NAME = 100;
 export const RESET_MESSAGE =
   'If an account exists for this address, we have sent it instructions to reset the password.';
 
+// Zero-width and direction marks would make an address that looks like
+// another one a separate account; they are refused like control characters.
+const FORMAT_CHARACTER = /\p{Cf}/u;
+
 function requiredEmail(fields: Fields): string {
   const email = normaliseEmail(fields.text('email'));
   if (email === '') throw new Refusal(ReplyCode.EMAIL_EMPTY, 'Please enter your e-mail address.');
+  if (FORMAT_CHARACTER.test(email)) {
+    throw new Refusal(ReplyCode.FAILED, 'The e-mail address holds an invisible character.', 400);
+  }
   return email;
 }
 
@@ -55,7 +63,7 @@ const register: Endpoint = {
   form: 'success',
   access: 'none',
   writes: true,
-  async handle({ db, fields }) {
+  async handle({ db, fields, client, limits }) {
     const email = requiredEmail(fields);
     const password = requiredPassword(fields);
     if (!isValidEmail(email)) {
@@ -76,13 +84,10 @@ const register: Endpoint = {
       pushToken: fields.text('push_token').slice(0, 4096),
       isAndroid: isAndroid(fields),
     };
-    if (findUserId(db, email) !== null) {
-      throw new Refusal(
-        ReplyCode.ACCOUNT_ALREADY_EXISTS,
-        'An account with this e-mail address already exists.',
-      );
-    }
-    const passwordHash = await hashPassword(password);
+    const wait = limits.registerByAddress.attempt(client);
+    if (wait > 0) throw tooManyAttempts(wait);
+    // Hashed whether or not the address is taken, so the time of the answer tells nothing.
+    const passwordHash = await inHashSlot(client, () => hashPassword(password));
     if (createUser(db, { ...user, passwordHash }) === null) {
       throw new Refusal(
         ReplyCode.ACCOUNT_ALREADY_EXISTS,
@@ -103,14 +108,15 @@ const login: Endpoint = {
     const email = requiredEmail(fields);
     const password = requiredPassword(fields);
     // Counted before the password is checked, for known and unknown addresses alike.
-    beginSignIn(limits, email, client);
+    const delay = beginSignIn(limits, email, client);
+    if (delay > 0) await new Promise((resolve) => setTimeout(resolve, delay));
     const credentials = findCredentials(db, email);
     // An unknown address and a wrong password get the same answer in the same time.
     if (!credentials) {
-      await verifyAgainstDecoy(password);
+      await inHashSlot(client, () => verifyAgainstDecoy(password));
       throw new Refusal(ReplyCode.PASSWORD_NOT_MATCH, 'Wrong e-mail address or password.');
     }
-    if (!(await verifyPassword(password, credentials.passwordHash))) {
+    if (!(await inHashSlot(client, () => verifyPassword(password, credentials.passwordHash)))) {
       throw new Refusal(ReplyCode.PASSWORD_NOT_MATCH, 'Wrong e-mail address or password.');
     }
     signInSucceeded(limits, email, client);

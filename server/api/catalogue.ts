@@ -51,7 +51,7 @@ const getItems: Endpoint = {
   },
 };
 
-/** A signed-in viewer's film data; each successful call is one play of the film. */
+/** A signed-in viewer's film data; each successful GET or POST is one play of the film. */
 const getVideoData: Endpoint = {
   path: '/getVideoData',
   methods: READ,
@@ -59,7 +59,7 @@ const getVideoData: Endpoint = {
   access: 'required',
   writes: true,
   handle(call) {
-    const { db, fields, origin } = call;
+    const { db, fields, origin, headOnly } = call;
     const userId = signedIn(call);
     const filmId = fields.integer('video_id', { min: 0, max: MAX_ID });
     // Shared links carry category 0 when the film was opened outside a category.
@@ -67,7 +67,7 @@ const getVideoData: Endpoint = {
     if (categoryId !== 0 && !categoryExists(db, categoryId)) throw unknownCategory();
     const data = videoData(db, filmId, origin);
     if (!data) throw new Refusal(ReplyCode.NOT_FOUND, 'There is no such film.');
-    recordPlay(db, userId, filmId);
+    if (!headOnly) recordPlay(db, userId, filmId);
     return codeReply(data);
   },
 };

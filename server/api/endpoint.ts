@@ -27,6 +27,8 @@ export interface Call {
   origin: string;
   /** The client's address, as throttles count it. */
   client: string;
+  /** true for a HEAD request: answered like a GET, but it changes nothing. */
+  headOnly: boolean;
   limits: AttemptLimits;
 }
 

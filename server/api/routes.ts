@@ -4,6 +4,7 @@ import { timingSafeEqual } from 'node:crypto';
 
 import type { AttemptLimits } from '../auth/attemptLimits';
 import { userOfToken } from '../auth/sessions';
+import { isDiskFull } from '../db/diskFull';
 import { clientKey } from '../http/clientAddress';
 import { Refusal, refusalReply, ReplyCode } from '../http/envelope';
 import { type Fields, readFields } from '../http/fields';
@@ -31,6 +32,16 @@ export interface ApiContext {
   tokenIdleMs: number;
   /** false once the database file is gone or replaced; writes are refused from then on. */
   databaseIntact(): boolean;
+  /** Tells whoever runs the service that a write found the disk full. */
+  noteDiskFull(): void;
+}
+
+function cannotSave(): Refusal {
+  return new Refusal(
+    ReplyCode.FAILED,
+    'The service cannot save anything at the moment. Please try again later.',
+    503,
+  );
 }
 
 // Methods the API answers with 405 and Allow; HEAD is a GET without the body.
@@ -94,25 +105,29 @@ function handlerOf(context: ApiContext, endpoint: Endpoint) {
       if (!sameSecret(fields.text('company_token'), context.companyToken)) {
         throw new Refusal(ReplyCode.FAILED, 'This app is not known to the service.', 403);
       }
-      if (endpoint.writes && !context.databaseIntact()) {
-        throw new Refusal(
-          ReplyCode.FAILED,
-          'The service cannot save anything at the moment. Please try again later.',
-          503,
-        );
-      }
+      const headOnly = request.method === 'HEAD';
+      if (endpoint.writes && !headOnly && !context.databaseIntact()) throw cannotSave();
       const userId = userOf(context, endpoint, fields);
       return await endpoint.handle({
         db: context.db,
         fields,
         userId,
         origin: context.originOf(request),
-        client: clientKey(request.socket.remoteAddress),
+        client: clientKey(request.ip),
+        headOnly,
         limits: context.limits,
       });
-    } catch (error) {
+    } catch (thrown) {
+      const full = isDiskFull(thrown);
+      if (full) context.noteDiskFull();
+      const error = full ? cannotSave() : thrown;
       if (!(error instanceof Refusal)) throw error;
       reply.status(error.httpStatus);
+      // The rest of a body too large is not read: the connection cannot carry another request.
+      if (error.httpStatus === 413) reply.header('Connection', 'close');
+      if (error.retryAfterSeconds !== undefined) {
+        reply.header('Retry-After', String(error.retryAfterSeconds));
+      }
       return refusalReply(error, endpoint.form);
     }
   };

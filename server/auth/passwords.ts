@@ -1,20 +1,16 @@
 import { randomBytes, scrypt, type ScryptOptions, timingSafeEqual } from 'node:crypto';
 
-import { inHashSlot } from './hashSlots';
-
 const PARAMS = { N: 16384, r: 8, p: 1 } as const;
 const KEY_LENGTH = 64;
 const SALT_BYTES = 16;
 
+// Callers run these in a hash slot (hashSlots.ts).
 function derive(password: string, salt: Buffer, options: ScryptOptions): Promise<Buffer> {
-  return inHashSlot(
-    () =>
-      new Promise((resolve, reject) => {
-        scrypt(password.normalize('NFC'), salt, KEY_LENGTH, options, (error, key) =>
-          error ? reject(error) : resolve(key),
-        );
-      }),
-  );
+  return new Promise((resolve, reject) => {
+    scrypt(password.normalize('NFC'), salt, KEY_LENGTH, options, (error, key) =>
+      error ? reject(error) : resolve(key),
+    );
+  });
 }
 
 /** "scrypt$N$r$p$salt$hash", salt and hash in base64: the parameters travel with each hash. */

@@ -151,13 +151,16 @@ export function favouriteFilms(db: Database, userId: number, origin: string): Fi
   );
 }
 
-/** Every play in the order played; a film played three times is listed three times. */
+/** Longest played list answered; an account's list holds each film once. */
+export const MAX_PLAYED = 200;
+
+/** The films played, each once, the latest played first. */
 export function playedFilms(db: Database, userId: number, origin: string): FilmRecord[] {
   return films(
     db,
     origin,
-    `FROM plays p JOIN films f ON f.id = p.film_id
-       WHERE p.user_id = ? ORDER BY p.id`,
+    `FROM played p JOIN films f ON f.id = p.film_id
+       WHERE p.user_id = ? ORDER BY p.recency DESC LIMIT ${MAX_PLAYED}`,
     [userId],
   );
 }
@@ -180,11 +183,13 @@ export function setFavourite(
 }
 
 export function recordPlay(db: Database, userId: number, filmId: number): void {
-  statement(db, 'INSERT INTO plays (user_id, film_id, played_at) VALUES (?, ?, ?)').run(
-    userId,
-    filmId,
-    new Date().toISOString(),
-  );
+  statement(
+    db,
+    `INSERT INTO played (user_id, film_id, last_played_at, play_count, recency)
+       VALUES (?, ?, ?, 1, (SELECT COALESCE(MAX(recency), 0) + 1 FROM played WHERE user_id = ?))
+       ON CONFLICT (user_id, film_id) DO UPDATE SET last_played_at = excluded.last_played_at,
+         play_count = play_count + 1, recency = excluded.recency`,
+  ).run(userId, filmId, new Date().toISOString(), userId);
 }
 
 export function filmExists(db: Database, filmId: number): boolean {

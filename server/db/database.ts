@@ -1,5 +1,5 @@
 import BetterSqlite3, { type Database } from 'better-sqlite3';
-import { mkdirSync } from 'node:fs';
+import { accessSync, constants, existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 
 import { migrate } from './migrate';
@@ -21,6 +21,38 @@ function messageOf(error: unknown): string {
   return typeof message === 'string' ? message : String(error);
 }
 
+function codeOf(error: unknown): unknown {
+  return (error as { code?: unknown } | null)?.code;
+}
+
+// SQLite's errors of a file it may not open or write, as against a damaged one.
+const ACCESS_ERRORS = new Set(['SQLITE_CANTOPEN', 'SQLITE_READONLY', 'SQLITE_PERM', 'SQLITE_AUTH']);
+
+/**
+ * The file and its folder (where SQLite keeps its journal) readable and
+ * writable; a protected or read-only folder is said to be one, so that
+ * nobody throws away a sound database as damaged.
+ */
+function checkAccess(dataDir: string, file: string): void {
+  for (const [target, mode] of [
+    [dataDir, constants.R_OK | constants.W_OK | constants.X_OK],
+    [file, constants.R_OK | constants.W_OK],
+  ] as const) {
+    if (!existsSync(target)) continue;
+    try {
+      accessSync(target, mode);
+    } catch (error) {
+      const readOnly = codeOf(error) === 'EROFS';
+      throw new Error(
+        `The database ${file} cannot be used: ${target} is ` +
+          (readOnly
+            ? 'on a read-only file system. Mount it for writing, or set DATA_DIR to a writable folder.'
+            : 'not open to the service (permission denied). Give the service read and write access to it.'),
+      );
+    }
+  }
+}
+
 /** SQLite's own check of every page and index; a damaged row must not be served. */
 function checkIntegrity(db: Database, file: string): void {
   let problems: string[];
@@ -28,6 +60,12 @@ function checkIntegrity(db: Database, file: string): void {
     const rows = db.pragma('integrity_check') as { integrity_check: string }[];
     problems = rows.map((row) => row.integrity_check);
   } catch (error) {
+    if (ACCESS_ERRORS.has(String(codeOf(error)))) {
+      throw new Error(
+        `The database ${file} cannot be read (${messageOf(error)}). ` +
+          'Give the service read and write access to the file and its folder.',
+      );
+    }
     problems = [messageOf(error)];
   }
   if (problems.length === 1 && problems[0] === 'ok') return;
@@ -60,14 +98,21 @@ export function openDatabase(dataDir: string): OpenedDatabase {
   let db: Database;
   try {
     mkdirSync(dataDir, { recursive: true });
+    checkAccess(dataDir, file);
     db = new BetterSqlite3(file);
   } catch (error) {
-    throw new Error(`The database ${file} cannot be opened: ${messageOf(error)}.`);
+    const message = messageOf(error);
+    throw new Error(
+      message.includes(file) ? message : `The database ${file} cannot be opened: ${message}.`,
+    );
   }
   try {
     checkIntegrity(db, file);
     checkWritable(db, file);
     db.pragma('journal_mode = WAL');
+    // Every acknowledged change is on disk, power loss included. SQLite would
+    // otherwise take FULL for a new file and NORMAL for one already in WAL.
+    db.pragma('synchronous = FULL');
     db.pragma('foreign_keys = ON');
     // SQLite's lower() folds ASCII only; search folds titles the way JavaScript does.
     db.function('fold', { deterministic: true }, (value: unknown) =>

@@ -1,4 +1,5 @@
 import type { FastifyHttpOptions } from 'fastify';
+import { readFileSync } from 'node:fs';
 import { type Server, type ServerResponse, STATUS_CODES } from 'node:http';
 import type { Socket } from 'node:net';
 
@@ -16,7 +17,24 @@ export interface ConnectionLimits {
   keepAliveTimeoutMs: number;
   /** Connections one client address may hold open at once. */
   maxPerAddress: number;
+  /** Connections open at once from all addresses; past this a new one is closed as it arrives. */
+  maxTotal: number;
 }
+
+/** The process's soft limit on open descriptors, or null where it cannot be read. */
+function descriptorLimit(): number | null {
+  try {
+    const limits = readFileSync('/proc/self/limits', 'utf8');
+    const soft = /^Max open files\s+(\d+)/m.exec(limits)?.[1];
+    return soft ? Number(soft) : null;
+  } catch {
+    return null;
+  }
+}
+
+// A connection holds its socket and up to two files (the reply being sent
+// and the next), and the database, logs and libraries need some more.
+const DEFAULT_MAX_TOTAL = Math.min(4096, Math.floor((descriptorLimit() ?? 4096) / 4));
 
 // Bodies are at most 64 KiB, so a request that takes longer than this to
 // arrive is holding the connection, not sending.
@@ -26,6 +44,7 @@ export const DEFAULT_CONNECTION_LIMITS: ConnectionLimits = {
   idleTimeoutMs: 60_000,
   keepAliveTimeoutMs: 5_000,
   maxPerAddress: 64,
+  maxTotal: DEFAULT_MAX_TOTAL,
 };
 
 interface TransportError extends Error {
@@ -72,13 +91,52 @@ export function timeoutOptions(limits: ConnectionLimits): FastifyHttpOptions<Ser
   };
 }
 
-/** Closes at once a connection beyond the client address's share; memory follows open connections. */
-export function capConnectionsPerAddress(server: Server, max: number): void {
+/**
+ * Closes a connection whose replies have waited for the client to read them
+ * for the idle time. Node's own idle time-out counts what the client sends
+ * too, so a client that keeps sending but never reads would hold its
+ * connection, and the files behind it, for good.
+ */
+export function closeUnreadConnections(server: Server, idleMs: number): void {
+  const stalledSince = new Map<Socket, number | null>();
+  server.on('connection', (socket: Socket) => {
+    stalledSince.set(socket, null);
+    socket.on('drain', () => stalledSince.set(socket, null));
+    socket.once('close', () => stalledSince.delete(socket));
+  });
+  const check = setInterval(
+    () => {
+      const now = Date.now();
+      for (const [socket, since] of stalledSince) {
+        if (!socket.writableNeedDrain) stalledSince.set(socket, null);
+        else if (since === null) stalledSince.set(socket, now);
+        else if (now - since >= idleMs) socket.destroy();
+      }
+    },
+    Math.min(1000, Math.ceil(idleMs / 4)),
+  );
+  check.unref();
+  server.once('close', () => clearInterval(check));
+}
+
+/**
+ * Closes at once a connection beyond the total or the client address's
+ * share; memory and descriptors follow open connections. Node refuses past
+ * the total before a socket is even made. Trusted proxies carry many
+ * clients' connections and are held to the total alone.
+ */
+export function capConnections(
+  server: Server,
+  limits: ConnectionLimits,
+  proxies: ReadonlySet<string>,
+): void {
+  server.maxConnections = limits.maxTotal;
   const open = new Map<string, number>();
   server.on('connection', (socket: Socket) => {
     const key = clientKey(socket.remoteAddress);
+    if (proxies.has(key)) return;
     const count = open.get(key) ?? 0;
-    if (count >= max) {
+    if (count >= limits.maxPerAddress) {
       socket.destroy();
       return;
     }

@@ -8,7 +8,9 @@
 // accepted. Requests the service cannot take at all get an HTTP error with
 // the same envelope as body: wrong tenant token 403, malformed request 400,
 // oversized body 413, unsupported body type 415, wrong method 405, unknown
-// path 404, internal fault 500.
+// path 404, internal fault 500, nothing can be saved (the database file
+// gone, the disk full) or too many hashes waiting 503, the latter with
+// Retry-After.
 
 export const ReplyCode = {
   SUCCESS: 200,
@@ -35,6 +37,8 @@ export class Refusal extends Error {
     readonly code: ReplyCodeValue,
     message: string,
     readonly httpStatus: number = 200,
+    /** Seconds the client should wait before trying again, sent as Retry-After. */
+    readonly retryAfterSeconds?: number,
   ) {
     super(message);
     this.name = 'Refusal';

@@ -1,8 +1,15 @@
+import type { Multipart } from '@fastify/multipart';
 import type { FastifyRequest } from 'fastify';
 
 import { Refusal, ReplyCode } from './envelope';
 
 export const FIELD_LIMITS = { fields: 40, fieldSize: 4096 } as const;
+
+/** Largest request body, whatever its encoding. */
+export const BODY_LIMIT = 64 * 1024;
+
+/** Field names are the client's text: refusals show only their start. */
+const MAX_SHOWN_NAME = 40;
 
 // No field of the service is multi-line or binary: a control character is a
 // forged value (a NUL in an address would make two accounts of one).
@@ -10,6 +17,14 @@ const CONTROL_CHARACTER = /\p{Cc}/u;
 
 function malformed(message: string): Refusal {
   return new Refusal(ReplyCode.FAILED, message, 400);
+}
+
+function shown(name: string): string {
+  return name.length > MAX_SHOWN_NAME ? `${name.slice(0, MAX_SHOWN_NAME)}…` : name;
+}
+
+function tooLarge(): Refusal {
+  return new Refusal(ReplyCode.FAILED, 'The request is too large.', 413);
 }
 
 /** The request's fields from its query and its body (multipart, urlencoded or JSON), each given once. */
@@ -20,7 +35,7 @@ export class Fields {
     if (CONTROL_CHARACTER.test(name) || CONTROL_CHARACTER.test(value)) {
       throw malformed('A field holds a control character.');
     }
-    if (this.values.has(name)) throw malformed(`The field ${name} is given more than once.`);
+    if (this.values.has(name)) throw malformed(`The field ${shown(name)} is given more than once.`);
     if (this.values.size >= FIELD_LIMITS.fields) {
       throw new Refusal(ReplyCode.FAILED, 'The request has too many fields.', 413);
     }
@@ -40,13 +55,14 @@ export class Fields {
   integer(name: string, options: { fallback?: number; min?: number; max?: number } = {}): number {
     const raw = this.text(name).trim();
     if (raw === '' && options.fallback !== undefined) return options.fallback;
-    if (!/^-?\d{1,15}$/.test(raw)) throw malformed(`The field ${name} must be a whole number.`);
+    if (!/^-?\d{1,15}$/.test(raw))
+      throw malformed(`The field ${shown(name)} must be a whole number.`);
     const value = Number(raw);
     if (
       (options.min !== undefined && value < options.min) ||
       (options.max !== undefined && value > options.max)
     ) {
-      throw malformed(`The field ${name} is out of range.`);
+      throw malformed(`The field ${shown(name)} is out of range.`);
     }
     return value;
   }
@@ -55,26 +71,49 @@ export class Fields {
 function scalarText(name: string, value: unknown): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  throw malformed(`The field ${name} must be a single value.`);
+  throw malformed(`The field ${shown(name)} must be a single value.`);
 }
 
 function addRecord(fields: Fields, record: object): void {
   for (const [name, value] of Object.entries(record)) {
-    if (Array.isArray(value)) throw malformed(`The field ${name} is given more than once.`);
+    if (Array.isArray(value)) throw malformed(`The field ${shown(name)} is given more than once.`);
     fields.add(name, scalarText(name, value));
   }
 }
 
-async function addMultipart(fields: Fields, request: FastifyRequest): Promise<void> {
-  for await (const part of request.parts()) {
+async function addParts(fields: Fields, parts: AsyncIterable<Multipart>): Promise<void> {
+  for await (const part of parts) {
     if (part.type === 'file') {
       await part.toBuffer();
       throw malformed('The service takes no files.');
     }
     if (part.valueTruncated || part.fieldnameTruncated) {
-      throw new Refusal(ReplyCode.FAILED, `The field ${part.fieldname} is too long.`, 413);
+      throw new Refusal(ReplyCode.FAILED, `The field ${shown(part.fieldname)} is too long.`, 413);
     }
     fields.add(part.fieldname, scalarText(part.fieldname, part.value));
+  }
+}
+
+/**
+ * The parser's limits hold for parts alone: a chunked body could carry
+ * gigabytes before its first part or after its last. The body is counted as
+ * it arrives and refused once it passes the limit.
+ */
+async function addMultipart(fields: Fields, request: FastifyRequest): Promise<void> {
+  let read = 0;
+  let count: (chunk: Buffer) => void = () => undefined;
+  const overLimit = new Promise<never>((_resolve, reject) => {
+    count = (chunk) => {
+      read += chunk.length;
+      if (read > BODY_LIMIT) reject(tooLarge());
+    };
+  });
+  request.raw.on('data', count);
+  try {
+    await Promise.race([addParts(fields, request.parts()), overLimit]);
+  } finally {
+    request.raw.off('data', count);
+    if (read > BODY_LIMIT) request.raw.unpipe();
   }
 }
 

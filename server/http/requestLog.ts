@@ -36,8 +36,8 @@ function maskedSegment(segment: string): string {
  * The request's path fit for the log: no query string (it holds the sign-in
  * token); decoded and folded first (so "%40", "%2540" and a full-width "＠"
  * are all seen as "@"), then any segment shaped like an e-mail address and
- * any long random-looking run masked; control characters removed so a path
- * cannot forge log lines. Under the API root only a known endpoint's own
+ * any long random-looking run masked; spaces, control and format characters
+ * percent-encoded so that a path cannot forge a log line or its fields. Under the API root only a known endpoint's own
  * path is shown, since nothing else there is ever meaningful.
  */
 export function loggablePath(url: string, route?: string, privateRoot?: string): string {
@@ -47,7 +47,7 @@ export function loggablePath(url: string, route?: string, privateRoot?: string):
   }
   return percentDecoded(raw)
     .normalize('NFKC')
-    .replace(/\p{Cc}/gu, '')
+    .replace(/[\p{Cc}\p{Cf}\p{Z}]/gu, (character) => encodeURIComponent(character))
     .split('/')
     .map(maskedSegment)
     .join('/')
