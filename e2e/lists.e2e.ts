@@ -64,7 +64,7 @@ const filmRow = (page: Page, title: string) =>
 /** The heart of the first card that shows the film's name. */
 function heartOf(page: Page, film: Film): Locator {
   const card = filmRow(page, film.name).locator('xpath=..');
-  return card.getByRole('checkbox', { name: 'Favourite' });
+  return card.getByRole('checkbox', { name: `Favourite: ${film.name}` });
 }
 
 /** The search terms the app sent, in order. */
@@ -167,10 +167,14 @@ describe('search, My Stuff and favourites on a phone', () => {
     }
     await filmRow(page, film.title).waitFor();
     // Only the failed tries while the service was stopped show in the console: refused
-    // connections, and the 503 that a closing service gives a request on a kept-alive connection.
+    // connections, the 503 that a closing service gives a request on a kept-alive connection,
+    // and the reset of one still on its way when the service closed it.
     expect(
       opened.errors.filter(
-        (error) => !/ERR_CONNECTION_REFUSED|Failed to fetch|status of 503|^503 /.test(error),
+        (error) =>
+          !/ERR_CONNECTION_REFUSED|ERR_CONNECTION_RESET|Failed to fetch|status of 503|^503 /.test(
+            error,
+          ),
       ),
     ).toEqual([]);
     await run.close(opened);
@@ -219,6 +223,25 @@ describe('the rating prompt', () => {
     await page.reload();
     await page.getByRole('button', { name: 'Watch', exact: true }).waitFor();
     await expect(page.getByText(QUESTION, { exact: true }).count()).resolves.toBe(0);
+    expect(opened.errors).toEqual([]);
+    await run.close(opened);
+  });
+
+  it('on a phone, "No" opens the feedback mail and ends the asking, also after a reload', async () => {
+    const opened = await openSignedIn('phone', fiveFilmsPlayed, (page) => page.getByText(QUESTION));
+    const { page } = opened;
+    const prompt = page.getByRole('dialog', { name: QUESTION });
+    await prompt.getByText(QUESTION, { exact: true }).waitFor();
+    const mail = page
+      .context()
+      .waitForEvent('request', (request) => request.url().startsWith('mailto:'));
+    await prompt.getByRole('button', { name: 'No', exact: true }).click();
+    await prompt.waitFor({ state: 'detached' });
+    await mail;
+    await page.reload();
+    await page.getByRole('button', { name: 'Watch', exact: true }).waitFor();
+    await expect(page.getByText(QUESTION, { exact: true }).count()).resolves.toBe(0);
+    await expect(storedCounters(page)).resolves.toMatchObject({ review: true });
     expect(opened.errors).toEqual([]);
     await run.close(opened);
   });

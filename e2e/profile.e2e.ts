@@ -68,8 +68,8 @@ describe.each<Device>(['phone', 'tv'])('the profile on a %s', (device) => {
     expect(await persistedRecord(page)).toContain(account.email);
     expect(await sealedSecrets(page)).toBeGreaterThan(0);
 
-    // The remote reaches the link below the button; the document's host belongs to the
-    // deployment, so the test answers for it.
+    // The remote reaches the link below the button. A build without deployment values opens
+    // the document beside the service that served it, on whatever port that runs.
     if (device === 'tv') {
       await button(page, 'LOG OUT').focus();
       await page.keyboard.press('ArrowDown');
@@ -77,17 +77,14 @@ describe.each<Device>(['phone', 'tv'])('the profile on a %s', (device) => {
         'Privacy Policy',
       );
     }
-    await page
-      .context()
-      .route('**/privacy-policy', (request) =>
-        request.fulfill({ contentType: 'text/html', body: '<title>Privacy Policy</title>' }),
-      );
     const [tab] = await Promise.all([
       page.context().waitForEvent('page'),
       device === 'tv' ? page.keyboard.press('Enter') : button(page, 'Privacy Policy').click(),
     ]);
     await tab.waitForLoadState();
-    expect(new URL(tab.url()).pathname).toBe('/privacy-policy');
+    expect(new URL(run.url).port).not.toBe('8080');
+    expect(tab.url()).toBe(`${new URL(run.url).origin}/privacy-policy`);
+    await expect(tab.title()).resolves.toBe('Privacy Policy – Cinoria Premium');
     expect(await tab.evaluate(() => window.opener)).toBeNull();
     await tab.close();
     await button(page, 'LOG OUT').waitFor();

@@ -84,6 +84,13 @@ async function waitForPlaying(page: Page): Promise<void> {
   });
 }
 
+async function becomesPaused(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const element = document.querySelector('[data-testid="video-view"]');
+    return element instanceof HTMLVideoElement && element.paused;
+  });
+}
+
 async function showBars(page: Page): Promise<void> {
   await surface(page).click();
   await page.getByTestId('player-bottom-bar').waitFor();
@@ -114,6 +121,36 @@ describe('the watch screen on a phone', () => {
     const shownAt = Date.now();
     await page.getByTestId('player-bottom-bar').waitFor({ state: 'hidden', timeout: 5000 });
     expect(Date.now() - shownAt).toBeGreaterThan(2500);
+    expect(opened.errors).toEqual([]);
+    await run.close(opened);
+  });
+
+  it('keeps quiet after a tab switch and after the page is hidden, until "Play"', async () => {
+    const opened = await watchFirstFeatured('phone');
+    const { page } = opened;
+    await waitForPlaying(page);
+    const isPaused = () =>
+      page.getByTestId('video-view').evaluate((element) => (element as HTMLVideoElement).paused);
+
+    await page.getByRole('tab', { name: 'Search', exact: true }).click();
+    await becomesPaused(page);
+    const stopped = await playedSeconds(page);
+    await page.getByRole('tab', { name: 'Browse', exact: true }).click();
+    await page.getByTestId('pause-tip').waitFor();
+    await page.waitForTimeout(500);
+    expect(await playedSeconds(page)).toBe(stopped);
+    await expect(isPaused()).resolves.toBe(true);
+
+    await showBars(page);
+    await button(page, 'Play').click();
+    await waitForPlaying(page);
+    await expect(isPaused()).resolves.toBe(false);
+    // The page hidden, as when another browser tab is chosen.
+    await page.evaluate(() => {
+      Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    });
+    await becomesPaused(page);
     expect(opened.errors).toEqual([]);
     await run.close(opened);
   });
@@ -186,6 +223,8 @@ describe('the watch screen on a phone', () => {
     await filmShown(page, films[1]!, CLIP_MS + 5000);
     await waitForPlaying(page);
     expect(starts).toEqual([films[0]!.id, films[1]!.id]);
+    // The page address follows the film shown.
+    expect(new URL(page.url()).pathname).toMatch(new RegExp(`^/videos/\\d+/${films[1]!.id}$`));
     expect(opened.errors).toEqual([]);
     await run.close(opened);
   });

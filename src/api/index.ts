@@ -21,6 +21,7 @@ export type {
   SearchQuery,
   VideoDataParams,
 } from './endpoints';
+export { filmOfVideoData } from './filmOfVideoData';
 export { GetData, PostFormData, setServiceRoot } from './http';
 export type { FieldValue, RequestFields } from './http';
 export { toCategoryEntry, toVideoItem } from './records';

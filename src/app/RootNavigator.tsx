@@ -1,9 +1,12 @@
 import { NavigationContainer, DarkTheme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { LogBox } from 'react-native';
 
 import { colors } from '../common';
+import { isTV } from '../platform';
+import { store } from '../store';
+import { startOfNavigation } from './linking';
 import { ROUTE_SCREENS } from './routeScreens';
 import { ROOT_ROUTES, type RootStackParamList } from './routes';
 
@@ -17,8 +20,11 @@ const theme = {
 export function RootNavigator() {
   // No development overlay may ever be drawn over the app.
   useEffect(() => LogBox.ignoreAllLogs(true), []);
+  const [start] = useState(() =>
+    startOfNavigation(isTV, () => store.getState().userReducers.login),
+  );
   return (
-    <NavigationContainer theme={theme}>
+    <NavigationContainer theme={theme} linking={start.linking} initialState={start.initialState}>
       <Stack.Navigator initialRouteName="Intro" screenOptions={{ headerShown: false }}>
         {ROOT_ROUTES.map((name) => (
           <Stack.Screen key={name} name={name} component={ROUTE_SCREENS[name]} />

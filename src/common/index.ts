@@ -13,6 +13,7 @@ export { R } from './resources';
 export type { RootNavigation } from './resetToIntro';
 export { resetToIntro, rootOf } from './resetToIntro';
 export { sharedStyles } from './sharedStyles';
+export { keepSignInDestination, takeSignInDestination } from './signInDestination';
 export { SplashLogo } from './SplashLogo';
 export { StorageUtil } from './storageUtil';
 export { strings } from './strings';

@@ -1,4 +1,4 @@
-import { readDeployment } from './deployment';
+import { documentAddress, readDeployment } from './deployment';
 
 const developmentToken = readDeployment({}).companyToken;
 
@@ -141,5 +141,42 @@ describe('readDeployment', () => {
       readDeployment({ ...release, EXPO_PUBLIC_COMPANY_TOKEN: developmentToken });
     expect(releaseWithDevelopmentToken).toThrow('is the development token');
     expect(releaseWithDevelopmentToken).not.toThrow(developmentToken);
+  });
+});
+
+describe('documentAddress', () => {
+  it.each<[string, string, string, string]>([
+    [
+      'a web build served on another port',
+      '',
+      'http://localhost:9000/api/rest',
+      'http://localhost:9000/privacy-policy',
+    ],
+    [
+      'a web build on the default port',
+      '',
+      'http://127.0.0.1:8080/api/rest',
+      'http://127.0.0.1:8080/privacy-policy',
+    ],
+    [
+      'a native development build on an emulator',
+      '',
+      'http://10.0.2.2:9123/api/rest',
+      'http://10.0.2.2:9123/privacy-policy',
+    ],
+    [
+      'a service behind a secure host',
+      '',
+      'https://tv.example.com/api/rest',
+      'https://tv.example.com/privacy-policy',
+    ],
+    [
+      'a deployment that names its page',
+      'https://cinoria.tv/privacy',
+      'http://localhost:9000/api/rest',
+      'https://cinoria.tv/privacy',
+    ],
+  ])('%s', (_case, given, serviceRoot, address) => {
+    expect(documentAddress(given, serviceRoot, '/privacy-policy')).toBe(address);
   });
 });

@@ -8,6 +8,7 @@ export interface Deployment {
   companyToken: string;
   filmLinkRoot: string;
   dynamicLinkDomain: string;
+  /** Empty: the service's own page beside the service root (development only). */
   privacyPolicyUrl: string;
   termOfUseUrl: string;
   appleId: string;
@@ -23,8 +24,8 @@ const DEVELOPMENT: Deployment = {
   companyToken: DEV_COMPANY_TOKEN,
   filmLinkRoot: 'http://localhost:8080',
   dynamicLinkDomain: 'https://cinoria.page.link',
-  privacyPolicyUrl: 'http://localhost:8080/privacy-policy',
-  termOfUseUrl: 'http://localhost:8080/terms-conditions',
+  privacyPolicyUrl: '',
+  termOfUseUrl: '',
   appleId: '1000000000',
   contactUs: 'support@cinoria.example',
 };
@@ -86,6 +87,14 @@ const RELEASE_RULES: Record<keyof Deployment, (value: string) => string | null> 
 // The token is never echoed: the message lands in build logs.
 function shownValue(key: keyof Deployment, value: string): string {
   return key === 'companyToken' ? '' : `: ${value}`;
+}
+
+/**
+ * A document's address: the deployment's, or else the page that the service at `serviceRoot`
+ * serves at `path`, on the same scheme, host and port.
+ */
+export function documentAddress(given: string, serviceRoot: string, path: string): string {
+  return given || new URL(path, serviceRoot).href;
 }
 
 /** `buildProblems`: what is wrong with the build's other inputs, named in the same message. */

@@ -1,6 +1,6 @@
 import { defaultServiceRoot } from './defaultServiceRoot';
 import { readBuildFlag } from './buildFlag';
-import { readDeployment } from './deployment';
+import { documentAddress, readDeployment } from './deployment';
 
 // Each variable is named in full so that the bundler inlines it at build time.
 const deployment = readDeployment({
@@ -17,9 +17,9 @@ const deployment = readDeployment({
 
 export const appName = 'CinoriaPremium';
 
-export const NetworkSetting = {
-  ROOT: deployment.serviceRoot || defaultServiceRoot,
-} as const;
+const serviceRoot = deployment.serviceRoot || defaultServiceRoot;
+
+export const NetworkSetting = { ROOT: serviceRoot } as const;
 
 export const company_token = deployment.companyToken;
 
@@ -27,8 +27,16 @@ export const applicationID = 'com.velmora';
 export const apppleID = deployment.appleId;
 export const filmLinkRoot = deployment.filmLinkRoot;
 export const dynamicLinkDomain = deployment.dynamicLinkDomain;
-export const PRIVACY_POLICY_URL = deployment.privacyPolicyUrl;
-export const TERM_OF_USE_URL = deployment.termOfUseUrl;
+export const PRIVACY_POLICY_URL = documentAddress(
+  deployment.privacyPolicyUrl,
+  serviceRoot,
+  '/privacy-policy',
+);
+export const TERM_OF_USE_URL = documentAddress(
+  deployment.termOfUseUrl,
+  serviceRoot,
+  '/terms-conditions',
+);
 export const contactUs = deployment.contactUs;
 
 export const reviewSubject = 'Cinoria Premium App Review';

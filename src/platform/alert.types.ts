@@ -4,6 +4,8 @@ export interface AlertButton {
   text: string;
   onPress?: () => void;
   style?: 'default' | 'cancel' | 'destructive';
+  /** Drawn white with a border and text in the brand colour. */
+  outlined?: boolean;
 }
 
 export interface AlertOptions {
@@ -14,6 +16,6 @@ export interface AlertOptions {
 /** A modal question or notice with buttons, drawn over everything else. */
 export interface SystemAlert {
   showAlert(title: string, message: string, buttons?: AlertButton[], options?: AlertOptions): void;
-  /** Rendered once, last inside the root view; where the platform draws alerts itself, nothing. */
+  /** Rendered once, last inside the root view: it draws the alerts, one at a time. */
   AlertHost: ComponentType;
 }

@@ -62,23 +62,14 @@ describe('the back key in the browser', () => {
     expect(calls).toEqual([]);
   });
 
-  it("takes the browser's Back button while a handler is subscribed, and passes on the rest", async () => {
+  it("leaves the browser's Back button to the page history: no handler runs, no entry is added", async () => {
     const calls: string[] = [];
+    history.pushState({}, '', '/search');
     subscribe('screen', true, calls);
     const length = history.length;
-
     history.back();
     await nextPopState();
-    expect(calls).toEqual(['screen']);
+    expect(calls).toEqual([]);
     expect(history.length).toBe(length);
-
-    subscriptions.pop()?.remove();
-    subscribe('intro', false, calls);
-    const goBack = jest.spyOn(history, 'back');
-    history.back();
-    await nextPopState();
-    expect(calls).toEqual(['screen', 'intro']);
-    // No handler took it: the browser goes on to the page before.
-    expect(goBack).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,21 +1,14 @@
 import type { BackKey, BackKeyHandler } from './backKey.types';
 
 // react-native-web's BackHandler does nothing. In the browser, Escape, and Backspace outside a
-// text field, are the back key; so is the browser's Back button while a handler is subscribed:
-// one extra history entry (at the same address) is kept then, so that Back stays in the app
-// and reaches the handlers. A keyboard back that no handler takes does nothing, so a stray
-// Escape never leaves the page; a Back button press that none takes goes on to the page before.
-// While a modal dialog is open the handlers are not asked, as on Android, where the back key
-// goes to the dialog first.
+// text field, are the back key. The browser's own Back and Forward buttons belong to the page
+// history, where every screen has an address: they move between the screens' addresses and
+// run no handler. A back key that no handler takes does nothing, so a stray Escape never
+// leaves the page. While a modal dialog is open the handlers are not asked, as on Android,
+// where the back key goes to the dialog first.
 
-const GUARD = 'backKeyGuard';
 const handlers: BackKeyHandler[] = [];
 let listening = false;
-let onGuardEntry = false;
-
-function isGuardState(state: unknown): boolean {
-  return typeof state === 'object' && state !== null && GUARD in state;
-}
 
 function modalOpen(): boolean {
   return document.querySelector('[aria-modal="true"]') !== null;
@@ -35,47 +28,25 @@ function runHandlers(): boolean {
   return false;
 }
 
-function keepGuardEntry(): void {
-  if (handlers.length > 0 && !onGuardEntry) {
-    history.pushState({ [GUARD]: true }, '');
-    onGuardEntry = true;
-  }
-}
-
 function onKeyDown(event: KeyboardEvent): void {
   if (event.defaultPrevented || event.altKey || event.ctrlKey || event.metaKey) return;
   const isBack =
     event.key === 'Escape' || (event.key === 'Backspace' && !isTextField(event.target));
   if (!isBack || modalOpen()) return;
   if (runHandlers()) event.preventDefault();
-  keepGuardEntry();
-}
-
-function onPopState(event: PopStateEvent): void {
-  if (isGuardState(event.state)) {
-    onGuardEntry = true;
-    return;
-  }
-  if (!onGuardEntry) return;
-  onGuardEntry = false;
-  if (modalOpen() || runHandlers()) keepGuardEntry();
-  else history.back();
 }
 
 function listen(): void {
   if (listening) return;
   listening = true;
-  onGuardEntry = isGuardState(history.state);
   // Capture: react-native-web's text fields keep their key events from bubbling.
   window.addEventListener('keydown', onKeyDown, true);
-  window.addEventListener('popstate', onPopState);
 }
 
 const backKey: BackKey = {
   addBackKeyHandler(handler) {
     listen();
     handlers.push(handler);
-    keepGuardEntry();
     return {
       remove() {
         const at = handlers.lastIndexOf(handler);

@@ -1,17 +1,10 @@
 import type { FilmLinks } from './filmLinks.types';
 
-// The service answers every film address (/videos/<category>/<film>) with the app, so the
-// page address at start is the link that opened it. Read when the app loads, before any
-// screen moves; a later film address is a new page load, so nothing arrives afterwards.
-let initialAddress: string | null = globalThis.location?.href ?? null;
-
+// The service answers every film address (/videos/<category>/<film>) with the app, and the
+// page address is the navigation's own: it opens the film's watch screen, through the
+// sign-in where needed. A later film address is a new page load, so no link arrives here.
 const filmLinks: FilmLinks = {
-  subscribeFilmLinks(onLink) {
-    const address = initialAddress;
-    initialAddress = null;
-    if (address) onLink(address);
-    return () => undefined;
-  },
+  subscribeFilmLinks: () => () => undefined,
 };
 
 export const { subscribeFilmLinks } = filmLinks;

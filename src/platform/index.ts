@@ -2,6 +2,8 @@ export type { AlertButton, AlertOptions, SystemAlert } from './alert.types';
 export { AlertHost, showAlert } from './alert';
 export type { AppExit } from './appExit.types';
 export { exitApp } from './appExit';
+export type { AppVisibility } from './appVisibility';
+export { subscribeAppHidden } from './appVisibility';
 export type { BackKeyHandler, BackKeySubscription } from './backKey.types';
 export { addBackKeyHandler } from './backKey';
 export type { CastSession } from './castSession.types';
@@ -26,6 +28,8 @@ export { forbidRightToLeft, isRightToLeft, restartApp } from './layoutDirection'
 export type { UrlOpener } from './openUrl.types';
 export { isOpenableUrl } from './openUrl.types';
 export { openUrl } from './openUrl';
+export type { PageAddress } from './pageAddress.types';
+export { currentPath } from './pageAddress';
 export type { PushClient } from './push.types';
 export { NO_PUSH_TOKEN } from './push.types';
 export { requestPushToken } from './push';

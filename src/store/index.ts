@@ -1,7 +1,7 @@
 export * from './actions';
 export { selectFavouriteIds, selectIsFavorite, useIsFavorite } from './favouriteSelectors';
-export { useAppDispatch, useAppSelector } from './hooks';
-export { restorePersistedState } from './persistence';
+export { useAppDispatch, useAppSelector, useAppStore } from './hooks';
+export { restorePersistedState, whenStored } from './persistence';
 export type {
   CategoriesListState,
   ControllState,

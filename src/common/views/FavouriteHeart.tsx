@@ -5,17 +5,19 @@ import { colors } from '../../foundation/colors';
 import { FocusableTouchable } from '../focus';
 
 export interface FavouriteHeartProps {
+  /** The film's name as shown beside the heart: every heart of a page says whose it is. */
+  filmName: string;
   /** Whether the film is among the favourites; the caller reads it from the favourites. */
   isFavourite: boolean;
   onPress: () => void;
 }
 
 /** A film's favourite heart, a checkbox to assistive technology, in the brand colour when on. */
-export function FavouriteHeart({ isFavourite, onPress }: FavouriteHeartProps) {
+export function FavouriteHeart({ filmName, isFavourite, onPress }: FavouriteHeartProps) {
   return (
     <FocusableTouchable
       accessibilityRole="checkbox"
-      accessibilityLabel="Favourite"
+      accessibilityLabel={`Favourite: ${filmName}`}
       aria-checked={isFavourite}
       containerStyle={styles.space}
       onPress={onPress}

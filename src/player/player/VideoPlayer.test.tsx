@@ -20,10 +20,21 @@ jest.mock('../../platform/videoView', () => ({
     return null;
   },
 }));
+const mockCast = { client: null as object | null };
 jest.mock('../../platform/castPlayback', () => ({
   CastButton: () => null,
-  currentCastClient: () => new Promise(() => undefined),
+  currentCastClient: () =>
+    mockCast.client ? Promise.resolve(mockCast.client) : new Promise(() => undefined),
   subscribeCastSession: () => () => undefined,
+}));
+const mockApp = { hide: () => undefined as void };
+jest.mock('../../platform/appVisibility', () => ({
+  subscribeAppHidden(onHidden: () => void) {
+    mockApp.hide = onHidden;
+    return () => {
+      mockApp.hide = () => undefined;
+    };
+  },
 }));
 const mockOrientation = { handler: null as ((name: string) => void) | null };
 jest.mock('../../platform/orientationEvents', () => ({
@@ -65,6 +76,7 @@ const barsShown = () => screen.queryByTestId('player-bottom-bar') !== null;
 
 beforeEach(() => {
   jest.useFakeTimers();
+  mockCast.client = null;
   mockVideo.props = null;
   mockVideo.renders = 0;
   mockVideo.seek.mockClear();
@@ -277,5 +289,39 @@ describe('VideoPlayer subtitles and modes', () => {
     onWindowChange.mockClear();
     screen.unmount();
     expect(onWindowChange).toHaveBeenCalledWith('small');
+  });
+});
+
+describe('VideoPlayer away from the front', () => {
+  const handlers = { onEnd: jest.fn(), onSmallBack: jest.fn(), onWindowChange: jest.fn() };
+  const player = (inFront: boolean) => (
+    <VideoPlayer url="http://service/film.mp4" textTracks={[]} inFront={inFront} {...handlers} />
+  );
+
+  it('pauses when its screen leaves the front, and stays paused when it comes back', () => {
+    render(player(true));
+    load();
+    expect(view().paused).toBe(false);
+    screen.rerender(player(false));
+    expect(view().paused).toBe(true);
+    screen.rerender(player(true));
+    advance(5000);
+    expect(view().paused).toBe(true);
+    tap();
+    advance(300);
+    fireEvent.press(screen.getByRole('button', { name: 'Play' }));
+    expect(view().paused).toBe(false);
+  });
+
+  it.each<[string, object | null, boolean]>([
+    ['pauses when the app goes to the background', null, true],
+    ['plays on while a cast receiver plays the film', { load: jest.fn(), seek: jest.fn() }, false],
+  ])('%s', async (_case, client, paused) => {
+    mockCast.client = client;
+    render(player(true));
+    await act(async () => undefined);
+    load();
+    act(() => mockApp.hide());
+    expect(view().paused).toBe(paused);
   });
 });

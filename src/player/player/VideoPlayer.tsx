@@ -31,6 +31,7 @@ import { SubtitleList } from './SubtitleList';
 import { TopBar } from './TopBar';
 import { useCastSession } from './useCastSession';
 import { useLevelOverlays } from './useLevelOverlays';
+import { usePauseWhenAway } from './usePauseWhenAway';
 import { usePlayerControls } from './usePlayerControls';
 import { useSpinnerRotation } from './useSpinnerRotation';
 import { useTimeLine } from './useTimeLine';
@@ -47,6 +48,8 @@ export interface VideoPlayerProps {
   /** "full" after entering full-screen mode, "small" after returning to small mode. */
   onWindowChange: (mode: 'full' | 'small') => void;
   autoPlay?: boolean;
+  /** False while the player's screen is not the one in front: the film pauses. */
+  inFront?: boolean;
 }
 
 /**
@@ -61,6 +64,7 @@ export function VideoPlayer({
   onSmallBack,
   onWindowChange,
   autoPlay = true,
+  inFront = true,
 }: VideoPlayerProps) {
   const [screen] = useState(() => Dimensions.get('window'));
   const windowSize = useWindowDimensions();
@@ -95,6 +99,7 @@ export function VideoPlayer({
 
   const controls = usePlayerControls({ autoPlay, lockState, seek, onEnd });
   const { paused, adminPaused, showConts, opacity } = controls;
+  usePauseWhenAway({ inFront, playsInBackground: playInBackground, pause: controls.btnPasuedfun });
 
   // Each switch takes the time line out of its seek preview look and hides the bars.
   const onModeChange = useCallback(() => {

@@ -43,13 +43,14 @@ export function FilmDetails({ film, cateId }: FilmDetailsProps) {
           {film.name}
         </Text>
         <FocusableTouchable
-          accessibilityLabel="Share"
+          accessibilityLabel={`Share: ${film.name}`}
           containerStyle={styles.icon}
           onPress={() => handleShare(film, cateId)}
         >
           <Fontisto name="share-a" size={ICON_SIZE} color={colors.white} />
         </FocusableTouchable>
         <FavouriteHeart
+          filmName={film.name}
           isFavourite={isFavorite}
           onPress={() => handleFavorite(film, cateId, !isFavorite)}
         />

@@ -119,7 +119,8 @@ function openOverHome(params: WatchTrailerParams) {
 const played = (appStore: AppStore) => appStore.getState().loginReducers.playedCount;
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }), touchPress);
 const settled = () => act(settle);
-const hearted = () => screen.queryByRole('checkbox', { name: 'Favourite', checked: true }) !== null;
+const hearted = () =>
+  screen.queryByRole('checkbox', { name: 'Favourite: Film 1', checked: true }) !== null;
 
 beforeEach(() => {
   mockPlayer = undefined;
@@ -270,9 +271,9 @@ describe('the watch screen', () => {
     openWatch({ index: 0, list, cateId }, appStore, actions);
     await settled();
 
-    press('Share');
+    press('Share: Film 1');
     expect(actions.handleShare).toHaveBeenCalledWith(list[0], expected);
-    const heart = () => screen.getByRole('checkbox', { name: 'Favourite' });
+    const heart = () => screen.getByRole('checkbox', { name: 'Favourite: Film 1' });
     expect(hearted()).toBe(false);
     fireEvent.press(heart(), touchPress);
     expect(actions.handleFavorite).toHaveBeenCalledWith(list[0], expected, true);
@@ -286,7 +287,7 @@ describe('the watch screen', () => {
     installFakeFetch((request) => videoData(filmAsked(request.fields)));
     openWatch({ index: 0, list: [film(1)] });
     await settled();
-    fireEvent.press(screen.getByRole('checkbox', { name: 'Favourite' }), touchPress);
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Favourite: Film 1' }), touchPress);
     expect(noActions.handleFavorite).toHaveBeenCalled();
     expect(hearted()).toBe(false);
   });

@@ -1,5 +1,5 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useIsFocused, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { topLabelWidth } from '../../config/settings';
@@ -12,6 +12,7 @@ import {
   isFilm,
   LoadingIndicator,
   resetToIntro,
+  useBackKey,
   type FilmEntry,
 } from '../../common';
 import { isTV } from '../../platform';
@@ -22,16 +23,20 @@ import type { FilmStart } from './filmStart';
 import { PlayerPanel } from './PlayerPanel';
 import { RelatedFilms } from './RelatedFilms';
 import { StepButtons } from './StepButtons';
+import { useFilmAtAddress, type FilmAddress } from './useFilmAtAddress';
 import { useFilmStart } from './useFilmStart';
 import { nextFilmIndex, previousFilmIndex, stepAtEnd } from './watchSteps';
 
 /** The film at `index` of `list` to watch, then the films after it. */
-export interface WatchTrailerParams {
+export interface FilmsToWatch {
   index: number;
   list: readonly FilmEntry<VideoItem>[];
   /** Category id handed to sharing and favourites; 0 when absent. */
   cateId?: number;
 }
+
+/** The films of a list, or the one film of a page address. */
+export type WatchTrailerParams = FilmsToWatch | FilmAddress;
 
 type WatchRoute = RouteProp<{ WatchTrailer: WatchTrailerParams }, 'WatchTrailer'>;
 
@@ -46,16 +51,56 @@ const RETRY_TEXT = 'Try again';
  * player down, so every film gets a fresh player in small mode.
  */
 export function WatchTrailerScreen() {
-  const navigation = useNavigation();
   const { params } = useRoute<WatchRoute>();
+  return 'list' in params ? <WatchFilms films={params} /> : <FilmAtAddress address={params} />;
+}
+
+/** The film of a page address, once its record has come; until then the spinner. */
+function FilmAtAddress({ address }: { address: FilmAddress }) {
+  const navigation = useNavigation();
+  const { addressed, retry } = useFilmAtAddress(address);
+  if (addressed.kind === 'film') return <WatchFilms films={{ index: 0, list: [addressed.film] }} />;
+  if (addressed.kind === 'loading') {
+    return (
+      <View style={styles.screen}>
+        <LoadingIndicator isLoading />
+      </View>
+    );
+  }
+  return (
+    <View testID="watch-screen" style={styles.screen}>
+      <FilmFailure
+        kind={addressed.kind}
+        onRestart={() => resetToIntro(navigation)}
+        onRetry={retry}
+      />
+    </View>
+  );
+}
+
+function WatchFilms({ films: params }: { films: FilmsToWatch }) {
+  const navigation = useNavigation();
+  // Another tab in front (a phone keeps this screen meanwhile) pauses the film.
+  const inFront = useIsFocused();
   const [{ list, cateId }] = useState(() => ({ list: params.list, cateId: params.cateId ?? 0 }));
   const dispatch = useAppDispatch();
   const { index, attempt, start, goTo, retry } = useFilmStart(list, params.index);
   const [fullScreen, setFullScreenShown] = useState(false);
 
+  // The route, and with it the page address, names the film shown as the screen steps on.
+  useEffect(() => {
+    if (index !== params.index) navigation.setParams({ index } satisfies Partial<FilmsToWatch>);
+  }, [navigation, index, params.index]);
+
   const leave = useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();
   }, [navigation]);
+  useBackKey(() => {
+    // A phone keeps a tab's screens while another tab is in front: only the one shown leaves.
+    if (!navigation.isFocused()) return false;
+    leave();
+    return true;
+  });
 
   const onEnd = useCallback(() => {
     const step = stepAtEnd(list, index);
@@ -101,6 +146,7 @@ export function WatchTrailerScreen() {
         onEnd={onEnd}
         onSmallBack={leave}
         onWindowChange={onWindowChange}
+        inFront={inFront}
         onRestart={() => resetToIntro(navigation)}
         onRetry={retry}
       />
@@ -142,22 +188,31 @@ interface FilmPlaceProps {
   onEnd: () => void;
   onSmallBack: () => void;
   onWindowChange: (mode: 'full' | 'small') => void;
+  inFront: boolean;
   onRestart: () => void;
   onRetry: () => void;
 }
 
 /** The player, or in its place why there is nothing to play. */
 function FilmPlace({ start, onRestart, onRetry, ...playerInputs }: FilmPlaceProps) {
-  switch (start.kind) {
-    case 'play':
-      return <VideoPlayer url={start.url} textTracks={start.textTracks} {...playerInputs} />;
-    case 'sessionEnded':
-      return (
-        <PlayerPanel message={SESSION_ENDED_TEXT} action={RESTART_TEXT} onAction={onRestart} />
-      );
-    case 'failed':
-      return <PlayerPanel message={FAILED_TEXT} action={RETRY_TEXT} onAction={onRetry} />;
+  if (start.kind === 'play') {
+    return <VideoPlayer url={start.url} textTracks={start.textTracks} {...playerInputs} />;
   }
+  return <FilmFailure kind={start.kind} onRestart={onRestart} onRetry={onRetry} />;
+}
+
+interface FilmFailureProps {
+  kind: 'sessionEnded' | 'failed';
+  onRestart: () => void;
+  onRetry: () => void;
+}
+
+function FilmFailure({ kind, onRestart, onRetry }: FilmFailureProps) {
+  return kind === 'sessionEnded' ? (
+    <PlayerPanel message={SESSION_ENDED_TEXT} action={RESTART_TEXT} onAction={onRestart} />
+  ) : (
+    <PlayerPanel message={FAILED_TEXT} action={RETRY_TEXT} onAction={onRetry} />
+  );
 }
 
 export default WatchTrailerScreen;

@@ -1,5 +1,5 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
 import { forgotPass } from '../../api';
@@ -19,6 +19,7 @@ import { AccountForm } from './AccountForm';
 import { accountLooks } from './accountLooks';
 import { NO_EMAIL, resetOutcome, type ResetResult } from './passwordReset';
 import { leaveTo, useReturnRoute } from './routeMoves';
+import { useInFront } from './useInFront';
 
 const TITLE = 'Notification';
 
@@ -28,6 +29,9 @@ export default function ForgotPassScreen() {
   const { back, firstIndex } = useReturnRoute('Login');
   const [email, setEmail] = useState('');
   const [loading, setLoading] = useState(false);
+  const inFront = useInFront();
+  // Each press sends a request of its own; only the first answer that goes on moves.
+  const movedOn = useRef(false);
 
   const leave = () => leaveTo(navigation, back, firstIndex);
   useBackKey(() => {
@@ -54,10 +58,14 @@ export default function ForgotPassScreen() {
     } catch (error) {
       result = { error };
     }
+    if (movedOn.current || !inFront()) return;
     setLoading(false);
     const outcome = resetOutcome(result);
     popupOk(TITLE, outcome.message);
-    if (outcome.toLogin) toLogin();
+    if (outcome.toLogin) {
+      movedOn.current = true;
+      toLogin();
+    }
   };
 
   return (

@@ -1,12 +1,24 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
 
 import { setServiceRoot } from '../../api';
-import { installFakeFetch, type Answer, type SentRequest } from '../../api/fakeFetch.testing';
+import {
+  installFakeFetch,
+  settle,
+  type Answer,
+  type SentRequest,
+} from '../../api/fakeFetch.testing';
 import { touchPress } from '../../common/focus/pressEvents.testing';
 import { createAppStore, setAccount } from '../../store';
 import { renderScreen } from './accountScreens.testing';
 import LoginScreen from './LoginScreen';
+import { showAlert } from '../../platform';
+
+// The alerts are the app's own; their calls are watched here.
+jest.mock('../../platform/alert', () => ({
+  ...jest.requireActual('../../platform/alert'),
+  showAlert: jest.fn(),
+}));
 
 const mockDevice = { isTV: false };
 jest.mock('../../platform', () =>
@@ -35,7 +47,7 @@ beforeEach(() => {
   setServiceRoot('http://service.test/api/rest');
   mockDevice.isTV = false;
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  jest.mocked(showAlert).mockClear();
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -76,9 +88,7 @@ describe('the login screen', () => {
     const shown = await renderScreen('Login', LoginScreen, { beneath: ['Intro'] });
     logIn('ann@example.com', 'secret');
 
-    await waitFor(() =>
-      expect(Alert.alert).toHaveBeenCalledWith('Notice', text, [{ text: 'OK' }], undefined),
-    );
+    await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Notice', text, [{ text: 'OK' }]));
     expect(shown.routes()).toEqual(['Intro', 'Login']);
     expect(screen.getByLabelText('Email Address').props.defaultValue).toBe('ann@example.com');
     expect(shown.store.getState().userReducers.login).toBe(false);
@@ -103,7 +113,7 @@ describe('the login screen', () => {
       password: 'secret',
     });
     expect(userReducers).toEqual({ login: true, Account: { ...details, token: 'tok-1' } });
-    expect(Alert.alert).not.toHaveBeenCalled();
+    expect(showAlert).not.toHaveBeenCalled();
   });
 
   it('starts with the stored address, which a typed password alone signs in with', async () => {
@@ -137,5 +147,37 @@ describe('the login screen', () => {
     fireEvent.press(screen.getByLabelText('Back, Log In'), touchPress);
     expect(shown.routes()).toEqual(routes);
     expect(shown.topParams()).toEqual(topParams);
+  });
+});
+
+describe('leaving the login screen while it signs in', () => {
+  it.each<[string, boolean, Answer, Answer]>([
+    ['a refusal on a phone', false, { body: { status_code: 405 } }, { body: {} }],
+    ['a refusal on a television', true, { body: { status_code: 405 } }, { body: {} }],
+    ['a success on a phone', false, goodLogin, { body: { success: 1, data: details } }],
+  ])('drops the outcome: %s', async (_case, tv, loginAnswer, detailsAnswer) => {
+    mockDevice.isTV = tv;
+    let answer = () => undefined as void;
+    const late = new Promise<void>((resolve) => (answer = resolve));
+    installFakeFetch(async (request) => {
+      await late;
+      return request.path.endsWith('/login') ? loginAnswer : detailsAnswer;
+    });
+    const shown = await renderScreen('Login', LoginScreen, {
+      params: { back: 'Intro' },
+      beneath: tv ? [] : ['Intro'],
+    });
+    logIn('ann@example.com', 'secret');
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+
+    act(() => void DeviceEventEmitter.emit('hardwareBackPress'));
+    await act(async () => {
+      answer();
+      await settle();
+      await settle();
+    });
+    expect(shown.routes()).toEqual(['Intro']);
+    expect(showAlert).not.toHaveBeenCalled();
+    expect(shown.store.getState().userReducers.login).toBe(false);
   });
 });

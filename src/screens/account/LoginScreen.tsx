@@ -18,6 +18,7 @@ import { AccountField } from './AccountField';
 import { AccountForm } from './AccountForm';
 import { accountLooks } from './accountLooks';
 import { withoutWhitespace } from './enteredText';
+import { useInFront } from './useInFront';
 import { leaveTo, openRoute, useReturnRoute } from './routeMoves';
 import { signIn, signInFailureText } from './signIn';
 
@@ -30,6 +31,7 @@ export default function LoginScreen() {
   const [email, setEmail] = useState(storedEmail);
   const [password, setPassword] = useState('');
   const [loading, setLoading] = useState(false);
+  const inFront = useInFront();
   const passwordField = useRef<TextInput | null>(null);
 
   const leave = () => leaveTo(navigation, back, firstIndex);
@@ -42,10 +44,12 @@ export default function LoginScreen() {
     Keyboard.dismiss();
     setLoading(true);
     const pushToken = await requestPushToken();
-    const result = await signIn({ dispatch, navigation }, { email, password }, pushToken, {
+    const session = { dispatch, navigation, inFront };
+    const result = await signIn(session, { email, password }, pushToken, {
       rememberPassword: true,
     });
-    if (result.outcome === 'signedIn') return;
+    // Left while signing in: the outcome is dropped, so no alert shows over another screen.
+    if (result.outcome === 'signedIn' || result.outcome === 'left' || !inFront()) return;
     setLoading(false);
     showAlert('Notice', signInFailureText(result), [{ text: 'OK' }]);
   };

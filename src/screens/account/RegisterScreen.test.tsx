@@ -1,11 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert, type AlertButton } from 'react-native';
 
 import { setServiceRoot } from '../../api';
 import { installFakeFetch, type Answer, type SentRequest } from '../../api/fakeFetch.testing';
 import { touchPress } from '../../common/focus/pressEvents.testing';
 import { renderScreen } from './accountScreens.testing';
 import RegisterScreen from './RegisterScreen';
+import { showAlert, type AlertButton } from '../../platform';
+
+// The alerts are the app's own; their calls are watched here.
+jest.mock('../../platform/alert', () => ({
+  ...jest.requireActual('../../platform/alert'),
+  showAlert: jest.fn(),
+}));
 
 jest.mock('expo-application', () => ({
   nativeApplicationVersion: '1.4',
@@ -30,7 +36,7 @@ function service(registerAnswer: Answer) {
   });
 }
 
-const alerts = () => jest.mocked(Alert.alert).mock.calls;
+const alerts = () => jest.mocked(showAlert).mock.calls;
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }), touchPress);
 
 function fillIn(email: string, password: string) {
@@ -48,7 +54,7 @@ function answerAlert(text: string) {
 beforeEach(() => {
   setServiceRoot('http://service.test/api/rest');
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  jest.mocked(showAlert).mockClear();
 });
 afterEach(() => jest.restoreAllMocks());
 

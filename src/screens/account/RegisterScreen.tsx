@@ -20,6 +20,7 @@ import { withoutWhitespace } from './enteredText';
 import { RegisterEmailStep } from './RegisterEmailStep';
 import { RegisterPasswordStep } from './RegisterPasswordStep';
 import { registrationOutcome, registrationProblem } from './registration';
+import { useInFront } from './useInFront';
 import { leaveTo, useReturnRoute } from './routeMoves';
 import { IS_ANDROID, signIn, signInFailureText } from './signIn';
 
@@ -43,6 +44,7 @@ export default function RegisterScreen() {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [loading, setLoading] = useState(false);
+  const inFront = useInFront();
   const goLoginTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(goLoginTimer.current), []);
 
@@ -56,10 +58,12 @@ export default function RegisterScreen() {
 
   const onLogin = async (pushToken: string) => {
     setLoading(true);
-    const result = await signIn({ dispatch, navigation }, { email, password }, pushToken, {
+    const session = { dispatch, navigation, inFront };
+    const result = await signIn(session, { email, password }, pushToken, {
       rememberPassword: true,
     });
-    if (result.outcome === 'signedIn') return;
+    // Left while signing in: the outcome is dropped, so no alert shows over another screen.
+    if (result.outcome === 'signedIn' || result.outcome === 'left' || !inFront()) return;
     setLoading(false);
     notice(signInFailureText(result));
   };
@@ -102,7 +106,10 @@ export default function RegisterScreen() {
           },
         ]);
       } else if (outcome.goLogin) {
-        notice(outcome.message, [{ text: 'Go to Login', onPress: goToLogin }, { text: 'OK' }]);
+        notice(outcome.message, [
+          { text: 'Go to Login', onPress: goToLogin, outlined: true },
+          { text: 'OK' },
+        ]);
       } else {
         notice(outcome.message);
       }

@@ -1,17 +1,31 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ServiceError, setServiceRoot } from '../../api';
-import { installFakeFetch, type Answer } from '../../api/fakeFetch.testing';
+import { installFakeFetch, settle, type Answer } from '../../api/fakeFetch.testing';
 import { touchPress } from '../../common/focus/pressEvents.testing';
 import { renderScreen } from './accountScreens.testing';
 import ForgotPassScreen from './ForgotPassScreen';
 import { NO_ANSWER, resetOutcome, type ResetResult } from './passwordReset';
+import { showAlert } from '../../platform';
+
+// The alerts are the app's own; their calls are watched here.
+jest.mock('../../platform/alert', () => ({
+  ...jest.requireActual('../../platform/alert'),
+  showAlert: jest.fn(),
+}));
+
+const mockDevice = { isTV: false };
+jest.mock('../../platform', () =>
+  Object.defineProperty({ ...jest.requireActual('../../platform') }, 'isTV', {
+    get: () => mockDevice.isTV,
+  }),
+);
 
 beforeEach(() => {
+  mockDevice.isTV = false;
   setServiceRoot('http://service.test/api/rest');
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  jest.mocked(showAlert).mockClear();
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -59,11 +73,65 @@ describe('the password reset', () => {
     fireEvent.press(screen.getByText('Confirm'), touchPress);
 
     await waitFor(() =>
-      expect(Alert.alert).toHaveBeenCalledWith('Notification', message, expect.any(Array), {
+      expect(showAlert).toHaveBeenCalledWith('Notification', message, expect.any(Array), {
         cancelable: false,
       }),
     );
     expect(shown.routes()).toEqual(routes);
     expect(sent[0]?.fields[0]).toEqual(['email', ' ann@example.com']);
+  });
+});
+
+describe('a late reset answer', () => {
+  /** A service whose answers wait until the test lets them go, one per request. */
+  function slowService() {
+    const waiting: (() => void)[] = [];
+    installFakeFetch(
+      () =>
+        new Promise<Answer>((resolve) => {
+          waiting.push(() =>
+            resolve({ body: { status_code: 200, message: 'Instructions sent.' } }),
+          );
+        }),
+    );
+    return async () => {
+      await act(async () => {
+        waiting.splice(0).forEach((answer) => answer());
+        await settle();
+      });
+    };
+  }
+
+  const confirm = () => fireEvent.press(screen.getByText('Confirm'), touchPress);
+  const alerts = () => jest.mocked(showAlert).mock.calls.length;
+
+  it.each<[string, boolean, () => void, string[], number]>([
+    [
+      'on a phone, after the screen was left, moves nothing and shows nothing',
+      false,
+      () => fireEvent.press(screen.getByLabelText('Back, Forgot Password'), touchPress),
+      ['Intro', 'Login'],
+      0,
+    ],
+    ['on a phone, for a second press, goes back once', false, confirm, ['Intro', 'Login'], 1],
+    [
+      'on a television, for a second press, opens one login screen',
+      true,
+      confirm,
+      ['Intro', 'Login'],
+      1,
+    ],
+  ])('%s', async (_case, tv, then, routes, shown) => {
+    mockDevice.isTV = tv;
+    const answer = slowService();
+    const rendered = await renderScreen('ForgotPass', ForgotPassScreen, {
+      beneath: tv ? ['Intro'] : ['Intro', 'Login'],
+    });
+    fireEvent.changeText(screen.getByLabelText('Email Address'), 'ann@example.com');
+    confirm();
+    then();
+    await answer();
+    expect(rendered.routes()).toEqual(routes);
+    expect(alerts()).toBe(shown);
   });
 });

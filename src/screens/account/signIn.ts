@@ -8,6 +8,7 @@ import {
   type AccountRecord,
   type UserDetails,
 } from '../../api';
+import { takeSignInDestination } from '../../common';
 import { setAccount, type AppDispatch } from '../../store';
 
 /** The app is built for Android and the browser only, never for iOS. */
@@ -17,6 +18,8 @@ export const IS_ANDROID = 1;
 export interface Session {
   dispatch: AppDispatch;
   navigation: Pick<NavigationProp<ReactNavigation.RootParamList>, 'dispatch'>;
+  /** False once the user left the screen that signs in: its sign-in is dropped then. */
+  inFront?: () => boolean;
 }
 
 export interface Credentials {
@@ -31,7 +34,9 @@ export type SignInResult =
   /** Signed in, but the details reply was not a success. */
   | { outcome: 'detailsRefused'; message: string }
   /** A request failed; the message says why. */
-  | { outcome: 'failed'; message: string };
+  | { outcome: 'failed'; message: string }
+  /** The screen was left before the answers came: nothing was stored or shown. */
+  | { outcome: 'left' };
 
 /** The account record given to `setAccount`: the details, the token they were fetched with, and a just-typed password. */
 export function accountRecord(
@@ -51,7 +56,10 @@ export function accountRecord(
   return password === undefined ? record : { ...record, password };
 }
 
-/** Stores the signed-in account and leaves "Main" as the only route. */
+/**
+ * Stores the signed-in account and leaves "Main" as the only route, on the screen that a
+ * visitor's address asked for before the sign-in, if any.
+ */
 export function processUserDetails(
   session: Session,
   details: UserDetails,
@@ -59,7 +67,8 @@ export function processUserDetails(
   password?: string,
 ): void {
   session.dispatch(setAccount(accountRecord(details, token, password)));
-  session.navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Main' }] }));
+  const main = takeSignInDestination() ?? { index: 0, routes: [{ name: 'Main' }] };
+  session.navigation.dispatch(CommonActions.reset(main));
 }
 
 /**
@@ -90,6 +99,7 @@ export async function signIn(
     if (details.success !== 1 || !details.data) {
       return { outcome: 'detailsRefused', message: details.message ?? '' };
     }
+    if (session.inFront?.() === false) return { outcome: 'left' };
     const password = rememberPassword ? credentials.password : undefined;
     processUserDetails(session, details.data, reply.token, password);
     return { outcome: 'signedIn' };
@@ -101,6 +111,8 @@ export async function signIn(
 export const WRONG_CREDENTIALS = 'Wrong username or password !';
 
 /** The text that a sign-in screen shows for a sign-in that did not go through. */
-export function signInFailureText(result: Exclude<SignInResult, { outcome: 'signedIn' }>): string {
+export function signInFailureText(
+  result: Exclude<SignInResult, { outcome: 'signedIn' | 'left' }>,
+): string {
   return result.outcome === 'refused' ? WRONG_CREDENTIALS : result.message;
 }

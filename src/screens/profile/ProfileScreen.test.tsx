@@ -8,6 +8,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { testAccount } from '../../api/records.testing';
 import type { AccountRecord } from '../../api';
 import { PRIVACY_POLICY_URL, TERM_OF_USE_URL } from '../../config/settings';
 import { touchPress } from '../../common/focus/pressEvents.testing';
@@ -37,16 +38,7 @@ jest.mock('../../config/settings', () =>
   }),
 );
 
-const account: AccountRecord = {
-  email: 'ann@example.com',
-  token: 't0k3n',
-  first_name: 'Ann',
-  last_name: 'Lee',
-  phone: '',
-  register_date: '',
-  a_age_rating_id: null,
-  password: 'secret-1',
-};
+const account: AccountRecord = { ...testAccount, password: 'secret-1' };
 
 const Root = createNativeStackNavigator<ParamListBase>();
 

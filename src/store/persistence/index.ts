@@ -1,1 +1,2 @@
 export { restorePersistedState } from './restorePersistedState';
+export { whenStored } from './recordWriter';

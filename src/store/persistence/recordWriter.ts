@@ -10,6 +10,18 @@ import { STORED_SLICE_NAMES } from './storedSlices';
 const changedSlices = (before: PersistedSlices, after: PersistedSlices) =>
   STORED_SLICE_NAMES.some((name) => before[name] !== after[name]);
 
+// Per store: settles once every change made so far is on the device.
+const pendingWrites = new WeakMap<PersistableStore, () => Promise<void>>();
+
+/**
+ * Settles when the record holds every change made to `store` so far; at once when nothing
+ * is waiting, or when the store is not persisted. Asked before the app hands the user to
+ * another app, which may end this one.
+ */
+export function whenStored(store: PersistableStore): Promise<void> {
+  return pendingWrites.get(store)?.() ?? Promise.resolve();
+}
+
 /**
  * Writes the record again after every change of a persisted slice. Changes of one
  * tick share one write, and a change made while a write is under way is written
@@ -20,6 +32,7 @@ export function startRecordWriter(store: PersistableStore): void {
   let seen = store.getState();
   let dirty = false;
   let busy = false;
+  let written = Promise.resolve();
 
   const writeLatest = async () => {
     while (dirty) {
@@ -40,6 +53,7 @@ export function startRecordWriter(store: PersistableStore): void {
     dirty = true;
     if (busy) return;
     busy = true;
-    setTimeout(writeLatest, 0);
+    written = new Promise((resolve) => setTimeout(() => void writeLatest().then(resolve), 0));
   });
+  pendingWrites.set(store, () => written);
 }

@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
 
 import type { FilmRecord, VideoItem } from '../../../api';
 import {
@@ -9,6 +10,7 @@ import {
   type Answer,
   type SentRequest,
 } from '../../../api/fakeFetch.testing';
+import { createAppStore, GET_CATEGORIES_LIST_SUCCESS, type AppStore } from '../../../store';
 import type { BrowseStackParamList, CategoryParams } from '../home/browseRoutes';
 import { CategoryScreen } from './CategoryScreen';
 
@@ -30,13 +32,15 @@ const page = (...ids: number[]): Answer => ({
 
 const Stack = createNativeStackNavigator<BrowseStackParamList>();
 
-function openCategory(params: CategoryParams) {
+function openCategory(params: CategoryParams, appStore: AppStore = createAppStore()) {
   render(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Category" component={CategoryScreen} initialParams={params} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+    <Provider store={appStore}>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Category" component={CategoryScreen} initialParams={params} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
   );
 }
 
@@ -124,6 +128,25 @@ describe('the category page', () => {
       answer(page(1));
       await settle();
     });
+    expect(titles()).toEqual(['Film 1']);
+  });
+
+  it('opened by its address alone takes its name from the category list and starts at page 0', async () => {
+    const sent = installFakeFetch(() => page(1));
+    const appStore = createAppStore();
+    openCategory({ idCate: 90101 }, appStore);
+    expect(screen.queryByText('Drama')).toBeNull();
+    act(() => {
+      appStore.dispatch({
+        type: GET_CATEGORIES_LIST_SUCCESS,
+        data: [{ id: 90101, name: 'Drama' }],
+        listItems: [],
+        reset: true,
+      });
+    });
+    expect(screen.getByText('Drama')).toBeTruthy();
+    await reachEnd();
+    expect(sent.map(pageAskedFor)).toEqual([{ category_id: '90101', page: '0', per_page: '10' }]);
     expect(titles()).toEqual(['Film 1']);
   });
 });

@@ -5,6 +5,7 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { BackBar, colors, FocusAwareStatusBar, useBackKey, VideoListItem } from '../../../common';
 import { isTV } from '../../../platform';
+import { useAppSelector } from '../../../store';
 import type { BrowseStackParamList } from '../home/browseRoutes';
 import { entryKey, stripEntries, type StripEntry } from '../home/pagedFilms';
 import { usePagedCategory } from '../home/usePagedCategory';
@@ -20,7 +21,11 @@ function rootOf(navigation: NavigationProp<ParamListBase>): NavigationProp<Param
 
 /** Every film of one category, loaded page by page as the list nears its end. */
 export function CategoryScreen({ navigation, route }: Props) {
-  const { title, idCate } = route.params;
+  const { idCate } = route.params;
+  const listed = useAppSelector((state) =>
+    state.categoriesListReducers.categoriesList.find((category) => category.id === idCate),
+  );
+  const title = route.params.title ?? listed?.name ?? '';
   const [initial] = useState(() => pagingOf(route.params));
   const { paged, askForNextPage } = usePagedCategory(idCate, initial, categoryPaging);
 

@@ -5,7 +5,12 @@ import type { CategoryParams } from '../home/browseRoutes';
 
 /** Where the page starts: the row's films and paging as handed over, or nothing yet. */
 export function pagingOf(params: CategoryParams): PagedFilms {
-  return { items: params.listItems, page: params.page, end: params.listEnd, loading: false };
+  return {
+    items: params.listItems ?? [],
+    page: params.page ?? 0,
+    end: params.listEnd ?? false,
+    loading: false,
+  };
 }
 
 /**

@@ -18,6 +18,7 @@ export function HeartButton({ film, idCate }: HeartButtonProps) {
   const isFavourite = useIsFavorite(film.id);
   return (
     <FavouriteHeart
+      filmName={film.name}
       isFavourite={isFavourite}
       onPress={() => handleFavorite(film, idCate, !isFavourite)}
     />

@@ -6,11 +6,18 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
-import { Alert, BackHandler, DeviceEventEmitter, Text, type AlertButton } from 'react-native';
+import { BackHandler, DeviceEventEmitter, Text } from 'react-native';
 
 import { useBackKey } from '../../../common';
 
 import { hardwareBackPress } from './hardwareBackPress';
+import { showAlert, type AlertButton } from '../../../platform';
+
+// The alerts are the app's own; their calls are watched here.
+jest.mock('../../../platform/alert', () => ({
+  ...jest.requireActual('../../../platform/alert'),
+  showAlert: jest.fn(),
+}));
 
 const Stack = createNativeStackNavigator();
 const root = createNavigationContainerRef<ParamListBase>();
@@ -37,7 +44,7 @@ const routeNames = () => root.getRootState()?.routes.map((route) => route.name);
 const back = () => act(() => void DeviceEventEmitter.emit('hardwareBackPress'));
 
 describe("the home's back key", () => {
-  const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  const alert = jest.mocked(showAlert).mockClear();
   const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
   beforeEach(() => jest.clearAllMocks());
 

@@ -1,12 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { NavigationContainer, useNavigation } from '@react-navigation/native';
+import { NavigationContainer, useNavigation, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useContext } from 'react';
+import { useContext, type ComponentType } from 'react';
 import { Pressable, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import type { AccountRecord, VideoItem } from '../../../api';
+import { testAccount, testFilm } from '../../../api/records.testing';
 import { HEIGHT, VideoActionsContext } from '../../../common';
 import { touchPress } from '../../../common/focus/pressEvents.testing';
 import { showAlert } from '../../../platform';
@@ -36,17 +36,7 @@ jest.mock('../../../platform', () =>
   ),
 );
 
-const film: VideoItem = {
-  id: 34,
-  title: 'Night Train',
-  name: 'n',
-  thumbnail: {},
-  duration: {},
-  short_description: '',
-  description: '',
-  _links: {},
-  genres: [],
-};
+const film = testFilm(34, { title: 'Night Train', name: 'n' });
 
 // A film button standing for the cards of each tab; the Browse stand-in has the watch route.
 function MockFilmButton({ where }: { where: string }) {
@@ -58,47 +48,36 @@ function MockFilmButton({ where }: { where: string }) {
   );
 }
 
-jest.mock('../home/BrowseStack', () => {
-  const { createNativeStackNavigator: createStack } = jest.requireActual<
-    typeof import('@react-navigation/native-stack')
-  >('@react-navigation/native-stack');
-  const { useRoute } = jest.requireActual<typeof import('@react-navigation/native')>(
-    '@react-navigation/native',
-  );
-  const { Text: RouteText } = jest.requireActual<typeof import('react-native')>('react-native');
-  const BrowseStackNavigator = createStack();
-  function WatchTrailer() {
-    const { params } = useRoute() as { params: { index: number; list: { title: string }[] } };
-    return <RouteText>{`Watching ${params.list[params.index]?.title}`}</RouteText>;
-  }
-  function Home() {
-    return <MockFilmButton where="Browse" />;
-  }
-  return {
-    BrowseStack: () => (
-      <BrowseStackNavigator.Navigator screenOptions={{ headerShown: false }}>
-        <BrowseStackNavigator.Screen name="Browse" component={Home} />
-        <BrowseStackNavigator.Screen name="WatchTrailer" component={WatchTrailer} />
-      </BrowseStackNavigator.Navigator>
-    ),
+// The stand-in stacks hold a watch route that names the film it shows.
+function MockWatchTrailer() {
+  const { params } = useRoute() as { params: { index: number; list: { title: string }[] } };
+  return <Text>{`Watching ${params.list[params.index]?.title}`}</Text>;
+}
+
+function MockHome() {
+  return <MockFilmButton where="Browse" />;
+}
+
+function mockStack(name: string, Screen: ComponentType) {
+  const Stack = createNativeStackNavigator();
+  return function MockStack() {
+    return (
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name={name} component={Screen} />
+        <Stack.Screen name="WatchTrailer" component={MockWatchTrailer} />
+      </Stack.Navigator>
+    );
   };
-});
+}
+
+jest.mock('../home/BrowseStack', () => ({ BrowseStack: mockStack('Browse', MockHome) }));
+jest.mock('../home/filmStack', () => ({ filmStack: mockStack }));
 jest.mock('../search/SearchScreen', () => ({
   SearchScreen: () => <MockFilmButton where="Search" />,
 }));
 jest.mock('../myStuff/MyStuffScreen', () => ({
   MyStuffScreen: () => <MockFilmButton where="My Stuff" />,
 }));
-
-const account: AccountRecord = {
-  email: 'ann@example.com',
-  token: 't0k3n',
-  first_name: 'Ann',
-  last_name: 'Lee',
-  phone: '',
-  register_date: '',
-  a_age_rating_id: null,
-};
 
 function RouteName() {
   const navigation = useNavigation();
@@ -123,7 +102,7 @@ function renderMain(appStore: AppStore, firstIndex?: number) {
 
 function storeWith(signedIn: boolean): AppStore {
   const appStore = createAppStore();
-  if (signedIn) appStore.dispatch(setAccount(account));
+  if (signedIn) appStore.dispatch(setAccount(testAccount));
   return appStore;
 }
 
@@ -156,12 +135,12 @@ describe('MainScreen on a phone', () => {
     expect(bar()).toHaveStyle({ height: HEIGHT(140) });
   });
 
-  it('opens a film picked in another tab on the Browse stack', async () => {
+  it('opens a film picked in My Stuff above it, in the same tab', async () => {
     renderMain(storeWith(true));
     fireEvent.press(screen.getByRole('tab', { name: 'My Stuff' }));
     fireEvent.press(screen.getByText('Film in My Stuff'));
     expect(await screen.findByText('Watching Night Train')).toBeTruthy();
-    expect(screen.getByRole('tab', { name: 'Browse' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: 'My Stuff' })).toBeSelected();
   });
 
   it('asks a signed-out user to sign in, and opens the login from the prompt', async () => {

@@ -8,7 +8,7 @@ import { colors, LoadingIndicator, VideoActionsContext, type FilmEntry } from '.
 import { isTV } from '../../../platform';
 import { getFavouriteItems, useAppDispatch, useAppSelector } from '../../../store';
 import type { WatchTrailerParams } from '../home/browseRoutes';
-import { PhoneTabs } from './PhoneTabs';
+import { filmTabOf, PhoneTabs, tabInFront } from './PhoneTabs';
 import { showTvSignInPrompt, SIGN_IN_PROMPT } from './signInPrompt';
 import { SignInPromptModal, type PromptChoice } from './SignInPromptModal';
 import { BROWSE_ENTRY, entryOf, TvShell } from './TvShell';
@@ -41,8 +41,9 @@ export default function MainScreen() {
     else setPromptVisible(true);
   }, [navigation]);
 
-  // The watch screen belongs to the Browse stack. A television builds that stack only
-  // while its entry is selected, so a film picked elsewhere selects Browse first.
+  // A television's watch screen belongs to the Browse stack, which exists only while its
+  // entry is selected, so a film picked elsewhere selects Browse first. A phone opens it in
+  // the stack of the tab in front where that tab has one, so that back returns there.
   const openFilm = useCallback(
     (index: number, list: readonly FilmEntry<VideoItem>[]) => {
       const watch: WatchTrailerParams = { index, list };
@@ -53,7 +54,7 @@ export default function MainScreen() {
       } else {
         navigation.navigate('Main', {
           screen: 'TabScreen',
-          params: { screen: 'Browse', params: inBrowse },
+          params: { screen: filmTabOf(tabInFront(navigation.getState())), params: inBrowse },
         });
       }
     },

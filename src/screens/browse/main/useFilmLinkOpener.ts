@@ -1,6 +1,6 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 
-import { getVideoData, type VideoItem } from '../../../api';
+import { filmOfVideoData, getVideoData, type VideoItem } from '../../../api';
 import { log } from '../../../common';
 import { subscribeFilmLinks, subscribePushMessages } from '../../../platform';
 import {
@@ -10,7 +10,6 @@ import {
   NO_FILM_LINK,
   type PendingFilmLink,
 } from './filmLinkTarget';
-import { filmOfVideoData } from './filmOfVideoData';
 import { keepWaitingFilmLink, waitingFilmLink } from './waitingFilmLink';
 
 export interface FilmLinkOpenerInputs {

@@ -1,4 +1,5 @@
 import type { VideoItem } from '../../../api';
+import { testFilm } from '../../../api/records.testing';
 import type { VideoActions } from '../../../common';
 import { shareLink } from '../../../platform';
 import { setFavouriteItem } from '../../../store';
@@ -10,17 +11,7 @@ jest.mock('../../../platform', () => ({
   shareLink: jest.fn(async () => 'shared'),
 }));
 
-const film: VideoItem = {
-  id: 34,
-  title: 'Night Train',
-  name: 'night-train',
-  thumbnail: {},
-  duration: {},
-  short_description: '',
-  description: '',
-  _links: {},
-  genres: [],
-};
+const film = testFilm(34, { title: 'Night Train', name: 'night-train' });
 const list = [null, film];
 
 type Call = (actions: VideoActions<VideoItem>) => unknown;

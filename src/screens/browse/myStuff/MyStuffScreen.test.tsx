@@ -5,7 +5,8 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { takeEvery } from 'redux-saga/effects';
 
-import type { AccountRecord, CategoryEntry, VideoItem } from '../../../api';
+import type { CategoryEntry } from '../../../api';
+import { testAccount, testFilm } from '../../../api/records.testing';
 import { featuredCategory } from '../../../config/settings';
 import { touchPress } from '../../../common/focus/pressEvents.testing';
 import {
@@ -20,27 +21,8 @@ import {
 import { listedCategories, myStuffTabs } from './myStuffLists';
 import { MyStuffScreen } from './MyStuffScreen';
 
-const film = (id: number) =>
-  ({
-    id,
-    title: `Film ${id}`,
-    name: `Film ${id}`,
-    thumbnail: {},
-    duration: {},
-    short_description: '',
-    description: '',
-    _links: {},
-    genres: [],
-  }) as VideoItem;
-const account: AccountRecord = {
-  email: 'ann@example.com',
-  token: 'tok',
-  first_name: 'Ann',
-  last_name: 'Lee',
-  phone: '',
-  register_date: '',
-  a_age_rating_id: null,
-};
+const film = testFilm;
+const account = testAccount;
 const seedCategories: CategoryEntry[] = [
   { id: featuredCategory, name: 'Featured' },
   { id: 224972, name: 'Trending Now' },

@@ -3,16 +3,20 @@ import { Provider } from 'react-redux';
 
 import { contactUs } from '../../../config/settings';
 import { touchPress } from '../../../common/focus/pressEvents.testing';
-import { openStore, openUrl } from '../../../platform';
+import { settle } from '../../../api/fakeFetch.testing';
+import { keyValueStore, openStore, openUrl } from '../../../platform';
 import {
   createAppStore,
   increasePlayedCount,
   setAccount,
   setMoreReview,
   setReview,
+  restorePersistedState,
+  whenStored,
   type AppStore,
   type AppAction,
 } from '../../../store';
+import { PERSIST_KEY } from '../../../store/persistence/persistKeys';
 import { RatingPrompt } from './RatingPrompt';
 import { useRatingCheck } from './useRatingCheck';
 import { wantsRating } from './wantsRating';
@@ -88,22 +92,43 @@ describe('the rating prompt', () => {
   });
 
   it.each([
-    ['Yes', () => expect(openStore).toHaveBeenCalledTimes(1)],
+    ['Yes', openStore, () => expect(openStore).toHaveBeenCalledTimes(1)],
     [
       'No',
+      openUrl,
       () =>
         expect(openUrl).toHaveBeenCalledWith(
           `mailto:${contactUs}?subject=Cinoria%20Premium%20App%20Review`,
         ),
     ],
-  ])('"%s" ends the asking for good', (title, opened) => {
-    const appStore = storeAfter(5);
-    showHome(appStore);
-    answer(title);
-    expect(screen.queryByText(QUESTION)).toBeNull();
-    expect(appStore.getState().loginReducers.review).toBe(true);
-    opened();
-  });
+  ])(
+    '"%s" ends the asking for good, stored before the app is left',
+    async (title, leave, opened) => {
+      await keyValueStore.removeItem(PERSIST_KEY);
+      const appStore = createAppStore();
+      await restorePersistedState(appStore);
+      plays(5).forEach((action) => appStore.dispatch(action));
+      showHome(appStore);
+      // What the device holds when the user is handed to the store or the mail app.
+      let storedAnswer: unknown;
+      (leave as jest.Mock<Promise<unknown>, []>).mockImplementation(async () => {
+        const record = JSON.parse((await keyValueStore.getItem(PERSIST_KEY)) ?? '{}') as {
+          loginReducers?: { review: boolean };
+        };
+        storedAnswer = record.loginReducers?.review;
+        return true;
+      });
+      answer(title);
+      expect(screen.queryByText(QUESTION)).toBeNull();
+      expect(appStore.getState().loginReducers.review).toBe(true);
+      await act(async () => {
+        await whenStored(appStore);
+        await settle();
+      });
+      opened();
+      expect(storedAnswer).toBe(true);
+    },
+  );
 
   it('is not shown below the threshold and follows its input when that changes', () => {
     const appStore = storeAfter(4);

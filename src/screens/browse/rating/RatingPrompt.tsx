@@ -3,7 +3,7 @@ import { Image, Modal, StyleSheet, Text, View } from 'react-native';
 
 import { colors, FocusableTouchable, images } from '../../../common';
 import { openStore, openUrl } from '../../../platform';
-import { setMoreReview, setReview, useAppDispatch } from '../../../store';
+import { setMoreReview, setReview, useAppDispatch, useAppStore, whenStored } from '../../../store';
 import { feedbackMailAddress } from './feedbackMail';
 
 export interface RatingPromptProps {
@@ -17,6 +17,7 @@ const keepOpen = () => undefined;
 /** Asks once whether the user enjoys the app: the store page, a feedback mail, or later. */
 export function RatingPrompt({ ratingVisible }: RatingPromptProps) {
   const dispatch = useAppDispatch();
+  const store = useAppStore();
   const [shown, setShown] = useState(ratingVisible);
   const [given, setGiven] = useState(ratingVisible);
   if (given !== ratingVisible) {
@@ -24,16 +25,15 @@ export function RatingPrompt({ ratingVisible }: RatingPromptProps) {
     setShown(ratingVisible);
   }
 
-  const answerYes = () => {
+  // "Yes" and "No" end the asking for good. Both hand the user to another app, which may
+  // end this one (a mail handler may even take the browser's tab): the answer is stored first.
+  const answer = (leave: () => Promise<unknown>) => {
     setShown(false);
     dispatch(setReview());
-    void openStore();
+    void whenStored(store).then(leave);
   };
-  const answerNo = () => {
-    setShown(false);
-    dispatch(setReview());
-    void openUrl(feedbackMailAddress);
-  };
+  const answerYes = () => answer(openStore);
+  const answerNo = () => answer(() => openUrl(feedbackMailAddress));
   const skip = () => {
     setShown(false);
     dispatch(setMoreReview());

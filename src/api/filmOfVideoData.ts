@@ -1,4 +1,6 @@
-import { SUCCESS, toVideoItem, type CodeReply, type FilmData, type VideoItem } from '../../../api';
+import { SUCCESS } from './codes';
+import { toVideoItem, type VideoItem } from './records';
+import type { CodeReply, FilmData } from './replies';
 
 // The service lists a film's files in a fixed order; the fourth is the stream the app plays.
 const STREAM_FILE = 3;

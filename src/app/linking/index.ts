@@ -1,0 +1,1 @@
+export { startOfNavigation } from './startOfNavigation';
