@@ -118,8 +118,7 @@ export function describeMainFlows(engine: Engine): void {
     });
     const [found] = await films('/getItems', { global_search: '0', search_term: 'lig' });
     const page = await signedIn('phone');
-    // The first heart on the home is the featured slide's.
-    await tap(page, { role: 'checkbox', name: 'Favourite' });
+    await tap(page, { role: 'checkbox', name: `Favourite: ${featured!.name}` });
     await tap(page, { role: 'tab', name: 'My Stuff' });
     await waitFor(page, { text: featured!.title });
 
