@@ -11,6 +11,7 @@ import { PERSIST_KEY } from '../src/store/persistence/persistKeys';
 import { expectAccessible } from './accessibility';
 import { appAddress, openPage, type Device } from './browser';
 import { logIn, setUpE2eRun, type Account, type OpenedPage } from './run';
+import { lookAt } from './textLayout';
 
 const run = setUpE2eRun();
 
@@ -293,6 +294,9 @@ describe('a build with the parental gate', () => {
       const opened = await openGate('tv');
       const { page } = opened;
       await expectAccessible(page, 'the parental gate on a television');
+      await expect(lookAt(page, 'tv-1280x720', 'parental-gate', 'parental gate')).resolves.toEqual(
+        [],
+      );
       expect(await focusedKey(page)).toBe('1');
       const challenge = (await challengeOf(page)).map(String);
       const wrong = String((Number(challenge[3]) + 1) % 10);

@@ -8,6 +8,7 @@ export type InPageScript =
   | 'removeBuiltIns'
   | 'runAxe'
   | 'scrollbarsDrawn'
+  | 'textLayout'
   | 'videoPlaying';
 
 /**

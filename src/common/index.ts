@@ -23,6 +23,7 @@ export {
   getLineHeight,
   getWidth,
   HEIGHT,
+  lineHeightFor,
   PHEIGHT,
   PWIDTH,
   sidemenuWidth,

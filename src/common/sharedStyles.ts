@@ -21,10 +21,12 @@ function lazyLooks<T extends Record<string, () => Look>>(
   return looks;
 }
 
+// Buttons hold a label in a window-relative font: their height is the least they take, so
+// that a label taller than that (a landscape screen's) grows the button instead of spilling.
 const buttonShape = (): ViewStyle => ({
   borderWidth: 1,
   alignSelf: 'stretch',
-  height: HEIGHT(145),
+  minHeight: HEIGHT(145),
   alignItems: 'center',
   justifyContent: 'center',
   borderRadius: WIDTH(10),
@@ -60,7 +62,7 @@ export const sharedStyles = lazyLooks({
     borderColor: 'transparent',
     alignItems: 'center',
     justifyContent: 'center',
-    height: HEIGHT(145),
+    minHeight: HEIGHT(145),
     borderRadius: WIDTH(10),
     backgroundColor: 'transparent',
   }),

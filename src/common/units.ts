@@ -69,3 +69,12 @@ export function getFont(x: number): number {
 export function getLineHeight(x: number): number {
   return x;
 }
+
+/**
+ * A line height for text of `fontSize`, never below it: a window-relative line height under a
+ * window-relative font size shrinks faster on a landscape screen, and lines with less height
+ * than their font draw over each other and over what lies beside them.
+ */
+export function lineHeightFor(fontSize: number, lineHeight: number): number {
+  return Math.max(fontSize, lineHeight);
+}

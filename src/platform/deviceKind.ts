@@ -1,4 +1,7 @@
 import { Platform } from 'react-native';
 
-/** Whether the app lays itself out for a television driven by a remote control. */
-export const isTV: boolean = Platform.isTV;
+import type { DeviceKind } from './deviceKind.types';
+
+const deviceKind: DeviceKind = { isTV: Platform.isTV };
+
+export const { isTV } = deviceKind;

@@ -16,7 +16,10 @@ export type {
 export { AppBrightness, HideBottomNa } from './displayServices';
 export type { DeviceInfo } from './deviceInfo.types';
 export { deviceInfo } from './deviceInfo';
+export type { DeviceKind } from './deviceKind.types';
 export { isTV } from './deviceKind';
+export type { LayoutPoint, LayoutPoints } from './layoutPoints.types';
+export { layoutLength, layoutPoint } from './layoutPoints';
 export type { FilmLinks } from './filmLinks.types';
 export { subscribeFilmLinks } from './filmLinks';
 export type { FontFamilies } from './fontFamilies.types';

@@ -2,7 +2,14 @@ import { type RefObject, useEffect, useState } from 'react';
 import { type GestureResponderEvent, PanResponder } from 'react-native';
 
 import { log } from '../../common';
-import { AppBrightness, getMediaVolume, getSystemBrightness, setMediaVolume } from '../../platform';
+import {
+  AppBrightness,
+  getMediaVolume,
+  getSystemBrightness,
+  layoutLength,
+  layoutPoint,
+  setMediaVolume,
+} from '../../platform';
 import type { SpeedHandle, SpeedTipTimeHandle } from '../overlays';
 import { dotMove, dotReleaseTarget, dotStartWidth } from './dotDrag';
 import { releaseSeekTarget, SurfaceGesture } from './surfaceGesture';
@@ -100,7 +107,8 @@ export function createPlayerGestures() {
     const { cancelAutoHide, showLockAndCont, onDragStart } = get();
     onDragStart();
     cancelAutoHide();
-    field.gesture = new SurfaceGesture(event.nativeEvent.pageX, event.nativeEvent.pageY);
+    const start = layoutPoint(event.nativeEvent.pageX, event.nativeEvent.pageY);
+    field.gesture = new SurfaceGesture(start.x, start.y);
     showLockAndCont();
     getMediaVolume()
       .then((volume) => {
@@ -121,7 +129,8 @@ export function createPlayerGestures() {
     if (!gesture) return;
     const input = get();
     const state = input.state.current;
-    const step = gesture.move(event.nativeEvent.pageX, event.nativeEvent.pageY, {
+    const at = layoutPoint(event.nativeEvent.pageX, event.nativeEvent.pageY);
+    const step = gesture.move(at.x, at.y, {
       ...state,
       locked: state.lockState,
       nowCurrentTime: input.nowCurrentTime.current,
@@ -218,15 +227,17 @@ export function createPlayerGestures() {
       input.seekTip.current?.show();
       input.cancelAutoHide();
       input.ismoveDot.current = true;
-      field.touchX = event.nativeEvent.locationX;
+      field.touchX = layoutLength(event.nativeEvent.locationX);
       input.speed.current?.setdotStart(true);
-      input.speed.current?.setdotWidth(dotStartWidth(event.nativeEvent.pageX));
+      const at = layoutPoint(event.nativeEvent.pageX, event.nativeEvent.pageY);
+      input.speed.current?.setdotWidth(dotStartWidth(at.x));
     },
     onPanResponderMove(event) {
       const input = get();
       const { onload, width, duration } = input.state.current;
       if (!onload) return;
-      const moved = dotMove(event.nativeEvent.pageX, field.touchX, width, duration);
+      const at = layoutPoint(event.nativeEvent.pageX, event.nativeEvent.pageY);
+      const moved = dotMove(at.x, field.touchX, width, duration);
       if (!moved) return;
       input.seekTip.current?.setgoSpeedTime(moved.tipText);
       input.speed.current?.setdotWidth(moved.previewWidth);

@@ -26,7 +26,7 @@ import {
 } from '../overlays';
 import { BottomBar } from './BottomBar';
 import { playerTexts } from './playerTexts';
-import { smallHeight } from './playerSize';
+import { smallHeight, smallWidth } from './playerSize';
 import { SubtitleList } from './SubtitleList';
 import { TopBar } from './TopBar';
 import { useCastSession } from './useCastSession';
@@ -113,8 +113,8 @@ export function VideoPlayer({
     onModeChange,
   });
   // Full-screen mode takes the window as it is once turned (or given the browser's full screen).
-  const width = smallP ? screen.width : windowSize.width;
-  const height = smallP ? smallHeight(screen.width) : windowSize.height;
+  const width = smallP ? smallWidth(screen.width) : windowSize.width;
+  const height = smallP ? smallHeight(width) : windowSize.height;
   const topContsTop = smallP ? 0 : 30;
   const {
     nowCurrentTime,

@@ -2,7 +2,15 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { introIconMeginTop, introTitle } from '../../config/settings';
-import { colors, FocusableTouchable, HEIGHT, images, sharedStyles, WIDTH } from '../../common';
+import {
+  colors,
+  FocusableTouchable,
+  HEIGHT,
+  images,
+  lineHeightFor,
+  sharedStyles,
+  WIDTH,
+} from '../../common';
 
 export interface IntroGreetingProps {
   onStartStreaming: () => void;
@@ -64,7 +72,7 @@ const styles = StyleSheet.create({
     alignSelf: 'flex-start',
     marginLeft: WIDTH(68),
     width: WIDTH(917),
-    lineHeight: HEIGHT(60),
+    lineHeight: lineHeightFor(WIDTH(63), HEIGHT(60)),
     marginTop: HEIGHT(10),
   },
   startButton: { marginTop: HEIGHT(93), marginHorizontal: WIDTH(68), alignSelf: 'stretch' },

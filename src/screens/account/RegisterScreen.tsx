@@ -126,8 +126,10 @@ export default function RegisterScreen() {
       </View>
     );
   }
+  // Each step is a form of its own that opens at its top, not where the last one was
+  // scrolled to reach its button.
   return (
-    <AccountForm>
+    <AccountForm key={step}>
       <BackBar
         color={colors.white}
         subTitle={`STEP ${step} OF 3`}

@@ -167,5 +167,7 @@ const styles = StyleSheet.create({
 
   backdrop: { flex: 1, backgroundColor: colors.black75p },
   outside: { flex: 1 },
-  gate: { height: '80%' },
+  // The keypad has fixed point sizes: where 80% of the window is less than it needs (a
+  // television's 540 points), the gate grows into the backdrop instead of cutting keys off.
+  gate: { minHeight: '80%' },
 });

@@ -35,7 +35,7 @@ export function SearchHeader({
         }}
         onPress={() => field.current?.focus()}
         stealFocus={stealFocus}
-        containerStyle={[styles.box, { height: HEIGHT(144), paddingLeft: WIDTH(26) }]}
+        containerStyle={[styles.box, { minHeight: HEIGHT(144), paddingLeft: WIDTH(26) }]}
         style={[styles.text, { fontSize: WIDTH(38) }, !isTV && value !== '' && styles.roomForClear]}
         value={value}
         onChangeText={onChangeText}
