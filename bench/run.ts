@@ -2,10 +2,11 @@
 // blank app of the same toolchain. Later benchmarks join the list.
 import { browse } from './browse';
 import { coldStart } from './coldStart';
+import { focus } from './focus';
 import { lighthouse } from './lighthouse';
 import { player } from './player';
 import { runBenchmarks } from './runner';
 import { service } from './service';
 import { size } from './size';
 
-void runBenchmarks([size, lighthouse, coldStart, browse, player, service]);
+void runBenchmarks([size, lighthouse, coldStart, browse, focus, player, service]);

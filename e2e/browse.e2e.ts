@@ -58,8 +58,12 @@ async function openHome(device: Device, prepare?: (page: Page) => void): Promise
 }
 
 /** A film's card or list row: a button named by its texts, the film's name among them. */
+// A card is named by its texts; on a television its pressable is the picture, named by the film.
 function filmButton(page: Page, name: string, within: Page | Locator = page) {
-  return within.getByRole('button').filter({ has: page.getByText(name, { exact: true }) });
+  return within
+    .getByRole('button')
+    .filter({ has: page.getByText(name, { exact: true }) })
+    .or(within.getByRole('button', { name, exact: true }));
 }
 
 /** The row titled `title`: its title button and its strip share one parent. */
@@ -195,6 +199,9 @@ describe('the Browse home on a television', () => {
     expect(focusedFilm(firstFilms)).toBe(firstFilms[0]);
     await press('ArrowRight');
     expect(focusedFilm(firstFilms)).toBe(firstFilms[1]);
+    // Down from a card goes to its own heart first.
+    await press('ArrowDown');
+    expect(focusedText).toBe(`Favourite: ${firstFilms[1]}`);
     await press('ArrowDown');
     expect(focusedText).toBe(second.name);
     await press('ArrowDown');

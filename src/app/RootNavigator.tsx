@@ -1,9 +1,13 @@
-import { NavigationContainer, DarkTheme } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  DarkTheme,
+  NavigationContainer,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { LogBox } from 'react-native';
 
-import { colors } from '../common';
+import { colors, screenFocusLayout, useNavigatorBack } from '../common';
 import { isTV } from '../platform';
 import { store } from '../store';
 import { startOfNavigation } from './linking';
@@ -11,6 +15,7 @@ import { ROUTE_SCREENS } from './routeScreens';
 import { ROOT_ROUTES, type RootStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+const navigation = createNavigationContainerRef<RootStackParamList>();
 
 const theme = {
   ...DarkTheme,
@@ -23,9 +28,19 @@ export function RootNavigator() {
   const [start] = useState(() =>
     startOfNavigation(isTV, () => store.getState().userReducers.login),
   );
+  useNavigatorBack(navigation);
   return (
-    <NavigationContainer theme={theme} linking={start.linking} initialState={start.initialState}>
-      <Stack.Navigator initialRouteName="Intro" screenOptions={{ headerShown: false }}>
+    <NavigationContainer
+      ref={navigation}
+      theme={theme}
+      linking={start.linking}
+      initialState={start.initialState}
+    >
+      <Stack.Navigator
+        initialRouteName="Intro"
+        screenOptions={{ headerShown: false }}
+        screenLayout={screenFocusLayout}
+      >
         {ROOT_ROUTES.map((name) => (
           <Stack.Screen key={name} name={name} component={ROUTE_SCREENS[name]} />
         ))}

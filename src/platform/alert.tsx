@@ -2,8 +2,10 @@ import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 // The platform layer sits beneath src/common, whose public module imports this folder:
-// the palette is taken from its own leaf module to keep the import graph acyclic.
+// the palette and the focus ring are taken from their own leaf modules to keep the import
+// graph acyclic.
 import { colors } from '../foundation/colors';
+import { focusRingLook } from '../foundation/focusRingLook';
 import type { AlertButton, SystemAlert } from './alert.types';
 import { addBackKeyHandler } from './backKey';
 import { flushNow } from './flushNow';
@@ -45,6 +47,13 @@ function close(id: number): void {
   setQueue(queue.filter((pending) => pending.id !== id));
 }
 
+// The remote starts on the choice that changes nothing ("No" of the exit question), else on
+// the last button.
+function initialFocusOf(buttons: readonly AlertButton[]): number {
+  const cancel = buttons.findIndex((button) => button.style === 'cancel');
+  return cancel >= 0 ? cancel : buttons.length - 1;
+}
+
 function AlertActionButton({
   button,
   onPress,
@@ -74,6 +83,7 @@ function AlertActionButton({
         styles.button,
         button.outlined && styles.outlined,
         (pressed || focused) && styles.buttonActive,
+        focused && focusRingLook,
       ]}
     >
       <Text
@@ -138,7 +148,7 @@ function AlertHostView() {
               key={`${index}-${button.text}`}
               button={button}
               onPress={() => press(button)}
-              initialFocus={index === alert.buttons.length - 1}
+              initialFocus={index === initialFocusOf(alert.buttons)}
             />
           ))}
         </View>

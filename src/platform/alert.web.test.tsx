@@ -26,12 +26,14 @@ describe('web alert host', () => {
     dom.render(<AlertHost />);
     expect(dialog()?.getAttribute('aria-modal')).toBe('true');
     expect(dialog()?.textContent).toBe('FirstQueued earlyCancelGo');
-    expect(document.activeElement).toBe(button('Go'));
+    // The focus starts on the choice that changes nothing.
+    expect(document.activeElement).toBe(button('Cancel'));
 
     click(button('Go'));
     expect(events).toEqual(['go, shown: false']);
     expect(dialog()?.textContent).toBe('SecondNext in lineOK');
 
+    expect(document.activeElement).toBe(button('OK'));
     click(button('OK'));
     expect(dialog()).toBeNull();
   });

@@ -8,4 +8,9 @@ export interface BackKeySubscription {
 /** The hardware back key: handlers run last added first until one returns true. */
 export interface BackKey {
   addBackKeyHandler(handler: BackKeyHandler): BackKeySubscription;
+  /**
+   * The navigator's own back (close the screen in front), asked after every handler. Android's
+   * navigation container answers the hardware back key so itself, so there it is not needed.
+   */
+  setNavigatorBack(handler: BackKeyHandler): void;
 }

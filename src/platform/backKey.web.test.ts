@@ -1,4 +1,4 @@
-import { addBackKeyHandler } from './backKey';
+import { addBackKeyHandler, setNavigatorBack } from './backKey';
 import type { BackKeySubscription } from './backKey.types';
 
 let subscriptions: BackKeySubscription[] = [];
@@ -17,8 +17,13 @@ function subscribe(name: string, handles: boolean, calls: string[]) {
   );
 }
 
-function key(name: string, target: Element = document.body): KeyboardEvent {
-  const event = new KeyboardEvent('keydown', { key: name, bubbles: true, cancelable: true });
+function key(name: string, target: Element = document.body, keyCode = 0): KeyboardEvent {
+  const event = new KeyboardEvent('keydown', {
+    key: name,
+    keyCode,
+    bubbles: true,
+    cancelable: true,
+  });
   target.dispatchEvent(event);
   return event;
 }
@@ -35,6 +40,34 @@ describe('the back key in the browser', () => {
     subscribe('dialog', false, calls);
     expect(key('Escape').defaultPrevented).toBe(true);
     expect(calls).toEqual(['dialog', 'screen']);
+  });
+
+  it('asks the navigator last, when no handler took the key', () => {
+    const calls: string[] = [];
+    let canGoBack = true;
+    setNavigatorBack(() => {
+      calls.push('navigator');
+      return canGoBack;
+    });
+    subscribe('screen', false, calls);
+    expect(key('Escape').defaultPrevented).toBe(true);
+    canGoBack = false;
+    expect(key('Escape').defaultPrevented).toBe(false);
+    subscribe('dialog', true, calls);
+    key('Escape');
+    expect(calls).toEqual(['screen', 'navigator', 'screen', 'navigator', 'dialog']);
+    setNavigatorBack(() => false);
+  });
+
+  it.each([
+    { what: "webOS's back key", name: 'GoBack', code: 461 },
+    { what: "an older webOS's unnamed back key", name: 'Unidentified', code: 461 },
+    { what: "Tizen's back key", name: 'XF86Back', code: 10009 },
+  ])('$what is the back key', ({ name, code }) => {
+    const calls: string[] = [];
+    subscribe('screen', true, calls);
+    expect(key(name, document.body, code).defaultPrevented).toBe(true);
+    expect(calls).toEqual(['screen']);
   });
 
   it.each([

@@ -1,13 +1,16 @@
 import type { BackKey, BackKeyHandler } from './backKey.types';
+import { remoteCommandOf } from './remoteKeys';
 
-// react-native-web's BackHandler does nothing. In the browser, Escape, and Backspace outside a
-// text field, are the back key. The browser's own Back and Forward buttons belong to the page
-// history, where every screen has an address: they move between the screens' addresses and
-// run no handler. A back key that no handler takes does nothing, so a stray Escape never
-// leaves the page. While a modal dialog is open the handlers are not asked, as on Android,
-// where the back key goes to the dialog first.
+// react-native-web's BackHandler does nothing. In the browser, Escape, Backspace outside a text
+// field and the back keys of TV remotes (see remoteKeys) are the back key: the handlers are
+// asked, the screen in front's first, then the navigator's back. The browser's own Back and
+// Forward buttons belong to the page history, where every screen has an address: they move
+// between the screens' addresses and run no handler. A back key that none takes does nothing,
+// so a stray Escape never leaves the page. While a modal dialog is open the handlers are not
+// asked, as on Android, where the back key goes to the dialog first.
 
 const handlers: BackKeyHandler[] = [];
+let navigatorBack: BackKeyHandler | null = null;
 let listening = false;
 
 function modalOpen(): boolean {
@@ -25,13 +28,13 @@ function runHandlers(): boolean {
   for (let at = handlers.length - 1; at >= 0; at -= 1) {
     if (handlers[at]?.()) return true;
   }
-  return false;
+  return navigatorBack?.() ?? false;
 }
 
 function onKeyDown(event: KeyboardEvent): void {
   if (event.defaultPrevented || event.altKey || event.ctrlKey || event.metaKey) return;
   const isBack =
-    event.key === 'Escape' || (event.key === 'Backspace' && !isTextField(event.target));
+    remoteCommandOf(event) === 'back' && (event.key !== 'Backspace' || !isTextField(event.target));
   if (!isBack || modalOpen()) return;
   if (runHandlers()) event.preventDefault();
 }
@@ -54,6 +57,10 @@ const backKey: BackKey = {
       },
     };
   },
+  setNavigatorBack(handler) {
+    listen();
+    navigatorBack = handler;
+  },
 };
 
-export const { addBackKeyHandler } = backKey;
+export const { addBackKeyHandler, setNavigatorBack } = backKey;

@@ -5,7 +5,7 @@ export { exitApp } from './appExit';
 export type { AppVisibility } from './appVisibility';
 export { subscribeAppHidden } from './appVisibility';
 export type { BackKeyHandler, BackKeySubscription } from './backKey.types';
-export { addBackKeyHandler } from './backKey';
+export { addBackKeyHandler, setNavigatorBack } from './backKey';
 export type { CastSession } from './castSession.types';
 export { endCastSession } from './castSession';
 export type {
@@ -48,12 +48,30 @@ export type { OrientationLock, ScreenOrientation } from './orientationLock.types
 export { lockOrientation } from './orientationLock';
 export { isRegisteredPress } from './pressGuard';
 export type {
+  FieldHolderProps,
   FocusTarget,
   PreferredFocusProps,
   RemoteDirection,
   RemoteKeyMap,
 } from './remoteFocus.types';
-export { setRemoteKeys, startRemoteFocus, usePreferredFocus } from './remoteFocus';
+export {
+  setRemoteKeys,
+  startRemoteFocus,
+  usePreferredFieldFocus,
+  usePreferredFocus,
+  useUnderlyingControl,
+} from './remoteFocus';
+export type { FocusAreaProps } from './focusArea.types';
+export { FocusArea } from './focusArea';
+export type { KeyPress, RemoteCommand } from './remoteKeys';
+export type {
+  MediaCommand,
+  MediaKeyHandlers,
+  NowPlaying,
+  SubscribeMediaKeys,
+} from './mediaKeys.types';
+export { subscribeMediaKeys } from './mediaKeys';
+export { remoteCommandOf } from './remoteKeys';
 export type { SecretStore } from './secureStore.types';
 export { deleteSecret, getSecret, setSecret } from './secureStore';
 export type { ShareOutcome, ShareSheet } from './share.types';

@@ -10,6 +10,12 @@ export interface PreferredFocusProps {
   hasTVPreferredFocus?: boolean;
 }
 
+/** What the view holding a text field spreads on itself so that the field is focused first. */
+export interface FieldHolderProps extends PreferredFocusProps {
+  focusable?: boolean;
+  onFocus?: () => void;
+}
+
 /** An element that can be given the focus (a touchable's or a text field's ref). */
 export interface FocusTarget {
   focus(): void;
@@ -25,4 +31,18 @@ export interface RemoteFocus {
   setRemoteKeys(keyMap: RemoteKeyMap): void;
   /** On a television, gives the control behind `ref` the focus when it is first shown. */
   usePreferredFocus(ref: RefObject<FocusTarget | null>, preferred: boolean): PreferredFocusProps;
+  /**
+   * Marks the control behind `ref` as one that other controls lie over (the video under the
+   * player's bars): the remote reaches it only from controls outside it, so that the arrows
+   * move between the controls over it.
+   */
+  useUnderlyingControl(ref: RefObject<FocusTarget | null>): void;
+  /**
+   * The same for a text field: what its holding view and the field itself spread. Android TV
+   * gives the preferred focus to views only, so there the holder takes it and hands it on.
+   */
+  usePreferredFieldFocus(
+    field: RefObject<FocusTarget | null>,
+    preferred: boolean,
+  ): { holder: FieldHolderProps; field: PreferredFocusProps };
 }

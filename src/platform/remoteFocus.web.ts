@@ -2,12 +2,23 @@ import { getNextFocus } from '@bbc/tv-lrud-spatial';
 import { useEffect } from 'react';
 
 import { isTV } from './deviceKind';
+import {
+  focusElement,
+  focusScope,
+  keepFocusNow,
+  keepPreferred,
+  letPageScroll,
+  SIDE_MENU_ATTRIBUTE,
+  startFocusKeeper,
+} from './focusKeeper.web';
 import type { RemoteDirection, RemoteFocus, RemoteKeyMap } from './remoteFocus.types';
+import { scrollAlong } from './revealFocused.web';
 
 // In the browser's television layout the arrow keys move the DOM focus to the nearest
 // focusable element in their direction (tv-lrud-spatial measures the candidates), kept inside
-// an open modal dialog. Enter needs nothing here: the controls are native buttons, which the
-// browser clicks on Enter. The phone layout keeps the browser's usual keyboard.
+// an open modal dialog, and the focus keeper never lets the page itself keep the focus. Enter
+// needs nothing here: the controls are native buttons, which the browser clicks on Enter.
+// The phone layout keeps the browser's usual keyboard.
 
 // The direction as the key code of its arrow, which is how tv-lrud-spatial takes it.
 const ARROW_CODES: Record<RemoteDirection, number> = { up: 38, down: 40, left: 37, right: 39 };
@@ -43,20 +54,46 @@ function focusedElement(): HTMLElement | null {
   return active instanceof HTMLElement && active !== document.body ? active : null;
 }
 
+// The side menu lies beside the content: Up and Down from the content never enter it (the
+// bars over the top of the player would otherwise lead into it), only Left does.
+function nextFocus(current: HTMLElement | null, direction: RemoteDirection): HTMLElement | null {
+  const scope = focusScope();
+  const next = getNextFocus(current, ARROW_CODES[direction], scope) ?? null;
+  const menu = next?.closest<HTMLElement>(`[${SIDE_MENU_ATTRIBUTE}]`);
+  const vertical = direction === 'up' || direction === 'down';
+  if (!menu || !vertical || (current && menu.contains(current))) return next;
+  menu.classList.add('lrud-ignore');
+  try {
+    return getNextFocus(current, ARROW_CODES[direction], scope) ?? null;
+  } finally {
+    menu.classList.remove('lrud-ignore');
+  }
+}
+
 function onKeyDown(event: KeyboardEvent): void {
   if (event.defaultPrevented || event.altKey || event.ctrlKey || event.metaKey) return;
   const direction = directionOf(event.key);
   if (!direction) return;
   const current = focusedElement();
   if (current && caretMoves(current, direction)) return;
-  const dialog = document.querySelector<HTMLElement>('[aria-modal="true"]');
-  const scope = dialog ?? document.body;
-  const from = current && scope.contains(current) ? current : null;
-  const next = getNextFocus(from, ARROW_CODES[direction], scope);
-  // With nothing further that way the key is left to the page, which may scroll.
-  if (!next) return;
+  // A slider (the player's time line) takes left and right for itself.
+  const sideways = direction === 'left' || direction === 'right';
+  if (current?.getAttribute('role') === 'slider' && sideways) return;
+  // A key pressed while the focus is lost puts it back where it belongs, not on the first
+  // control of the page.
+  if (keepFocusNow()) {
+    event.preventDefault();
+    return;
+  }
+  const next = nextFocus(current, direction);
+  // With nothing further that way the page scrolls (a document without links reads on).
   event.preventDefault();
-  next.focus();
+  if (!next) {
+    letPageScroll();
+    if (current) scrollAlong(current, direction);
+    return;
+  }
+  focusElement(next);
 }
 
 const remoteFocus: RemoteFocus = {
@@ -65,6 +102,7 @@ const remoteFocus: RemoteFocus = {
     started = true;
     // Capture: react-native-web's text fields keep their key events from bubbling.
     window.addEventListener('keydown', onKeyDown, true);
+    startFocusKeeper();
   },
   setRemoteKeys(map: RemoteKeyMap) {
     const given = Object.entries(map).filter(
@@ -74,10 +112,30 @@ const remoteFocus: RemoteFocus = {
   },
   usePreferredFocus(ref, preferred) {
     useEffect(() => {
-      if (preferred && isTV) ref.current?.focus();
+      const element = ref.current;
+      if (!preferred || !isTV || !(element instanceof HTMLElement)) return undefined;
+      focusElement(element);
+      return keepPreferred(element);
     }, [ref, preferred]);
     return {};
   },
+  useUnderlyingControl(ref) {
+    useEffect(() => {
+      // tv-lrud-spatial then counts it only where it lies wholly in the arrow's direction.
+      const element = ref.current;
+      if (element instanceof HTMLElement) element.setAttribute('data-lrud-overlap-threshold', '0');
+    }, [ref]);
+  },
+  usePreferredFieldFocus(field, preferred) {
+    // The field itself takes the focus in a browser; its holder stays out of the way.
+    return { holder: {}, field: remoteFocus.usePreferredFocus(field, preferred) };
+  },
 };
 
-export const { startRemoteFocus, setRemoteKeys, usePreferredFocus } = remoteFocus;
+export const {
+  startRemoteFocus,
+  setRemoteKeys,
+  usePreferredFocus,
+  usePreferredFieldFocus,
+  useUnderlyingControl,
+} = remoteFocus;

@@ -10,6 +10,7 @@ import {
 
 import { isRegisteredPress, usePreferredFocus } from '../../platform';
 import { focusRing, type TouchableState } from './focusRing';
+import { FocusRingOverlay } from './FocusRingOverlay';
 
 export interface FocusableTouchableProps extends Omit<
   PressableProps,
@@ -68,7 +69,12 @@ export function FocusableTouchable({
       }}
       style={(state: TouchableState) => [look, focusRing(state)]}
     >
-      {children}
+      {(state: TouchableState) => (
+        <>
+          {children}
+          <FocusRingOverlay focused={state.focused} />
+        </>
+      )}
     </Pressable>
   );
 }

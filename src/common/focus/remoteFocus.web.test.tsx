@@ -94,10 +94,11 @@ describe('remote-control focus in the browser television layout', () => {
     expect(document.activeElement).toBe(control('below'));
   });
 
-  it('leaves an arrow with nothing in its direction to the page', () => {
+  // The browser's own arrow scrolling is animated and would go on after the next key.
+  it('keeps the focus where it is on an arrow with nothing in its direction, and scrolls itself', () => {
     dom.render(<Screen onPress={jest.fn()} />);
     placeControls();
-    expect(press('ArrowUp').defaultPrevented).toBe(false);
+    expect(press('ArrowUp').defaultPrevented).toBe(true);
     expect(document.activeElement).toBe(control('first'));
   });
 

@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { usePreferredFocus } from '../../platform';
+import { usePreferredFieldFocus } from '../../platform';
 import { colors } from '../../foundation/colors';
 import { FocusableTouchable, focusRing } from '../focus';
 import { WIDTH } from '../units';
@@ -55,7 +55,7 @@ export function FocusableInput({
   ...fieldProps
 }: FocusableInputProps) {
   const field = useRef<TextInput | null>(null);
-  const preferredFocus = usePreferredFocus(field, hasTVPreferredFocus);
+  const preferredFocus = usePreferredFieldFocus(field, hasTVPreferredFocus);
   const [hasFocus, setHasFocus] = useState(false);
   // The field, not the wrapper, holds the focus; the wrapper draws its ring.
   const fieldState = { pressed: false, hovered: false, focused: hasFocus };
@@ -67,6 +67,7 @@ export function FocusableInput({
       focusable={false}
       tabIndex={-1}
       accessibilityRole="none"
+      {...preferredFocus.holder}
       onPress={onPress}
       style={[styles.wrapper, containerStyle, focused && styles.focused, focusRing(fieldState)]}
     >
@@ -81,7 +82,7 @@ export function FocusableInput({
           setRef?.(element);
         }}
         {...fieldProps}
-        {...preferredFocus}
+        {...preferredFocus.field}
         placeholder={placeholder}
         accessibilityLabel={accessibilityLabel ?? placeholder}
         style={[styles.field, style]}

@@ -1,5 +1,14 @@
 import { type Ref, useImperativeHandle, useRef, useState } from 'react';
-import { Animated, type GestureResponderHandlers, StyleSheet, Text, View } from 'react-native';
+import {
+  Animated,
+  type GestureResponderHandlers,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { focusRing } from '../../common';
 
 import type { BarWidth } from './barWidth';
 import { formatSeconds } from './formatSeconds';
@@ -37,6 +46,18 @@ export interface SpeedProps {
   isMovingDot: () => boolean;
   /** The dot drag. */
   dotHandlers: GestureResponderHandlers;
+  /**
+   * On a television the line is a control of the remote's: it takes the focus (left and right
+   * then move the film, which the player does), and OK plays or pauses.
+   */
+  remote?: TimeLineRemote;
+}
+
+export interface TimeLineRemote {
+  /** The film's length in seconds. */
+  duration: number;
+  onFocusChange(focused: boolean): void;
+  onPress(): void;
 }
 
 /** The time line of the bottom bar: current time, the bars with the dot, total time. */
@@ -49,9 +70,11 @@ export function Speed({
   buffered,
   isMovingDot,
   dotHandlers,
+  remote,
 }: SpeedProps) {
   const [nowTime] = useState(readNowTime);
   const [ownTime, setOwnTime] = useState('00:00');
+  const [ownSecond, setOwnSecond] = useState(0);
   const [dotStart, setDotStartState] = useState(false);
   const dotWidth = useRef(0);
   const [dotWidthValue] = useState(() => new Animated.Value(0));
@@ -71,6 +94,7 @@ export function Speed({
         const second = Math.floor(currentTime);
         if (second === lastSecond.current) return;
         lastSecond.current = second;
+        setOwnSecond(second);
         setOwnTime(formatSeconds(currentTime));
         if (!isMovingDot()) setDotStartState(false);
       },
@@ -81,7 +105,7 @@ export function Speed({
 
   const haloColour = halo.interpolate({ inputRange: [0, 1], outputRange: [NO_HALO, HALO] });
   const inner = width - 200;
-  return (
+  const line = (
     <View style={styles.row}>
       <Text testID="player-current-time" style={styles.time}>
         {ownTime === '00:00' ? nowTime : ownTime}
@@ -103,10 +127,25 @@ export function Speed({
       </Text>
     </View>
   );
+  if (!remote) return line;
+  return (
+    <Pressable
+      accessibilityRole="adjustable"
+      accessibilityLabel="Time line"
+      accessibilityValue={{ min: 0, max: Math.round(remote.duration), now: ownSecond }}
+      onFocus={() => remote.onFocusChange(true)}
+      onBlur={() => remote.onFocusChange(false)}
+      onPress={remote.onPress}
+      style={(state) => [styles.control, focusRing(state)]}
+    >
+      {line}
+    </Pressable>
+  );
 }
 
 const styles = StyleSheet.create({
   row: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  control: { flex: 1 },
   time: { color: '#ffffff' },
   area: { paddingHorizontal: 10, justifyContent: 'center', height: 40 },
   track: { position: 'absolute', left: 10, height: 2, backgroundColor: 'rgba(0,0,0,0.4)' },

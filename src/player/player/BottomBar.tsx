@@ -1,6 +1,8 @@
-import type { ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
+import { focusRing } from '../../common';
+import { usePreferredFocus } from '../../platform';
 import { SvgVideoAllBox, SvgVideoPlay, SvgVideoSmallBox, SvgVideoStop } from '../icons';
 
 export interface BottomBarProps {
@@ -9,6 +11,8 @@ export interface BottomBarProps {
   paused: boolean;
   /** Phones switch between the modes; televisions have no control for it. */
   showModeControl: boolean;
+  /** Asked as the bar shows: play or pause takes the remote's focus (the video had it). */
+  takesFocus: () => boolean;
   onPlay: () => void;
   onPause: () => void;
   onFull: () => void;
@@ -23,6 +27,7 @@ export function BottomBar({
   smallP,
   paused,
   showModeControl,
+  takesFocus,
   onPlay,
   onPause,
   onFull,
@@ -30,14 +35,19 @@ export function BottomBar({
   children,
 }: BottomBarProps) {
   const ModeIcon = smallP ? SvgVideoAllBox : SvgVideoSmallBox;
+  const play = useRef<View>(null);
+  const [takeFocus] = useState(takesFocus);
+  const preferredFocus = usePreferredFocus(play, takeFocus);
   return (
     <Animated.View testID="player-bottom-bar" style={[styles.bar, { opacity }]}>
       <View style={styles.row}>
         <Pressable
+          ref={play}
+          {...preferredFocus}
           accessibilityRole="button"
           accessibilityLabel={paused ? 'Play' : 'Pause'}
           onPress={paused ? onPlay : onPause}
-          style={styles.play}
+          style={(state) => [styles.play, focusRing(state)]}
         >
           {paused ? (
             <SvgVideoPlay width={20} height={20} />
@@ -51,7 +61,7 @@ export function BottomBar({
             accessibilityRole="button"
             accessibilityLabel={smallP ? 'Full screen' : 'Exit full screen'}
             onPress={smallP ? onFull : onSmall}
-            style={({ pressed }) => [styles.mode, pressed && styles.pressed]}
+            style={(state) => [styles.mode, state.pressed && styles.pressed, focusRing(state)]}
           >
             <ModeIcon width={20} height={20} />
           </Pressable>

@@ -1,6 +1,7 @@
 import { type Ref, useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
+import { focusRing } from '../../common';
 import type { SubtitleTrack } from '../../platform';
 
 const FLASH_DELAY_MS = 500;
@@ -51,7 +52,7 @@ export function SubtitleList({
             onPress={() => {
               if (!selected) onSelect(index);
             }}
-            style={styles.row}
+            style={(state) => [styles.row, focusRing(state)]}
           >
             <Text style={[styles.text, index === -1 && styles.off, selected && styles.selected]}>
               {title}

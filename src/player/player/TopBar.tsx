@@ -2,7 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
-import { CastButton } from '../../platform';
+import { focusRing } from '../../common';
+import { CastButton, FocusArea } from '../../platform';
 import { SvgVideoLocking, SvgVideoUnlock } from '../icons';
 
 export interface TopBarProps {
@@ -30,42 +31,50 @@ export function TopBar({
 }: TopBarProps) {
   return (
     <Animated.View testID="player-top-bar" style={[styles.bar, { top, opacity }]}>
-      {!lockState && (
+      {/* One group, so that left and right go along the bar before anything beneath it. */}
+      <FocusArea kind="group" style={styles.row}>
+        {!lockState && (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            onPress={onBack}
+            style={(state) => [styles.back, focusRing(state)]}
+          >
+            <MaterialIcons name="chevron-left" size={30} color="#ffffff" />
+          </Pressable>
+        )}
+        {hasTracks && !lockState && (
+          <View>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Subtitles"
+              onPress={onCaption}
+              style={focusRing}
+            >
+              <MaterialIcons name="closed-caption" size={30} color="#ffffff" />
+            </Pressable>
+            {captionList}
+          </View>
+        )}
+        {!lockState && (
+          <View style={styles.cast}>
+            <CastButton tintColor="#ffffff" size={24} />
+          </View>
+        )}
+        <View style={styles.gap} />
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Back"
-          onPress={onBack}
-          style={styles.back}
+          accessibilityLabel={lockState ? 'Unlock' : 'Lock'}
+          onPress={onLock}
+          style={(state) => [styles.lock, focusRing(state)]}
         >
-          <MaterialIcons name="chevron-left" size={30} color="#ffffff" />
+          {lockState ? (
+            <SvgVideoLocking width={28} height={28} />
+          ) : (
+            <SvgVideoUnlock width={30} height={30} />
+          )}
         </Pressable>
-      )}
-      {hasTracks && !lockState && (
-        <View>
-          <Pressable accessibilityRole="button" accessibilityLabel="Subtitles" onPress={onCaption}>
-            <MaterialIcons name="closed-caption" size={30} color="#ffffff" />
-          </Pressable>
-          {captionList}
-        </View>
-      )}
-      {!lockState && (
-        <View style={styles.cast}>
-          <CastButton tintColor="#ffffff" size={24} />
-        </View>
-      )}
-      <View style={styles.gap} />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={lockState ? 'Unlock' : 'Lock'}
-        onPress={onLock}
-        style={styles.lock}
-      >
-        {lockState ? (
-          <SvgVideoLocking width={28} height={28} />
-        ) : (
-          <SvgVideoUnlock width={30} height={30} />
-        )}
-      </Pressable>
+      </FocusArea>
     </Animated.View>
   );
 }
@@ -76,13 +85,13 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     height: 40,
-    flexDirection: 'row',
-    alignItems: 'center',
     backgroundColor: '#00000050',
     zIndex: 1,
   },
+  row: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   back: { marginLeft: 5 },
   cast: { padding: 10 },
   gap: { flex: 1 },
-  lock: { padding: 10 },
+  // Its 10 points of space across; 5 above and below, so that it fits the 40-high bar.
+  lock: { paddingHorizontal: 10, paddingVertical: 5 },
 });

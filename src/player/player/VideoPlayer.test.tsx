@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { SubtitleTrack, VideoViewProps } from '../../platform';
+import type { MediaKeyHandlers, NowPlaying, SubtitleTrack, VideoViewProps } from '../../platform';
 import { VideoPlayer, type VideoPlayerProps } from './VideoPlayer';
 
 // The video view as a probe: the latest props it was drawn with, how often it was drawn (it is
@@ -46,6 +46,20 @@ jest.mock('../../platform/orientationEvents', () => ({
   },
 }));
 jest.mock('../../foundation/log', () => ({ log: jest.fn() }));
+// The remote's keys as the platform hands them to the player.
+const mockKeys = {
+  handlers: null as MediaKeyHandlers | null,
+  nowPlaying: null as NowPlaying | null,
+};
+jest.mock('../../platform/mediaKeys', () => ({
+  subscribeMediaKeys(handlers: MediaKeyHandlers, nowPlaying: NowPlaying) {
+    mockKeys.handlers = handlers;
+    mockKeys.nowPlaying = nowPlaying;
+    return () => {
+      mockKeys.handlers = null;
+    };
+  },
+}));
 
 const TRACKS: SubtitleTrack[] = [
   { title: 'English', language: 'en', type: 'text/vtt', uri: 'http://service/en.vtt' },
@@ -59,7 +73,15 @@ function view(): VideoViewProps {
 
 function renderPlayer(props: Partial<VideoPlayerProps> = {}) {
   const handlers = { onEnd: jest.fn(), onSmallBack: jest.fn(), onWindowChange: jest.fn() };
-  render(<VideoPlayer url="http://service/film.mp4" textTracks={[]} {...handlers} {...props} />);
+  render(
+    <VideoPlayer
+      url="http://service/film.mp4"
+      textTracks={[]}
+      nowPlaying={{ title: 'Starfall', artwork: 'http://service/starfall.jpg' }}
+      {...handlers}
+      {...props}
+    />,
+  );
   return handlers;
 }
 
@@ -196,6 +218,53 @@ describe('VideoPlayer playback', () => {
   });
 });
 
+describe('VideoPlayer remote keys', () => {
+  const keys = () => {
+    if (!mockKeys.handlers) throw new Error('the player does not hear the remote');
+    return mockKeys.handlers;
+  };
+
+  it('play, pause, stop and move the film by 10 s within it, showing the bars', () => {
+    renderPlayer();
+    expect(mockKeys.nowPlaying).toEqual({
+      title: 'Starfall',
+      artwork: 'http://service/starfall.jpg',
+    });
+    load(120);
+    act(() => view().onProgress({ currentTime: 115, playableDuration: 120 }));
+    act(() => keys().onCommand('fastForward'));
+    act(() => keys().onCommand('rewind'));
+    expect(mockVideo.seek.mock.calls).toEqual([[120], [105]]);
+    advance(300);
+    expect(barsShown()).toBe(true);
+
+    act(() => keys().onCommand('playPause'));
+    expect(view().paused).toBe(true);
+    act(() => keys().onCommand('play'));
+    expect(view().paused).toBe(false);
+    act(() => keys().onCommand('stop'));
+    expect(view().paused).toBe(true);
+    expect(mockVideo.seek).toHaveBeenLastCalledWith(0);
+
+    screen.unmount();
+    expect(mockKeys.handlers).toBeNull();
+  });
+
+  it('shows the bars on any arrow while the film plays, and keeps them while the arrows go on', () => {
+    renderPlayer();
+    load();
+    act(() => keys().onArrow('down'));
+    advance(300);
+    expect(barsShown()).toBe(true);
+    advance(2500);
+    act(() => keys().onArrow('left'));
+    advance(2500);
+    expect(barsShown()).toBe(true);
+    advance(500 + 300);
+    expect(barsShown()).toBe(false);
+  });
+});
+
 describe('VideoPlayer progress reports', () => {
   it('never redraw the player; the time text moves once per whole second', () => {
     renderPlayer();
@@ -295,7 +364,13 @@ describe('VideoPlayer subtitles and modes', () => {
 describe('VideoPlayer away from the front', () => {
   const handlers = { onEnd: jest.fn(), onSmallBack: jest.fn(), onWindowChange: jest.fn() };
   const player = (inFront: boolean) => (
-    <VideoPlayer url="http://service/film.mp4" textTracks={[]} inFront={inFront} {...handlers} />
+    <VideoPlayer
+      url="http://service/film.mp4"
+      textTracks={[]}
+      nowPlaying={{ title: 'Starfall' }}
+      inFront={inFront}
+      {...handlers}
+    />
   );
 
   it('pauses when its screen leaves the front, and stays paused when it comes back', () => {
@@ -304,6 +379,8 @@ describe('VideoPlayer away from the front', () => {
     expect(view().paused).toBe(false);
     screen.rerender(player(false));
     expect(view().paused).toBe(true);
+    // Nor do the remote's media keys reach it meanwhile.
+    expect(mockKeys.handlers).toBeNull();
     screen.rerender(player(true));
     advance(5000);
     expect(view().paused).toBe(true);

@@ -1,11 +1,13 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { log } from '../../common';
+import { focusRing, FocusRingOverlay, log, type TouchableState } from '../../common';
 import {
   isTV,
+  type NowPlaying,
   type SelectedTextTrack,
   type SubtitleTrack,
+  useUnderlyingControl,
   type VideoProgress,
   VideoView,
   type VideoViewHandle,
@@ -33,6 +35,7 @@ import { useCastSession } from './useCastSession';
 import { useLevelOverlays } from './useLevelOverlays';
 import { usePauseWhenAway } from './usePauseWhenAway';
 import { usePlayerControls } from './usePlayerControls';
+import { usePlayerRemote } from './usePlayerRemote';
 import { useSpinnerRotation } from './useSpinnerRotation';
 import { useTimeLine } from './useTimeLine';
 import { useWindowMode } from './useWindowMode';
@@ -47,6 +50,8 @@ export interface VideoPlayerProps {
   onSmallBack: () => void;
   /** "full" after entering full-screen mode, "small" after returning to small mode. */
   onWindowChange: (mode: 'full' | 'small') => void;
+  /** The film's title and picture, for the system's media controls. */
+  nowPlaying: NowPlaying;
   autoPlay?: boolean;
   /** False while the player's screen is not the one in front: the film pauses. */
   inFront?: boolean;
@@ -63,6 +68,7 @@ export function VideoPlayer({
   onEnd,
   onSmallBack,
   onWindowChange,
+  nowPlaying,
   autoPlay = true,
   inFront = true,
 }: VideoPlayerProps) {
@@ -126,6 +132,22 @@ export function VideoPlayer({
     thinWidth,
     follow,
   } = useTimeLine({ speed, duration, width, onload });
+
+  const timeLineFocused = useRef(false);
+  // The remote's OK or an arrow on the focused video shows the bars: the focus goes into them.
+  // A ref, not state: a drawing as a drag starts on the video would end the drag.
+  const surfaceFocused = useRef(false);
+  const surface = useRef<View>(null);
+  useUnderlyingControl(surface);
+  usePlayerRemote({
+    controls,
+    position: nowCurrentTime,
+    duration,
+    seek,
+    nowPlaying,
+    timeLineFocused,
+    inFront,
+  });
 
   const setShowLoading = useCallback((shown: boolean) => {
     if (showLoadingNow.current === shown) return;
@@ -218,9 +240,16 @@ export function VideoPlayer({
       <View style={[styles.box, { width, height }]}>
         <View style={StyleSheet.absoluteFill} {...gestures.surface}>
           <Pressable
+            ref={surface}
             testID="player-surface"
             accessibilityRole="button"
             accessibilityLabel="Video"
+            onFocus={() => {
+              surfaceFocused.current = true;
+            }}
+            onBlur={() => {
+              surfaceFocused.current = false;
+            }}
             onPressIn={() => {
               dragged.current = false;
             }}
@@ -228,28 +257,33 @@ export function VideoPlayer({
               if (!dragged.current) controls.onVideoTap();
               dragged.current = false;
             }}
-            style={StyleSheet.absoluteFill}
+            style={(state) => [StyleSheet.absoluteFill, focusRing(state)]}
           >
-            {url !== null && (
-              <VideoView
-                key={url}
-                ref={video}
-                testID="video-view"
-                source={url}
-                paused={adminPaused ? paused : !autoPlay}
-                height={height}
-                playInBackground={playInBackground}
-                textTracks={textTracks}
-                selectedTextTrack={selectedTextTrack}
-                onLoad={onLoad}
-                onProgress={animatedDot}
-                onBuffer={setShowLoading}
-                onEnd={controls.reVideo}
-                onError={videoError}
-                onSeek={controls.seekDone}
-                onTextTrackError={() => setFailedTrack(captionIndex)}
-                onPlayRefused={playRefused}
-              />
+            {(state: TouchableState) => (
+              <>
+                {url !== null && (
+                  <VideoView
+                    key={url}
+                    ref={video}
+                    testID="video-view"
+                    source={url}
+                    paused={adminPaused ? paused : !autoPlay}
+                    height={height}
+                    playInBackground={playInBackground}
+                    textTracks={textTracks}
+                    selectedTextTrack={selectedTextTrack}
+                    onLoad={onLoad}
+                    onProgress={animatedDot}
+                    onBuffer={setShowLoading}
+                    onEnd={controls.reVideo}
+                    onError={videoError}
+                    onSeek={controls.seekDone}
+                    onTextTrackError={() => setFailedTrack(captionIndex)}
+                    onPlayRefused={playRefused}
+                  />
+                )}
+                <FocusRingOverlay focused={state.focused} />
+              </>
             )}
           </Pressable>
         </View>
@@ -288,6 +322,7 @@ export function VideoPlayer({
             smallP={smallP}
             paused={paused}
             showModeControl={!isTV}
+            takesFocus={() => isTV && surfaceFocused.current}
             onPlay={controls.rePlay}
             onPause={controls.btnPasuedfun}
             onFull={changeAllBox}
@@ -302,6 +337,17 @@ export function VideoPlayer({
               buffered={bufferedWidth}
               isMovingDot={isMovingDot}
               dotHandlers={gestures.dot}
+              remote={
+                isTV
+                  ? {
+                      duration,
+                      onFocusChange: (focused) => {
+                        timeLineFocused.current = focused;
+                      },
+                      onPress: paused ? controls.rePlay : controls.btnPasuedfun,
+                    }
+                  : undefined
+              }
             />
           </BottomBar>
         )}

@@ -13,6 +13,7 @@ import {
   VideoActionsContext,
   WIDTH,
 } from '../../common';
+import { FocusArea } from '../../platform';
 import { useIsFavorite } from '../../store';
 import { ExpandableDescription } from './ExpandableDescription';
 
@@ -38,7 +39,10 @@ export function FilmDetails({ film, cateId }: FilmDetailsProps) {
   const isFavorite = useIsFavorite(film.id);
   return (
     <View testID="film-details" style={{ margin: WIDTH(16) }}>
-      <View style={[styles.row, { marginTop: HEIGHT(15), marginHorizontal: WIDTH(8) }]}>
+      <FocusArea
+        kind="row"
+        style={[styles.row, { marginTop: HEIGHT(15), marginHorizontal: WIDTH(8) }]}
+      >
         <Text numberOfLines={1} style={[sharedStyles.name, styles.name]}>
           {film.name}
         </Text>
@@ -54,7 +58,7 @@ export function FilmDetails({ film, cateId }: FilmDetailsProps) {
           isFavourite={isFavorite}
           onPress={() => handleFavorite(film, cateId, !isFavorite)}
         />
-      </View>
+      </FocusArea>
       <Text style={styles.line}>{durationAndGenres(film)}</Text>
       <ExpandableDescription text={film.description} />
     </View>

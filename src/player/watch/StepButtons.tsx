@@ -1,9 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { colors, FocusableTouchable, type GlyphName, HEIGHT, PWIDTH, WIDTH } from '../../common';
-import { isTV } from '../../platform';
+import { FocusArea, isTV } from '../../platform';
 
 export interface StepButtonsProps {
   hasPrevious: boolean;
@@ -15,7 +15,7 @@ export interface StepButtonsProps {
 /** Previous and next film. A dimmed button stays pressable; its press does nothing. */
 export function StepButtons({ hasPrevious, hasNext, onPrevious, onNext }: StepButtonsProps) {
   return (
-    <View style={[styles.row, { marginBottom: HEIGHT(8) }]}>
+    <FocusArea kind="row" style={[styles.row, { marginBottom: HEIGHT(8) }]}>
       <StepButton
         label="Previous film"
         icon="chevron-back-circle-outline"
@@ -30,7 +30,7 @@ export function StepButtons({ hasPrevious, hasNext, onPrevious, onNext }: StepBu
         onPress={onNext}
         hasTVPreferredFocus={isTV}
       />
-    </View>
+    </FocusArea>
   );
 }
 

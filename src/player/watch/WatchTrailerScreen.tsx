@@ -15,7 +15,7 @@ import {
   useBackKey,
   type FilmEntry,
 } from '../../common';
-import { isTV } from '../../platform';
+import { isTV, type NowPlaying } from '../../platform';
 import { resetFullScreen, setFullScreen, useAppDispatch } from '../../store';
 import { VideoPlayer } from '../player';
 import { FilmDetails } from './FilmDetails';
@@ -146,6 +146,7 @@ function WatchFilms({ films: params }: { films: FilmsToWatch }) {
         onEnd={onEnd}
         onSmallBack={leave}
         onWindowChange={onWindowChange}
+        nowPlaying={{ title: film.name, artwork: film.thumbnail.medium || undefined }}
         inFront={inFront}
         onRestart={() => resetToIntro(navigation)}
         onRetry={retry}
@@ -188,6 +189,7 @@ interface FilmPlaceProps {
   onEnd: () => void;
   onSmallBack: () => void;
   onWindowChange: (mode: 'full' | 'small') => void;
+  nowPlaying: NowPlaying;
   inFront: boolean;
   onRestart: () => void;
   onRetry: () => void;

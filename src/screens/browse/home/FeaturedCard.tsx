@@ -31,13 +31,15 @@ export const FeaturedCard = memo(function FeaturedCard({ index, list, idCate }: 
       idCate={idCate}
       style={styles.card}
       heartStyle={styles.heart}
+      picture={
+        <Image
+          source={film.thumbnail?.medium ? { uri: film.thumbnail.medium } : undefined}
+          resizeMode="stretch"
+          style={styles.picture}
+          accessibilityIgnoresInvertColors
+        />
+      }
     >
-      <Image
-        source={film.thumbnail?.medium ? { uri: film.thumbnail.medium } : undefined}
-        resizeMode="stretch"
-        style={styles.picture}
-        accessibilityIgnoresInvertColors
-      />
       <View style={styles.nameRow}>
         <Text numberOfLines={1} style={styles.name}>
           {film.name}

@@ -37,16 +37,18 @@ function FilmCardView({ film, index, list, idCate }: FilmCardProps & { film: Vid
       idCate={idCate}
       style={[styles.card, styles.framed]}
       heartStyle={styles.heart}
+      picture={
+        <ImageBackground
+          source={film.thumbnail?.medium ? { uri: film.thumbnail.medium } : undefined}
+          resizeMode="stretch"
+          style={styles.picture}
+          imageStyle={styles.pictureCorners}
+          accessibilityIgnoresInvertColors
+        >
+          {duration ? <Text style={styles.duration}>{formatTime(duration)}</Text> : null}
+        </ImageBackground>
+      }
     >
-      <ImageBackground
-        source={film.thumbnail?.medium ? { uri: film.thumbnail.medium } : undefined}
-        resizeMode="stretch"
-        style={styles.picture}
-        imageStyle={styles.pictureCorners}
-        accessibilityIgnoresInvertColors
-      >
-        {duration ? <Text style={styles.duration}>{formatTime(duration)}</Text> : null}
-      </ImageBackground>
       <View style={styles.nameRow}>
         <Text numberOfLines={1} style={sharedStyles.name}>
           {film.name}

@@ -3,6 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { VideoItem } from '../../../api';
 import { colors, FocusableTouchable, VideoActionsContext } from '../../../common';
+import { FocusArea, isTV } from '../../../platform';
 import { HeartButton } from './HeartButton';
 import type { StripEntry } from './pagedFilms';
 
@@ -18,7 +19,9 @@ export interface FilmCardFrameProps {
   style: StyleProp<ViewStyle>;
   /** Where the heart lies over the card. */
   heartStyle: StyleProp<ViewStyle>;
-  /** What a press on the card opens the film from. */
+  /** The card's picture, which a press opens the film from. */
+  picture: ReactNode;
+  /** What lies under the picture: on a phone a press there opens the film too. */
   children: ReactNode;
 }
 
@@ -30,25 +33,38 @@ export function FilmCardFrame({
   idCate,
   style,
   heartStyle,
+  picture,
   children,
 }: FilmCardFrameProps) {
   const { handleDetail } = useContext(VideoActionsContext);
   const [focused, setFocused] = useState(false);
   // The heart lies beside the card's pressable, not inside it, so that neither control
-  // swallows the other's presses and each is reached on its own.
+  // swallows the other's presses and each is reached on its own. On a television the
+  // pressable is the picture alone: the remote's focus moves by the boxes of the controls, and
+  // a heart inside the card's box would lie in no direction from it. The card is a focus
+  // group, so that Down from the picture goes to its own heart before the row beneath.
+  const pressable = (
+    <FocusableTouchable
+      // Named by its texts on a phone; on a television they lie outside it.
+      accessibilityLabel={isTV ? film.name : undefined}
+      onPress={() => handleDetail(index, list, idCate)}
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
+    >
+      {picture}
+      {isTV ? null : children}
+    </FocusableTouchable>
+  );
   return (
-    <View style={[style, focused && styles.focused]}>
-      <FocusableTouchable
-        onPress={() => handleDetail(index, list, idCate)}
-        onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
-      >
-        {children}
-      </FocusableTouchable>
-      <View style={heartStyle}>
-        <HeartButton film={film} idCate={idCate} />
+    <FocusArea kind="group">
+      <View style={[style, focused && styles.focused]}>
+        {pressable}
+        {isTV ? children : null}
+        <View style={heartStyle}>
+          <HeartButton film={film} idCate={idCate} />
+        </View>
       </View>
-    </View>
+    </FocusArea>
   );
 }
 

@@ -1,5 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
+import { FocusArea } from '../../../platform';
+
 import { ProfileScreen } from '../../profile';
 import { BrowseStack } from '../home/BrowseStack';
 import { SearchScreen } from '../search/SearchScreen';
@@ -36,14 +38,16 @@ export interface TvShellProps {
 export function TvShell({ selected, onSelect }: TvShellProps) {
   return (
     <View style={styles.row}>
-      <TvSideMenu
-        routes={ENTRIES}
-        index={selected}
-        onItemSelected={(position) => onSelect(ENTRIES[position]?.key ?? BROWSE_ENTRY)}
-      />
-      <View style={styles.content}>
+      <FocusArea kind="menu">
+        <TvSideMenu
+          routes={ENTRIES}
+          index={selected}
+          onItemSelected={(position) => onSelect(ENTRIES[position]?.key ?? BROWSE_ENTRY)}
+        />
+      </FocusArea>
+      <FocusArea kind="screen" style={styles.content}>
         <EntryView entry={selected} onLeave={() => onSelect(BROWSE_ENTRY)} />
-      </View>
+      </FocusArea>
     </View>
   );
 }

@@ -37,6 +37,8 @@ function Entry({ route, selected, onPress, focused, stealFocus }: EntryProps) {
   const color = selected ? colors.colorMain : colors.blueGrey550;
   return (
     <Pressable
+      // The menu remembers its last focused entry by this id, so the remote comes back to it.
+      nativeID={`side-menu-${route.title}`}
       accessibilityRole="tab"
       accessibilityLabel={route.title}
       aria-selected={selected}

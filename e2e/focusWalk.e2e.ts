@@ -1,0 +1,30 @@
+import { randomBytes } from 'node:crypto';
+
+import { playwrightDriver } from './walker/focusDriver';
+import { tvRoutes } from './walker/tvRoutes';
+import { walk } from './walker/walk';
+import { setUpE2eRun } from './run';
+
+const run = setUpE2eRun();
+
+// Registers, signs in and walks every route: a long test on a loaded machine.
+const WALK_TIME = 120_000;
+
+describe('the television layout with the remote alone', () => {
+  it(
+    'keeps the focus on a shown control of the screen in front after every key, on every route',
+    async () => {
+      const account = await run.registeredAccount();
+      const opened = await run.open('tv');
+      const driver = playwrightDriver(opened.page, run.url);
+      await driver.waitForText('START STREAMING');
+      const newEmail = `walker-${randomBytes(6).toString('hex')}@example.com`;
+      await walk(driver, tvRoutes({ ...account, newEmail }));
+      expect(
+        opened.errors.filter((error) => !/ERR_INTERNET_DISCONNECTED|Failed to fetch/.test(error)),
+      ).toEqual([]);
+      await run.close(opened);
+    },
+    WALK_TIME,
+  );
+});

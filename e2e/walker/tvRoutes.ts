@@ -1,0 +1,212 @@
+// The app walked in the television layout with the remote's keys alone, route after route,
+// from the greeting to signing out. Each route starts where the one before it ended.
+import type { WalkRoute } from './walk';
+
+const ARROWS = ['ArrowDown', 'ArrowUp', 'ArrowRight', 'ArrowLeft'] as const;
+
+export interface WalkAccount {
+  /** An account the service knows. */
+  email: string;
+  password: string;
+  /** An address the service does not know yet. */
+  newEmail: string;
+}
+
+/** A film of the seed catalogue's Drama row, whose page the walk opens. */
+const DRAMA = 'Drama';
+
+export function tvRoutes(account: WalkAccount): WalkRoute[] {
+  return [
+    {
+      route: 'intro',
+      steps: [{ focusOn: 'START STREAMING' }, { keys: ARROWS }],
+    },
+    {
+      route: 'registration',
+      steps: [
+        { key: 'ArrowUp', until: 'START STREAMING' },
+        { key: 'Enter', opens: 'Enter your email address' },
+        { focusOn: 'Enter email' },
+        { type: account.newEmail },
+        { keys: ['ArrowDown', 'ArrowDown', 'ArrowUp'] },
+        { key: 'ArrowDown', until: 'AGREE AND CONTINUE' },
+        { key: 'Enter', opens: 'Create a password' },
+        { keys: ARROWS },
+        { key: 'Escape', opens: 'START STREAMING' },
+      ],
+    },
+    {
+      route: 'login',
+      steps: [
+        { key: 'ArrowDown', until: 'LOG IN' },
+        { key: 'Enter', opens: 'Log In' },
+        { focusOn: 'Email Address' },
+        { keys: ['ArrowDown', 'ArrowDown', 'ArrowDown', 'ArrowUp'] },
+        { key: 'ArrowDown', until: 'Forgot password' },
+      ],
+    },
+    {
+      route: 'password reset',
+      steps: [
+        { key: 'Enter', opens: 'Forgot Password' },
+        { keys: ARROWS },
+        { key: 'Escape', opens: 'Log In' },
+      ],
+    },
+    {
+      route: 'sign-in',
+      steps: [
+        { key: 'ArrowUp', until: 'Email Address' },
+        { type: account.email },
+        { key: 'ArrowDown', until: 'Password' },
+        { type: account.password },
+        { key: 'ArrowDown', until: 'LOG IN' },
+        { key: 'Enter', opens: DRAMA },
+      ],
+    },
+    {
+      route: 'Main: Browse',
+      steps: [
+        { keys: ['ArrowRight', 'ArrowRight', 'ArrowRight', 'ArrowLeft'] },
+        { key: 'ArrowDown', until: 'Watch' },
+        { keys: ['ArrowDown', 'ArrowDown', 'ArrowDown'] },
+        { keys: ['ArrowRight', 'ArrowRight', 'ArrowRight', 'ArrowRight', 'ArrowRight'] },
+        { keys: ['ArrowRight', 'ArrowRight', 'ArrowRight', 'ArrowLeft', 'ArrowLeft'] },
+        { keys: ['ArrowDown', 'ArrowDown', 'ArrowDown', 'ArrowDown', 'ArrowUp', 'ArrowUp'] },
+        { key: 'ArrowLeft', until: /^(Browse|Search|Profile)$/ },
+        { key: 'ArrowUp', until: 'Browse' },
+        // Down from the last entry stays in the menu.
+        { keys: ['ArrowDown', 'ArrowDown', 'ArrowDown', 'ArrowDown'] },
+        { focusOn: 'Profile' },
+        { key: 'ArrowUp', until: 'Browse' },
+      ],
+    },
+    {
+      route: 'the exit question',
+      steps: [
+        { key: 'Escape', opens: 'Are you sure you want to exit the app?' },
+        { focusOn: 'No' },
+        { keys: ['ArrowRight', 'ArrowLeft'] },
+        { focusOn: 'No' },
+        { keys: ['Enter'] },
+        { focusOn: 'Browse' },
+      ],
+    },
+    {
+      route: 'Main: Search',
+      steps: [
+        { key: 'ArrowDown', until: 'Search' },
+        { keys: ['Enter'] },
+        { keys: ['ArrowRight'] },
+        { type: 'the' },
+        { keys: ['ArrowDown', 'ArrowDown', 'ArrowRight', 'ArrowUp', 'ArrowUp'] },
+        { key: 'ArrowLeft', until: 'Search' },
+      ],
+    },
+    {
+      route: 'Main: Profile',
+      steps: [
+        { key: 'ArrowDown', until: 'Profile' },
+        { key: 'Enter', opens: 'LOG OUT' },
+        { keys: ['ArrowRight', 'ArrowDown', 'ArrowDown', 'ArrowUp', 'ArrowUp'] },
+        { key: 'ArrowLeft', until: 'Profile' },
+        { key: 'ArrowUp', until: 'Browse' },
+        { key: 'Enter', opens: DRAMA },
+      ],
+    },
+    {
+      route: 'category page',
+      steps: [
+        { keys: ['ArrowRight'] },
+        { key: 'ArrowDown', until: DRAMA, max: 20 },
+        { key: 'Enter', opens: `Back, ${DRAMA}` },
+        { keys: ['ArrowDown', 'ArrowDown', 'ArrowDown', 'ArrowUp'] },
+        { keep: 'the card that opened the film' },
+      ],
+    },
+    {
+      route: 'watch screen',
+      steps: [
+        { key: 'Enter', opens: 'Next film' },
+        { focusOn: 'Next film' },
+        { keys: ['ArrowLeft', 'ArrowRight', 'ArrowUp', 'ArrowUp', 'ArrowDown'] },
+        { key: 'ArrowDown', until: /^(Previous|Next) film$/ },
+        { key: 'ArrowRight', until: 'Next film', max: 2 },
+        { key: 'Enter', opens: 'Next film' },
+        { focusOn: 'Next film' },
+        { keys: ['ArrowLeft', 'ArrowDown', 'ArrowDown', 'ArrowDown', 'ArrowUp'] },
+      ],
+    },
+    {
+      // The third film of the row has a subtitle track.
+      route: "the player's bars",
+      steps: [
+        // An arrow shows the bars while the film plays: Up reaches them. OK on pause or on the
+        // time line pauses the short clip, so that it does not end under the walk.
+        { key: 'ArrowUp', until: /^(Pause|Time line)$/, max: 20 },
+        { key: 'Enter', opens: 'Play' },
+        { key: 'ArrowUp', until: /^(Back|Subtitles|Lock)$/, max: 1 },
+        { key: 'ArrowLeft', until: 'Back', max: 3 },
+        { key: 'ArrowDown', until: 'Play', max: 1 },
+        { key: 'ArrowRight', until: 'Time line', max: 1 },
+        // Left and right move the film, not the focus (right would reach the short clip's end).
+        { keys: ['ArrowLeft'] },
+        { focusOn: 'Time line' },
+        { key: 'ArrowUp', until: /^(Back|Subtitles|Lock)$/, max: 1 },
+        { key: 'ArrowLeft', until: 'Back', max: 3 },
+        { key: 'ArrowRight', until: 'Subtitles', max: 1 },
+        { key: 'Enter', opens: 'Off' },
+        { key: 'ArrowDown', until: 'Off', max: 2 },
+        { key: 'Enter', closes: 'Off' },
+        { focusOn: 'Subtitles' },
+        { key: 'ArrowRight', until: 'Lock', max: 3 },
+        { key: 'Enter', opens: 'Unlock' },
+        { focusOn: 'Unlock' },
+        { key: 'Enter', opens: 'Lock' },
+        { key: 'ArrowDown', until: /^(Play|Time line)$/, max: 1 },
+        { key: 'ArrowDown', until: /^(Previous|Next) film$/, max: 4 },
+      ],
+    },
+    {
+      route: 'back to the category page',
+      steps: [
+        { key: 'Escape', opens: `Back, ${DRAMA}` },
+        { focusOnKept: 'the card that opened the film' },
+        { keys: ['ArrowDown', 'ArrowUp'] },
+        { key: 'Enter', opens: 'Next film' },
+      ],
+    },
+    {
+      route: 'offline notice',
+      steps: [
+        { offline: true, shows: 'No Internet Connection' },
+        { focusOn: 'Try again' },
+        { keys: ['ArrowDown', 'ArrowUp'] },
+        { offline: false },
+        { key: 'Enter', closes: 'No Internet Connection' },
+        { focusOn: /^(Previous|Next) film$/ },
+      ],
+    },
+  ];
+}
+
+/** The parental gate's keypad, walked from its first key and back to it (a gated build). */
+export const parentalGateRoute: WalkRoute = {
+  route: 'parental gate',
+  steps: [
+    { focusOn: '1' },
+    {
+      keys: [
+        'ArrowRight',
+        'ArrowDown',
+        'ArrowDown',
+        'ArrowDown',
+        'ArrowUp',
+        'ArrowUp',
+        'ArrowUp',
+        'ArrowLeft',
+      ],
+    },
+    { focusOn: '1' },
+  ],
+};

@@ -1,0 +1,158 @@
+// The focus walker: runs a table of routes, each a list of steps a remote user takes, and after
+// every key press checks that the focus is on a shown control of the screen in front, wholly
+// inside the window and beside the side menu. A failure names the route and its keys so far.
+import type { FocusDriver, FocusSnapshot } from './focusDriver';
+
+/** A name, or a pattern of one, that a focused control or a shown text must have. */
+export type Match = string | RegExp;
+
+export type Step =
+  /** Press each key in turn. */
+  | { keys: readonly string[] }
+  /** Press the key until the focused control's name matches, at most `max` times. */
+  | { key: string; until: Match; max?: number }
+  /** Type text into the focused field. */
+  | { type: string }
+  /** Press a key that changes the route; the new screen shows `shows` before the check. */
+  | { key: string; opens: Match }
+  /** Press a key that closes what shows the text (a dialog, a notice) before the check. */
+  | { key: string; closes: Match }
+  /** The focused control's name must match. */
+  | { focusOn: Match }
+  /** Keeps the focused control's name under a label, for a later `focusOnKept`. */
+  | { keep: string }
+  /** The focus must be on a control of the name kept under the label. */
+  | { focusOnKept: string }
+  /** Cut the network or bring it back, then wait for a text (the offline notice and after). */
+  | { offline: boolean; shows?: Match };
+
+export interface WalkRoute {
+  route: string;
+  steps: readonly Step[];
+}
+
+/** The focus must be right this soon after a key press or a route change. */
+export const FOCUS_WITHIN_MS = 300;
+// The box may overhang the window by rounding, no more.
+const SLACK = 1;
+
+function matches(name: string, match: Match): boolean {
+  return typeof match === 'string' ? name === match : match.test(name);
+}
+
+/** Whether [start, end] lies inside [0, size]. */
+function fits(start: number, end: number, size: number): boolean {
+  return start >= -SLACK && end <= size + SLACK;
+}
+
+/** What is wrong with the focus, or null when it is right. */
+export function focusProblem(focus: FocusSnapshot): string | null {
+  const { box, windowSize } = focus;
+  if (!focus.onControl) return 'the focus is on the page itself, not on a control';
+  if (!focus.inDialog) return `"${focus.name}" has the focus outside the open dialog`;
+  if (!focus.inFront) return `"${focus.name}" has the focus but is hidden or covered`;
+  const inside =
+    fits(box.left, box.right, windowSize.width) && fits(box.top, box.bottom, windowSize.height);
+  const shown = `at ${Math.round(box.left)},${Math.round(box.top)} to ${Math.round(box.right)},${Math.round(box.bottom)}`;
+  if (!inside) {
+    return `"${focus.name}" ${shown} is not wholly inside the ${windowSize.width}x${windowSize.height} window`;
+  }
+  if (focus.besideMenu !== null && box.left < focus.besideMenu - SLACK) {
+    return `"${focus.name}" ${shown} lies under the side menu (right edge ${Math.round(focus.besideMenu)})`;
+  }
+  return null;
+}
+
+export class FocusWalkError extends Error {}
+
+/** Walks the routes in order, in one page: each route starts where the one before ended. */
+export async function walk(driver: FocusDriver, routes: readonly WalkRoute[]): Promise<void> {
+  const kept = new Map<string, string>();
+  for (const { route, steps } of routes) {
+    const keys: string[] = [];
+    const fail = (problem: string): never => {
+      throw new FocusWalkError(`route "${route}", keys [${keys.join(', ')}]: ${problem}`);
+    };
+
+    /**
+     * Waits up to FOCUS_WITHIN_MS for the focus to be right, on a control of the name given if
+     * one is; returns where it is.
+     */
+    const settled = async (name?: { match: Match; told: string }): Promise<FocusSnapshot> => {
+      const deadline = Date.now() + FOCUS_WITHIN_MS;
+      for (;;) {
+        const focus = await driver.focused();
+        const problem =
+          focusProblem(focus) ??
+          (name && !matches(focus.name, name.match)
+            ? `the focus is on "${focus.name}", not on ${name.told}`
+            : null);
+        if (!problem) return focus;
+        if (Date.now() >= deadline) return fail(problem);
+        await driver.pause(20);
+      }
+    };
+
+    // Each key is told with where it took the focus, so that a failure shows the way there.
+    const press = async (key: string): Promise<FocusSnapshot> => {
+      keys.push(key);
+      await driver.press(key);
+      const focus = await settled();
+      keys[keys.length - 1] = `${key} to "${focus.name.slice(0, 24)}"`;
+      return focus;
+    };
+
+    const waitFor = async (text: Match) => {
+      try {
+        await driver.waitForText(text);
+      } catch {
+        fail(`"${String(text)}" never showed`);
+      }
+    };
+
+    await settled();
+    for (const step of steps) {
+      if ('keys' in step) {
+        for (const key of step.keys) await press(key);
+      } else if ('until' in step) {
+        let focus = await driver.focused();
+        for (let pressed = 0; !matches(focus.name, step.until); pressed += 1) {
+          if (pressed === (step.max ?? 12)) {
+            fail(`"${String(step.until)}" never took the focus (last "${focus.name}")`);
+          }
+          focus = await press(step.key);
+        }
+      } else if ('type' in step) {
+        keys.push(`"${step.type}"`);
+        await driver.type(step.type);
+        await settled();
+      } else if ('closes' in step) {
+        keys.push(step.key);
+        await driver.press(step.key);
+        try {
+          await driver.waitForTextGone(step.closes);
+        } catch {
+          fail(`"${String(step.closes)}" never went away`);
+        }
+        await settled();
+      } else if ('opens' in step) {
+        keys.push(step.key);
+        await driver.press(step.key);
+        await waitFor(step.opens);
+        await settled();
+      } else if ('focusOn' in step) {
+        await settled({ match: step.focusOn, told: `"${String(step.focusOn)}"` });
+      } else if ('keep' in step) {
+        kept.set(step.keep, (await settled()).name);
+      } else if ('focusOnKept' in step) {
+        const name = kept.get(step.focusOnKept) ?? '';
+        await settled({ match: name, told: `${step.focusOnKept} "${name}"` });
+      } else {
+        keys.push(step.offline ? '(network cut)' : '(network back)');
+        await driver.setOffline(step.offline);
+        if (step.shows) await waitFor(step.shows);
+        await settled();
+      }
+    }
+  }
+}

@@ -1,0 +1,18 @@
+import { StyleSheet, View } from 'react-native';
+
+import { colors } from '../../foundation/colors';
+import { isTV } from '../../platform';
+
+/**
+ * The focus ring drawn as the control's last child, over whatever fills it: a picture or a
+ * video paints over an outline drawn inside the control's edge, and one drawn outside it is
+ * cut off by the scrolling row that holds a card.
+ */
+export function FocusRingOverlay({ focused }: { focused: boolean | undefined }) {
+  if (!isTV || !focused) return null;
+  return <View pointerEvents="none" style={styles.ring} />;
+}
+
+const styles = StyleSheet.create({
+  ring: { ...StyleSheet.absoluteFill, borderWidth: 3, borderColor: colors.colorMain },
+});
