@@ -1,21 +1,18 @@
 // The main flows, once in an engine the app is served to, through the driver's steps alone
 // (the other browser files test each flow in depth in Chromium). One file per engine runs
 // them, so that the engines run side by side.
-import path from 'node:path';
-
-import { get, register, startTestService, type TestService } from '../server/testHarness';
+import { get } from '../server/testHarness';
 import type { Device } from './browser';
 import {
   fill,
-  launchDriver,
   scrollbarsDrawn,
   tap,
   waitFor,
   waitUntil,
-  type BrowserDriver,
   type Engine,
   type PageDriver,
 } from './driver';
+import { setUpDriverRun } from './driverRun';
 import { inPageScript } from './inPage';
 import { freshAccount } from './run';
 
@@ -29,46 +26,18 @@ interface Film {
 
 /** The main flows against a service of their own, in the engine's browser. */
 export function describeMainFlows(engine: Engine): void {
-  let service: TestService;
-  let browser: BrowserDriver;
-  const pages = new Set<PageDriver>();
-
-  beforeAll(async () => {
-    service = await startTestService({ webRoot: path.join(__dirname, '..', 'dist') });
-    browser = await launchDriver(engine);
-  });
-
-  afterAll(async () => {
-    try {
-      for (const page of pages) await page.close();
-      await browser?.close();
-    } finally {
-      await service?.close();
-    }
-  });
+  const run = setUpDriverRun(engine);
+  const { open, close } = run;
 
   async function films(query: string, parameters: Record<string, string>): Promise<Film[]> {
-    const reply = await get(service.url, query, parameters);
+    const reply = await get(run.url, query, parameters);
     const data = reply.body.data as Film[] | { items: Film[] };
     return Array.isArray(data) ? data : data.items;
   }
 
-  async function open(device: Device): Promise<PageDriver> {
-    const page = await browser.open(device);
-    pages.add(page);
-    await page.goto(`${service.url}/${device === 'tv' ? '?device=tv' : ''}`);
-    return page;
-  }
-
-  async function close(page: PageDriver): Promise<void> {
-    pages.delete(page);
-    await page.close();
-  }
-
   /** A registered account signed in through the login form, on the Browse home. */
   async function signedIn(device: Device): Promise<PageDriver> {
-    const account = freshAccount();
-    await register(service.url, account.email, account.password);
+    const account = await run.registeredAccount();
     const page = await open(device);
     await tap(page, { role: 'button', name: 'LOG IN' });
     await fill(page, { role: 'textbox', name: 'Email Address' }, account.email);

@@ -30,6 +30,7 @@ export async function firefoxDriver(): Promise<BrowserDriver> {
         click: (x, y) => page.mouse.click(x, y),
         press: (key) => page.keyboard.press(key as KeyInput),
         type: (text) => page.keyboard.type(text),
+        setOffline: (offline) => page.setOfflineMode(offline),
         screenshot: async (file) => void (await page.screenshot({ path: file })),
         close: () => context.close(),
       };

@@ -7,6 +7,8 @@ export interface Target {
   role?: 'button' | 'tab' | 'textbox' | 'checkbox' | 'dialog';
   name?: string;
   text?: string;
+  /** A pattern that the element's text or its label matches. */
+  showing?: { source: string; flags: string };
   testId?: string;
   within?: string;
 }
@@ -50,6 +52,16 @@ export function waitFor(page: PageDriver, target: Target, timeoutMs?: number): P
   return shown(page, target, false, timeoutMs);
 }
 
+/** Waits until no element matches the target. */
+export async function waitForGone(
+  page: PageDriver,
+  target: Target,
+  timeoutMs?: number,
+): Promise<void> {
+  const script = `!${inPageScript('findShown', { target, toPress: false })}`;
+  await waitUntil(page, script, `end of ${described(target)}`, timeoutMs);
+}
+
 /** A press of the target once it has stopped moving (screens slide in), as a finger makes it. */
 export async function tap(page: PageDriver, target: Target, timeoutMs = 10_000): Promise<void> {
   const deadline = Date.now() + timeoutMs;
@@ -72,13 +84,6 @@ export async function tap(page: PageDriver, target: Target, timeoutMs = 10_000):
 export async function fill(page: PageDriver, target: Target, text: string): Promise<void> {
   await tap(page, target);
   await page.type(text);
-}
-
-/** The label, else the text, of the element that has the keyboard's (the remote's) focus. */
-export function focusedName(page: PageDriver): Promise<string> {
-  return page.evaluate<string>(
-    "(document.activeElement?.getAttribute('aria-label') || document.activeElement?.textContent || '').trim()",
-  );
 }
 
 /** The shown scroll areas that draw a scrollbar; see e2e/inPage/scrollbarsDrawn.js. */

@@ -19,6 +19,8 @@ export interface PageDriver {
   press(key: string): Promise<void>;
   /** Text typed into the focused element, one key at a time. */
   type(text: string): Promise<void>;
+  /** Cuts the page's network, or brings it back. */
+  setOffline(offline: boolean): Promise<void>;
   screenshot(file: string): Promise<void>;
   /** Closes the page and the browser context it has alone. */
   close(): Promise<void>;

@@ -1,7 +1,8 @@
 // Runs inside the page as written: the centre of the first shown element that matches the
 // target, or null. A target gives any of: role (the role attribute, or a field's "textbox"),
 // name (its label, else its placeholder, else its text), text (an element whose own text it
-// is), testId, and within (the test id of an element it lies in). With `toPress`, the centre
+// is), showing (a pattern, { source, flags }, that its text or its label matches), testId,
+// and within (the test id of an element it lies in). With `toPress`, the centre
 // must be clear of anything drawn over it, the element brought into view when it is not.
 ({ target, toPress }) => {
   const roleOf = (element) =>
@@ -24,6 +25,7 @@
     const box = element.getBoundingClientRect();
     return box.width > 0 && box.height > 0 && element.checkVisibility({ visibilityProperty: true });
   };
+  const showing = target.showing && new RegExp(target.showing.source, target.showing.flags);
   const root = target.within
     ? document.querySelector(`[data-testid="${target.within}"]`)
     : document.body;
@@ -36,6 +38,9 @@
       (target.role === undefined || roleOf(element) === target.role) &&
       (target.name === undefined || nameOf(element) === target.name) &&
       (target.text === undefined || ownText(element) === target.text) &&
+      (!showing ||
+        showing.test((element.textContent || '').replace(/\s+/g, ' ').trim()) ||
+        showing.test(element.getAttribute('aria-label') || '')) &&
       shown(element),
   );
   if (!found) return null;

@@ -5,6 +5,7 @@ export type InPageScript =
   | 'cuesShown'
   | 'dumpStorage'
   | 'findShown'
+  | 'focusSnapshot'
   | 'removeBuiltIns'
   | 'runAxe'
   | 'scrollbarsDrawn'
