@@ -66,10 +66,13 @@ export async function waitForGone(
 export async function tap(page: PageDriver, target: Target, timeoutMs = 10_000): Promise<void> {
   const deadline = Date.now() + timeoutMs;
   let last = await shown(page, target, true, timeoutMs);
+  // Still at three readings in a row: a page that loads rows above it moves it in bursts.
+  let still = 0;
   for (;;) {
     await pause();
     const now = await shown(page, target, true, Math.max(deadline - Date.now(), 0));
-    if (now.x === last.x && now.y === last.y) {
+    still = now.x === last.x && now.y === last.y ? still + 1 : 0;
+    if (still === 2) {
       await page.click(now.x, now.y);
       return;
     }
