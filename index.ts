@@ -1,3 +1,4 @@
+import './src/platform/builtIns';
 import './src/app/readFirst';
 import { startApp } from './src/app/startApp';
 

@@ -8,7 +8,7 @@ export function launchBrowser(): Promise<Browser> {
 
 export type Device = 'phone' | 'tv';
 
-const VIEWPORTS: Record<Device, { width: number; height: number }> = {
+export const VIEWPORTS: Record<Device, { width: number; height: number }> = {
   phone: { width: 412, height: 892 },
   tv: { width: 1280, height: 720 },
 };

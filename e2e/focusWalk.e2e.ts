@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
-import { playwrightDriver } from './walker/focusDriver';
+import { playwrightPage } from './driver/playwright';
 import { tvRoutes } from './walker/tvRoutes';
 import { walk } from './walker/walk';
 import { setUpE2eRun } from './run';
@@ -16,10 +16,9 @@ describe('the television layout with the remote alone', () => {
     async () => {
       const account = await run.registeredAccount();
       const opened = await run.open('tv');
-      const driver = playwrightDriver(opened.page, run.url);
-      await driver.waitForText('START STREAMING');
+      await opened.page.getByRole('button', { name: 'START STREAMING' }).waitFor();
       const newEmail = `walker-${randomBytes(6).toString('hex')}@example.com`;
-      await walk(driver, tvRoutes({ ...account, newEmail }));
+      await walk(playwrightPage(opened.page, opened.errors), tvRoutes({ ...account, newEmail }));
       expect(
         opened.errors.filter((error) => !/ERR_INTERNET_DISCONNECTED|Failed to fetch/.test(error)),
       ).toEqual([]);

@@ -12,7 +12,7 @@ import { expectAccessible } from './accessibility';
 import { appAddress, openPage, type Device } from './browser';
 import { logIn, setUpE2eRun, type Account, type OpenedPage } from './run';
 import { lookAt } from './textLayout';
-import { playwrightDriver } from './walker/focusDriver';
+import { playwrightPage } from './driver/playwright';
 import { parentalGateRoute } from './walker/tvRoutes';
 import { walk } from './walker/walk';
 
@@ -300,7 +300,7 @@ describe('a build with the parental gate', () => {
       await expect(lookAt(page, 'tv-1280x720', 'parental-gate', 'parental gate')).resolves.toEqual(
         [],
       );
-      await walk(playwrightDriver(page, service.url), [parentalGateRoute]);
+      await walk(playwrightPage(page, opened.errors), [parentalGateRoute]);
       expect(await focusedKey(page)).toBe('1');
       const challenge = (await challengeOf(page)).map(String);
       const wrong = String((Number(challenge[3]) + 1) % 10);

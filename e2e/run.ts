@@ -63,6 +63,12 @@ function leaks(text: string, secrets: Iterable<string>): string[] {
   return [...secrets].filter((secret) => secret.length > 0 && text.includes(secret));
 }
 
+/** Credentials no other account has. */
+export function freshAccount(): Account {
+  const tag = randomBytes(6).toString('hex');
+  return { email: `viewer-${tag}@example.com`, password: `pw-${tag}-Secret` };
+}
+
 export function setUpE2eRun(): E2eRun {
   let service: TestService;
   let browser: Browser;
@@ -104,8 +110,7 @@ export function setUpE2eRun(): E2eRun {
   };
 
   const newAccount = (): Account => {
-    const tag = randomBytes(6).toString('hex');
-    const account = { email: `viewer-${tag}@example.com`, password: `pw-${tag}-Secret` };
+    const account = freshAccount();
     watched.passwords.add(account.password);
     watched.emails.add(account.email);
     return account;

@@ -1,22 +1,17 @@
 // The Chromium that browser tests and benchmarks drive, and the flags they start it with.
 import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
 
 import { type Browser, chromium } from 'playwright-core';
 
+import { browserPath } from './browserPath';
+
 /** CHROMIUM_PATH, else the first Chromium on PATH. */
 export function chromiumPath(): string {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured) return configured;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found && existsSync(found)) return found;
-    } catch {
-      // not on PATH; try the next name
-    }
-  }
-  throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
+  return browserPath(process.env.CHROMIUM_PATH, 'CHROMIUM_PATH', [
+    'chromium',
+    'chromium-browser',
+    'google-chrome',
+  ]);
 }
 
 /** No background traffic or updates that could land inside a test or a measurement. */
@@ -29,9 +24,15 @@ export const QUIET_FLAGS = [
   '--disable-sync',
 ];
 
-/** A headless Chromium for Playwright to drive. */
+/** A headless Chromium for Playwright to drive, drawing scrollbars as a viewer's does. */
 export function launchChromium(): Promise<Browser> {
-  return chromium.launch({ executablePath: chromiumPath(), headless: true, args: QUIET_FLAGS });
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: QUIET_FLAGS,
+    // Playwright's headless mode hides scrollbars, which would hide a scrollbar's strip.
+    ignoreDefaultArgs: ['--hide-scrollbars'],
+  });
 }
 
 /** For a Chromium started directly; Playwright adds headless and sandbox flags itself. */

@@ -4,9 +4,11 @@
 //
 //   tsx scripts/precompress.ts [dir]   (default: dist)
 
-import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+
+import { filesUnder } from './filesUnder';
 
 /** Text and uncompressed binary formats; images, video and woff fonts are compressed already. */
 const COMPRESSIBLE = /\.(js|mjs|css|html|json|map|svg|ico|txt|xml|ttf|otf)$/i;
@@ -17,14 +19,6 @@ export interface Precompressed {
   size: number;
   brotli: number | null;
   gzip: number | null;
-}
-
-function filesUnder(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const full = path.join(dir, entry.name);
-    if (entry.isDirectory()) return filesUnder(full);
-    return entry.isFile() ? [full] : [];
-  });
 }
 
 export function brotli(data: Buffer): Buffer {

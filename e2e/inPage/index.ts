@@ -1,13 +1,26 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
+export type InPageScript =
+  | 'cuesShown'
+  | 'dumpStorage'
+  | 'findShown'
+  | 'focusSnapshot'
+  | 'removeBuiltIns'
+  | 'runAxe'
+  | 'scrollbarsDrawn'
+  | 'textLayout'
+  | 'videoPlaying'
+  | 'watchStart';
+
 /**
- * Source of a function that runs inside the page. Kept as plain files read as
- * text, because the test transform would rewrite async code into helpers that
- * the page does not have.
+ * Source of a call of a function that runs inside the page, with `argument` as JSON when
+ * given. Kept as plain files read as text, because the test transform would rewrite async
+ * code into helpers that the page does not have.
  */
-export function inPageScript(name: 'dumpStorage' | 'runAxe' | 'textLayout' | 'watchStart'): string {
-  return `(${readFileSync(path.join(__dirname, `${name}.js`), 'utf8')
+export function inPageScript(name: InPageScript, argument?: unknown): string {
+  const source = readFileSync(path.join(__dirname, `${name}.js`), 'utf8')
     .trim()
-    .replace(/;$/, '')})()`;
+    .replace(/;$/, '');
+  return `(${source})(${argument === undefined ? '' : JSON.stringify(argument)})`;
 }

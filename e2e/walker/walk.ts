@@ -1,7 +1,8 @@
 // The focus walker: runs a table of routes, each a list of steps a remote user takes, and after
 // every key press checks that the focus is on a shown control of the screen in front, wholly
 // inside the window and beside the side menu. A failure names the route and its keys so far.
-import type { FocusDriver, FocusSnapshot } from './focusDriver';
+import { type PageDriver, waitFor as waitForShown, waitForGone, type Target } from '../driver';
+import { focusSnapshot, type FocusSnapshot } from './focusSnapshot';
 
 /** A name, or a pattern of one, that a focused control or a shown text must have. */
 export type Match = string | RegExp;
@@ -40,6 +41,20 @@ function matches(name: string, match: Match): boolean {
   return typeof match === 'string' ? name === match : match.test(name);
 }
 
+/** A text shown, or a control of that name, as the page's finder takes it. */
+function showing(match: Match): Target {
+  const pattern =
+    typeof match === 'string'
+      ? new RegExp(`^${match.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`)
+      : match;
+  return { showing: { source: pattern.source, flags: pattern.flags } };
+}
+
+// How long a screen may take to show a text, or to lose one.
+const SHOWS_WITHIN_MS = 15_000;
+
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
 /** Whether [start, end] lies inside [0, size]. */
 function fits(start: number, end: number, size: number): boolean {
   return start >= -SLACK && end <= size + SLACK;
@@ -66,7 +81,7 @@ export function focusProblem(focus: FocusSnapshot): string | null {
 export class FocusWalkError extends Error {}
 
 /** Walks the routes in order, in one page: each route starts where the one before ended. */
-export async function walk(driver: FocusDriver, routes: readonly WalkRoute[]): Promise<void> {
+export async function walk(page: PageDriver, routes: readonly WalkRoute[]): Promise<void> {
   const kept = new Map<string, string>();
   for (const { route, steps } of routes) {
     const keys: string[] = [];
@@ -81,7 +96,7 @@ export async function walk(driver: FocusDriver, routes: readonly WalkRoute[]): P
     const settled = async (name?: { match: Match; told: string }): Promise<FocusSnapshot> => {
       const deadline = Date.now() + FOCUS_WITHIN_MS;
       for (;;) {
-        const focus = await driver.focused();
+        const focus = await focusSnapshot(page);
         const problem =
           focusProblem(focus) ??
           (name && !matches(focus.name, name.match)
@@ -89,14 +104,14 @@ export async function walk(driver: FocusDriver, routes: readonly WalkRoute[]): P
             : null);
         if (!problem) return focus;
         if (Date.now() >= deadline) return fail(problem);
-        await driver.pause(20);
+        await pause(20);
       }
     };
 
     // Each key is told with where it took the focus, so that a failure shows the way there.
     const press = async (key: string): Promise<FocusSnapshot> => {
       keys.push(key);
-      await driver.press(key);
+      await page.press(key);
       const focus = await settled();
       keys[keys.length - 1] = `${key} to "${focus.name.slice(0, 24)}"`;
       return focus;
@@ -104,7 +119,7 @@ export async function walk(driver: FocusDriver, routes: readonly WalkRoute[]): P
 
     const waitFor = async (text: Match) => {
       try {
-        await driver.waitForText(text);
+        await waitForShown(page, showing(text), SHOWS_WITHIN_MS);
       } catch {
         fail(`"${String(text)}" never showed`);
       }
@@ -115,7 +130,7 @@ export async function walk(driver: FocusDriver, routes: readonly WalkRoute[]): P
       if ('keys' in step) {
         for (const key of step.keys) await press(key);
       } else if ('until' in step) {
-        let focus = await driver.focused();
+        let focus = await focusSnapshot(page);
         for (let pressed = 0; !matches(focus.name, step.until); pressed += 1) {
           if (pressed === (step.max ?? 12)) {
             fail(`"${String(step.until)}" never took the focus (last "${focus.name}")`);
@@ -124,20 +139,20 @@ export async function walk(driver: FocusDriver, routes: readonly WalkRoute[]): P
         }
       } else if ('type' in step) {
         keys.push(`"${step.type}"`);
-        await driver.type(step.type);
+        await page.type(step.type);
         await settled();
       } else if ('closes' in step) {
         keys.push(step.key);
-        await driver.press(step.key);
+        await page.press(step.key);
         try {
-          await driver.waitForTextGone(step.closes);
+          await waitForGone(page, showing(step.closes), SHOWS_WITHIN_MS);
         } catch {
           fail(`"${String(step.closes)}" never went away`);
         }
         await settled();
       } else if ('opens' in step) {
         keys.push(step.key);
-        await driver.press(step.key);
+        await page.press(step.key);
         await waitFor(step.opens);
         await settled();
       } else if ('focusOn' in step) {
@@ -149,7 +164,7 @@ export async function walk(driver: FocusDriver, routes: readonly WalkRoute[]): P
         await settled({ match: name, told: `${step.focusOnKept} "${name}"` });
       } else {
         keys.push(step.offline ? '(network cut)' : '(network back)');
-        await driver.setOffline(step.offline);
+        await page.setOffline(step.offline);
         if (step.shows) await waitFor(step.shows);
         await settled();
       }

@@ -1,6 +1,6 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 
-import { connectedIn, REACHABILITY_TIMING, watchReachability } from './reachability';
+import { REACHABILITY_TIMING, watchReachability } from './reachability';
 
 const ROOT = 'https://app.example.tv/api/rest';
 
@@ -9,48 +9,92 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+/** A fetch whose HEAD requests the test answers by hand, in order. */
+function handAnswered() {
+  const pending: { resolve: () => void; reject: () => void }[] = [];
+  const fetch = jest.spyOn(globalThis, 'fetch').mockImplementation(
+    () =>
+      new Promise<Response>((resolve, reject) =>
+        pending.push({
+          resolve: () => resolve(new Response(null)),
+          reject: () => reject(new TypeError('Failed to fetch')),
+        }),
+      ),
+  );
+  const settle = async (answered: boolean) => {
+    const next = pending.shift();
+    if (!next) throw new Error('nothing was asked');
+    if (answered) next.resolve();
+    else next.reject();
+    await Promise.resolve();
+    await Promise.resolve();
+  };
+  return { fetch, settle };
+}
+
+/** The netinfo listener of the latest subscription. */
+const netInfoReport = () => jest.mocked(NetInfo.addEventListener).mock.calls.at(-1)![0];
+const network = (isConnected: boolean | null) =>
+  netInfoReport()({ isConnected, isInternetReachable: false } as NetInfoState);
+
 describe('watchReachability', () => {
-  it("has netinfo ask the service's root itself, once, and count any answer", async () => {
+  it('keeps netinfo from sending requests of its own, and configures it once', () => {
     watchReachability(ROOT);
     watchReachability(ROOT);
     expect(NetInfo.configure).toHaveBeenCalledTimes(1);
     const configuration = jest.mocked(NetInfo.configure).mock.calls[0]![0];
-    expect(configuration).toMatchObject({
-      reachabilityUrl: ROOT,
-      reachabilityMethod: 'HEAD',
-      useNativeReachability: false,
-      reachabilityLongTimeout: REACHABILITY_TIMING.recheckReachableMs,
-      reachabilityShortTimeout: REACHABILITY_TIMING.recheckUnreachableMs,
-    });
-    await expect(
-      configuration.reachabilityTest!(new Response(null, { status: 404 })),
-    ).resolves.toBe(true);
+    expect(configuration.reachabilityShouldRun!()).toBe(false);
   });
 
-  it('reports the connected state of each netinfo report', () => {
+  it('asks the service once for the first reports of a network that is up, and reports the answer', async () => {
+    jest.useFakeTimers();
+    const { fetch, settle } = handAnswered();
     const reports: boolean[] = [];
     watchReachability(ROOT).subscribe((connected) => reports.push(connected));
-    const listener = jest.mocked(NetInfo.addEventListener).mock.calls.at(-1)![0];
-    listener({ isConnected: true, isInternetReachable: false } as NetInfoState);
-    listener({ isConnected: true, isInternetReachable: true } as NetInfoState);
-    expect(reports).toEqual([false, true]);
+    // netinfo reports twice at start; an unknown network counts as up.
+    network(null);
+    network(true);
+    expect(fetch).toHaveBeenCalledTimes(1);
+    expect(fetch).toHaveBeenCalledWith(ROOT, expect.objectContaining({ method: 'HEAD' }));
+    await settle(true);
+    expect(reports).toEqual([true]);
   });
 
-  it.each<[boolean | null, boolean | null | undefined, boolean]>([
-    [true, true, true],
-    [true, null, true],
-    [null, undefined, true],
-    [true, false, false],
-    [false, false, false],
-    [false, null, false],
-  ])(
-    'counts network %p with the service reachable %p as connected: %p',
-    (network, service, connected) => {
-      expect(
-        connectedIn({ isConnected: network, isInternetReachable: service } as NetInfoState),
-      ).toBe(connected);
-    },
-  );
+  it.each([
+    ['answers', true, REACHABILITY_TIMING.recheckReachableMs],
+    ['does not answer', false, REACHABILITY_TIMING.recheckUnreachableMs],
+  ])('asks again after the pause for a service that %s', async (_case, answered, pauseMs) => {
+    jest.useFakeTimers();
+    const { fetch, settle } = handAnswered();
+    const reports: boolean[] = [];
+    watchReachability(ROOT).subscribe((connected) => reports.push(connected));
+    network(true);
+    await settle(answered);
+    jest.advanceTimersByTime(pauseMs - 1);
+    expect(fetch).toHaveBeenCalledTimes(1);
+    jest.advanceTimersByTime(1);
+    expect(fetch).toHaveBeenCalledTimes(2);
+    await settle(answered);
+    expect(reports).toEqual([answered, answered]);
+  });
+
+  it('reports a network gone at once, drops the answer it outdates, and asks when it is back', async () => {
+    jest.useFakeTimers();
+    const { fetch, settle } = handAnswered();
+    const reports: boolean[] = [];
+    const unsubscribe = watchReachability(ROOT).subscribe((connected) => reports.push(connected));
+    network(true);
+    network(false);
+    await settle(true);
+    expect(reports).toEqual([false]);
+    network(true);
+    expect(fetch).toHaveBeenCalledTimes(2);
+    await settle(true);
+    expect(reports).toEqual([false, true]);
+    unsubscribe();
+    jest.advanceTimersByTime(REACHABILITY_TIMING.recheckReachableMs);
+    expect(fetch).toHaveBeenCalledTimes(2);
+  });
 
   it.each<[string, boolean, () => Promise<Response>]>([
     ['any answer', true, async () => new Response(null, { status: 404 })],

@@ -1,9 +1,9 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 
-// Connected means that the app's own service answers, not merely that a network is up:
-// netinfo asks the service's REST root (HEAD, no cache) on Android and in the browser alike,
-// instead of Android's own check, which asks other servers. Its browser side hears the
-// connection's change events.
+// Connected means that the app's own service answers, not merely that a network is up: the
+// service's REST root is asked (HEAD, no cache) on Android and in the browser alike, instead
+// of Android's own check, which asks other servers. netinfo only tells when the network comes
+// and goes; it sends no request itself, as its own check asks twice at start and cancels one.
 
 /** Whether the app's service can be reached. */
 export interface Reachability {
@@ -22,11 +22,6 @@ export const REACHABILITY_TIMING = {
   answerWithinMs: 10_000,
 } as const;
 
-/** Any report that does not say the network or the service is gone counts as connected. */
-export function connectedIn(state: Pick<NetInfoState, 'isConnected' | 'isInternetReachable'>) {
-  return state.isConnected !== false && state.isInternetReachable !== false;
-}
-
 // Any HTTP answer, whatever its status, shows that the way to the service works.
 async function answers(url: string): Promise<boolean> {
   const controller = new AbortController();
@@ -41,26 +36,63 @@ async function answers(url: string): Promise<boolean> {
   }
 }
 
-let configuredRoot: string | undefined;
+let configured = false;
+
+/** netinfo for the network's comings and goings alone. */
+function configureNetInfo(): void {
+  if (configured) return;
+  configured = true;
+  NetInfo.configure({
+    reachabilityShouldRun: () => false,
+    useNativeReachability: false,
+    shouldFetchWiFiSSID: false,
+  });
+}
+
+/**
+ * Asks the service when the network is up (at the first report, and each time it comes
+ * back), then again after the timing's pause; a network that goes away is reported at once.
+ */
+function watchService(serviceRoot: string, listener: (connected: boolean) => void): () => void {
+  let networkUp = false;
+  let stopped = false;
+  let question = 0;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const ask = async () => {
+    const asked = ++question;
+    const connected = await answers(serviceRoot);
+    if (stopped || asked !== question) return;
+    listener(connected);
+    timer = setTimeout(
+      () => void ask(),
+      connected ? REACHABILITY_TIMING.recheckReachableMs : REACHABILITY_TIMING.recheckUnreachableMs,
+    );
+  };
+  const unsubscribe = NetInfo.addEventListener((state: Pick<NetInfoState, 'isConnected'>) => {
+    // Only a network that says it is gone counts as gone; an unknown one is asked about.
+    const up = state.isConnected !== false;
+    if (up === networkUp) return;
+    networkUp = up;
+    clearTimeout(timer);
+    if (up) {
+      void ask();
+    } else {
+      question += 1;
+      listener(false);
+    }
+  });
+  return () => {
+    stopped = true;
+    clearTimeout(timer);
+    unsubscribe();
+  };
+}
 
 /** The reachability of the service whose REST root is `serviceRoot`. */
 export function watchReachability(serviceRoot: string): Reachability {
-  if (configuredRoot !== serviceRoot) {
-    configuredRoot = serviceRoot;
-    NetInfo.configure({
-      reachabilityUrl: serviceRoot,
-      reachabilityMethod: 'HEAD',
-      reachabilityTest: async () => true,
-      reachabilityLongTimeout: REACHABILITY_TIMING.recheckReachableMs,
-      reachabilityShortTimeout: REACHABILITY_TIMING.recheckUnreachableMs,
-      reachabilityRequestTimeout: REACHABILITY_TIMING.answerWithinMs,
-      reachabilityShouldRun: () => true,
-      useNativeReachability: false,
-      shouldFetchWiFiSSID: false,
-    });
-  }
+  configureNetInfo();
   return {
-    subscribe: (listener) => NetInfo.addEventListener((state) => listener(connectedIn(state))),
+    subscribe: (listener) => watchService(serviceRoot, listener),
     isConnected: () => answers(serviceRoot),
   };
 }

@@ -52,6 +52,8 @@ export function RelatedFilms({
       ref={listRef}
       testID="related-films"
       style={styles.list}
+      // The list scrolls itself to the current film: no scrollbar.
+      showsVerticalScrollIndicator={false}
       data={list}
       keyExtractor={(_, position) => String(position)}
       renderItem={renderRow}

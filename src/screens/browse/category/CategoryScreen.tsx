@@ -59,6 +59,8 @@ export function CategoryScreen({ navigation, route }: Props) {
       <FlatList
         testID="category-films"
         style={styles.list}
+        // Paged as it is scrolled, and scrolled by the remote: no scrollbar.
+        showsVerticalScrollIndicator={false}
         data={stripEntries(paged)}
         keyExtractor={entryKey}
         renderItem={renderFilm}

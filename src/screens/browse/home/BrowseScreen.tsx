@@ -82,7 +82,10 @@ export function BrowseScreen({ navigation }: Props) {
           accessibilityLabel="Cinoria Premium"
         />
       )}
+      {/* The home loads its rows as it is scrolled and the remote scrolls it: no scrollbar,
+          whose strip would narrow the carousel's window-wide slides. */}
       <FlatList
+        showsVerticalScrollIndicator={false}
         data={rows}
         keyExtractor={(category) => String(category.id)}
         renderItem={renderRow}

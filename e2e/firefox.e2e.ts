@@ -1,0 +1,3 @@
+import { describeMainFlows } from './mainFlows';
+
+describe('the app in Firefox', () => describeMainFlows('firefox'));

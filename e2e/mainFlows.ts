@@ -1,0 +1,120 @@
+// The main flows, once in an engine the app is served to, through the driver's steps alone
+// (the other browser files test each flow in depth in Chromium). One file per engine runs
+// them, so that the engines run side by side.
+import { get } from '../server/testHarness';
+import type { Device } from './browser';
+import {
+  fill,
+  scrollbarsDrawn,
+  tap,
+  waitFor,
+  waitUntil,
+  type Engine,
+  type PageDriver,
+} from './driver';
+import { setUpDriverRun } from './driverRun';
+import { inPageScript } from './inPage';
+import { freshAccount } from './run';
+
+const FEATURED = 82175;
+const DRAMA = 'Drama';
+
+interface Film {
+  name: string;
+  title: string;
+}
+
+/** The main flows against a service of their own, in the engine's browser. */
+export function describeMainFlows(engine: Engine): void {
+  const run = setUpDriverRun(engine);
+  const { open, close } = run;
+
+  async function films(query: string, parameters: Record<string, string>): Promise<Film[]> {
+    const reply = await get(run.url, query, parameters);
+    const data = reply.body.data as Film[] | { items: Film[] };
+    return Array.isArray(data) ? data : data.items;
+  }
+
+  /** A registered account signed in through the login form, on the Browse home. */
+  async function signedIn(device: Device): Promise<PageDriver> {
+    const account = await run.registeredAccount();
+    const page = await open(device);
+    await tap(page, { role: 'button', name: 'LOG IN' });
+    await fill(page, { role: 'textbox', name: 'Email Address' }, account.email);
+    await fill(page, { role: 'textbox', name: 'Password' }, account.password);
+    await tap(page, { role: 'button', name: 'LOG IN' });
+    await waitFor(page, { role: 'button', name: 'Watch' });
+    return page;
+  }
+
+  it('registers a new user onto the home, and a reload keeps the user signed in', async () => {
+    const account = freshAccount();
+    const page = await open('phone');
+    await tap(page, { role: 'button', name: 'START STREAMING' });
+    await fill(page, { role: 'textbox', name: 'Enter email' }, account.email);
+    await tap(page, { role: 'button', name: 'AGREE AND CONTINUE' });
+    await fill(page, { role: 'textbox', name: 'Create password' }, account.password);
+    await tap(page, { role: 'button', name: 'SIGN UP' });
+    await waitFor(page, { text: 'You have been registered successfully!' });
+    await tap(page, { role: 'button', name: 'OK' });
+    await waitFor(page, { role: 'button', name: 'Watch' });
+
+    await page.reload();
+    await waitFor(page, { role: 'button', name: 'Watch' });
+    expect(page.errors).toEqual([]);
+    await close(page);
+  });
+
+  it.each<Device>(['phone', 'tv'])(
+    'on a %s, shows the rows and a category page, neither with a scrollbar',
+    async (device) => {
+      const page = await signedIn(device);
+      await waitFor(page, { role: 'button', name: DRAMA });
+      expect(await scrollbarsDrawn(page)).toEqual([]);
+      await tap(page, { role: 'button', name: DRAMA });
+      await waitFor(page, { within: 'category-films', role: 'button' });
+      expect(await scrollbarsDrawn(page)).toEqual([]);
+      expect(page.errors).toEqual([]);
+      await close(page);
+    },
+  );
+
+  it('searches, keeps a favourite under My Stuff and shows the profile', async () => {
+    const [featured] = await films('/getCategoryItems', {
+      category_id: String(FEATURED),
+      page: '0',
+      per_page: '10',
+    });
+    const [found] = await films('/getItems', { global_search: '0', search_term: 'lig' });
+    const page = await signedIn('phone');
+    await tap(page, { role: 'checkbox', name: `Favourite: ${featured!.name}` });
+    await tap(page, { role: 'tab', name: 'My Stuff' });
+    await waitFor(page, { text: featured!.title });
+
+    await tap(page, { role: 'tab', name: 'Search' });
+    await fill(page, { role: 'textbox', name: 'Search' }, 'lig');
+    await waitFor(page, { text: found!.title });
+
+    await tap(page, { role: 'tab', name: 'Profile' });
+    await waitFor(page, { role: 'button', name: 'LOG OUT' });
+    expect(page.errors).toEqual([]);
+    await close(page);
+  });
+
+  it('plays the featured film without a scrollbar beside it, and shows the subtitles chosen', async () => {
+    const page = await signedIn('phone');
+    await tap(page, { role: 'button', name: 'Watch' });
+    await waitUntil(page, inPageScript('videoPlaying'), 'playing video');
+    expect(await scrollbarsDrawn(page)).toEqual([]);
+
+    await tap(page, { testId: 'player-surface' });
+    await tap(page, { role: 'button', name: 'Subtitles' });
+    await tap(page, { within: 'subtitle-list', role: 'button', name: 'Tiếng Việt' });
+    const cues = await waitUntil<string[]>(page, inPageScript('cuesShown', 1), 'Vietnamese cue');
+    expect(cues).toEqual([
+      expect.stringMatching(/^(Nhìn kỹ hơn\.|Mỗi hình dạng ẩn chứa một hình khác\.)$/),
+    ]);
+    expect(page.errors).toEqual([]);
+    await close(page);
+  });
+}

@@ -1,0 +1,2 @@
+// Hermes has every built-in the app calls: nothing to add.
+export {};
