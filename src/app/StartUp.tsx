@@ -7,6 +7,7 @@ import { SplashLogo } from '../common/SplashLogo';
 import { colors } from '../foundation/colors';
 import { log } from '../foundation/log';
 import { isTV } from '../platform/deviceKind';
+import { errorMessage } from '../platform/errorMessage';
 import { safeAreaAtStart } from '../platform/safeAreaAtStart';
 import type { GreetingHandOver } from '../screens/account/greetingHandOver';
 import { IntroGreeting, type GreetingButton } from '../screens/account/IntroGreeting';
@@ -46,7 +47,7 @@ async function loadUntilLoaded(wanted: () => boolean): Promise<AppParts | null> 
     try {
       return await loadAppParts();
     } catch (error) {
-      log('loadApp:', error instanceof Error ? error.message : String(error));
+      log('loadApp:', errorMessage(error));
       await new Promise((resolve) => setTimeout(resolve, RETRY_MS));
     }
   }

@@ -27,7 +27,7 @@ interface RemoteKey {
 // - HbbTV (ETSI TS 102 796) and CEA-2014 virtual keys: VK_BACK 461, VK_PLAY 415, VK_PAUSE 19,
 //   VK_STOP 413, VK_FAST_FWD 417, VK_REWIND 412.
 // Escape stands for the back key on a keyboard; Backspace does too, outside a text field.
-export const REMOTE_KEYS: readonly RemoteKey[] = [
+const REMOTE_KEYS: readonly RemoteKey[] = [
   { command: 'back', keys: ['Escape', 'Backspace', 'GoBack', 'XF86Back'], codes: [461, 10009] },
   { command: 'play', keys: ['MediaPlay', 'Play'], codes: [415] },
   { command: 'pause', keys: ['MediaPause', 'Pause'], codes: [19] },

@@ -1,8 +1,7 @@
 export * from './actions';
 export { selectFavouriteIds, selectIsFavorite, useIsFavorite } from './favouriteSelectors';
 export { useAppDispatch, useAppSelector, useAppStore } from './hooks';
-export type { PersistedState } from './persistence';
-export { readPersistedState, restorePersistedState, whenStored } from './persistence';
+export { restorePersistedState, whenStored } from './persistence';
 export type {
   CategoriesListState,
   ControllState,

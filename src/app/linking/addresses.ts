@@ -159,3 +159,8 @@ export function withLayoutChoice(address: string, opened: string): string {
 export function leadsIntoMain(state: StateOfRoutes): boolean {
   return focusedRoute(state)?.name === 'Main';
 }
+
+/** Whether the navigation starts on the intro: no address of a screen, or one inside "Main". */
+export function opensIntro(state: InitialState | undefined): boolean {
+  return !state || leadsIntoMain(state);
+}

@@ -3,7 +3,7 @@ import type { InitialState, LinkingOptions } from '@react-navigation/native';
 import { keepSignInDestination } from '../../common';
 import { currentPath } from '../../platform';
 import type { RootStackParamList } from '../routes';
-import { addressOfState, leadsIntoMain, stateOfAddress, withLayoutChoice } from './addresses';
+import { addressOfState, opensIntro, stateOfAddress, withLayoutChoice } from './addresses';
 
 const INTRO: InitialState = { routes: [{ name: 'Intro' }] };
 
@@ -16,7 +16,7 @@ export interface NavigationStart {
 /** An address inside "Main" passes through the intro's sign-in and is opened after it. */
 function throughSignIn(state: InitialState | undefined): InitialState {
   if (!state) return INTRO;
-  if (!leadsIntoMain(state)) return state;
+  if (!opensIntro(state)) return state;
   keepSignInDestination(state);
   return INTRO;
 }

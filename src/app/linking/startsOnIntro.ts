@@ -1,5 +1,5 @@
 import { currentPath } from '../../platform/pageAddress';
-import { leadsIntoMain, stateOfAddress } from './addresses';
+import { opensIntro, stateOfAddress } from './addresses';
 
 /**
  * Whether the navigation starts on the intro, as `startOfNavigation` decides from the page's
@@ -8,5 +8,5 @@ import { leadsIntoMain, stateOfAddress } from './addresses';
 export function startsOnIntro(tv: boolean): boolean {
   const opened = currentPath();
   const state = opened === null ? undefined : stateOfAddress(opened, tv);
-  return !state || leadsIntoMain(state);
+  return opensIntro(state);
 }

@@ -73,8 +73,8 @@ export function Speed({
   remote,
 }: SpeedProps) {
   const [nowTime] = useState(readNowTime);
-  const [ownTime, setOwnTime] = useState('00:00');
   const [ownSecond, setOwnSecond] = useState(0);
+  const ownTime = formatSeconds(ownSecond);
   const [dotStart, setDotStartState] = useState(false);
   const dotWidth = useRef(0);
   const [dotWidthValue] = useState(() => new Animated.Value(0));
@@ -95,7 +95,6 @@ export function Speed({
         if (second === lastSecond.current) return;
         lastSecond.current = second;
         setOwnSecond(second);
-        setOwnTime(formatSeconds(currentTime));
         if (!isMovingDot()) setDotStartState(false);
       },
       setDotHalo: (on) => halo.setValue(on ? 1 : 0),

@@ -1,2 +1,2 @@
 export { WatchTrailerScreen } from './WatchTrailerScreen';
-export type { FilmsToWatch, WatchTrailerParams } from './WatchTrailerScreen';
+export type { WatchTrailerParams } from './WatchTrailerScreen';

@@ -1,4 +1,2 @@
-export type { PersistedState } from './readPersistedState';
-export { readPersistedState } from './readPersistedState';
 export { restorePersistedState } from './restorePersistedState';
 export { whenStored } from './recordWriter';

@@ -40,9 +40,9 @@ const restores = new WeakMap<PersistableStore, Promise<void>>();
  */
 export function restorePersistedState(
   store: PersistableStore,
-  reading: Promise<PersistedState> = readPersistedState(),
+  reading?: Promise<PersistedState>,
 ): Promise<void> {
-  const running = restores.get(store) ?? restore(store, reading);
+  const running = restores.get(store) ?? restore(store, reading ?? readPersistedState());
   restores.set(store, running);
   return running;
 }
