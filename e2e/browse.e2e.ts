@@ -212,6 +212,30 @@ describe('the Browse home on a television', () => {
     await run.close(opened);
   });
 
+  it("leaves the home where the viewer's wheel scrolled it; the next arrow brings the focus into sight", async () => {
+    const opened = await openHome('tv');
+    const { page } = opened;
+    await page.getByRole('button', { name: DRAMA.name, exact: true }).waitFor();
+    const focusedBox = () =>
+      page.evaluate(() => {
+        const box = (document.activeElement as HTMLElement).getBoundingClientRect();
+        return { top: box.top, bottom: box.bottom, height: window.innerHeight };
+      });
+    const before = await focusedBox();
+    await page.mouse.move(700, 400);
+    await page.mouse.wheel(0, 600);
+    // Longer than the focus keeper's looks and a frame of the carousel's animations.
+    await page.waitForTimeout(500);
+    expect((await focusedBox()).bottom).toBeLessThan(before.top);
+
+    await page.keyboard.press('ArrowDown');
+    const after = await focusedBox();
+    expect(after.top).toBeGreaterThanOrEqual(0);
+    expect(after.bottom).toBeLessThanOrEqual(after.height);
+    expect(opened.errors).toEqual([]);
+    await run.close(opened);
+  });
+
   it('opens a category in place of the home, and its back key starts the home afresh', async () => {
     const firstPage = await filmNames(DRAMA.id, 0);
     const opened = await openHome('tv');

@@ -22,6 +22,17 @@ const POLL_MS = 100;
 
 const pause = () => new Promise((resolve) => setTimeout(resolve, POLL_MS));
 
+// What a viewer would read on the page, so that a step that timed out says where it stood.
+const SHOWN_TEXT = `document.body.innerText.replace(/\\s+/g, ' ').trim().slice(0, 300)`;
+
+async function shownText(page: PageDriver): Promise<string> {
+  try {
+    return await page.evaluate<string>(SHOWN_TEXT);
+  } catch (error) {
+    return `(unreadable: ${String(error)})`;
+  }
+}
+
 /** The first truthy value of the expression, asked again until `timeoutMs` have passed. */
 export async function waitUntil<T>(
   page: PageDriver,
@@ -34,7 +45,10 @@ export async function waitUntil<T>(
     const value = await page.evaluate<T | null>(expression);
     if (value) return value;
     if (Date.now() > deadline) {
-      throw new Error(`${page.engine}: no ${what} within ${timeoutMs} ms`);
+      const text = await shownText(page);
+      throw new Error(
+        `${page.engine}: no ${what} within ${timeoutMs} ms; the page shows "${text}"`,
+      );
     }
     await pause();
   }

@@ -39,4 +39,23 @@ describe('App', () => {
     for (let task = 0; task < 10; task += 1) await act(async () => jest.runOnlyPendingTimers());
     expect(screen.getByPlaceholderText('Email Address')).toBeTruthy();
   });
+
+  it('lets a press under way on the greeting end on it before the app takes the greeting over', async () => {
+    jest.useFakeTimers();
+    jest.spyOn(keyValueStore, 'getItem').mockResolvedValue(null);
+    render(<App />);
+    await act(async () => undefined);
+    const logIn = screen.getByRole('button', { name: 'LOG IN' });
+    fireEvent(logIn, 'pointerDownCapture');
+    // The rest of the app has loaded meanwhile, but the greeting under the finger stays.
+    for (let step = 0; step < 8; step += 1) {
+      await act(async () => jest.advanceTimersByTime(100));
+    }
+    expect(screen.getByRole('button', { name: 'LOG IN' })).toBe(logIn);
+
+    fireEvent(logIn, 'pointerUpCapture');
+    fireEvent.press(logIn, touchPress);
+    for (let task = 0; task < 10; task += 1) await act(async () => jest.runOnlyPendingTimers());
+    expect(screen.getByPlaceholderText('Email Address')).toBeTruthy();
+  });
 });

@@ -59,6 +59,45 @@ function afterPaint(then: () => void): void {
   requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(then, 0)));
 }
 
+/** Longest that a press may hold the app's take-over back: a press held longer is no tap. */
+const PRESS_HOLD_MS = 1000;
+
+/**
+ * Runs the take-over of the greeting between presses: a press that goes down on the
+ * start-up's greeting and up on the app's own reaches neither, so one under way is let end
+ * first (its click comes right after the pointer's release).
+ */
+function useHeldDuringPress() {
+  const [held] = useState(() => {
+    let pressing = false;
+    let waiting: (() => void) | null = null;
+    let limit: ReturnType<typeof setTimeout> | undefined;
+    const release = () => {
+      pressing = false;
+      clearTimeout(limit);
+      const run = waiting;
+      waiting = null;
+      if (run) setTimeout(run, 0);
+    };
+    return {
+      run(takeOver: () => void) {
+        if (!pressing) takeOver();
+        else waiting = takeOver;
+      },
+      pointerHandlers: {
+        onPointerDownCapture() {
+          pressing = true;
+          clearTimeout(limit);
+          limit = setTimeout(release, PRESS_HOLD_MS);
+        },
+        onPointerUpCapture: release,
+        onPointerCancelCapture: release,
+      },
+    };
+  });
+  return held;
+}
+
 function TopStrip() {
   const { top } = useSafeAreaInsets();
   return <View style={[styles.topStrip, { height: top }]} />;
@@ -77,6 +116,7 @@ export function StartUp() {
   const greetingState = useRef<{ focused: GreetingButton; pressed: GreetingButton | null } | null>(
     null,
   );
+  const takeOver = useHeldDuringPress();
   const [handOver] = useState<GreetingHandOver>(() => ({
     shown: () => greetingState.current !== null,
     focused: () => greetingState.current?.focused ?? 'Register',
@@ -119,7 +159,9 @@ export function StartUp() {
       const parts = await loadUntilLoaded(() => live);
       if (!parts) return;
       const Shell = await parts.startAppParts(reading);
-      if (live) startTransition(() => setStage({ name: 'app', Shell }));
+      takeOver.run(() => {
+        if (live) startTransition(() => setStage({ name: 'app', Shell }));
+      });
     };
     // The greeting paints first; the rest of the app loads behind it.
     if (greeting) afterPaint(() => void load());
@@ -127,7 +169,7 @@ export function StartUp() {
     return () => {
       live = false;
     };
-  }, [greeting, loading, reading]);
+  }, [greeting, loading, reading, takeOver]);
 
   const press = (route: GreetingButton) => {
     if (greetingState.current) greetingState.current.pressed = route;
@@ -143,7 +185,7 @@ export function StartUp() {
       ) : (
         <SafeAreaProvider initialMetrics={initialMetrics}>
           <TopStrip />
-          <View style={styles.main}>
+          <View style={styles.main} {...takeOver.pointerHandlers}>
             {stage.name === 'app' ? (
               <stage.Shell handOver={handOver} />
             ) : (

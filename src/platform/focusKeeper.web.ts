@@ -41,6 +41,11 @@ let pointerDown = false;
 // Until then, scrolling is the viewer's own (an arrow key with no control that way).
 let ownScrollUntil = 0;
 const OWN_SCROLL_MS = 600;
+// Where the keeper's own scrolling left each scroller: a scroll to elsewhere is someone
+// else's (the viewer's wheel or finger, a list moving itself), and the focused control is
+// then not chased back into sight until the focus moves again.
+const scrolledTo = new WeakMap<Element, { left: number; top: number }>();
+let followFocus = true;
 
 function nameOf(element: HTMLElement): string {
   const label = element.getAttribute('aria-label') ?? element.textContent ?? '';
@@ -152,12 +157,23 @@ function choose(): { element: HTMLElement; tier: Tier } | 'wait' | undefined {
 // The element being focused here, which focusin need not bring into sight a second time.
 let focusing: HTMLElement | null = null;
 
+function reveal(element: HTMLElement): void {
+  for (const scroller of revealFocused(element)) {
+    scrolledTo.set(scroller, { left: scroller.scrollLeft, top: scroller.scrollTop });
+  }
+}
+
+function scrolledHere(scroller: Element): boolean {
+  const placed = scrolledTo.get(scroller);
+  return placed?.left === scroller.scrollLeft && placed.top === scroller.scrollTop;
+}
+
 /** Focuses without the browser's own scrolling, then brings the element wholly into sight. */
 export function focusElement(element: HTMLElement): void {
   focusing = element;
   element.focus({ preventScroll: true });
   focusing = null;
-  revealFocused(element);
+  reveal(element);
 }
 
 function check(): void {
@@ -168,7 +184,9 @@ function check(): void {
     lostSince = null;
     // The page may have moved under the focus (a step of a form drawn, a row rebuilt).
     const ownScroll = Date.now() <= ownScrollUntil || pointerDown;
-    if (active instanceof HTMLElement && !ownScroll && !inWindow(active)) revealFocused(active);
+    if (active instanceof HTMLElement && !ownScroll && followFocus && !inWindow(active)) {
+      reveal(active);
+    }
     return;
   }
   lostSince ??= Date.now();
@@ -186,8 +204,11 @@ function scheduleCheck(): void {
   timer ??= setTimeout(check, CHECK_DELAY_MS);
 }
 
-function onScroll(): void {
-  if (Date.now() > ownScrollUntil) scheduleCheck();
+function onScroll(event: Event): void {
+  if (Date.now() <= ownScrollUntil) return;
+  const scroller = event.target instanceof Element ? event.target : document.scrollingElement;
+  if (scroller && !scrolledHere(scroller)) followFocus = false;
+  scheduleCheck();
 }
 
 /** An arrow key left to the page scrolls it: the focused control may then leave the window. */
@@ -205,7 +226,8 @@ export function keepFocusNow(): boolean {
 function onFocusIn(event: FocusEvent): void {
   const element = event.target;
   if (!(element instanceof HTMLElement) || element === document.body) return;
-  if (element !== focusing && !pointerDown) revealFocused(element);
+  followFocus = true;
+  if (element !== focusing && !pointerDown) reveal(element);
   // What the keeper itself put the focus on is no place to come back to: it would hide the
   // control that opened a screen still loading.
   if (placedAt?.element === element) return;

@@ -66,8 +66,9 @@ function scaleOf(element: HTMLElement): { x: number; y: number } {
   };
 }
 
-/** Scrolls the ancestors of `element` so that the whole element is in sight. */
-export function revealFocused(element: HTMLElement): void {
+/** Scrolls the ancestors of `element` so that the whole element is in sight; those it scrolled. */
+export function revealFocused(element: HTMLElement): Element[] {
+  const scrolled: Element[] = [];
   for (let at = element.parentElement; at; at = at.parentElement) {
     if (!scrolls(at)) continue;
     const shown = shownBox(at);
@@ -77,7 +78,9 @@ export function revealFocused(element: HTMLElement): void {
     const dy = shift(rect.top - MARGIN, rect.bottom + MARGIN, shown.top, shown.bottom);
     if (dx !== 0) at.scrollLeft += dx / scale.x;
     if (dy !== 0) at.scrollTop += dy / scale.y;
+    if (dx !== 0 || dy !== 0) scrolled.push(at);
   }
+  return scrolled;
 }
 
 /** A share of the scroller's shown length that one arrow key with no control that way scrolls. */

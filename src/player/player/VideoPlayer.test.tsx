@@ -250,7 +250,7 @@ describe('VideoPlayer remote keys', () => {
     expect(mockKeys.handlers).toBeNull();
   });
 
-  it('shows the bars on any arrow while the film plays, and keeps them while the arrows go on', () => {
+  it('shows the bars on any arrow, and keeps them while the arrows go on', () => {
     renderPlayer();
     load();
     act(() => keys().onArrow('down'));
@@ -262,6 +262,15 @@ describe('VideoPlayer remote keys', () => {
     expect(barsShown()).toBe(true);
     advance(500 + 300);
     expect(barsShown()).toBe(false);
+
+    // A film that ended (or was paused) and whose bars faded shows them again on an arrow.
+    act(() => view().onEnd());
+    act(() => keys().onArrow('up'));
+    advance(3000 + 300);
+    expect(barsShown()).toBe(false);
+    act(() => keys().onArrow('up'));
+    advance(300);
+    expect(barsShown()).toBe(true);
   });
 });
 

@@ -30,8 +30,8 @@ export interface PlayerRemoteInputs {
 
 /**
  * The remote on the player: its media keys play, pause, stop and move the film by 10 s, and
- * any arrow key shows the bars while the film plays (and keeps them while the viewer moves
- * along them), so that every control in them can be reached.
+ * any arrow key shows the bars (and keeps them while the viewer moves along them), so that
+ * every control in them can be reached.
  */
 export function usePlayerRemote(inputs: PlayerRemoteInputs): void {
   const latest = useRef(inputs);
@@ -50,12 +50,13 @@ export function usePlayerRemote(inputs: PlayerRemoteInputs): void {
       controls.activateAutoHide();
     };
     const onArrow = (direction: RemoteDirection) => {
-      const { controls, timeLineFocused, position, duration, seek } = latest.current;
+      const { timeLineFocused, position, duration, seek } = latest.current;
       if (timeLineFocused.current && (direction === 'left' || direction === 'right')) {
         const delta = direction === 'left' ? -MEDIA_SEEK_SECONDS : MEDIA_SEEK_SECONDS;
         seek(seekWithin(position.current, delta, duration));
       }
-      if (controls.showConts || !controls.paused) showBars();
+      // Paused or ended as well: the bars are the remote's only way to its controls.
+      showBars();
     };
     return subscribeMediaKeys(
       {
