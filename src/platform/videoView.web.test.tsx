@@ -39,8 +39,27 @@ function handlers(): jest.Mocked<Handlers> {
   };
 }
 
+/** A cue as the browser reads it from a file: at its usual place unless the file says. */
+interface FakeCue {
+  text: string;
+  line: number | 'auto';
+  snapToLines: boolean;
+}
+
+const cue = (text: string, line: number | 'auto' = 'auto'): FakeCue => ({
+  text,
+  line,
+  snapToLines: true,
+});
+
+class FakeTrack extends EventTarget {
+  mode = 'disabled';
+  cues: FakeCue[] = [];
+  activeCues: FakeCue[] = [];
+}
+
 /** The element's text tracks, one per <track> child, as a browser keeps them. */
-const textTracksOf = new WeakMap<HTMLMediaElement, { mode: string }[]>();
+const textTracksOf = new WeakMap<HTMLMediaElement, FakeTrack[]>();
 
 const play = jest.fn<Promise<void>, []>();
 const pause = jest.fn();
@@ -50,14 +69,23 @@ beforeAll(() => {
     configurable: true,
     get(this: HTMLMediaElement) {
       const tracks = textTracksOf.get(this) ?? [];
-      while (tracks.length < this.querySelectorAll('track').length)
-        tracks.push({ mode: 'disabled' });
+      while (tracks.length < this.querySelectorAll('track').length) tracks.push(new FakeTrack());
       textTracksOf.set(this, tracks);
       return tracks;
     },
   });
   HTMLMediaElement.prototype.play = play;
   HTMLMediaElement.prototype.pause = pause;
+  // jsdom draws no canvas: each character is half the font size wide.
+  jest.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(
+    () =>
+      ({
+        font: '10px sans-serif',
+        measureText(this: { font: string }, text: string) {
+          return { width: text.length * parseFloat(this.font) * 0.5 };
+        },
+      }) as unknown as CanvasRenderingContext2D,
+  );
 });
 
 beforeEach(() => {
@@ -96,6 +124,7 @@ function draw(props: Partial<VideoViewProps> & Handlers) {
       playInBackground={false}
       textTracks={TRACKS}
       selectedTextTrack={{ type: 'index', value: 0 }}
+      subtitleRoom={0}
       testID="video-view"
       {...props}
     />,
@@ -191,6 +220,54 @@ describe('the browser video view', () => {
     setMedia(videoElement(), { currentTime: 0 });
     act(() => ref.current?.seek(75));
     expect(videoElement().currentTime).toBe(75);
+  });
+
+  it('lifts the cues at their usual place above the room kept free, and puts them back', () => {
+    const calls = handlers();
+    // A 400 x 200 view: cue text 10 points high, 72 characters to a line.
+    draw({ ...calls, height: 200 });
+    const video = videoElement();
+    Object.defineProperty(video, 'clientWidth', { configurable: true, value: 400 });
+    const [english, vietnamese] = video.textTracks as unknown as FakeTrack[];
+    const short = cue('Look closer.');
+    const twoLines = cue('<i>One rule,</i>\nrepeated.');
+    const wrapping = cue(
+      'A pattern nobody planned, nobody drew, nobody named, and nobody saw it coming.',
+    );
+    const placedByFile = cue('Top of the picture', 0);
+    english!.cues = [short, twoLines, wrapping, placedByFile];
+    const lines = () => english!.cues.map((each) => each.line);
+
+    draw({ ...calls, height: 200, subtitleRoom: 45 });
+    // Five lines of room over the cue's own lines.
+    expect(lines()).toEqual([-6, -7, -7, 0]);
+
+    draw({ ...calls, height: 200, subtitleRoom: 20 });
+    expect(lines()).toEqual([-3, -4, -4, 0]);
+
+    // A cue read later is placed as it comes up, in the shown track only.
+    const later = cue('Each shape hides another.');
+    english!.cues.push(later);
+    english!.activeCues = [later];
+    const hidden = cue('Nhìn kỹ hơn.');
+    vietnamese!.cues = [hidden];
+    vietnamese!.activeCues = [hidden];
+    act(() => {
+      english!.dispatchEvent(new Event('cuechange'));
+      vietnamese!.dispatchEvent(new Event('cuechange'));
+    });
+    expect(later.line).toBe(-3);
+    expect(hidden.line).toBe('auto');
+
+    draw({ ...calls, height: 200, subtitleRoom: 0 });
+    expect(lines()).toEqual(['auto', 'auto', 'auto', 0, 'auto']);
+
+    // A file read once the room is kept: its cues are placed when it has loaded.
+    draw({ ...calls, height: 200, subtitleRoom: 20 });
+    const read = cue('Look closer.');
+    english!.cues = [read];
+    act(() => void video.querySelector('track')?.dispatchEvent(new Event('load')));
+    expect(read.line).toBe(-3);
   });
 
   it("gives the element's volume to the volume service while shown, and none after", async () => {

@@ -1,6 +1,7 @@
 import { type CSSProperties, useEffect, useImperativeHandle, useRef } from 'react';
 
 import { releaseMediaElement, setMediaElement } from './mediaElement.web';
+import { type CueArea, placeCues } from './subtitlePlacement.web';
 import type { SelectedTextTrack, VideoProgress, VideoViewProps } from './videoView.types';
 
 // The browser's own <video>: the video libraries drop side-loaded subtitles on the web, while
@@ -38,7 +39,8 @@ function errorMessage(video: HTMLVideoElement): string {
 }
 
 export function VideoView(props: VideoViewProps) {
-  const { ref, source, paused, height, textTracks, selectedTextTrack, testID } = props;
+  const { ref, source, paused, height, textTracks, selectedTextTrack, subtitleRoom, testID } =
+    props;
   const videoRef = useRef<HTMLVideoElement>(null);
   // The element's listeners are added once; they call the handlers of the latest props.
   const handlers = useRef(props);
@@ -111,6 +113,31 @@ export function VideoView(props: VideoViewProps) {
       elements.forEach((element) => element.removeEventListener('error', trackError));
     };
   }, [selectedTextTrack, textTracks]);
+
+  useEffect(() => {
+    const video = videoRef.current;
+    if (!video) return undefined;
+    const area = (): CueArea => ({ room: subtitleRoom, width: video.clientWidth, height });
+    const tracks = [...video.textTracks];
+    const showing = () => tracks.filter((track) => track.mode === 'showing');
+    // Every cue of the shown tracks now, a file's cues once it is read, and a cue as it comes
+    // up: cues added to a track later are placed before they are drawn for long.
+    const placeAll = () => showing().forEach((track) => placeCues(track.cues, area()));
+    const placeActive = (event: Event) => {
+      const track = event.target as TextTrack;
+      if (track.mode === 'showing') placeCues(track.activeCues, area());
+    };
+    placeAll();
+    const elements = [...video.querySelectorAll('track')];
+    elements.forEach((element) => element.addEventListener('load', placeAll));
+    tracks.forEach((track) => track.addEventListener('cuechange', placeActive));
+    video.textTracks.addEventListener?.('change', placeAll);
+    return () => {
+      elements.forEach((element) => element.removeEventListener('load', placeAll));
+      tracks.forEach((track) => track.removeEventListener('cuechange', placeActive));
+      video.textTracks.removeEventListener?.('change', placeAll);
+    };
+  }, [subtitleRoom, height, selectedTextTrack, textTracks]);
 
   const style: CSSProperties = {
     display: 'block',
