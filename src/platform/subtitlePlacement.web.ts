@@ -14,14 +14,19 @@ export interface CueArea {
 /** Width of one line of text in the cue font of the given size. */
 export type TextMeasure = (text: string, fontSize: number) => number;
 
-// Browsers give cue text 5% of the video's height.
+// Browsers give cue text 5% of the video's height; Chromium 5% of its smaller side, which a
+// portrait view (a phone's full screen, not turned) makes the width.
 const CUE_FONT_SHARE = 0.05;
+
+function cueFontSize({ width, height }: CueArea): number {
+  return Math.min(width > 0 ? width : height, height) * CUE_FONT_SHARE;
+}
 // Lines break between words, so a wrapped line holds less than the full width.
 const WRAP_FILL = 0.9;
 
 /** The lines the cue takes: its own line breaks, each line wrapped at the area's width. */
 export function cueLineCount(text: string, area: CueArea, measure: TextMeasure): number {
-  const fontSize = area.height * CUE_FONT_SHARE;
+  const fontSize = cueFontSize(area);
   const usable = area.width * WRAP_FILL;
   return text
     .replace(/<[^>]*>/g, '')
@@ -39,7 +44,7 @@ export function cueLineCount(text: string, area: CueArea, measure: TextMeasure):
  */
 export function liftedLine(text: string, area: CueArea, measure: TextMeasure): number | 'auto' {
   if (area.room <= 0 || area.height <= 0) return 'auto';
-  const roomLines = Math.ceil(area.room / (area.height * CUE_FONT_SHARE));
+  const roomLines = Math.ceil(area.room / cueFontSize(area));
   return -(cueLineCount(text, area, measure) + roomLines);
 }
 
@@ -61,15 +66,29 @@ function isVttCue(cue: TextTrackCue): cue is VTTCue {
   return 'line' in cue && 'snapToLines' in cue;
 }
 
-/** Lifts the cues at their usual place above the area's room, or puts them back. */
-export function placeCues(cues: Iterable<TextTrackCue> | null, area: CueArea): void {
-  for (const cue of cues ?? []) {
+/**
+ * Lifts the track's cues at their usual place above the area's room, or puts them back. A cue
+ * on screen is added anew: Chromium redraws a changed cue only at the next time update, which a
+ * paused film does not have.
+ */
+export function placeCues(
+  track: TextTrack,
+  cues: Iterable<TextTrackCue> | null,
+  area: CueArea,
+): void {
+  const shown = new Set(track.activeCues ?? []);
+  for (const cue of [...(cues ?? [])]) {
     if (!isVttCue(cue)) continue;
     const atUsualPlace = cue.line === 'auto' && cue.snapToLines;
     if (!lifted.has(cue) && !atUsualPlace) continue;
     const line = liftedLine(cue.text, area, measureCueText);
     if (line === 'auto') lifted.delete(cue);
     else lifted.add(cue);
-    if (cue.line !== line) cue.line = line;
+    if (cue.line === line) continue;
+    cue.line = line;
+    if (shown.has(cue)) {
+      track.removeCue(cue);
+      track.addCue(cue);
+    }
   }
 }

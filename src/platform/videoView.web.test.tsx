@@ -56,6 +56,8 @@ class FakeTrack extends EventTarget {
   mode = 'disabled';
   cues: FakeCue[] = [];
   activeCues: FakeCue[] = [];
+  removeCue = jest.fn();
+  addCue = jest.fn();
 }
 
 /** The element's text tracks, one per <track> child, as a browser keeps them. */
@@ -238,9 +240,13 @@ describe('the browser video view', () => {
     english!.cues = [short, twoLines, wrapping, placedByFile];
     const lines = () => english!.cues.map((each) => each.line);
 
+    english!.activeCues = [short];
     draw({ ...calls, height: 200, subtitleRoom: 45 });
     // Five lines of room over the cue's own lines.
     expect(lines()).toEqual([-6, -7, -7, 0]);
+    // The cue on screen is added anew, which has the browser draw it at its new place.
+    expect(english!.removeCue.mock.calls).toEqual([[short]]);
+    expect(english!.addCue.mock.calls).toEqual([[short]]);
 
     draw({ ...calls, height: 200, subtitleRoom: 20 });
     expect(lines()).toEqual([-3, -4, -4, 0]);

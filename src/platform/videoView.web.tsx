@@ -122,10 +122,10 @@ export function VideoView(props: VideoViewProps) {
     const showing = () => tracks.filter((track) => track.mode === 'showing');
     // Every cue of the shown tracks now, a file's cues once it is read, and a cue as it comes
     // up: cues added to a track later are placed before they are drawn for long.
-    const placeAll = () => showing().forEach((track) => placeCues(track.cues, area()));
+    const placeAll = () => showing().forEach((track) => placeCues(track, track.cues, area()));
     const placeActive = (event: Event) => {
       const track = event.target as TextTrack;
-      if (track.mode === 'showing') placeCues(track.activeCues, area());
+      if (track.mode === 'showing') placeCues(track, track.activeCues, area());
     };
     placeAll();
     const elements = [...video.querySelectorAll('track')];
