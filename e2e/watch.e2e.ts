@@ -329,18 +329,18 @@ describe('the watch screen on a phone', () => {
 });
 
 describe('subtitles under the bars', () => {
-  it.each<[Device, string]>([
-    ['phone', 'small'],
-    ['phone', 'full-screen'],
-    ['tv', 'full-screen'],
+  it.each<[string, Device, boolean]>([
+    ['a phone, small', 'phone', false],
+    ['a phone, full screen', 'phone', true],
+    ['a television', 'tv', false],
   ])(
-    'on a %s in %s mode, are drawn above the bottom bar while it shows, and at the bottom after',
-    async (device, mode) => {
+    'on %s, are drawn above the bottom bar while it shows, and at the bottom after',
+    async (_, device, fullScreen) => {
       const opened = await watchFirstFeatured(device);
       const { page } = opened;
       const bottomBar = page.getByTestId('player-bottom-bar');
       await waitForPlaying(page);
-      if (device === 'phone' && mode === 'full-screen') {
+      if (fullScreen) {
         await showBars(page);
         await button(page, 'Full screen').click();
         await page.getByTestId('main-tab-bar').waitFor({ state: 'hidden' });
