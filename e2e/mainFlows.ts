@@ -39,6 +39,8 @@ export function describeMainFlows(engine: Engine): void {
   async function signedIn(device: Device): Promise<PageDriver> {
     const account = await run.registeredAccount();
     const page = await open(device);
+    await waitFor(page, { role: 'button', name: 'LOG IN' });
+    expect(await scrollbarsDrawn(page)).toEqual([]);
     await tap(page, { role: 'button', name: 'LOG IN' });
     await fill(page, { role: 'textbox', name: 'Email Address' }, account.email);
     await fill(page, { role: 'textbox', name: 'Password' }, account.password);

@@ -47,7 +47,8 @@ export async function waitUntil<T>(
     if (Date.now() > deadline) {
       const text = await shownText(page);
       throw new Error(
-        `${page.engine}: no ${what} within ${timeoutMs} ms; the page shows "${text}"`,
+        `${page.engine}: no ${what} within ${timeoutMs} ms; the page shows "${text}"` +
+          (page.errors.length > 0 ? `; its errors: ${page.errors.join(' | ')}` : ''),
       );
     }
     await pause();
