@@ -9,24 +9,34 @@ export interface CueArea {
   room: number;
   width: number;
   height: number;
+  /** Height of the film's picture in the view, under letterbox bars; 0 while unknown. */
+  pictureHeight: number;
 }
 
 /** Width of one line of text in the cue font of the given size. */
 export type TextMeasure = (text: string, fontSize: number) => number;
 
-// Browsers give cue text 5% of the video's height; Chromium 5% of its smaller side, which a
-// portrait view (a phone's full screen, not turned) makes the width.
+// Engines size cue text differently: Chromium at 5% of the view's smaller side (the width of
+// a portrait view, as a phone's full screen not turned), Firefox at 5% of the picture's height.
+// The room is counted in the smaller size and the wrapping measured in the larger, so that no
+// engine draws a cue into the room.
 const CUE_FONT_SHARE = 0.05;
 
-function cueFontSize({ width, height }: CueArea): number {
+function largestFont({ width, height }: CueArea): number {
   return Math.min(width > 0 ? width : height, height) * CUE_FONT_SHARE;
 }
+
+function smallestFont(area: CueArea): number {
+  const picture = area.pictureHeight > 0 ? area.pictureHeight * CUE_FONT_SHARE : Infinity;
+  return Math.min(largestFont(area), picture);
+}
+
 // Lines break between words, so a wrapped line holds less than the full width.
 const WRAP_FILL = 0.9;
 
 /** The lines the cue takes: its own line breaks, each line wrapped at the area's width. */
 export function cueLineCount(text: string, area: CueArea, measure: TextMeasure): number {
-  const fontSize = cueFontSize(area);
+  const fontSize = largestFont(area);
   const usable = area.width * WRAP_FILL;
   return text
     .replace(/<[^>]*>/g, '')
@@ -44,7 +54,7 @@ export function cueLineCount(text: string, area: CueArea, measure: TextMeasure):
  */
 export function liftedLine(text: string, area: CueArea, measure: TextMeasure): number | 'auto' {
   if (area.room <= 0 || area.height <= 0) return 'auto';
-  const roomLines = Math.ceil(area.room / cueFontSize(area));
+  const roomLines = Math.ceil(area.room / smallestFont(area));
   return -(cueLineCount(text, area, measure) + roomLines);
 }
 

@@ -274,6 +274,11 @@ describe('the browser video view', () => {
     english!.cues = [read];
     act(() => void video.querySelector('track')?.dispatchEvent(new Event('load')));
     expect(read.line).toBe(-3);
+
+    // A picture 100 points high, letterboxed: its text may be 5 points, so the room takes four.
+    setMedia(video, { videoWidth: 1600, videoHeight: 400, clientHeight: 200 });
+    act(() => void video.dispatchEvent(new Event('loadedmetadata')));
+    expect(read.line).toBe(-5);
   });
 
   it("gives the element's volume to the volume service while shown, and none after", async () => {

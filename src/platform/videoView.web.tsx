@@ -31,6 +31,13 @@ function showTrack(video: HTMLVideoElement, selected: SelectedTextTrack): void {
   }
 }
 
+/** The picture's height inside the element, letterboxed to its width; 0 before the metadata. */
+function pictureHeight(video: HTMLVideoElement): number {
+  const { videoWidth, videoHeight, clientWidth, clientHeight } = video;
+  if (videoWidth <= 0 || videoHeight <= 0) return 0;
+  return Math.min(clientHeight, (clientWidth * videoHeight) / videoWidth);
+}
+
 function errorMessage(video: HTMLVideoElement): string {
   const { error } = video;
   return error
@@ -117,11 +124,16 @@ export function VideoView(props: VideoViewProps) {
   useEffect(() => {
     const video = videoRef.current;
     if (!video) return undefined;
-    const area = (): CueArea => ({ room: subtitleRoom, width: video.clientWidth, height });
+    const area = (): CueArea => ({
+      room: subtitleRoom,
+      width: video.clientWidth,
+      height,
+      pictureHeight: pictureHeight(video),
+    });
     const tracks = [...video.textTracks];
     const showing = () => tracks.filter((track) => track.mode === 'showing');
-    // Every cue of the shown tracks now, a file's cues once it is read, and a cue as it comes
-    // up: cues added to a track later are placed before they are drawn for long.
+    // Every cue of the shown tracks now, again once a file is read or the picture's size is
+    // known, and a cue as it comes up: cues added to a track later are placed as they show.
     const placeAll = () => showing().forEach((track) => placeCues(track, track.cues, area()));
     const placeActive = (event: Event) => {
       const track = event.target as TextTrack;
@@ -132,7 +144,9 @@ export function VideoView(props: VideoViewProps) {
     elements.forEach((element) => element.addEventListener('load', placeAll));
     tracks.forEach((track) => track.addEventListener('cuechange', placeActive));
     video.textTracks.addEventListener?.('change', placeAll);
+    video.addEventListener('loadedmetadata', placeAll);
     return () => {
+      video.removeEventListener('loadedmetadata', placeAll);
       elements.forEach((element) => element.removeEventListener('load', placeAll));
       tracks.forEach((track) => track.removeEventListener('cuechange', placeActive));
       video.textTracks.removeEventListener?.('change', placeAll);
