@@ -35,7 +35,7 @@ function smallestFont(area: CueArea): number {
 const WRAP_FILL = 0.9;
 
 /** The lines the cue takes: its own line breaks, each line wrapped at the area's width. */
-export function cueLineCount(text: string, area: CueArea, measure: TextMeasure): number {
+function cueLineCount(text: string, area: CueArea, measure: TextMeasure): number {
   const fontSize = largestFont(area);
   const usable = area.width * WRAP_FILL;
   return text
@@ -62,7 +62,7 @@ export function liftedLine(text: string, area: CueArea, measure: TextMeasure): n
 let canvas: CanvasRenderingContext2D | null | undefined;
 
 /** Width of a line in the browsers' cue font; a rough one where no canvas can draw. */
-export function measureCueText(text: string, fontSize: number): number {
+function measureCueText(text: string, fontSize: number): number {
   if (canvas === undefined) canvas = document.createElement('canvas').getContext('2d');
   if (!canvas) return text.length * fontSize * 0.6;
   canvas.font = `${fontSize}px sans-serif`;
