@@ -3,6 +3,7 @@ import { PixelRatio } from 'react-native';
 
 import { VideoView } from './videoView';
 import type { VideoViewProps } from './videoView.types';
+import { videoViewHandlers } from './videoViewHandlers.testing';
 
 // The library's player as a probe of the props it is drawn with.
 const mockPlayer = { props: null as Record<string, unknown> | null };
@@ -24,14 +25,7 @@ function draw(subtitleRoom: number) {
     textTracks: [],
     selectedTextTrack: { type: 'disabled' },
     subtitleRoom,
-    onLoad: jest.fn(),
-    onProgress: jest.fn(),
-    onBuffer: jest.fn(),
-    onEnd: jest.fn(),
-    onError: jest.fn(),
-    onSeek: jest.fn(),
-    onTextTrackError: jest.fn(),
-    onPlayRefused: jest.fn(),
+    ...videoViewHandlers(),
   };
   render(<VideoView {...props} />);
   return mockPlayer.props?.subtitleStyle;

@@ -5,6 +5,7 @@ import { mediaElement } from './mediaElement.web';
 import { getMediaVolume, setMediaVolume } from './mediaVolume.web';
 import type { SubtitleTrack, VideoViewHandle, VideoViewProps } from './videoView.types';
 import { VideoView } from './videoView.web';
+import { videoViewHandlers, type VideoViewHandlers } from './videoViewHandlers.testing';
 
 // jsdom has the <video> element without playback: its media state is set by hand and its
 // events are dispatched as a browser would.
@@ -13,31 +14,6 @@ const TRACKS: SubtitleTrack[] = [
   { title: 'English', language: 'en', type: 'text/vtt', uri: '/subtitles/en.vtt' },
   { title: 'Tiếng Việt', language: 'vi', type: 'text/vtt', uri: '/subtitles/vi.vtt' },
 ];
-
-type Handlers = Pick<
-  VideoViewProps,
-  | 'onLoad'
-  | 'onProgress'
-  | 'onBuffer'
-  | 'onEnd'
-  | 'onError'
-  | 'onSeek'
-  | 'onTextTrackError'
-  | 'onPlayRefused'
->;
-
-function handlers(): jest.Mocked<Handlers> {
-  return {
-    onLoad: jest.fn(),
-    onProgress: jest.fn(),
-    onBuffer: jest.fn(),
-    onEnd: jest.fn(),
-    onError: jest.fn(),
-    onSeek: jest.fn(),
-    onTextTrackError: jest.fn(),
-    onPlayRefused: jest.fn(),
-  };
-}
 
 /** A cue as the browser reads it from a file: at its usual place unless the file says. */
 interface FakeCue {
@@ -117,7 +93,7 @@ function ranges(...spans: [number, number][]) {
   };
 }
 
-function draw(props: Partial<VideoViewProps> & Handlers) {
+function draw(props: Partial<VideoViewProps> & VideoViewHandlers) {
   dom.render(
     <VideoView
       source="/media/film.mp4"
@@ -135,7 +111,7 @@ function draw(props: Partial<VideoViewProps> & Handlers) {
 
 describe('the browser video view', () => {
   it('carries one <track> per subtitle file and shows only the selected one', () => {
-    const calls = handlers();
+    const calls = videoViewHandlers();
     draw(calls);
     const video = videoElement();
     expect(video.getAttribute('src')).toBe('/media/film.mp4');
@@ -159,7 +135,7 @@ describe('the browser video view', () => {
   });
 
   it("reports the element's load, progress, buffering, end, error and seek", () => {
-    const calls = handlers();
+    const calls = videoViewHandlers();
     draw(calls);
     const video = videoElement();
     const fire = (type: string) => act(() => void video.dispatchEvent(new Event(type)));
@@ -192,9 +168,9 @@ describe('the browser video view', () => {
   });
 
   it('a stream of unknown length loads as 0, and the handlers of the latest drawing are called', () => {
-    const first = handlers();
+    const first = videoViewHandlers();
     draw(first);
-    const later = handlers();
+    const later = videoViewHandlers();
     draw(later);
     const video = videoElement();
     setMedia(video, { duration: Number.POSITIVE_INFINITY });
@@ -204,7 +180,7 @@ describe('the browser video view', () => {
   });
 
   it('plays and pauses with its flag, seeks on request, and reports a start the browser refuses', async () => {
-    const calls = handlers();
+    const calls = videoViewHandlers();
     const ref = createRef<VideoViewHandle>();
     play.mockRejectedValueOnce(new DOMException('no gesture yet', 'NotAllowedError'));
     draw({ ...calls, ref });
@@ -225,7 +201,7 @@ describe('the browser video view', () => {
   });
 
   it('lifts the cues at their usual place above the room kept free, and puts them back', () => {
-    const calls = handlers();
+    const calls = videoViewHandlers();
     // A 400 x 200 view: cue text 10 points high, 72 characters to a line.
     draw({ ...calls, height: 200 });
     const video = videoElement();
@@ -282,7 +258,7 @@ describe('the browser video view', () => {
   });
 
   it("gives the element's volume to the volume service while shown, and none after", async () => {
-    draw(handlers());
+    draw(videoViewHandlers());
     const video = videoElement();
     expect(mediaElement()).toBe(video);
     setMediaVolume(0.25);
