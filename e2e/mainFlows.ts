@@ -26,6 +26,9 @@ interface Film {
 
 /** The main flows against a service of their own, in the engine's browser. */
 export function describeMainFlows(engine: Engine): void {
+  // These flows repeat what the other browser files test in depth, and run beside the whole
+  // parallel suite: one retry against the machine's load, with the first failure logged.
+  jest.retryTimes(1, { logErrorsBeforeRetry: true });
   const run = setUpDriverRun(engine);
   const { open, close } = run;
 
@@ -39,6 +42,8 @@ export function describeMainFlows(engine: Engine): void {
   async function signedIn(device: Device): Promise<PageDriver> {
     const account = await run.registeredAccount();
     const page = await open(device);
+    await waitFor(page, { role: 'button', name: 'LOG IN' });
+    expect(await scrollbarsDrawn(page)).toEqual([]);
     await tap(page, { role: 'button', name: 'LOG IN' });
     await fill(page, { role: 'textbox', name: 'Email Address' }, account.email);
     await fill(page, { role: 'textbox', name: 'Password' }, account.password);

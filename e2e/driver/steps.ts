@@ -19,6 +19,8 @@ interface Point {
 }
 
 const POLL_MS = 100;
+// A step's time: a cold browser's first screens under the whole parallel suite take a while.
+const STEP_MS = 15_000;
 
 const pause = () => new Promise((resolve) => setTimeout(resolve, POLL_MS));
 
@@ -38,7 +40,7 @@ export async function waitUntil<T>(
   page: PageDriver,
   expression: string,
   what: string,
-  timeoutMs = 10_000,
+  timeoutMs = STEP_MS,
 ): Promise<T> {
   const deadline = Date.now() + timeoutMs;
   for (;;) {
@@ -47,7 +49,8 @@ export async function waitUntil<T>(
     if (Date.now() > deadline) {
       const text = await shownText(page);
       throw new Error(
-        `${page.engine}: no ${what} within ${timeoutMs} ms; the page shows "${text}"`,
+        `${page.engine}: no ${what} within ${timeoutMs} ms; the page shows "${text}"` +
+          (page.errors.length > 0 ? `; its errors: ${page.errors.join(' | ')}` : ''),
       );
     }
     await pause();
@@ -77,7 +80,7 @@ export async function waitForGone(
 }
 
 /** A press of the target once it has stopped moving (screens slide in), as a finger makes it. */
-export async function tap(page: PageDriver, target: Target, timeoutMs = 10_000): Promise<void> {
+export async function tap(page: PageDriver, target: Target, timeoutMs = STEP_MS): Promise<void> {
   const deadline = Date.now() + timeoutMs;
   let last = await shown(page, target, true, timeoutMs);
   // Still at three readings in a row: a page that loads rows above it moves it in bursts.

@@ -58,4 +58,19 @@ describe('App', () => {
     for (let task = 0; task < 10; task += 1) await act(async () => jest.runOnlyPendingTimers());
     expect(screen.getByPlaceholderText('Email Address')).toBeTruthy();
   });
+
+  it('opens the intro where the viewer had scrolled the greeting', async () => {
+    jest.useFakeTimers();
+    jest.spyOn(keyValueStore, 'getItem').mockResolvedValue(null);
+    render(<App />);
+    await act(async () => undefined);
+    const startUpGreeting = screen.getByRole('button', { name: 'LOG IN' });
+    fireEvent.scroll(screen.getByTestId('intro-greeting'), {
+      nativeEvent: { contentOffset: { x: 0, y: 240 } },
+    });
+
+    for (let task = 0; task < 10; task += 1) await act(async () => jest.runOnlyPendingTimers());
+    expect(screen.getByRole('button', { name: 'LOG IN' })).not.toBe(startUpGreeting);
+    expect(screen.getByTestId('intro-greeting').props.contentOffset).toEqual({ x: 0, y: 240 });
+  });
 });

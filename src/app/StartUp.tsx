@@ -113,13 +113,16 @@ function TopStrip() {
 export function StartUp() {
   const [reading] = useState(readStoredAccount);
   // The greeting's focus and press, while the greeting waits to be taken over.
-  const greetingState = useRef<{ focused: GreetingButton; pressed: GreetingButton | null } | null>(
-    null,
-  );
+  const greetingState = useRef<{
+    focused: GreetingButton;
+    scrollY: number;
+    pressed: GreetingButton | null;
+  } | null>(null);
   const takeOver = useHeldDuringPress();
   const [handOver] = useState<GreetingHandOver>(() => ({
     shown: () => greetingState.current !== null,
     focused: () => greetingState.current?.focused ?? 'Register',
+    scrollY: () => greetingState.current?.scrollY ?? 0,
     take: () => {
       const given = greetingState.current;
       greetingState.current = null;
@@ -152,7 +155,7 @@ export function StartUp() {
     if (greeting) {
       // The intro's decision ends here at the greeting, with the language it sets first.
       setLocation(language, 'en');
-      greetingState.current = { focused: 'Register', pressed: null };
+      greetingState.current = { focused: 'Register', scrollY: 0, pressed: null };
     }
     let live = true;
     const load = async () => {
@@ -177,6 +180,9 @@ export function StartUp() {
   const focus = (button: GreetingButton) => {
     if (greetingState.current) greetingState.current.focused = button;
   };
+  const scrolled = (y: number) => {
+    if (greetingState.current) greetingState.current.scrollY = y;
+  };
   // The connectivity notice lies over whatever is shown from the start, one and the same.
   return (
     <>
@@ -195,6 +201,7 @@ export function StartUp() {
                   onStartStreaming={() => press('Register')}
                   onLogIn={() => press('Login')}
                   onFocusButton={focus}
+                  onScrollY={scrolled}
                 />
               </>
             )}

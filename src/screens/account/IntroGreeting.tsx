@@ -1,4 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { introIconMeginTop, introTitle } from '../../config/settings';
@@ -18,6 +19,9 @@ export interface IntroGreetingProps {
   /** The button that takes the remote's focus first; "START STREAMING" unless told. */
   focusFirst?: GreetingButton;
   onFocusButton?: (button: GreetingButton) => void;
+  /** Where it opens scrolled to. */
+  startScrollY?: number;
+  onScrollY?: (y: number) => void;
 }
 
 /** The intro when nobody could be signed in: a picture, the logo, the title and two ways on. */
@@ -26,9 +30,26 @@ export function IntroGreeting({
   onLogIn,
   focusFirst = 'Register',
   onFocusButton,
+  startScrollY = 0,
+  onScrollY,
 }: IntroGreetingProps) {
+  const scroller = useRef<ScrollView>(null);
+  const [startOffset] = useState({ x: 0, y: startScrollY });
+  // Before the first paint: the browser's scroll view has no starting offset of its own.
+  useLayoutEffect(() => {
+    if (startOffset.y > 0) scroller.current?.scrollTo({ ...startOffset, animated: false });
+  }, [startOffset]);
   return (
-    <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
+    <ScrollView
+      ref={scroller}
+      testID="intro-greeting"
+      style={styles.fill}
+      contentContainerStyle={styles.content}
+      contentOffset={startOffset}
+      showsVerticalScrollIndicator={false}
+      scrollEventThrottle={16}
+      onScroll={onScrollY && ((event) => onScrollY(event.nativeEvent.contentOffset.y))}
+    >
       <StartImage
         source={images.thumbnail}
         resizeMode="stretch"

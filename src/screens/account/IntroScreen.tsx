@@ -21,6 +21,7 @@ export default function IntroScreen() {
   // The start-up's greeting, when it was shown, stands for this intro's decision.
   const [greeted] = useState(handOver.shown);
   const [focusFirst] = useState(handOver.focused);
+  const [startScrollY] = useState(handOver.scrollY);
   // What was stored when the screen was created; later changes do not restart the decision.
   const [stored] = useState(() => ({
     token: login.token,
@@ -53,6 +54,7 @@ export default function IntroScreen() {
       ) : (
         <IntroGreeting
           focusFirst={focusFirst}
+          startScrollY={startScrollY}
           onStartStreaming={() => openRoute(navigation, 'Register', { back: 'Intro' })}
           onLogIn={() => openRoute(navigation, 'Login', { back: 'Intro' })}
         />
