@@ -54,6 +54,9 @@ import { rootWorkflow } from './rootWorkflow';
 jestExpect.addEqualityTesters([jsonEquality]);
 
 const runs = { numRuns: 150 };
+// Each property runs its cases through the real client with real pauses: about 10 s alone, and
+// several times that beside the whole parallel suite.
+jest.setTimeout(120_000);
 const loginForm = { email: 'ann@example.com', password: 'pw', push_token: 'pt', is_android: 1 };
 const registerForm = { ...loginForm, imei: 'dev-1' };
 
