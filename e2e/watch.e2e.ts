@@ -424,3 +424,41 @@ describe('the watch screen on a television', () => {
     await run.close(opened);
   });
 });
+
+describe('the time line', () => {
+  it.each<Device>(['phone', 'tv'])(
+    'on a %s, a drag of the dot to its middle seeks the middle of the film',
+    async (device) => {
+      const opened = await watchFirstFeatured(device);
+      const { page } = opened;
+      await waitForPlaying(page);
+      // Paused, so that the position read after the seek is the one the drag chose.
+      await showBars(page);
+      await button(page, 'Pause').click();
+      await becomesPaused(page);
+      const pausedAt = await playedSeconds(page);
+      const dot = await page.getByTestId('player-dot').boundingBox();
+      const track = await page.getByTestId('player-track').boundingBox();
+      if (!dot || !track) throw new Error('the time line is not drawn');
+      const y = dot.y + dot.height / 2;
+      await page.mouse.move(dot.x + dot.width / 2, y);
+      await page.mouse.down();
+      await page.mouse.move(track.x + track.width / 2, y, { steps: 8 });
+      await page.mouse.up();
+
+      const length = await page
+        .getByTestId('video-view')
+        .evaluate((element) => (element as HTMLVideoElement).duration);
+      await page.waitForFunction((was) => {
+        const element = document.querySelector('[data-testid="video-view"]');
+        return (
+          element instanceof HTMLVideoElement && element.currentTime !== was && !element.seeking
+        );
+      }, pausedAt);
+      // Within a tenth of the film: a television's side menu, not counted, put it a sixth past.
+      expect(Math.abs((await playedSeconds(page)) / length - 0.5)).toBeLessThan(0.1);
+      expect(opened.errors).toEqual([]);
+      await run.close(opened);
+    },
+  );
+});

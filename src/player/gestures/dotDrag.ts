@@ -1,15 +1,16 @@
 import { formatSeconds } from '../overlays';
 
-// Fixed offsets of the dot drag, the same in either mode and at any player width.
+// Fixed offsets of the dot drag, the same in either mode and at any player width. Every x here
+// counts from the player's left edge.
 const PREVIEW_OFFSET = 100;
 const TRAVEL_OFFSET = 85;
 
-/** The preview width when the dot is taken at screen x. */
+/** The preview width when the dot is taken at x. */
 export function dotStartWidth(x: number): number {
   return x - PREVIEW_OFFSET;
 }
 
-/** A move of the dot to screen x; null when it is left of where the line starts. */
+/** A move of the dot to x; null when it is left of where the line starts. */
 export function dotMove(
   x: number,
   touchX: number,

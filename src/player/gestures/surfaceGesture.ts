@@ -45,7 +45,10 @@ export function overlayLevel(level: number): number {
   return level * 100;
 }
 
-/** One drag on the video: its first ten moves fix its direction, the rest is arithmetic. */
+/**
+ * One drag on the video: its first ten moves fix its direction, the rest is arithmetic. Its x
+ * positions count from the player's left edge.
+ */
 export class SurfaceGesture {
   private readonly records: { x: number; y: number }[] = [];
 

@@ -28,6 +28,14 @@ export interface GestureState {
   lockState: boolean;
 }
 
+/** Where the player lies on the screen, in layout points. */
+export interface PlayerPlace {
+  /** The player's left edge as last measured. */
+  left(): number;
+  /** Measures the edge anew; the result comes after the call. */
+  measure(): void;
+}
+
 /** A level overlay the gestures show, set and hide. */
 export interface LevelOverlayControl {
   show(): void;
@@ -37,6 +45,7 @@ export interface LevelOverlayControl {
 
 export interface PlayerGestureInputs {
   state: RefObject<GestureState>;
+  place: PlayerPlace;
   /** The last reported playback position; held still while a seek is previewed. */
   nowCurrentTime: RefObject<number>;
   /** Whether a seek is being previewed (shared with the progress reports). */
@@ -65,6 +74,8 @@ interface GestureFields {
   adminBrightness: number | null;
   speedalltime: number | null;
   touchX: number;
+  /** The player's left edge for the gesture going on, as measured before it started. */
+  left: number;
   volumeShown: boolean;
   brightnessShown: boolean;
   hideVolumeTime: Timer;
@@ -91,10 +102,22 @@ export function createPlayerGestures() {
     adminBrightness: null,
     speedalltime: null,
     touchX: 0,
+    left: 0,
     volumeShown: false,
     brightnessShown: false,
     hideVolumeTime: null,
     hideBrightnessTime: null,
+  };
+  // The gestures' arithmetic counts from the player's left edge. A gesture keeps the edge it
+  // started with, so its moves agree with its start; the edge is measured anew for the next.
+  const takeEdge = () => {
+    const { place } = get();
+    field.left = place.left();
+    place.measure();
+  };
+  const onPlayer = (event: GestureResponderEvent) => {
+    const at = layoutPoint(event.nativeEvent.pageX, event.nativeEvent.pageY);
+    return { x: at.x - field.left, y: at.y };
   };
   const endPreview = () => {
     const { speed, seekTip, ismoveDot } = get();
@@ -107,7 +130,8 @@ export function createPlayerGestures() {
     const { cancelAutoHide, showLockAndCont, onDragStart } = get();
     onDragStart();
     cancelAutoHide();
-    const start = layoutPoint(event.nativeEvent.pageX, event.nativeEvent.pageY);
+    takeEdge();
+    const start = onPlayer(event);
     field.gesture = new SurfaceGesture(start.x, start.y);
     showLockAndCont();
     getMediaVolume()
@@ -129,7 +153,7 @@ export function createPlayerGestures() {
     if (!gesture) return;
     const input = get();
     const state = input.state.current;
-    const at = layoutPoint(event.nativeEvent.pageX, event.nativeEvent.pageY);
+    const at = onPlayer(event);
     const step = gesture.move(at.x, at.y, {
       ...state,
       locked: state.lockState,
@@ -229,15 +253,14 @@ export function createPlayerGestures() {
       input.ismoveDot.current = true;
       field.touchX = layoutLength(event.nativeEvent.locationX);
       input.speed.current?.setdotStart(true);
-      const at = layoutPoint(event.nativeEvent.pageX, event.nativeEvent.pageY);
-      input.speed.current?.setdotWidth(dotStartWidth(at.x));
+      takeEdge();
+      input.speed.current?.setdotWidth(dotStartWidth(onPlayer(event).x));
     },
     onPanResponderMove(event) {
       const input = get();
       const { onload, width, duration } = input.state.current;
       if (!onload) return;
-      const at = layoutPoint(event.nativeEvent.pageX, event.nativeEvent.pageY);
-      const moved = dotMove(at.x, field.touchX, width, duration);
+      const moved = dotMove(onPlayer(event).x, field.touchX, width, duration);
       if (!moved) return;
       input.seekTip.current?.setgoSpeedTime(moved.tipText);
       input.speed.current?.setdotWidth(moved.previewWidth);

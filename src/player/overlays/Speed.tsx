@@ -110,7 +110,7 @@ export function Speed({
         {ownTime === '00:00' ? nowTime : ownTime}
       </Text>
       <View style={[styles.area, { width: width - 180 }]}>
-        <View style={[styles.track, { width: inner }]} />
+        <View testID="player-track" style={[styles.track, { width: inner }]} />
         <Animated.View style={[styles.buffered, { width: buffered ?? 0 }]} />
         <View style={styles.played}>
           <Animated.View

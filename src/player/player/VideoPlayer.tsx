@@ -35,6 +35,7 @@ import { useCastSession } from './useCastSession';
 import { useLevelOverlays } from './useLevelOverlays';
 import { usePauseWhenAway } from './usePauseWhenAway';
 import { usePlayerControls } from './usePlayerControls';
+import { usePlayerPlace } from './usePlayerPlace';
 import { usePlayerRemote } from './usePlayerRemote';
 import { useSpinnerRotation } from './useSpinnerRotation';
 import { useTimeLine } from './useTimeLine';
@@ -88,6 +89,7 @@ export function VideoPlayer({
   const speed = useRef<SpeedHandle>(null);
   const seekTip = useRef<SpeedTipTimeHandle>(null);
   const root = useRef<View>(null);
+  const place = usePlayerPlace(root);
   const showLoadingNow = useRef(showLoading);
   // A browser still sends a click when a drag on the video ends: that click is no tap.
   const dragged = useRef(false);
@@ -163,6 +165,7 @@ export function VideoPlayer({
 
   const gestures = usePlayerGestures({
     state: gestureState,
+    place,
     nowCurrentTime,
     ismoveDot,
     speed,
@@ -236,7 +239,7 @@ export function VideoPlayer({
 
   const allTime = onload ? formatSeconds(duration) : '';
   return (
-    <View ref={root} testID="video-player" style={styles.player}>
+    <View ref={root} testID="video-player" style={styles.player} onLayout={place.measure}>
       <Header smallP={smallP} />
       <View style={[styles.box, { width, height }]}>
         <View style={StyleSheet.absoluteFill} {...gestures.surface}>

@@ -219,10 +219,13 @@ describe('the watch screen', () => {
     expect(played(appStore)).toBe(1);
   });
 
-  it('drops a reply that arrives after the screen closed', async () => {
+  it.each<[string, WatchTrailerParams]>([
+    ['a list', { index: 0, list: [film(1)] }],
+    ['a page address', { categoryId: 12, filmId: 1 }],
+  ])('drops a reply that arrives after the screen of %s closed', async (_, params) => {
     let answer: (reply: Answer) => void = () => undefined;
-    installFakeFetch(() => new Promise<Answer>((resolve) => (answer = resolve)));
-    const appStore = openWatch({ index: 0, list: [film(1)] });
+    const sent = installFakeFetch(() => new Promise<Answer>((resolve) => (answer = resolve)));
+    const appStore = openWatch(params);
     await settled();
     screen.unmount();
     await act(async () => {
@@ -230,6 +233,42 @@ describe('the watch screen', () => {
       await settle();
     });
     expect(played(appStore)).toBe(0);
+    expect(sent).toHaveLength(1);
+  });
+
+  it('plays a film of a page address from the one reply that names it', async () => {
+    const subtitles = [{ label: 'English', srclang: 'en', _links: { vtt: { href: 'en.vtt' } } }];
+    const reply = videoData(34) as { body: { data: { video_data: object } } };
+    reply.body.data.video_data = { ...reply.body.data.video_data, tracks: { subtitles } };
+    const sent = installFakeFetch(() => reply);
+    const appStore = openWatch({ categoryId: 12, filmId: 34 });
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    await settled();
+
+    expect(
+      sent.map(({ fields }) => [filmAsked(fields), new Map(fields).get('category_id')]),
+    ).toEqual([[34, '12']]);
+    expect(mockPlayer).toMatchObject({
+      url: stream(34),
+      textTracks: [{ title: 'English', language: 'en', uri: 'en.vtt' }],
+    });
+    expect(played(appStore)).toBe(1);
+    expect(screen.getByText('Film 34')).toBeTruthy();
+  });
+
+  it('asks once more for a film of a page address only when "Try again" is pressed', async () => {
+    let fail = true;
+    const sent = installFakeFetch(() => (fail ? new Error('offline') : videoData(34)));
+    const appStore = openWatch({ categoryId: 12, filmId: 34 });
+    await settled();
+    expect(screen.getByText('This film could not be loaded.')).toBeTruthy();
+
+    fail = false;
+    press('Try again');
+    await settled();
+    expect(mockPlayer?.url).toBe(stream(34));
+    expect(sent.map((request) => filmAsked(request.fields))).toEqual([34, 34]);
+    expect(played(appStore)).toBe(1);
   });
 
   it("keeps the store's full-screen flag with the player's mode and hides the logo", async () => {

@@ -55,11 +55,13 @@ export function WatchTrailerScreen() {
   return 'list' in params ? <WatchFilms films={params} /> : <FilmAtAddress address={params} />;
 }
 
-/** The film of a page address, once its record has come; until then the spinner. */
+/** The film of a page address, once its reply has come; until then the spinner. */
 function FilmAtAddress({ address }: { address: FilmAddress }) {
   const navigation = useNavigation();
   const { addressed, retry } = useFilmAtAddress(address);
-  if (addressed.kind === 'film') return <WatchFilms films={{ index: 0, list: [addressed.film] }} />;
+  if (addressed.kind === 'film') {
+    return <WatchFilms films={{ index: 0, list: [addressed.film] }} firstStart={addressed.start} />;
+  }
   if (addressed.kind === 'loading') {
     return (
       <View style={styles.screen}>
@@ -78,13 +80,19 @@ function FilmAtAddress({ address }: { address: FilmAddress }) {
   );
 }
 
-function WatchFilms({ films: params }: { films: FilmsToWatch }) {
+interface WatchFilmsProps {
+  films: FilmsToWatch;
+  /** The first film's start when the reply that named the film already gave it. */
+  firstStart?: FilmStart;
+}
+
+function WatchFilms({ films: params, firstStart }: WatchFilmsProps) {
   const navigation = useNavigation();
   // Another tab in front (a phone keeps this screen meanwhile) pauses the film.
   const inFront = useIsFocused();
   const [{ list, cateId }] = useState(() => ({ list: params.list, cateId: params.cateId ?? 0 }));
   const dispatch = useAppDispatch();
-  const { index, attempt, start, goTo, retry } = useFilmStart(list, params.index);
+  const { index, attempt, start, goTo, retry } = useFilmStart(list, params.index, firstStart);
   const [fullScreen, setFullScreenShown] = useState(false);
 
   // The route, and with it the page address, names the film shown as the screen steps on.

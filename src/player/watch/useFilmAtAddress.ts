@@ -3,19 +3,22 @@ import { useCallback, useEffect, useState } from 'react';
 import { getVideoData, SUCCESS, toVideoItem, type VideoItem } from '../../api';
 import { startOfReply, type FilmStart } from './filmStart';
 
-/** A film named by its page address: first its record, then it starts as any other. */
+/** A film named by its page address: its record and its start come from one reply. */
 export interface FilmAddress {
   categoryId: number;
   filmId: number;
 }
 
 export type AddressedFilm =
-  { kind: 'loading' } | { kind: 'film'; film: VideoItem } | Exclude<FilmStart, { kind: 'play' }>;
+  | { kind: 'loading' }
+  | { kind: 'film'; film: VideoItem; start: FilmStart }
+  | Exclude<FilmStart, { kind: 'play' }>;
 
 /**
- * Fetches the film of a page address. Its record comes from the same reply that a start
- * reads, so a refused token ends in the session panel and anything else in a failure that
- * can be tried again. A reply that arrives after the screen closed is dropped.
+ * Fetches the film of a page address: its record, and its start from the same reply, so the
+ * film is not asked for twice. A refused token ends in the session panel and anything else in
+ * a failure that can be tried again. A reply that arrives after the screen closed, or for an
+ * address no longer shown, is dropped.
  */
 export function useFilmAtAddress({ categoryId, filmId }: FilmAddress): {
   addressed: AddressedFilm;
@@ -28,12 +31,11 @@ export function useFilmAtAddress({ categoryId, filmId }: FilmAddress): {
     let current = true;
     void getVideoData({ video_id: filmId, category_id: categoryId }).then((reply) => {
       if (!current) return;
+      const start = startOfReply(reply);
       if (reply?.status_code === SUCCESS) {
-        setAddressed({ kind: 'film', film: toVideoItem(reply.data.video_data) });
+        setAddressed({ kind: 'film', film: toVideoItem(reply.data.video_data), start });
       } else {
-        setAddressed({
-          kind: startOfReply(reply).kind === 'sessionEnded' ? 'sessionEnded' : 'failed',
-        });
+        setAddressed({ kind: start.kind === 'sessionEnded' ? 'sessionEnded' : 'failed' });
       }
     });
     return () => {

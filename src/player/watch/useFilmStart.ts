@@ -27,11 +27,13 @@ export interface FilmStarter {
 /**
  * Starts the film at the current position: its stream address and subtitle tracks, from the
  * film itself or from the service, and one play counted when there is a stream. A reply that
- * arrives after the screen closed, or after another start, is dropped.
+ * arrives after the screen closed, or after another start, is dropped. `firstStart`, when
+ * given, is the first film's start already fetched; a retry or another film asks anew.
  */
 export function useFilmStart(
   list: readonly FilmEntry<VideoItem>[],
   firstIndex: number,
+  firstStart?: FilmStart,
 ): FilmStarter {
   const dispatch = useAppDispatch();
   const [starting, setStarting] = useState<Starting>({
@@ -40,6 +42,7 @@ export function useFilmStart(
     start: null,
   });
   const { index, attempt } = starting;
+  const [handedStart] = useState(firstStart);
 
   useEffect(() => {
     const film = list[index];
@@ -49,17 +52,19 @@ export function useFilmStart(
       if (countsAsPlay(start)) dispatch(increasePlayedCount());
       setStarting((was) => ({ ...was, start }));
     };
+    // Only the first start (attempt 0) can be the one handed in.
+    const known = attempt === 0 ? handedStart : undefined;
     if (!isFilm(film)) {
       finish({ kind: 'failed' });
     } else {
-      const linked = startOfLinkedFilm(film);
-      if (linked) finish(linked);
+      const ready = known ?? startOfLinkedFilm(film);
+      if (ready) finish(ready);
       else void getVideoData({ video_id: film.id }).then((reply) => finish(startOfReply(reply)));
     }
     return () => {
       current = false;
     };
-  }, [list, index, attempt, dispatch]);
+  }, [list, index, attempt, dispatch, handedStart]);
 
   const goTo = useCallback((position: number) => {
     setStarting((was) => ({ index: position, attempt: was.attempt + 1, start: null }));
