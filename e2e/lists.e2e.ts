@@ -168,15 +168,11 @@ describe('search, My Stuff and favourites on a phone', () => {
     await filmRow(page, film.title).waitFor();
     // Only the failed tries while the service was stopped show in the console: refused
     // connections, the 503 that a closing service gives a request on a kept-alive connection,
-    // and the reset of one still on its way when the service closed it.
-    expect(
-      opened.errors.filter(
-        (error) =>
-          !/ERR_CONNECTION_REFUSED|ERR_CONNECTION_RESET|Failed to fetch|status of 503|^503 /.test(
-            error,
-          ),
-      ),
-    ).toEqual([]);
+    // and the reset (or, under load, the lost socket) of one still on its way when the service
+    // closed it.
+    const whileStopped =
+      /ERR_CONNECTION_REFUSED|ERR_CONNECTION_RESET|ERR_SOCKET_NOT_CONNECTED|Failed to fetch|status of 503|^503 /;
+    expect(opened.errors.filter((error) => !whileStopped.test(error))).toEqual([]);
     await run.close(opened);
   }, 90_000);
 });
