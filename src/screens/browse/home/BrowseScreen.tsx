@@ -27,6 +27,7 @@ import { useAppSelector } from '../../../store';
 import { RatingPrompt, useRatingCheck } from '../rating';
 import type { BrowseStackParamList } from './browseRoutes';
 import { FeaturedCarousel } from './FeaturedCarousel';
+import { featuredLooks } from './featuredLooks';
 import { hardwareBackPress } from './hardwareBackPress';
 import { ListMovies } from './ListMovies';
 import { useFeaturedFilms } from './useFeaturedFilms';
@@ -108,7 +109,7 @@ interface FeaturedHeaderProps {
 function FeaturedHeader({ films, currentIndex, onIndexChange }: FeaturedHeaderProps) {
   if (!films || films.length === 0) {
     return (
-      <View style={styles.waiting}>
+      <View style={[styles.waiting, featuredLooks.waiting]}>
         <ActivityIndicator size="small" color={colors.grey400} accessibilityLabel="Loading" />
       </View>
     );
@@ -161,7 +162,7 @@ const styles = StyleSheet.create({
     height: HEIGHT(120),
     marginTop: HEIGHT(20),
   },
-  waiting: { height: PWIDTH(75), alignItems: 'center', justifyContent: 'center' },
+  waiting: { alignItems: 'center', justifyContent: 'center' },
   watch: {
     alignSelf: 'flex-end',
     marginTop: PHEIGHT(2),
