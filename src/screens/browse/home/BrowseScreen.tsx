@@ -22,7 +22,7 @@ import {
   VideoActionsContext,
   type PlainStackScreenProps,
 } from '../../../common';
-import { isTV } from '../../../platform';
+import { FocusArea, isTV } from '../../../platform';
 import { useAppSelector } from '../../../store';
 import { RatingPrompt, useRatingCheck } from '../rating';
 import type { BrowseStackParamList } from './browseRoutes';
@@ -135,22 +135,26 @@ function WatchButton({
   currentIndex: { readonly current: number };
 }) {
   const { handleDetail } = useContext(VideoActionsContext);
+  // A row across the screen, so that Down from a slide's picture, off the button's line, lands
+  // on the button before the row of films beneath.
   return (
-    <FocusableTouchable
-      accessibilityLabel="Watch"
-      containerStyle={styles.watch}
-      onPress={() => {
-        if (films[currentIndex.current])
-          handleDetail(currentIndex.current, films, featuredCategory);
-      }}
-    >
-      <Image
-        source={images.buttonWatch}
-        resizeMode="stretch"
-        style={styles.watchPicture}
-        accessibilityIgnoresInvertColors
-      />
-    </FocusableTouchable>
+    <FocusArea kind="row">
+      <FocusableTouchable
+        accessibilityLabel="Watch"
+        containerStyle={[styles.watch, featuredLooks.watch]}
+        onPress={() => {
+          if (films[currentIndex.current])
+            handleDetail(currentIndex.current, films, featuredCategory);
+        }}
+      >
+        <Image
+          source={images.buttonWatch}
+          resizeMode="stretch"
+          style={styles.watchPicture}
+          accessibilityIgnoresInvertColors
+        />
+      </FocusableTouchable>
+    </FocusArea>
   );
 }
 
@@ -166,7 +170,6 @@ const styles = StyleSheet.create({
   watch: {
     alignSelf: 'flex-end',
     marginTop: PHEIGHT(2),
-    marginRight: PWIDTH(2),
     borderRadius: PWIDTH(1),
     overflow: 'hidden',
   },

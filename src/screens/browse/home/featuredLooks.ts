@@ -13,6 +13,8 @@ type FeaturedLooks = {
   name: TextStyle;
   description: TextStyle;
   heart: ViewStyle;
+  /** The watch button's right margin: it lies under the picture, at the picture's right. */
+  watch: ViewStyle;
   /** The box that stands in for the carousel while its films load. */
   waiting: ViewStyle;
 };
@@ -26,7 +28,8 @@ const BORDERS = 2;
  * A phone's slide is a picture as wide as the screen over the film's name and blurb, PWIDTH(80)
  * high in all. On a television's wide, low screen that is taller than the screen itself, so
  * there the picture is measured by the screen's height and the texts stand beside it: the
- * carousel leaves the watch button, the first row's title and the top of its cards in sight.
+ * carousel leaves the watch button under it, the first row's title and the top of its cards in
+ * sight.
  */
 function televisionLooks(): FeaturedLooks {
   const pictureHeight = PHEIGHT(54);
@@ -40,6 +43,8 @@ function televisionLooks(): FeaturedLooks {
     name: { width: textWidth - NAME_ROW_HEIGHT - 2 * WIDTH(8) },
     description: { width: textWidth - 2 * WIDTH(16) },
     heart: { top: WIDTH(8) },
+    // Across from the picture, so that Down from it reaches the button before the rows.
+    watch: { marginRight: textWidth + BORDERS / 2 + PWIDTH(2) },
     waiting: { height: pictureHeight + BORDERS },
   };
 }
@@ -53,6 +58,7 @@ function phoneLooks(): FeaturedLooks {
     name: { width: PWIDTH(80) },
     description: { width: PWIDTH(90) },
     heart: { top: PWIDTH(56) - BORDERS + WIDTH(8) },
+    watch: { marginRight: PWIDTH(2) },
     waiting: { height: PWIDTH(75) },
   };
 }
