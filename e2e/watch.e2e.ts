@@ -3,6 +3,8 @@ import type { Page } from 'playwright-core';
 import { get } from '../server/testHarness';
 import { expectAccessible } from './accessibility';
 import type { Device } from './browser';
+import { cueSpans, type VerticalSpan } from './cueSpans';
+import { inPageScript } from './inPage';
 import { logIn, setUpE2eRun, type Account, type OpenedPage } from './run';
 
 const run = setUpE2eRun();
@@ -94,6 +96,25 @@ async function becomesPaused(page: Page): Promise<void> {
 async function showBars(page: Page): Promise<void> {
   await surface(page).click();
   await page.getByTestId('player-bottom-bar').waitFor();
+}
+
+/** The shown cues' spans once `settled` holds for them, or after 5 s: a moved cue is drawn anew. */
+async function cueSpansWhen(
+  page: Page,
+  settled: (spans: VerticalSpan[]) => boolean,
+): Promise<VerticalSpan[]> {
+  const deadline = Date.now() + 5000;
+  for (;;) {
+    const spans = await cueSpans(page);
+    if (settled(spans) || Date.now() > deadline) return spans;
+    await page.waitForTimeout(100);
+  }
+}
+
+async function boxOf(page: Page, testId: string) {
+  const box = await page.getByTestId(testId).boundingBox();
+  if (!box) throw new Error(`${testId} is not drawn`);
+  return box;
 }
 
 describe('the watch screen on a phone', () => {
@@ -305,6 +326,58 @@ describe('the watch screen on a phone', () => {
     expect(opened.errors).toEqual([]);
     await run.close(opened);
   });
+});
+
+describe('subtitles under the bars', () => {
+  it.each<[string, Device, boolean]>([
+    ['a phone, small', 'phone', false],
+    ['a phone, full screen', 'phone', true],
+    ['a television', 'tv', false],
+  ])(
+    'on %s, are drawn above the bottom bar while it shows, and at the bottom after',
+    async (_, device, fullScreen) => {
+      const opened = await watchFirstFeatured(device);
+      const { page } = opened;
+      const bottomBar = page.getByTestId('player-bottom-bar');
+      await waitForPlaying(page);
+      if (fullScreen) {
+        await showBars(page);
+        await button(page, 'Full screen').click();
+        await page.getByTestId('main-tab-bar').waitFor({ state: 'hidden' });
+        await bottomBar.waitFor({ state: 'hidden' });
+      }
+      // A double tap pauses the film and keeps the bars; the first English cue is then up.
+      await page.waitForTimeout(DOUBLE_TAP_MS);
+      await surface(page).dblclick();
+      await page.getByTestId('pause-tip').waitFor();
+      await page.getByTestId('video-view').evaluate((element) => {
+        (element as HTMLVideoElement).currentTime = 1.5;
+      });
+      await page.waitForFunction(inPageScript('cuesShown', 0));
+      const bar = await boxOf(page, 'player-bottom-bar');
+      const video = await boxOf(page, 'video-view');
+      const [above, ...others] = await cueSpansWhen(
+        page,
+        ([span]) => span !== undefined && span.bottom <= bar.y,
+      );
+      expect(others).toEqual([]);
+      expect(above!.bottom).toBeLessThanOrEqual(bar.y);
+      expect(above!.top).toBeGreaterThanOrEqual(video.y);
+
+      await page.waitForTimeout(DOUBLE_TAP_MS);
+      await surface(page).click();
+      await bottomBar.waitFor({ state: 'hidden' });
+      const videoBottom = video.y + video.height;
+      const [back] = await cueSpansWhen(
+        page,
+        ([span]) => span !== undefined && span.bottom > bar.y,
+      );
+      // Within rounding of the television's scaled frame.
+      expect(Math.abs(back!.bottom - videoBottom)).toBeLessThan(2);
+      expect(opened.errors).toEqual([]);
+      await run.close(opened);
+    },
+  );
 });
 
 describe('the watch screen on a television', () => {

@@ -1,4 +1,5 @@
 import { log } from '../common';
+import { errorMessage } from '../foundation/errorMessage';
 import { GetData, PostFormData, serviceUrl } from './http';
 import type { CategoryRecord, FilmRecord } from './records';
 import type {
@@ -23,7 +24,6 @@ import {
   successReply,
   userDetailsReply,
 } from './replyShapes';
-import { errorMessage } from './serviceError';
 
 export interface RegisterForm {
   push_token: string;

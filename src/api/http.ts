@@ -1,5 +1,6 @@
 import { NetworkSetting, company_token } from '../config/settings';
-import { ServiceError, errorMessage } from './serviceError';
+import { errorMessage } from '../foundation/errorMessage';
+import { ServiceError } from './serviceError';
 import { currentToken } from './tokenSource';
 
 export type FieldValue = string | number;

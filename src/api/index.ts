@@ -45,5 +45,5 @@ export type {
   UserDetailsReply,
   VideoFileRecord,
 } from './replies';
-export { ServiceError, errorMessage } from './serviceError';
+export { ServiceError } from './serviceError';
 export { bindTokenSource } from './tokenSource';

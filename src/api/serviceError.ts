@@ -12,7 +12,3 @@ export class ServiceError extends Error {
     this.body = details.body;
   }
 }
-
-export function errorMessage(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}

@@ -5,9 +5,9 @@ import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-cont
 import { language, setLocation } from '../common/language';
 import { SplashLogo } from '../common/SplashLogo';
 import { colors } from '../foundation/colors';
+import { errorMessage } from '../foundation/errorMessage';
 import { log } from '../foundation/log';
 import { isTV } from '../platform/deviceKind';
-import { errorMessage } from '../platform/errorMessage';
 import { safeAreaAtStart } from '../platform/safeAreaAtStart';
 import type { GreetingHandOver } from '../screens/account/greetingHandOver';
 import { IntroGreeting, type GreetingButton } from '../screens/account/IntroGreeting';

@@ -8,6 +8,7 @@ import { colors } from '../foundation/colors';
 import { focusRingLook } from '../foundation/focusRingLook';
 import type { AlertButton, SystemAlert } from './alert.types';
 import { addBackKeyHandler } from './backKey';
+import { isTV } from './deviceKind';
 import { flushNow } from './flushNow';
 import { usePreferredFocus } from './remoteFocus';
 
@@ -67,8 +68,9 @@ function AlertActionButton({
   const [focused, setFocused] = useState(false);
   const preferredFocus = usePreferredFocus(ref, initialFocus);
   useEffect(() => {
-    // Keyboards and remote controls start on the alert, not on the page beneath it.
-    if (initialFocus) ref.current?.focus?.();
+    // Keyboards start on the alert, not on the page beneath it; on a television the preferred
+    // focus has put the remote there already.
+    if (initialFocus && !isTV) ref.current?.focus?.();
   }, [initialFocus]);
   return (
     <Pressable

@@ -3,6 +3,13 @@ import { act } from 'react';
 import { AlertHost, showAlert } from './alert';
 import { domRootPerTest } from './domRoot.testing';
 
+let mockTV = false;
+jest.mock('./deviceKind', () => ({
+  get isTV() {
+    return mockTV;
+  },
+}));
+
 const dom = domRootPerTest();
 
 const dialog = () => dom.container.querySelector('[role="alertdialog"]');
@@ -50,5 +57,24 @@ describe('web alert host', () => {
     click(dom.container.querySelector<HTMLElement>('[aria-label="Close"]')!);
     expect(dialog()).toBeNull();
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  // On a television the remote's preferred focus puts it there; elsewhere the alert itself.
+  it.each([
+    ['phone', false],
+    ['television', true],
+  ])('on a %s, gives the default button the focus once', (_layout, tv) => {
+    mockTV = tv;
+    const focus = jest.spyOn(HTMLElement.prototype, 'focus');
+    try {
+      dom.render(<AlertHost />);
+      act(() => showAlert('Leave?', '', [{ text: 'No', style: 'cancel' }, { text: 'Yes' }]));
+      expect(document.activeElement).toBe(button('No'));
+      expect(focus.mock.contexts.filter((element) => element === button('No'))).toHaveLength(1);
+      click(button('No'));
+    } finally {
+      focus.mockRestore();
+      mockTV = false;
+    }
   });
 });

@@ -1,5 +1,5 @@
 import { type Ref, useMemo } from 'react';
-import { StyleSheet } from 'react-native';
+import { PixelRatio, StyleSheet } from 'react-native';
 import Video, {
   type ISO639_1,
   type OnVideoErrorData,
@@ -34,6 +34,7 @@ export function VideoView({
   playInBackground,
   textTracks,
   selectedTextTrack,
+  subtitleRoom,
   onLoad,
   onProgress,
   onBuffer,
@@ -54,6 +55,11 @@ export function VideoView({
     }),
     [source, textTracks],
   );
+  // ExoPlayer's subtitle view takes its padding in pixels.
+  const subtitleStyle = useMemo(
+    () => ({ paddingBottom: PixelRatio.getPixelSizeForLayoutSize(subtitleRoom) }),
+    [subtitleRoom],
+  );
   return (
     <Video
       ref={ref as Ref<VideoRef>}
@@ -65,6 +71,7 @@ export function VideoView({
       repeat={false}
       playInBackground={playInBackground}
       selectedTextTrack={selectedTrack(selectedTextTrack)}
+      subtitleStyle={subtitleStyle}
       style={[styles.video, { height }]}
       onLoad={(data) => onLoad(data.duration)}
       onProgress={(data) =>

@@ -38,6 +38,11 @@ export interface VideoViewProps {
   playInBackground: boolean;
   textTracks: readonly SubtitleTrack[];
   selectedTextTrack: SelectedTextTrack;
+  /**
+   * Points kept free along the bottom of the view, for bars drawn over it: the subtitles are
+   * drawn above them. 0 gives the subtitles their usual place.
+   */
+  subtitleRoom: number;
   /** The stream's length in seconds is known. */
   onLoad(duration: number): void;
   onProgress(progress: VideoProgress): void;

@@ -5,6 +5,7 @@ import { mediaElement } from './mediaElement.web';
 import { getMediaVolume, setMediaVolume } from './mediaVolume.web';
 import type { SubtitleTrack, VideoViewHandle, VideoViewProps } from './videoView.types';
 import { VideoView } from './videoView.web';
+import { videoViewHandlers, type VideoViewHandlers } from './videoViewHandlers.testing';
 
 // jsdom has the <video> element without playback: its media state is set by hand and its
 // events are dispatched as a browser would.
@@ -14,33 +15,29 @@ const TRACKS: SubtitleTrack[] = [
   { title: 'Tiếng Việt', language: 'vi', type: 'text/vtt', uri: '/subtitles/vi.vtt' },
 ];
 
-type Handlers = Pick<
-  VideoViewProps,
-  | 'onLoad'
-  | 'onProgress'
-  | 'onBuffer'
-  | 'onEnd'
-  | 'onError'
-  | 'onSeek'
-  | 'onTextTrackError'
-  | 'onPlayRefused'
->;
+/** A cue as the browser reads it from a file: at its usual place unless the file says. */
+interface FakeCue {
+  text: string;
+  line: number | 'auto';
+  snapToLines: boolean;
+}
 
-function handlers(): jest.Mocked<Handlers> {
-  return {
-    onLoad: jest.fn(),
-    onProgress: jest.fn(),
-    onBuffer: jest.fn(),
-    onEnd: jest.fn(),
-    onError: jest.fn(),
-    onSeek: jest.fn(),
-    onTextTrackError: jest.fn(),
-    onPlayRefused: jest.fn(),
-  };
+const cue = (text: string, line: number | 'auto' = 'auto'): FakeCue => ({
+  text,
+  line,
+  snapToLines: true,
+});
+
+class FakeTrack extends EventTarget {
+  mode = 'disabled';
+  cues: FakeCue[] = [];
+  activeCues: FakeCue[] = [];
+  removeCue = jest.fn();
+  addCue = jest.fn();
 }
 
 /** The element's text tracks, one per <track> child, as a browser keeps them. */
-const textTracksOf = new WeakMap<HTMLMediaElement, { mode: string }[]>();
+const textTracksOf = new WeakMap<HTMLMediaElement, FakeTrack[]>();
 
 const play = jest.fn<Promise<void>, []>();
 const pause = jest.fn();
@@ -50,14 +47,23 @@ beforeAll(() => {
     configurable: true,
     get(this: HTMLMediaElement) {
       const tracks = textTracksOf.get(this) ?? [];
-      while (tracks.length < this.querySelectorAll('track').length)
-        tracks.push({ mode: 'disabled' });
+      while (tracks.length < this.querySelectorAll('track').length) tracks.push(new FakeTrack());
       textTracksOf.set(this, tracks);
       return tracks;
     },
   });
   HTMLMediaElement.prototype.play = play;
   HTMLMediaElement.prototype.pause = pause;
+  // jsdom draws no canvas: each character is half the font size wide.
+  jest.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(
+    () =>
+      ({
+        font: '10px sans-serif',
+        measureText(this: { font: string }, text: string) {
+          return { width: text.length * parseFloat(this.font) * 0.5 };
+        },
+      }) as unknown as CanvasRenderingContext2D,
+  );
 });
 
 beforeEach(() => {
@@ -87,7 +93,7 @@ function ranges(...spans: [number, number][]) {
   };
 }
 
-function draw(props: Partial<VideoViewProps> & Handlers) {
+function draw(props: Partial<VideoViewProps> & VideoViewHandlers) {
   dom.render(
     <VideoView
       source="/media/film.mp4"
@@ -96,6 +102,7 @@ function draw(props: Partial<VideoViewProps> & Handlers) {
       playInBackground={false}
       textTracks={TRACKS}
       selectedTextTrack={{ type: 'index', value: 0 }}
+      subtitleRoom={0}
       testID="video-view"
       {...props}
     />,
@@ -104,7 +111,7 @@ function draw(props: Partial<VideoViewProps> & Handlers) {
 
 describe('the browser video view', () => {
   it('carries one <track> per subtitle file and shows only the selected one', () => {
-    const calls = handlers();
+    const calls = videoViewHandlers();
     draw(calls);
     const video = videoElement();
     expect(video.getAttribute('src')).toBe('/media/film.mp4');
@@ -128,7 +135,7 @@ describe('the browser video view', () => {
   });
 
   it("reports the element's load, progress, buffering, end, error and seek", () => {
-    const calls = handlers();
+    const calls = videoViewHandlers();
     draw(calls);
     const video = videoElement();
     const fire = (type: string) => act(() => void video.dispatchEvent(new Event(type)));
@@ -161,9 +168,9 @@ describe('the browser video view', () => {
   });
 
   it('a stream of unknown length loads as 0, and the handlers of the latest drawing are called', () => {
-    const first = handlers();
+    const first = videoViewHandlers();
     draw(first);
-    const later = handlers();
+    const later = videoViewHandlers();
     draw(later);
     const video = videoElement();
     setMedia(video, { duration: Number.POSITIVE_INFINITY });
@@ -173,7 +180,7 @@ describe('the browser video view', () => {
   });
 
   it('plays and pauses with its flag, seeks on request, and reports a start the browser refuses', async () => {
-    const calls = handlers();
+    const calls = videoViewHandlers();
     const ref = createRef<VideoViewHandle>();
     play.mockRejectedValueOnce(new DOMException('no gesture yet', 'NotAllowedError'));
     draw({ ...calls, ref });
@@ -193,8 +200,65 @@ describe('the browser video view', () => {
     expect(videoElement().currentTime).toBe(75);
   });
 
+  it('lifts the cues at their usual place above the room kept free, and puts them back', () => {
+    const calls = videoViewHandlers();
+    // A 400 x 200 view: cue text 10 points high, 72 characters to a line.
+    draw({ ...calls, height: 200 });
+    const video = videoElement();
+    Object.defineProperty(video, 'clientWidth', { configurable: true, value: 400 });
+    const [english, vietnamese] = video.textTracks as unknown as FakeTrack[];
+    const short = cue('Look closer.');
+    const twoLines = cue('<i>One rule,</i>\nrepeated.');
+    const wrapping = cue(
+      'A pattern nobody planned, nobody drew, nobody named, and nobody saw it coming.',
+    );
+    const placedByFile = cue('Top of the picture', 0);
+    english!.cues = [short, twoLines, wrapping, placedByFile];
+    const lines = () => english!.cues.map((each) => each.line);
+
+    english!.activeCues = [short];
+    draw({ ...calls, height: 200, subtitleRoom: 45 });
+    // Five lines of room over the cue's own lines.
+    expect(lines()).toEqual([-6, -7, -7, 0]);
+    // The cue on screen is added anew, which has the browser draw it at its new place.
+    expect(english!.removeCue.mock.calls).toEqual([[short]]);
+    expect(english!.addCue.mock.calls).toEqual([[short]]);
+
+    draw({ ...calls, height: 200, subtitleRoom: 20 });
+    expect(lines()).toEqual([-3, -4, -4, 0]);
+
+    // A cue read later is placed as it comes up, in the shown track only.
+    const later = cue('Each shape hides another.');
+    english!.cues.push(later);
+    english!.activeCues = [later];
+    const hidden = cue('Nhìn kỹ hơn.');
+    vietnamese!.cues = [hidden];
+    vietnamese!.activeCues = [hidden];
+    act(() => {
+      english!.dispatchEvent(new Event('cuechange'));
+      vietnamese!.dispatchEvent(new Event('cuechange'));
+    });
+    expect(later.line).toBe(-3);
+    expect(hidden.line).toBe('auto');
+
+    draw({ ...calls, height: 200, subtitleRoom: 0 });
+    expect(lines()).toEqual(['auto', 'auto', 'auto', 0, 'auto']);
+
+    // A file read once the room is kept: its cues are placed when it has loaded.
+    draw({ ...calls, height: 200, subtitleRoom: 20 });
+    const read = cue('Look closer.');
+    english!.cues = [read];
+    act(() => void video.querySelector('track')?.dispatchEvent(new Event('load')));
+    expect(read.line).toBe(-3);
+
+    // A picture 100 points high, letterboxed: its text may be 5 points, so the room takes four.
+    setMedia(video, { videoWidth: 1600, videoHeight: 400, clientHeight: 200 });
+    act(() => void video.dispatchEvent(new Event('loadedmetadata')));
+    expect(read.line).toBe(-5);
+  });
+
   it("gives the element's volume to the volume service while shown, and none after", async () => {
-    draw(handlers());
+    draw(videoViewHandlers());
     const video = videoElement();
     expect(mediaElement()).toBe(video);
     setMediaVolume(0.25);

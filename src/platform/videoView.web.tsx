@@ -1,6 +1,7 @@
 import { type CSSProperties, useEffect, useImperativeHandle, useRef } from 'react';
 
 import { releaseMediaElement, setMediaElement } from './mediaElement.web';
+import { type CueArea, placeCues } from './subtitlePlacement.web';
 import type { SelectedTextTrack, VideoProgress, VideoViewProps } from './videoView.types';
 
 // The browser's own <video>: the video libraries drop side-loaded subtitles on the web, while
@@ -30,6 +31,13 @@ function showTrack(video: HTMLVideoElement, selected: SelectedTextTrack): void {
   }
 }
 
+/** The picture's height inside the element, letterboxed to its width; 0 before the metadata. */
+function pictureHeight(video: HTMLVideoElement): number {
+  const { videoWidth, videoHeight, clientWidth, clientHeight } = video;
+  if (videoWidth <= 0 || videoHeight <= 0) return 0;
+  return Math.min(clientHeight, (clientWidth * videoHeight) / videoWidth);
+}
+
 function errorMessage(video: HTMLVideoElement): string {
   const { error } = video;
   return error
@@ -38,7 +46,8 @@ function errorMessage(video: HTMLVideoElement): string {
 }
 
 export function VideoView(props: VideoViewProps) {
-  const { ref, source, paused, height, textTracks, selectedTextTrack, testID } = props;
+  const { ref, source, paused, height, textTracks, selectedTextTrack, subtitleRoom, testID } =
+    props;
   const videoRef = useRef<HTMLVideoElement>(null);
   // The element's listeners are added once; they call the handlers of the latest props.
   const handlers = useRef(props);
@@ -111,6 +120,38 @@ export function VideoView(props: VideoViewProps) {
       elements.forEach((element) => element.removeEventListener('error', trackError));
     };
   }, [selectedTextTrack, textTracks]);
+
+  useEffect(() => {
+    const video = videoRef.current;
+    if (!video) return undefined;
+    const area = (): CueArea => ({
+      room: subtitleRoom,
+      width: video.clientWidth,
+      height,
+      pictureHeight: pictureHeight(video),
+    });
+    const tracks = [...video.textTracks];
+    const showing = () => tracks.filter((track) => track.mode === 'showing');
+    // Every cue of the shown tracks now, again once a file is read or the picture's size is
+    // known, and a cue as it comes up: cues added to a track later are placed as they show.
+    const placeAll = () => showing().forEach((track) => placeCues(track, track.cues, area()));
+    const placeActive = (event: Event) => {
+      const track = event.target as TextTrack;
+      if (track.mode === 'showing') placeCues(track, track.activeCues, area());
+    };
+    placeAll();
+    const elements = [...video.querySelectorAll('track')];
+    elements.forEach((element) => element.addEventListener('load', placeAll));
+    tracks.forEach((track) => track.addEventListener('cuechange', placeActive));
+    video.textTracks.addEventListener?.('change', placeAll);
+    video.addEventListener('loadedmetadata', placeAll);
+    return () => {
+      video.removeEventListener('loadedmetadata', placeAll);
+      elements.forEach((element) => element.removeEventListener('load', placeAll));
+      tracks.forEach((track) => track.removeEventListener('cuechange', placeActive));
+      video.textTracks.removeEventListener?.('change', placeAll);
+    };
+  }, [subtitleRoom, height, selectedTextTrack, textTracks]);
 
   const style: CSSProperties = {
     display: 'block',

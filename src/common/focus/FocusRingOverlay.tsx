@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../../foundation/colors';
+import { FOCUS_RING_COLOR, FOCUS_RING_WIDTH } from '../../foundation/focusRingLook';
 import { isTV } from '../../platform';
 
 /**
@@ -14,5 +14,9 @@ export function FocusRingOverlay({ focused }: { focused: boolean | undefined }) 
 }
 
 const styles = StyleSheet.create({
-  ring: { ...StyleSheet.absoluteFill, borderWidth: 3, borderColor: colors.colorMain },
+  ring: {
+    ...StyleSheet.absoluteFill,
+    borderWidth: FOCUS_RING_WIDTH,
+    borderColor: FOCUS_RING_COLOR,
+  },
 });

@@ -1,38 +1,55 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { act } from 'react';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type NavigatorScreenParams,
+} from '@react-navigation/native';
+import { act, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { domRootPerTest } from '../../platform/domRoot.testing';
 import { createPlainStackNavigator } from '../plainStack';
 import { useBackKey, useNavigatorBack } from './useBackKey';
 
-type Routes = { Category: undefined; Watch: undefined };
+type BrowseRoutes = { Category: undefined; Watch: undefined };
+type Routes = BrowseRoutes & { Browse: NavigatorScreenParams<BrowseRoutes>; Profile: undefined };
 const Stack = createPlainStackNavigator<Routes>();
 const navigation = createNavigationContainerRef<Routes>();
-const answered: string[] = [];
+let answered: string[] = [];
 
-function Category() {
-  useBackKey(() => {
-    answered.push('Category');
-    return true;
-  });
-  return <Text>Category</Text>;
+function answering(name: string) {
+  return function Answering() {
+    useBackKey(() => {
+      answered.push(name);
+      return true;
+    });
+    return <Text>{name}</Text>;
+  };
 }
+const Category = answering('Category');
 
 // The watch screen has no handler of its own: the navigator's back closes it.
 const Watch = () => <Text>Watch</Text>;
 
-function App() {
+function App({ children }: { children: ReactNode }) {
   useNavigatorBack(navigation);
   return (
     <NavigationContainer ref={navigation}>
-      <Stack.Navigator>
-        <Stack.Screen name="Category" component={Category} />
-        <Stack.Screen name="Watch" component={Watch} />
-      </Stack.Navigator>
+      <Stack.Navigator>{children}</Stack.Navigator>
     </NavigationContainer>
   );
 }
+
+const AnsweringWatch = answering('Watch');
+
+// A screen of a nested navigator stays built while another screen of the parent is in front,
+// as a phone keeps a tab's stack while another tab is shown.
+const Browse = () => (
+  <Stack.Navigator>
+    <Stack.Screen name="Category" component={Category} />
+    <Stack.Screen name="Watch" component={AnsweringWatch} />
+  </Stack.Navigator>
+);
+const Profile = () => <Text>Profile</Text>;
 
 // jsdom lays nothing out; the stack's screens ask for their size all the same.
 globalThis.ResizeObserver ??= class {
@@ -48,9 +65,18 @@ const escape = () =>
   });
 const front = () => navigation.getCurrentRoute()?.name;
 
+beforeEach(() => {
+  answered = [];
+});
+
 describe('the back key in a stack', () => {
   it('is answered by the screen in front only: a screen beneath waits until it is in front', async () => {
-    dom.render(<App />);
+    dom.render(
+      <App>
+        <Stack.Screen name="Category" component={Category} />
+        <Stack.Screen name="Watch" component={Watch} />
+      </App>,
+    );
     await act(async () => navigation.navigate('Watch'));
     expect(front()).toBe('Watch');
 
@@ -60,5 +86,24 @@ describe('the back key in a stack', () => {
 
     escape();
     expect(answered).toEqual(['Category']);
+  });
+
+  it('is not answered by a nested screen while its parent screen is behind another', async () => {
+    dom.render(
+      <App>
+        <Stack.Screen name="Browse" component={Browse} />
+        <Stack.Screen name="Profile" component={Profile} />
+      </App>,
+    );
+    await act(async () => navigation.navigate('Browse', { screen: 'Watch' }));
+    await act(async () => navigation.navigate('Profile'));
+    expect(front()).toBe('Profile');
+
+    escape();
+    expect(front()).toBe('Watch');
+    expect(answered).toEqual([]);
+
+    escape();
+    expect(answered).toEqual(['Watch']);
   });
 });

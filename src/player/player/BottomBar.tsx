@@ -17,6 +17,8 @@ export interface BottomBarProps {
   onPause: () => void;
   onFull: () => void;
   onSmall: () => void;
+  /** The bar's height in points, once laid out and at each change. */
+  onHeight: (height: number) => void;
   /** The time line. */
   children: ReactNode;
 }
@@ -32,6 +34,7 @@ export function BottomBar({
   onPause,
   onFull,
   onSmall,
+  onHeight,
   children,
 }: BottomBarProps) {
   const ModeIcon = smallP ? SvgVideoAllBox : SvgVideoSmallBox;
@@ -39,7 +42,11 @@ export function BottomBar({
   const [takeFocus] = useState(takesFocus);
   const preferredFocus = usePreferredFocus(play, takeFocus);
   return (
-    <Animated.View testID="player-bottom-bar" style={[styles.bar, { opacity }]}>
+    <Animated.View
+      testID="player-bottom-bar"
+      style={[styles.bar, { opacity }]}
+      onLayout={(event) => onHeight(event.nativeEvent.layout.height)}
+    >
       <View style={styles.row}>
         <Pressable
           ref={play}

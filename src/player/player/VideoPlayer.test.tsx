@@ -329,6 +329,28 @@ describe('VideoPlayer subtitles and modes', () => {
     expect(screen.queryByTestId('subtitle-list')).toBeNull();
   });
 
+  it("keeps the bottom bar's height free of subtitles while the bars show, and only then", () => {
+    renderPlayer({ textTracks: TRACKS });
+    load();
+    expect(view().subtitleRoom).toBe(0);
+    tap();
+    advance(300);
+    const layout = (height: number) =>
+      fireEvent(screen.getByTestId('player-bottom-bar'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 360, height } },
+      });
+    layout(48);
+    expect(view().subtitleRoom).toBe(48);
+    layout(88);
+    expect(view().subtitleRoom).toBe(88);
+    advance(3000 + 300);
+    expect(barsShown()).toBe(false);
+    expect(view().subtitleRoom).toBe(0);
+    tap();
+    advance(300);
+    expect(view().subtitleRoom).toBe(88);
+  });
+
   it('a subtitle file that fails says so while its track is chosen', () => {
     renderPlayer({ textTracks: TRACKS });
     load();

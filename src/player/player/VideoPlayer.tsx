@@ -82,6 +82,7 @@ export function VideoPlayer({
   const [captionIndex, setCaptionIndex] = useState(0);
   const [streamFailed, setStreamFailed] = useState(false);
   const [failedTrack, setFailedTrack] = useState<number | null>(null);
+  const [bottomBarHeight, setBottomBarHeight] = useState(0);
 
   const video = useRef<VideoViewHandle>(null);
   const speed = useRef<SpeedHandle>(null);
@@ -272,6 +273,7 @@ export function VideoPlayer({
                     playInBackground={playInBackground}
                     textTracks={textTracks}
                     selectedTextTrack={selectedTextTrack}
+                    subtitleRoom={showConts ? bottomBarHeight : 0}
                     onLoad={onLoad}
                     onProgress={animatedDot}
                     onBuffer={setShowLoading}
@@ -327,6 +329,7 @@ export function VideoPlayer({
             onPause={controls.btnPasuedfun}
             onFull={changeAllBox}
             onSmall={changeSmallBox}
+            onHeight={setBottomBarHeight}
           >
             <Speed
               ref={speed}

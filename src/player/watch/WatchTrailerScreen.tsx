@@ -96,8 +96,6 @@ function WatchFilms({ films: params }: { films: FilmsToWatch }) {
     if (navigation.canGoBack()) navigation.goBack();
   }, [navigation]);
   useBackKey(() => {
-    // A phone keeps a tab's screens while another tab is in front: only the one shown leaves.
-    if (!navigation.isFocused()) return false;
     leave();
     return true;
   });

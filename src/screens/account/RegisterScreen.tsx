@@ -2,7 +2,7 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
-import { errorMessage, register } from '../../api';
+import { register } from '../../api';
 import {
   BackBar,
   colors,
@@ -12,6 +12,7 @@ import {
   useBackKey,
   WIDTH,
 } from '../../common';
+import { errorMessage } from '../../foundation/errorMessage';
 import { deviceInfo, requestPushToken, showAlert, type AlertButton } from '../../platform';
 import { useAppDispatch } from '../../store';
 import { AccountForm } from './AccountForm';

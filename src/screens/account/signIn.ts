@@ -1,14 +1,8 @@
 import { CommonActions, type NavigationProp } from '@react-navigation/native';
 
-import {
-  errorMessage,
-  getUserDtails,
-  login,
-  SUCCESS,
-  type AccountRecord,
-  type UserDetails,
-} from '../../api';
+import { getUserDtails, login, SUCCESS, type AccountRecord, type UserDetails } from '../../api';
 import { takeSignInDestination } from '../../common';
+import { errorMessage } from '../../foundation/errorMessage';
 import { setAccount, type AppDispatch } from '../../store';
 
 /** The app is built for Android and the browser only, never for iOS. */

@@ -1,5 +1,6 @@
-import { errorMessage, getUserDtails } from '../../api';
+import { getUserDtails } from '../../api';
 import { language, log, setLocation } from '../../common';
+import { errorMessage } from '../../foundation/errorMessage';
 import { requestPushToken } from '../../platform';
 import { processUserDetails, signIn, type Session } from './signIn';
 import { canLogIn, type StoredSignIn } from './storedSignIn';

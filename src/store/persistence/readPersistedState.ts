@@ -1,6 +1,6 @@
+import { errorMessage } from '../../foundation/errorMessage';
 import { log } from '../../foundation/log';
 import { keyValueStore } from '../../platform/keyValueStore';
-import { failureReason } from './failureReason';
 import { PERSIST_KEY } from './persistKeys';
 import { parseRecordText } from './persistedRecord';
 import { readSecrets, type Secrets } from './secrets';
@@ -17,7 +17,7 @@ async function readStoredSlices(): Promise<Partial<StoredSlices>> {
     const text = await keyValueStore.getItem(PERSIST_KEY);
     return text === null ? {} : parseRecordText(text);
   } catch (error) {
-    log('persist:', `the record could not be read; initial state kept; ${failureReason(error)}`);
+    log('persist:', `the record could not be read; initial state kept; ${errorMessage(error)}`);
     return {};
   }
 }

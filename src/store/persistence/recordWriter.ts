@@ -1,7 +1,7 @@
+import { errorMessage } from '../../foundation/errorMessage';
 import { log } from '../../foundation/log';
 import { keyValueStore } from '../../platform/keyValueStore';
 import type { PersistedSlices } from '../slices';
-import { failureReason } from './failureReason';
 import type { PersistableStore } from './persistableStore';
 import { PERSIST_KEY } from './persistKeys';
 import { toRecordText } from './persistedRecord';
@@ -40,7 +40,7 @@ export function startRecordWriter(store: PersistableStore): void {
       try {
         await keyValueStore.setItem(PERSIST_KEY, toRecordText(store.getState()));
       } catch (error) {
-        log('persist:', `the record could not be written; ${failureReason(error)}`);
+        log('persist:', `the record could not be written; ${errorMessage(error)}`);
       }
     }
     busy = false;

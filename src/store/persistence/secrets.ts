@@ -1,7 +1,7 @@
+import { errorMessage } from '../../foundation/errorMessage';
 import { log } from '../../foundation/log';
 import { deleteSecret, getSecret, setSecret } from '../../platform/secureStore';
 import type { LoginState } from '../slices';
-import { failureReason } from './failureReason';
 import { PASSWORD_ENTRY, TOKEN_ENTRY } from './persistKeys';
 import type { PersistableStore } from './persistableStore';
 
@@ -13,7 +13,7 @@ async function readSecret(name: keyof Secrets): Promise<string> {
   try {
     return (await getSecret(ENTRIES[name])) ?? '';
   } catch (error) {
-    log('persist:', `the stored ${name} could not be read; ${failureReason(error)}`);
+    log('persist:', `the stored ${name} could not be read; ${errorMessage(error)}`);
     return '';
   }
 }
@@ -38,7 +38,7 @@ export function startSecretSync(store: PersistableStore, synced: Secrets): void 
     chain = chain
       .then(() => (value === '' ? deleteSecret(entry) : setSecret(entry, value)))
       .catch((error: unknown) =>
-        log('persist:', `the ${name} could not be stored; ${failureReason(error)}`),
+        log('persist:', `the ${name} could not be stored; ${errorMessage(error)}`),
       );
   };
   store.subscribe(() => {

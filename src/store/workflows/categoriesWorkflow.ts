@@ -3,7 +3,6 @@ import type { SagaIterator } from 'redux-saga';
 
 import {
   SUCCESS,
-  errorMessage,
   toCategoryEntry,
   type CategoryItemsPage,
   type CategoryRecord,
@@ -11,6 +10,7 @@ import {
   type FilmRecord,
 } from '../../api';
 import { log } from '../../common';
+import { errorMessage } from '../../foundation/errorMessage';
 import {
   GET_CATEGORIES_LIST,
   GET_CATEGORIES_LIST_FAILED,

@@ -1,8 +1,9 @@
 import { call, delay, put, race, select, take } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 
-import { NOT_FOUND, SUCCESS, errorMessage, type CodeReply } from '../../api';
+import { NOT_FOUND, SUCCESS, type CodeReply } from '../../api';
 import { log } from '../../common';
+import { errorMessage } from '../../foundation/errorMessage';
 import {
   GET_CATEGORIES_LIST_SUCCESS,
   GET_FAVORITE_ITEMS,

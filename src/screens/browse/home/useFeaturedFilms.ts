@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
 
-import { errorMessage, getAPICategoryItemsForHome, SUCCESS, type VideoItem } from '../../../api';
+import { getAPICategoryItemsForHome, SUCCESS, type VideoItem } from '../../../api';
 import { featuredCategory } from '../../../config/settings';
 import { log } from '../../../common';
+import { errorMessage } from '../../../foundation/errorMessage';
 import { useAppSelector } from '../../../store';
 
 const FEATURED_COUNT = 10;

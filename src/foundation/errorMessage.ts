@@ -1,4 +1,4 @@
-/** The message of whatever a platform library threw or rejected with. */
+/** The message of whatever was thrown or rejected with, for a log line or a notice. */
 export function errorMessage(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
