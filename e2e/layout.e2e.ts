@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 
+import { get } from '../server/testHarness';
 import type { Device } from './browser';
-import { lookAt } from './textLayout';
+import { lookAt, settled } from './textLayout';
 import { logIn, setUpE2eRun, type Account } from './run';
 
 const run = setUpE2eRun();
@@ -142,6 +143,82 @@ describe('every route', () => {
       await run.close(opened);
     },
     WALK_TIME,
+  );
+});
+
+const FEATURED_CATEGORY = 82175;
+
+/** The first row of the home: the service's first category but the featured one. */
+async function firstRowTitle(): Promise<string> {
+  const reply = await get(run.url, '/getCategoriesList');
+  const rows = (reply.body.data as { id: number; name: string }[]).filter(
+    (category) => category.id !== FEATURED_CATEGORY,
+  );
+  if (!rows[0]) throw new Error('the service lists no category for a row');
+  return rows[0].name;
+}
+
+/** The named buttons that do not lie wholly in the window, and anything scrolled down. */
+async function outOfSight(page: Page, names: string[]): Promise<string[]> {
+  const window = page.viewportSize();
+  if (!window) throw new Error('the page has no viewport');
+  const found: string[] = [];
+  for (const name of names) {
+    const box = await button(page, name).first().boundingBox();
+    if (!box) found.push(`${name}: not drawn`);
+    else if (
+      box.x < 0 ||
+      box.y < 0 ||
+      box.x + box.width > window.width ||
+      box.y + box.height > window.height
+    ) {
+      const [top, bottom] = [Math.round(box.y), Math.round(box.y + box.height)];
+      found.push(`${name}: ${top} to ${bottom} of a window ${window.height} high`);
+    }
+  }
+  const scrolled = await page.evaluate(
+    () =>
+      [document.documentElement, ...document.querySelectorAll('body *')].filter(
+        (element) => element.scrollTop > 0,
+      ).length,
+  );
+  if (scrolled > 0) found.push(`${scrolled} scrolled views`);
+  return found;
+}
+
+/**
+ * What `outOfSight` finds once the page has settled: the start-up's greeting hands over to the
+ * intro's, and the home's rows come in, so it is asked again for a while before it counts.
+ */
+async function outOfSightSettled(page: Page, names: string[]): Promise<string[]> {
+  let found: string[] = [];
+  for (let look = 0; look < 20; look += 1) {
+    await settled(page);
+    found = await outOfSight(page, names);
+    if (found.length === 0) break;
+    await page.waitForTimeout(250);
+  }
+  return found;
+}
+
+describe("a television's first screens", () => {
+  it.each(SCREENS.filter(({ device }) => device === 'tv'))(
+    "at $width × $height show the greeting's buttons, then the watch button and the first row's title, unscrolled",
+    async ({ device, ...size }) => {
+      const account = await run.registeredAccount();
+      const rowTitle = await firstRowTitle();
+      const opened = await run.open(device, '/', (page) => page.setViewportSize(size));
+      const { page } = opened;
+      await button(page, 'START STREAMING').waitFor();
+      expect(await outOfSightSettled(page, ['START STREAMING', 'LOG IN'])).toEqual([]);
+
+      await logIn(page, account);
+      await button(page, 'Watch').waitFor();
+      await button(page, rowTitle).waitFor();
+      expect(await outOfSightSettled(page, ['Watch', rowTitle])).toEqual([]);
+      expect(opened.errors).toEqual([]);
+      await run.close(opened);
+    },
   );
 });
 

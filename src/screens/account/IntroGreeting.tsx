@@ -9,6 +9,7 @@ import { sharedStyles } from '../../common/sharedStyles';
 import { StartImage } from '../../common/StartImage';
 import { HEIGHT, lineHeightFor, WIDTH } from '../../common/units';
 import { colors } from '../../foundation/colors';
+import { greetingFonts } from './greetingLooks';
 
 /** The greeting's two ways on, by the route each opens. */
 export type GreetingButton = 'Register' | 'Login';
@@ -78,7 +79,7 @@ export function IntroGreeting({
         onFocus={() => onFocusButton?.('Register')}
         hasTVPreferredFocus={focusFirst === 'Register'}
       >
-        <Text style={sharedStyles.buttonTitle}>START STREAMING</Text>
+        <Text style={[sharedStyles.buttonTitle, styles.buttonTitle]}>START STREAMING</Text>
       </FocusableTouchable>
       <View style={sharedStyles.divider} />
       <FocusableTouchable
@@ -88,7 +89,7 @@ export function IntroGreeting({
         onFocus={() => onFocusButton?.('Login')}
         hasTVPreferredFocus={focusFirst === 'Login'}
       >
-        <Text style={sharedStyles.buttonTitle}>LOG IN</Text>
+        <Text style={[sharedStyles.buttonTitle, styles.buttonTitle]}>LOG IN</Text>
       </FocusableTouchable>
     </ScrollView>
   );
@@ -105,9 +106,11 @@ const styles = StyleSheet.create({
     alignSelf: 'flex-start',
     marginLeft: WIDTH(68),
     width: WIDTH(917),
-    lineHeight: lineHeightFor(WIDTH(63), HEIGHT(60)),
+    fontSize: greetingFonts.title,
+    lineHeight: lineHeightFor(greetingFonts.title, HEIGHT(60)),
     marginTop: HEIGHT(10),
   },
+  buttonTitle: { fontSize: greetingFonts.button },
   startButton: { marginTop: HEIGHT(93), marginHorizontal: WIDTH(68), alignSelf: 'stretch' },
   focused: { borderColor: 'red' },
 });

@@ -22,11 +22,12 @@ import {
   VideoActionsContext,
   type PlainStackScreenProps,
 } from '../../../common';
-import { isTV } from '../../../platform';
+import { FocusArea, isTV } from '../../../platform';
 import { useAppSelector } from '../../../store';
 import { RatingPrompt, useRatingCheck } from '../rating';
 import type { BrowseStackParamList } from './browseRoutes';
 import { FeaturedCarousel } from './FeaturedCarousel';
+import { featuredLooks } from './featuredLooks';
 import { hardwareBackPress } from './hardwareBackPress';
 import { ListMovies } from './ListMovies';
 import { useFeaturedFilms } from './useFeaturedFilms';
@@ -108,7 +109,7 @@ interface FeaturedHeaderProps {
 function FeaturedHeader({ films, currentIndex, onIndexChange }: FeaturedHeaderProps) {
   if (!films || films.length === 0) {
     return (
-      <View style={styles.waiting}>
+      <View style={[styles.waiting, featuredLooks.waiting]}>
         <ActivityIndicator size="small" color={colors.grey400} accessibilityLabel="Loading" />
       </View>
     );
@@ -134,22 +135,26 @@ function WatchButton({
   currentIndex: { readonly current: number };
 }) {
   const { handleDetail } = useContext(VideoActionsContext);
+  // A row across the screen, so that Down from a slide's picture, off the button's line, lands
+  // on the button before the row of films beneath.
   return (
-    <FocusableTouchable
-      accessibilityLabel="Watch"
-      containerStyle={styles.watch}
-      onPress={() => {
-        if (films[currentIndex.current])
-          handleDetail(currentIndex.current, films, featuredCategory);
-      }}
-    >
-      <Image
-        source={images.buttonWatch}
-        resizeMode="stretch"
-        style={styles.watchPicture}
-        accessibilityIgnoresInvertColors
-      />
-    </FocusableTouchable>
+    <FocusArea kind="row">
+      <FocusableTouchable
+        accessibilityLabel="Watch"
+        containerStyle={[styles.watch, featuredLooks.watch]}
+        onPress={() => {
+          if (films[currentIndex.current])
+            handleDetail(currentIndex.current, films, featuredCategory);
+        }}
+      >
+        <Image
+          source={images.buttonWatch}
+          resizeMode="stretch"
+          style={styles.watchPicture}
+          accessibilityIgnoresInvertColors
+        />
+      </FocusableTouchable>
+    </FocusArea>
   );
 }
 
@@ -161,11 +166,10 @@ const styles = StyleSheet.create({
     height: HEIGHT(120),
     marginTop: HEIGHT(20),
   },
-  waiting: { height: PWIDTH(75), alignItems: 'center', justifyContent: 'center' },
+  waiting: { alignItems: 'center', justifyContent: 'center' },
   watch: {
     alignSelf: 'flex-end',
     marginTop: PHEIGHT(2),
-    marginRight: PWIDTH(2),
     borderRadius: PWIDTH(1),
     overflow: 'hidden',
   },

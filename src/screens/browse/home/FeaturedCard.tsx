@@ -3,6 +3,7 @@ import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 
 import type { VideoItem } from '../../../api';
 import { colors, getFont, getLineHeight, PWIDTH, WIDTH } from '../../../common';
+import { featuredLooks } from './featuredLooks';
 import { FilmCardFrame, NAME_ROW_HEIGHT } from './FilmCardFrame';
 
 export interface FeaturedCardProps {
@@ -18,7 +19,7 @@ export const FeaturedCard = memo(function FeaturedCard({ index, list, idCate }: 
   const film = list[index];
   if (!film) {
     return (
-      <View style={styles.empty}>
+      <View style={[styles.empty, featuredLooks.carousel]}>
         <ActivityIndicator size="small" color={colors.grey400} accessibilityLabel="Loading" />
       </View>
     );
@@ -29,25 +30,27 @@ export const FeaturedCard = memo(function FeaturedCard({ index, list, idCate }: 
       index={index}
       list={list}
       idCate={idCate}
-      style={styles.card}
-      heartStyle={styles.heart}
+      style={[styles.card, featuredLooks.card]}
+      heartStyle={[styles.heart, featuredLooks.heart]}
       picture={
         <Image
           source={film.thumbnail?.medium ? { uri: film.thumbnail.medium } : undefined}
           resizeMode="stretch"
-          style={styles.picture}
+          style={featuredLooks.picture}
           accessibilityIgnoresInvertColors
         />
       }
     >
-      <View style={styles.nameRow}>
-        <Text numberOfLines={1} style={styles.name}>
-          {film.name}
+      <View style={featuredLooks.texts}>
+        <View style={styles.nameRow}>
+          <Text numberOfLines={1} style={[styles.name, featuredLooks.name]}>
+            {film.name}
+          </Text>
+        </View>
+        <Text numberOfLines={3} style={[styles.description, featuredLooks.description]}>
+          {film.short_description}
         </Text>
       </View>
-      <Text numberOfLines={3} style={styles.description}>
-        {film.short_description}
-      </Text>
     </FilmCardFrame>
   );
 });
@@ -55,7 +58,6 @@ export const FeaturedCard = memo(function FeaturedCard({ index, list, idCate }: 
 const styles = StyleSheet.create({
   empty: {
     width: PWIDTH(100),
-    height: PWIDTH(80),
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -65,21 +67,18 @@ const styles = StyleSheet.create({
     borderColor: colors.black,
     overflow: 'hidden',
   },
-  picture: { width: PWIDTH(100) - 2, height: PWIDTH(56) - 2 },
   nameRow: { height: NAME_ROW_HEIGHT, justifyContent: 'center', margin: WIDTH(8) },
   name: {
-    width: PWIDTH(80),
     color: colors.white,
     fontWeight: 'bold',
     fontSize: getFont(22),
     lineHeight: getLineHeight(28),
   },
   description: {
-    width: PWIDTH(90),
     marginLeft: WIDTH(16),
     color: colors.blueGrey550,
     fontSize: getFont(15),
     lineHeight: getLineHeight(20),
   },
-  heart: { position: 'absolute', top: PWIDTH(56) - 2 + WIDTH(8), right: WIDTH(8) },
+  heart: { position: 'absolute', right: WIDTH(8) },
 });

@@ -11,6 +11,7 @@ import {
 import type { VideoItem } from '../../../api';
 import { colors, HEIGHT, PWIDTH, WIDTH } from '../../../common';
 import { FeaturedCard } from './FeaturedCard';
+import { featuredLooks } from './featuredLooks';
 
 export interface FeaturedCarouselProps {
   films: readonly VideoItem[];
@@ -44,7 +45,7 @@ export const FeaturedCarousel = memo(function FeaturedCarousel({
   };
 
   return (
-    <View style={styles.carousel}>
+    <View style={[styles.carousel, featuredLooks.carousel]}>
       <FlatList
         horizontal
         pagingEnabled
@@ -69,7 +70,7 @@ export const FeaturedCarousel = memo(function FeaturedCarousel({
 const DOT_SIZE = 8;
 
 const styles = StyleSheet.create({
-  carousel: { height: PWIDTH(80), marginTop: HEIGHT(15) },
+  carousel: { marginTop: HEIGHT(15) },
   dots: {
     position: 'absolute',
     left: WIDTH(16),
