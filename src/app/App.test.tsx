@@ -11,6 +11,18 @@ jest.mock('./loadAppParts', () => ({
 
 afterEach(() => jest.useRealTimers());
 
+/** The start-up's greeting, nothing stored; the rest of the app loads in timer tasks after it. */
+async function greeted() {
+  jest.useFakeTimers();
+  jest.spyOn(keyValueStore, 'getItem').mockResolvedValue(null);
+  render(<App />);
+  await act(async () => undefined);
+}
+
+async function restLoaded() {
+  for (let task = 0; task < 10; task += 1) await act(async () => jest.runOnlyPendingTimers());
+}
+
 describe('App', () => {
   it("shows only the splash until the stored account is read, then the intro's greeting", async () => {
     let finishRead: (text: string | null) => void = () => undefined;
@@ -28,23 +40,17 @@ describe('App', () => {
   });
 
   it('opens the route of a press on the greeting made before the rest of the app had loaded', async () => {
-    // The rest of the app loads in timer tasks after the greeting: held until the press.
-    jest.useFakeTimers();
-    jest.spyOn(keyValueStore, 'getItem').mockResolvedValue(null);
-    render(<App />);
-    await act(async () => undefined);
+    // The rest of the app is held until the press.
+    await greeted();
     fireEvent.press(screen.getByRole('button', { name: 'LOG IN' }), touchPress);
     expect(screen.queryByPlaceholderText('Email Address')).toBeNull();
 
-    for (let task = 0; task < 10; task += 1) await act(async () => jest.runOnlyPendingTimers());
+    await restLoaded();
     expect(screen.getByPlaceholderText('Email Address')).toBeTruthy();
   });
 
   it('lets a press under way on the greeting end on it before the app takes the greeting over', async () => {
-    jest.useFakeTimers();
-    jest.spyOn(keyValueStore, 'getItem').mockResolvedValue(null);
-    render(<App />);
-    await act(async () => undefined);
+    await greeted();
     const logIn = screen.getByRole('button', { name: 'LOG IN' });
     fireEvent(logIn, 'pointerDownCapture');
     // The rest of the app has loaded meanwhile, but the greeting under the finger stays.
@@ -55,21 +61,18 @@ describe('App', () => {
 
     fireEvent(logIn, 'pointerUpCapture');
     fireEvent.press(logIn, touchPress);
-    for (let task = 0; task < 10; task += 1) await act(async () => jest.runOnlyPendingTimers());
+    await restLoaded();
     expect(screen.getByPlaceholderText('Email Address')).toBeTruthy();
   });
 
   it('opens the intro where the viewer had scrolled the greeting', async () => {
-    jest.useFakeTimers();
-    jest.spyOn(keyValueStore, 'getItem').mockResolvedValue(null);
-    render(<App />);
-    await act(async () => undefined);
+    await greeted();
     const startUpGreeting = screen.getByRole('button', { name: 'LOG IN' });
     fireEvent.scroll(screen.getByTestId('intro-greeting'), {
       nativeEvent: { contentOffset: { x: 0, y: 240 } },
     });
 
-    for (let task = 0; task < 10; task += 1) await act(async () => jest.runOnlyPendingTimers());
+    await restLoaded();
     expect(screen.getByRole('button', { name: 'LOG IN' })).not.toBe(startUpGreeting);
     expect(screen.getByTestId('intro-greeting').props.contentOffset).toEqual({ x: 0, y: 240 });
   });
