@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { get } from '../server/testHarness';
 import type { Device } from './browser';
@@ -158,13 +158,30 @@ async function firstRowTitle(): Promise<string> {
   return rows[0].name;
 }
 
-/** The named buttons that do not lie wholly in the window, and anything scrolled down. */
-async function outOfSight(page: Page, names: string[]): Promise<string[]> {
+/** Something on the page that must be in sight, and what a failure calls it. */
+interface Sighted {
+  name: string;
+  locator: Locator;
+}
+
+const buttonNamed = (page: Page, name: string): Sighted => ({
+  name,
+  locator: button(page, name).first(),
+});
+
+/** The card of a row's first film: the frame around the first control after the row's title. */
+const firstCardOf = (page: Page, rowTitle: string): Sighted => ({
+  name: `the first card of ${rowTitle}`,
+  locator: buttonNamed(page, rowTitle).locator.locator('xpath=following::*[@role="button"][1]/..'),
+});
+
+/** What does not lie wholly in the window, and anything scrolled down. */
+async function outOfSight(page: Page, sighted: Sighted[]): Promise<string[]> {
   const window = page.viewportSize();
   if (!window) throw new Error('the page has no viewport');
   const found: string[] = [];
-  for (const name of names) {
-    const box = await button(page, name).first().boundingBox();
+  for (const { name, locator } of sighted) {
+    const box = await locator.boundingBox();
     if (!box) found.push(`${name}: not drawn`);
     else if (
       box.x < 0 ||
@@ -190,11 +207,11 @@ async function outOfSight(page: Page, names: string[]): Promise<string[]> {
  * What `outOfSight` finds once the page has settled: the start-up's greeting hands over to the
  * intro's, and the home's rows come in, so it is asked again for a while before it counts.
  */
-async function outOfSightSettled(page: Page, names: string[]): Promise<string[]> {
+async function outOfSightSettled(page: Page, sighted: Sighted[]): Promise<string[]> {
   let found: string[] = [];
   for (let look = 0; look < 20; look += 1) {
     await settled(page);
-    found = await outOfSight(page, names);
+    found = await outOfSight(page, sighted);
     if (found.length === 0) break;
     await page.waitForTimeout(250);
   }
@@ -203,19 +220,25 @@ async function outOfSightSettled(page: Page, names: string[]): Promise<string[]>
 
 describe("a television's first screens", () => {
   it.each(SCREENS.filter(({ device }) => device === 'tv'))(
-    "at $width × $height show the greeting's buttons, then the watch button and the first row's title, unscrolled",
+    "at $width × $height show the greeting's buttons, then the watch button and the first row's title and first card, unscrolled",
     async ({ device, ...size }) => {
       const account = await run.registeredAccount();
       const rowTitle = await firstRowTitle();
       const opened = await run.open(device, '/', (page) => page.setViewportSize(size));
       const { page } = opened;
       await button(page, 'START STREAMING').waitFor();
-      expect(await outOfSightSettled(page, ['START STREAMING', 'LOG IN'])).toEqual([]);
+      const greeting = ['START STREAMING', 'LOG IN'].map((name) => buttonNamed(page, name));
+      expect(await outOfSightSettled(page, greeting)).toEqual([]);
 
       await logIn(page, account);
       await button(page, 'Watch').waitFor();
       await button(page, rowTitle).waitFor();
-      expect(await outOfSightSettled(page, ['Watch', rowTitle])).toEqual([]);
+      const home = [
+        buttonNamed(page, 'Watch'),
+        buttonNamed(page, rowTitle),
+        firstCardOf(page, rowTitle),
+      ];
+      expect(await outOfSightSettled(page, home)).toEqual([]);
       expect(opened.errors).toEqual([]);
       await run.close(opened);
     },

@@ -3,8 +3,8 @@ import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 
 import type { VideoItem } from '../../../api';
 import { colors, getFont, getLineHeight, PWIDTH, WIDTH } from '../../../common';
-import { featuredLooks } from './featuredLooks';
-import { FilmCardFrame, NAME_ROW_HEIGHT } from './FilmCardFrame';
+import { featuredLooks, featuredNameLines } from './featuredLooks';
+import { FilmCardFrame } from './FilmCardFrame';
 
 export interface FeaturedCardProps {
   index: number;
@@ -42,8 +42,8 @@ export const FeaturedCard = memo(function FeaturedCard({ index, list, idCate }: 
       }
     >
       <View style={featuredLooks.texts}>
-        <View style={styles.nameRow}>
-          <Text numberOfLines={1} style={[styles.name, featuredLooks.name]}>
+        <View style={[styles.nameRow, featuredLooks.nameRow]}>
+          <Text numberOfLines={featuredNameLines} style={[styles.name, featuredLooks.name]}>
             {film.name}
           </Text>
         </View>
@@ -67,7 +67,7 @@ const styles = StyleSheet.create({
     borderColor: colors.black,
     overflow: 'hidden',
   },
-  nameRow: { height: NAME_ROW_HEIGHT, justifyContent: 'center', margin: WIDTH(8) },
+  nameRow: { justifyContent: 'center', margin: WIDTH(8) },
   name: {
     color: colors.white,
     fontWeight: 'bold',

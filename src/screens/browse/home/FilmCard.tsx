@@ -3,6 +3,7 @@ import { ActivityIndicator, ImageBackground, StyleSheet, Text, View } from 'reac
 
 import type { VideoItem } from '../../../api';
 import { colors, formatTime, getFont, PWIDTH, sharedStyles, WIDTH } from '../../../common';
+import { filmCardLooks } from './filmCardLooks';
 import { FilmCardFrame, NAME_ROW_HEIGHT } from './FilmCardFrame';
 import type { StripEntry } from './pagedFilms';
 
@@ -19,8 +20,8 @@ export const FilmCard = memo(function FilmCard({ index, list, idCate }: FilmCard
   return film ? (
     <FilmCardView film={film} index={index} list={list} idCate={idCate} />
   ) : (
-    <View style={styles.card}>
-      <View style={styles.spinnerArea}>
+    <View style={[styles.card, filmCardLooks.card]}>
+      <View style={[styles.spinnerArea, filmCardLooks.spinnerArea]}>
         <ActivityIndicator size="small" color={colors.grey400} accessibilityLabel="Loading" />
       </View>
     </View>
@@ -35,13 +36,13 @@ function FilmCardView({ film, index, list, idCate }: FilmCardProps & { film: Vid
       index={index}
       list={list}
       idCate={idCate}
-      style={[styles.card, styles.framed]}
-      heartStyle={styles.heart}
+      style={[styles.card, filmCardLooks.card, styles.framed]}
+      heartStyle={[styles.heart, filmCardLooks.heart]}
       picture={
         <ImageBackground
           source={film.thumbnail?.medium ? { uri: film.thumbnail.medium } : undefined}
           resizeMode="stretch"
-          style={styles.picture}
+          style={[styles.picture, filmCardLooks.picture]}
           imageStyle={styles.pictureCorners}
           accessibilityIgnoresInvertColors
         >
@@ -50,7 +51,7 @@ function FilmCardView({ film, index, list, idCate }: FilmCardProps & { film: Vid
       }
     >
       <View style={styles.nameRow}>
-        <Text numberOfLines={1} style={sharedStyles.name}>
+        <Text numberOfLines={1} style={[sharedStyles.name, filmCardLooks.name]}>
           {film.name}
         </Text>
       </View>
@@ -63,8 +64,6 @@ function FilmCardView({ film, index, list, idCate }: FilmCardProps & { film: Vid
 
 const styles = StyleSheet.create({
   card: {
-    width: PWIDTH(64),
-    height: PWIDTH(52),
     marginLeft: WIDTH(15),
     borderRadius: PWIDTH(1),
   },
@@ -76,15 +75,13 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   spinnerArea: {
-    width: PWIDTH(64),
-    height: PWIDTH(47),
     alignItems: 'center',
     justifyContent: 'center',
   },
-  picture: { width: PWIDTH(64) - 2, height: PWIDTH(36), justifyContent: 'flex-end' },
+  picture: { justifyContent: 'flex-end' },
   pictureCorners: { borderRadius: PWIDTH(1) },
   duration: { color: colors.white, fontSize: getFont(13), margin: WIDTH(8) },
   nameRow: { height: NAME_ROW_HEIGHT, justifyContent: 'center', paddingHorizontal: WIDTH(8) },
   description: { paddingHorizontal: WIDTH(8) },
-  heart: { position: 'absolute', top: PWIDTH(36), right: 0 },
+  heart: { position: 'absolute', right: 0 },
 });

@@ -25,6 +25,11 @@ export interface ListMoviesProps {
   navigation: PlainStackNavigationProp<BrowseStackParamList, 'Browse'>;
 }
 
+// A phone's measures by the width would make the title's arrow a tenth of a television's
+// height; there the title is measured by the height and kept close, to leave the cards room.
+const ARROW_SIZE = isTV ? PHEIGHT(4) : PWIDTH(4);
+const TITLE_SPACE = isTV ? PHEIGHT(1) : PHEIGHT(2);
+
 /** One category of the home: its title, which opens the category's page, over a paged strip. */
 export const ListMovies = memo(function ListMovies({ idCate, title, navigation }: ListMoviesProps) {
   const [failed, setFailed] = useState(false);
@@ -72,7 +77,7 @@ export const ListMovies = memo(function ListMovies({ idCate, title, navigation }
         <Text style={[styles.title, titleLook]}>{title}</Text>
         <Ionicons
           name="chevron-forward"
-          size={PWIDTH(4)}
+          size={ARROW_SIZE}
           style={[styles.arrow, titleLook]}
           accessibilityElementsHidden
           importantForAccessibility="no"
@@ -103,8 +108,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     borderWidth: 1,
     borderColor: colors.black1e1,
-    marginBottom: PHEIGHT(2),
-    paddingVertical: PHEIGHT(2),
+    marginBottom: TITLE_SPACE,
+    paddingVertical: TITLE_SPACE,
   },
   titleButtonFocused: { backgroundColor: colors.black181 },
   title: {
@@ -114,6 +119,6 @@ const styles = StyleSheet.create({
     marginLeft: WIDTH(15),
     marginRight: WIDTH(12),
   },
-  arrow: { width: PWIDTH(4), color: colors.grey400 },
+  arrow: { width: ARROW_SIZE, color: colors.grey400 },
   focusedText: { color: colors.colorMain },
 });

@@ -10,6 +10,7 @@ type FeaturedLooks = {
   picture: ImageStyle;
   /** What holds the name row and the blurb. */
   texts: ViewStyle;
+  nameRow: ViewStyle;
   name: TextStyle;
   description: TextStyle;
   heart: ViewStyle;
@@ -40,6 +41,8 @@ function televisionLooks(): FeaturedLooks {
     card: { flexDirection: 'row' },
     picture: { width: pictureWidth, height: pictureHeight },
     texts: { width: textWidth },
+    // Room for the name's two lines, never less than the heart beside it.
+    nameRow: { minHeight: NAME_ROW_HEIGHT },
     name: { width: textWidth - NAME_ROW_HEIGHT - 2 * WIDTH(8) },
     description: { width: textWidth - 2 * WIDTH(16) },
     heart: { top: WIDTH(8) },
@@ -55,6 +58,7 @@ function phoneLooks(): FeaturedLooks {
     card: {},
     picture: { width: PWIDTH(100) - BORDERS, height: PWIDTH(56) - BORDERS },
     texts: {},
+    nameRow: { height: NAME_ROW_HEIGHT },
     name: { width: PWIDTH(80) },
     description: { width: PWIDTH(90) },
     heart: { top: PWIDTH(56) - BORDERS + WIDTH(8) },
@@ -62,6 +66,12 @@ function phoneLooks(): FeaturedLooks {
     waiting: { height: PWIDTH(75) },
   };
 }
+
+/**
+ * The lines the film's name may take: a phone's slide has the screen's width for it, a
+ * television's only the room beside the picture.
+ */
+export const featuredNameLines = isTV ? 2 : 1;
 
 /** The featured carousel's measures that differ between a phone and a television. */
 export const featuredLooks = StyleSheet.create(isTV ? televisionLooks() : phoneLooks());
