@@ -3,6 +3,7 @@ import { ActivityIndicator, ImageBackground, StyleSheet, Text, View } from 'reac
 
 import type { VideoItem } from '../../../api';
 import { colors, formatTime, getFont, PWIDTH, sharedStyles, WIDTH } from '../../../common';
+import { isTV } from '../../../platform';
 import { filmCardLooks } from './filmCardLooks';
 import { FilmCardFrame, NAME_ROW_HEIGHT } from './FilmCardFrame';
 import type { StripEntry } from './pagedFilms';
@@ -30,6 +31,7 @@ export const FilmCard = memo(function FilmCard({ index, list, idCate }: FilmCard
 
 function FilmCardView({ film, index, list, idCate }: FilmCardProps & { film: VideoItem }) {
   const duration = film.duration?.formatted;
+  const runningTime = duration ? <Text style={styles.duration}>{formatTime(duration)}</Text> : null;
   return (
     <FilmCardFrame
       film={film}
@@ -46,10 +48,20 @@ function FilmCardView({ film, index, list, idCate }: FilmCardProps & { film: Vid
           imageStyle={styles.pictureCorners}
           accessibilityIgnoresInvertColors
         >
-          {duration ? <Text style={styles.duration}>{formatTime(duration)}</Text> : null}
+          {isTV ? null : runningTime}
         </ImageBackground>
       }
     >
+      {isTV ? (
+        // A television's card is named by the film alone, and a control must show no text its
+        // name lacks: there the running time lies over the picture, outside the control.
+        <View
+          style={[styles.picture, styles.overPicture, filmCardLooks.picture]}
+          pointerEvents="none"
+        >
+          {runningTime}
+        </View>
+      ) : null}
       <View style={styles.nameRow}>
         <Text numberOfLines={1} style={[sharedStyles.name, filmCardLooks.name]}>
           {film.name}
@@ -79,6 +91,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   picture: { justifyContent: 'flex-end' },
+  overPicture: { position: 'absolute', top: 0, left: 0 },
   pictureCorners: { borderRadius: PWIDTH(1) },
   duration: { color: colors.white, fontSize: getFont(13), margin: WIDTH(8) },
   nameRow: { height: NAME_ROW_HEIGHT, justifyContent: 'center', paddingHorizontal: WIDTH(8) },

@@ -13,7 +13,7 @@ import {
   Ionicons,
   type PlainStackNavigationProp,
 } from '../../../common';
-import { isTV } from '../../../platform';
+import { FocusArea, isTV } from '../../../platform';
 import type { BrowseStackParamList } from './browseRoutes';
 import { FilmCard } from './FilmCard';
 import { entryKey, NOTHING_LOADED, rowPaging, stripEntries, type StripEntry } from './pagedFilms';
@@ -83,15 +83,19 @@ export const ListMovies = memo(function ListMovies({ idCate, title, navigation }
           importantForAccessibility="no"
         />
       </FocusableTouchable>
-      <FlatList
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        data={stripEntries(paged)}
-        keyExtractor={entryKey}
-        renderItem={renderCard}
-        onEndReached={askForNextPage}
-        onEndReachedThreshold={1}
-      />
+      {/* Reached from the title at the card last focused in it or its first, not at the card
+          that happens to lie under the title's middle. */}
+      <FocusArea kind="row">
+        <FlatList
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          data={stripEntries(paged)}
+          keyExtractor={entryKey}
+          renderItem={renderCard}
+          onEndReached={askForNextPage}
+          onEndReachedThreshold={1}
+        />
+      </FocusArea>
     </View>
   );
 });
