@@ -211,6 +211,36 @@ describe('the start-up', () => {
   });
 });
 
+describe('a press on the start-up greeting', () => {
+  it('begun while the rest of the app arrives, ends on the greeting it began on', async () => {
+    let arrive: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (arrive = resolve));
+    const opened = await run.open('phone', '/', (page) =>
+      page.route('**/appParts-*.js', async (route) => {
+        await held;
+        await route.continue();
+      }),
+    );
+    const { page } = opened;
+    page.setDefaultTimeout(10_000);
+    const logIn = page.getByRole('button', { name: 'LOG IN', exact: true });
+    await logIn.waitFor();
+    const box = await logIn.boundingBox();
+    if (!box) throw new Error('"LOG IN" has no box');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    const arrived = page.waitForResponse(/appParts-.*\.js/);
+    arrive();
+    await arrived;
+    // Time for the rest to start and take the greeting over, were it not held.
+    await page.waitForTimeout(600);
+    await page.mouse.up();
+    await page.getByPlaceholder('Email Address').filter({ visible: true }).waitFor();
+    expect(opened.errors).toEqual([]);
+    await run.close(opened);
+  });
+});
+
 describe('the start-up over a failing network', () => {
   it("fetches the rest of the app again until it comes, and then carries out the greeting's press", async () => {
     let refused = 0;

@@ -52,14 +52,14 @@ describe('App', () => {
   it('lets a press under way on the greeting end on it before the app takes the greeting over', async () => {
     await greeted();
     const logIn = screen.getByRole('button', { name: 'LOG IN' });
-    fireEvent(logIn, 'pointerDownCapture');
+    fireEvent(logIn, 'pointerDown');
     // The rest of the app has loaded meanwhile, but the greeting under the finger stays.
     for (let step = 0; step < 8; step += 1) {
       await act(async () => jest.advanceTimersByTime(100));
     }
     expect(screen.getByRole('button', { name: 'LOG IN' })).toBe(logIn);
 
-    fireEvent(logIn, 'pointerUpCapture');
+    fireEvent(logIn, 'pointerUp');
     fireEvent.press(logIn, touchPress);
     await restLoaded();
     expect(screen.getByPlaceholderText('Email Address')).toBeTruthy();

@@ -85,13 +85,13 @@ function useHeldDuringPress() {
         else waiting = takeOver;
       },
       pointerHandlers: {
-        onPointerDownCapture() {
+        onPointerDown() {
           pressing = true;
           clearTimeout(limit);
           limit = setTimeout(release, PRESS_HOLD_MS);
         },
-        onPointerUpCapture: release,
-        onPointerCancelCapture: release,
+        onPointerUp: release,
+        onPointerCancel: release,
       },
     };
   });
