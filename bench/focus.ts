@@ -57,8 +57,12 @@ button{flex:none;width:540px;height:440px;margin-left:20px;background:#1e1e1e;co
 button:focus{outline:3px solid #ff5e00;outline-offset:-3px}</style></head>
 <body><main>${rows.join('')}</main>
 <script type="module">import { getNextFocus } from '/lrud.js';
+// Down from the last row goes back to the first, so that every press moves the focus however
+// the presses fall on the rows.
 window.addEventListener('keydown', (event) => {
-  const next = getNextFocus(document.activeElement, event.key, document.body);
+  const next =
+    getNextFocus(document.activeElement, event.key, document.body) ??
+    (event.key === 'ArrowDown' ? document.querySelector('button') : null);
   if (!next) return;
   event.preventDefault();
   next.focus({ preventScroll: true });
