@@ -102,17 +102,32 @@ function percentile(values: number[], share: number): number | null {
   return sorted[Math.min(sorted.length - 1, Math.ceil(share * sorted.length) - 1)] as number;
 }
 
+/** How long a press may take to move the focus before it counts as one that moved nothing. */
+const MOVE_TIMEOUT_MS = 2000;
+
+interface Presses {
+  times: number[];
+  /** Presses after which the focus stayed where it was (a row's end). */
+  unmoved: number;
+}
+
 /** Presses the keys in turn, each once the previous one's ring is painted; the times. */
-async function timePresses(page: Page): Promise<number[]> {
+async function timePresses(page: Page): Promise<Presses> {
+  let unmoved = 0;
   for (let press = 0; press < PRESSES_PER_SESSION; press += 1) {
+    const count = await page.evaluate(() => window.benchTimes.length);
     await page.keyboard.press(KEYS[press % KEYS.length] as string);
-    await page.waitForFunction((count) => window.benchTimes.length >= count, press + 1, {
-      timeout: STEP_TIMEOUT_MS,
-    });
+    try {
+      await page.waitForFunction((before) => window.benchTimes.length > before, count, {
+        timeout: MOVE_TIMEOUT_MS,
+      });
+    } catch {
+      unmoved += 1;
+    }
     // A moment between presses, as a viewer's thumb leaves.
     await page.waitForTimeout(30);
   }
-  return page.evaluate(() => window.benchTimes);
+  return { times: await page.evaluate(() => window.benchTimes), unmoved };
 }
 
 declare global {
@@ -121,10 +136,7 @@ declare global {
   }
 }
 
-async function appTimes(
-  browser: Browser,
-  url: string,
-): Promise<{ times: number[]; buttons: number }> {
+async function appTimes(browser: Browser, url: string): Promise<Presses & { buttons: number }> {
   const context = await browser.newContext({ viewport: TV });
   try {
     const page = await context.newPage();
@@ -142,13 +154,13 @@ async function appTimes(
       FOCUSABLE,
     );
     await page.evaluate(() => (window.benchTimes = []));
-    return { times: await timePresses(page), buttons };
+    return { ...(await timePresses(page)), buttons };
   } finally {
     await context.close();
   }
 }
 
-async function staticTimes(browser: Browser, url: string): Promise<number[]> {
+async function staticTimes(browser: Browser, url: string): Promise<Presses> {
   const context = await browser.newContext({ viewport: TV });
   try {
     const page = await context.newPage();
@@ -216,6 +228,8 @@ export const focus: Benchmark = {
     return withBenchSession(session, async ({ service, browser }) => {
       const appPresses: number[] = [];
       const staticPresses: number[] = [];
+      let appUnmoved = 0;
+      let staticUnmoved = 0;
       const tvBusy: number[] = [];
       const phoneBusy: number[] = [];
       let buttons = 0;
@@ -224,12 +238,15 @@ export const focus: Benchmark = {
         for (let run = 0; run < SESSIONS; run += 1) {
           const measured = await appTimes(browser, service.url);
           appPresses.push(...measured.times);
+          appUnmoved += measured.unmoved;
           // The static page holds as many buttons as the home had the first time.
           if (!plain) {
             buttons = measured.buttons;
             plain = await serveStatic(staticPage(buttons));
           }
-          staticPresses.push(...(await staticTimes(browser, plain.url)));
+          const baseline = await staticTimes(browser, plain.url);
+          staticPresses.push(...baseline.times);
+          staticUnmoved += baseline.unmoved;
           tvBusy.push(await spinnerBusyTime(browser, service.url, true));
           phoneBusy.push(await spinnerBusyTime(browser, service.url, false));
         }
@@ -251,6 +268,13 @@ export const focus: Benchmark = {
           unit: 'ms',
           value: percentile(appPresses, 0.95),
           baseline: percentile(staticPresses, 0.95),
+          against,
+        },
+        {
+          figure: `TV: presses of ${SESSIONS * PRESSES_PER_SESSION} that moved no focus`,
+          unit: 'count',
+          value: appUnmoved,
+          baseline: staticUnmoved,
           against,
         },
         {
