@@ -58,6 +58,8 @@ export {
   setRemoteKeys,
   startRemoteFocus,
   usePreferredFieldFocus,
+  useFocusKey,
+  useInnerControl,
   usePreferredFocus,
   useUnderlyingControl,
 } from './remoteFocus';

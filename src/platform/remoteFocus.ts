@@ -6,6 +6,8 @@ const remoteFocus: RemoteFocus = {
   startRemoteFocus: () => undefined,
   setRemoteKeys: () => undefined,
   usePreferredFocus: (_ref, preferred) => ({ hasTVPreferredFocus: preferred }),
+  useFocusKey: () => undefined,
+  useInnerControl: () => undefined,
   // Android's focus search never takes a view that holds the focused one for a neighbour.
   useUnderlyingControl: () => undefined,
   // hasTVPreferredFocus on a TextInput does nothing (react-native-tvos wires it on views): the
@@ -24,4 +26,6 @@ export const {
   usePreferredFocus,
   usePreferredFieldFocus,
   useUnderlyingControl,
+  useFocusKey,
+  useInnerControl,
 } = remoteFocus;

@@ -3,12 +3,15 @@ import { useEffect, useLayoutEffect } from 'react';
 
 import { isTV } from './deviceKind';
 import {
+  controlGone,
+  controlShown,
+  enteredTarget,
   focusElement,
   focusScope,
+  INNER_ATTRIBUTE,
   keepFocusNow,
-  keepPreferred,
-  letPageScroll,
-  SIDE_MENU_ATTRIBUTE,
+  KEY_ATTRIBUTE,
+  preferControl,
   startFocusKeeper,
 } from './focusKeeper.web';
 import type { RemoteDirection, RemoteFocus, RemoteKeyMap } from './remoteFocus.types';
@@ -16,9 +19,10 @@ import { scrollAlong } from './revealFocused.web';
 
 // In the browser's television layout the arrow keys move the DOM focus to the nearest
 // focusable element in their direction (tv-lrud-spatial measures the candidates), kept inside
-// an open modal dialog, and the focus keeper never lets the page itself keep the focus. Enter
-// needs nothing here: the controls are native buttons, which the browser clicks on Enter.
-// The phone layout keeps the browser's usual keyboard.
+// an open modal dialog; the focus areas then send it on to what they remember, and the focus
+// keeper never lets the page itself keep the focus. Enter needs nothing here: the controls are
+// native buttons, which the browser clicks on Enter. The phone layout keeps the browser's
+// usual keyboard.
 
 // The direction as the key code of its arrow, which is how tv-lrud-spatial takes it.
 const ARROW_CODES: Record<RemoteDirection, number> = { up: 38, down: 40, left: 37, right: 39 };
@@ -54,20 +58,50 @@ function focusedElement(): HTMLElement | null {
   return active instanceof HTMLElement && active !== document.body ? active : null;
 }
 
-// The side menu lies beside the content: Up and Down from the content never enter it (the
-// bars over the top of the player would otherwise lead into it), only Left does.
-function nextFocus(current: HTMLElement | null, direction: RemoteDirection): HTMLElement | null {
-  const scope = focusScope();
-  const next = getNextFocus(current, ARROW_CODES[direction], scope) ?? null;
-  const menu = next?.closest<HTMLElement>(`[${SIDE_MENU_ATTRIBUTE}]`);
-  const vertical = direction === 'up' || direction === 'down';
-  if (!menu || !vertical || (current && menu.contains(current))) return next;
-  menu.classList.add('lrud-ignore');
+/** Runs `find` with the elements given left out of the spatial navigation's candidates. */
+function without<T>(elements: Iterable<Element>, find: () => T): T {
+  const ignored = [...elements];
+  ignored.forEach((element) => element.classList.add('lrud-ignore'));
   try {
-    return getNextFocus(current, ARROW_CODES[direction], scope) ?? null;
+    return find();
   } finally {
-    menu.classList.remove('lrud-ignore');
+    ignored.forEach((element) => element.classList.remove('lrud-ignore'));
   }
+}
+
+/**
+ * What the focus may not reach from `current` in that direction: the side menu by Up and Down
+ * from the content (the bars over the top of the player would otherwise lead into it), and a
+ * control reached only from inside its own area (a row's title, from the row's cards) from
+ * outside that area.
+ */
+function outOfReach(current: HTMLElement | null, direction: RemoteDirection): Element[] {
+  const scope = focusScope();
+  const vertical = direction === 'up' || direction === 'down';
+  const menus = vertical
+    ? [...scope.querySelectorAll('nav')].filter((menu) => !current || !menu.contains(current))
+    : [];
+  const inner = [...scope.querySelectorAll(`[${INNER_ATTRIBUTE}]`)].filter((control) => {
+    const area = control.parentElement?.closest('[data-focus-area]');
+    return !current || !area?.contains(current);
+  });
+  return [...menus, ...inner];
+}
+
+/** The row around `current` when the key goes along it: Left and Right move in the row first. */
+function rowAlong(current: HTMLElement | null, direction: RemoteDirection): HTMLElement | null {
+  if (!current || (direction !== 'left' && direction !== 'right')) return null;
+  return current.closest<HTMLElement>('[data-focus-area="row"]');
+}
+
+function nextFocus(current: HTMLElement | null, direction: RemoteDirection): HTMLElement | null {
+  const code = ARROW_CODES[direction];
+  return without(outOfReach(current, direction), () => {
+    const row = rowAlong(current, direction);
+    const along = row ? (getNextFocus(current, code, row) ?? null) : null;
+    const next = along ?? getNextFocus(current, code, focusScope()) ?? null;
+    return next && enteredTarget(current, next);
+  });
 }
 
 function onKeyDown(event: KeyboardEvent): void {
@@ -89,7 +123,6 @@ function onKeyDown(event: KeyboardEvent): void {
   // With nothing further that way the page scrolls (a document without links reads on).
   event.preventDefault();
   if (!next) {
-    letPageScroll();
     if (current) scrollAlong(current, direction);
     return;
   }
@@ -111,14 +144,35 @@ const remoteFocus: RemoteFocus = {
     keyMap = { ...keyMap, ...Object.fromEntries(given) };
   },
   usePreferredFocus(ref, preferred) {
-    // In the commit that draws the control, so that no key pressed meanwhile falls on the page.
+    // In the commit that draws the control, so that no key pressed meanwhile falls on the page;
+    // a control leaving the page may take the focus with it, which then goes back where it
+    // belongs.
     useLayoutEffect(() => {
       const element = ref.current;
-      if (!preferred || !isTV || !(element instanceof HTMLElement)) return undefined;
-      focusElement(element);
-      return keepPreferred(element);
+      if (!isTV || !(element instanceof HTMLElement)) return undefined;
+      const forget = preferred ? preferControl(element) : controlShown();
+      return () => {
+        forget();
+        controlGone(element);
+      };
     }, [ref, preferred]);
     return {};
+  },
+  useFocusKey(ref, key) {
+    useLayoutEffect(() => {
+      const element = ref.current;
+      if (!(element instanceof HTMLElement)) return;
+      if (key === undefined) element.removeAttribute(KEY_ATTRIBUTE);
+      else element.setAttribute(KEY_ATTRIBUTE, key);
+    }, [ref, key]);
+  },
+  useInnerControl(ref, inner) {
+    useLayoutEffect(() => {
+      const element = ref.current;
+      if (!(element instanceof HTMLElement)) return;
+      if (inner) element.setAttribute(INNER_ATTRIBUTE, '');
+      else element.removeAttribute(INNER_ATTRIBUTE);
+    }, [ref, inner]);
   },
   useUnderlyingControl(ref) {
     useEffect(() => {
@@ -139,4 +193,6 @@ export const {
   usePreferredFocus,
   usePreferredFieldFocus,
   useUnderlyingControl,
+  useFocusKey,
+  useInnerControl,
 } = remoteFocus;

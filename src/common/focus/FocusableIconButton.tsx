@@ -87,7 +87,7 @@ export function FocusableIconButton({
         containerStyle,
         focused && focusedStyle,
         state.pressed && styles.pressed,
-        focusRing(state),
+        focusRing(state, [containerStyle, focused && focusedStyle]),
       ]}
     >
       {icon(leftIcon)}

@@ -12,10 +12,17 @@ export interface FeaturedCardProps {
   list: readonly VideoItem[];
   /** The featured category. */
   idCate: number;
+  /** On a television, the slide takes the focus when it is first shown. */
+  preferred?: boolean;
 }
 
 /** One slide of the featured carousel: a large picture, the name with its heart, and a blurb. */
-export const FeaturedCard = memo(function FeaturedCard({ index, list, idCate }: FeaturedCardProps) {
+export const FeaturedCard = memo(function FeaturedCard({
+  index,
+  list,
+  idCate,
+  preferred = false,
+}: FeaturedCardProps) {
   const film = list[index];
   if (!film) {
     return (
@@ -30,6 +37,7 @@ export const FeaturedCard = memo(function FeaturedCard({ index, list, idCate }: 
       index={index}
       list={list}
       idCate={idCate}
+      preferred={preferred}
       style={[styles.card, featuredLooks.card]}
       heartStyle={[styles.heart, featuredLooks.heart]}
       picture={

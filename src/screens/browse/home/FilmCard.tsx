@@ -4,8 +4,8 @@ import { ActivityIndicator, ImageBackground, StyleSheet, Text, View } from 'reac
 import type { VideoItem } from '../../../api';
 import { colors, formatTime, getFont, PWIDTH, sharedStyles, WIDTH } from '../../../common';
 import { isTV } from '../../../platform';
-import { filmCardLooks } from './filmCardLooks';
-import { FilmCardFrame, NAME_ROW_HEIGHT } from './FilmCardFrame';
+import { filmCardLooks, filmNameLines } from './filmCardLooks';
+import { FilmCardFrame } from './FilmCardFrame';
 import type { StripEntry } from './pagedFilms';
 
 export interface FilmCardProps {
@@ -62,14 +62,19 @@ function FilmCardView({ film, index, list, idCate }: FilmCardProps & { film: Vid
           {runningTime}
         </View>
       ) : null}
-      <View style={styles.nameRow}>
-        <Text numberOfLines={1} style={[sharedStyles.name, filmCardLooks.name]}>
+      <View style={[styles.nameRow, filmCardLooks.nameRow]}>
+        <Text numberOfLines={filmNameLines} style={[sharedStyles.name, filmCardLooks.name]}>
           {film.name}
         </Text>
       </View>
-      <Text numberOfLines={1} style={[sharedStyles.description, styles.description]}>
-        {film.short_description}
-      </Text>
+      <View style={filmCardLooks.descriptionRow}>
+        <Text
+          numberOfLines={1}
+          style={[sharedStyles.description, styles.description, filmCardLooks.description]}
+        >
+          {film.short_description}
+        </Text>
+      </View>
     </FilmCardFrame>
   );
 }
@@ -94,7 +99,7 @@ const styles = StyleSheet.create({
   overPicture: { position: 'absolute', top: 0, left: 0 },
   pictureCorners: { borderRadius: PWIDTH(1) },
   duration: { color: colors.white, fontSize: getFont(13), margin: WIDTH(8) },
-  nameRow: { height: NAME_ROW_HEIGHT, justifyContent: 'center', paddingHorizontal: WIDTH(8) },
+  nameRow: { justifyContent: 'center', paddingHorizontal: WIDTH(8) },
   description: { paddingHorizontal: WIDTH(8) },
   heart: { position: 'absolute', right: 0 },
 });

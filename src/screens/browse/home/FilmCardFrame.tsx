@@ -23,6 +23,8 @@ export interface FilmCardFrameProps {
   picture: ReactNode;
   /** What lies under the picture: on a phone a press there opens the film too. */
   children: ReactNode;
+  /** On a television, the card's face takes the focus when it is first shown. */
+  preferred?: boolean;
 }
 
 /** A film's card: its pressable face opens the film, and its heart keeps it in favourites. */
@@ -35,6 +37,7 @@ export function FilmCardFrame({
   heartStyle,
   picture,
   children,
+  preferred = false,
 }: FilmCardFrameProps) {
   const { handleDetail } = useContext(VideoActionsContext);
   const [focused, setFocused] = useState(false);
@@ -42,11 +45,14 @@ export function FilmCardFrame({
   // swallows the other's presses and each is reached on its own. On a television the
   // pressable is the picture alone: the remote's focus moves by the boxes of the controls, and
   // a heart inside the card's box would lie in no direction from it. The card is a focus
-  // group, so that Down from the picture goes to its own heart before the row beneath.
+  // group, so that Down from the picture goes to its own heart before the row beneath; it is
+  // known by its film, so that a row drawn anew finds it again.
   const pressable = (
     <FocusableTouchable
       // Named by its texts on a phone; on a television they lie outside it.
       accessibilityLabel={isTV ? film.name : undefined}
+      hasTVPreferredFocus={preferred}
+      ringInside
       onPress={() => handleDetail(index, list, idCate)}
       onFocus={() => setFocused(true)}
       onBlur={() => setFocused(false)}
@@ -56,7 +62,7 @@ export function FilmCardFrame({
     </FocusableTouchable>
   );
   return (
-    <FocusArea kind="group">
+    <FocusArea kind="group" focusKey={String(film.id)}>
       <View style={[style, focused && styles.focused]}>
         {pressable}
         {isTV ? children : null}

@@ -1,5 +1,5 @@
 import { memo, useCallback, useState } from 'react';
-import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, Text, type ListRenderItem } from 'react-native';
 
 import {
   colors,
@@ -9,6 +9,7 @@ import {
   log,
   PHEIGHT,
   PWIDTH,
+  tvSafeInset,
   WIDTH,
   Ionicons,
   type PlainStackNavigationProp,
@@ -63,10 +64,14 @@ export const ListMovies = memo(function ListMovies({ idCate, title, navigation }
   };
 
   const titleLook = titleFocused && styles.focusedText;
+  // The title and the strip are one group: the title is reached by Up from the row's cards,
+  // and Down from the row above passes it by, to the cards. The strip keeps Left and Right
+  // to itself: only Up and Down leave a row.
   return (
-    <View style={styles.row}>
+    <FocusArea kind="group" focusKey={String(idCate)} style={styles.row}>
       <FocusableTouchable
         accessibilityLabel={title}
+        reachedFromInside
         containerStyle={styles.titleButton}
         focusedStyle={styles.titleButtonFocused}
         focused={titleFocused}
@@ -83,9 +88,9 @@ export const ListMovies = memo(function ListMovies({ idCate, title, navigation }
           importantForAccessibility="no"
         />
       </FocusableTouchable>
-      {/* Reached from the title at the card last focused in it or its first, not at the card
-          that happens to lie under the title's middle. */}
-      <FocusArea kind="row">
+      {/* Reached at the card last focused in it or its first, not at the card that happens to
+          lie under the key's way in. */}
+      <FocusArea kind="row" trapFocus={ALONG_THE_ROW}>
         <FlatList
           horizontal
           showsHorizontalScrollIndicator={false}
@@ -94,11 +99,19 @@ export const ListMovies = memo(function ListMovies({ idCate, title, navigation }
           renderItem={renderCard}
           onEndReached={askForNextPage}
           onEndReachedThreshold={1}
+          contentContainerStyle={safeEnd()}
         />
       </FocusArea>
-    </View>
+    </FocusArea>
   );
 });
+
+const ALONG_THE_ROW = ['left', 'right'] as const;
+
+/** On a set the strip's end keeps clear of its cropped right edge: the last card, focused, lies inside. */
+function safeEnd() {
+  return { paddingRight: tvSafeInset().horizontal };
+}
 
 const styles = StyleSheet.create({
   row: {
@@ -107,7 +120,9 @@ const styles = StyleSheet.create({
     paddingVertical: HEIGHT(18),
     marginTop: HEIGHT(24),
   },
+  // On a set as wide as its text and arrow: a title across the row would reach its cropped edge.
   titleButton: {
+    alignSelf: isTV ? 'flex-start' : 'stretch',
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
