@@ -66,14 +66,42 @@ export function tvRoutes(account: WalkAccount): WalkRoute[] {
     },
     {
       route: 'Main: Browse',
+      safeArea: true,
       steps: [
-        { keys: ['ArrowRight', 'ArrowRight', 'ArrowRight', 'ArrowLeft'] },
-        { key: 'ArrowDown', until: 'Watch' },
-        { keys: ['ArrowDown', 'ArrowDown', 'ArrowDown'] },
-        { keys: ['ArrowRight', 'ArrowRight', 'ArrowRight', 'ArrowRight', 'ArrowRight'] },
-        { keys: ['ArrowRight', 'ArrowRight', 'ArrowRight', 'ArrowLeft', 'ArrowLeft'] },
-        { keys: ['ArrowDown', 'ArrowDown', 'ArrowDown', 'ArrowDown', 'ArrowUp', 'ArrowUp'] },
-        { key: 'ArrowLeft', until: /^(Browse|Search|Profile)$/ },
+        // After signing in the focus starts on the carousel's first slide.
+        { focusInRow: null },
+        { keep: 'the first slide' },
+        // Right goes to the slide's heart, then to the next slide; Left comes back slide by
+        // slide, then goes on to the side menu, whose Left keeps it there.
+        { keys: ['ArrowRight', 'ArrowRight'] },
+        { keep: 'the second slide' },
+        { keys: ['ArrowRight', 'ArrowRight'] },
+        { key: 'ArrowLeft', toKept: 'the second slide' },
+        { key: 'ArrowLeft', toKept: 'the first slide' },
+        { keys: ['ArrowLeft'] },
+        { focusOn: 'Browse' },
+        { keys: ['ArrowLeft'] },
+        { focusOn: 'Browse' },
+        { key: 'ArrowRight', toKept: 'the first slide' },
+        { key: 'ArrowDown', until: 'Watch', max: 3 },
+        // Down passes the first row's title by, to its first card; Left there stays; Up
+        // reaches the title, and Down goes back to the card.
+        { keys: ['ArrowDown'] },
+        { focusInRow: 'Trending Now' },
+        { keep: 'the first card' },
+        { key: 'ArrowLeft', toKept: 'the first card' },
+        { key: 'ArrowUp', until: 'Trending Now', max: 1 },
+        { key: 'ArrowDown', toKept: 'the first card' },
+        // Right on the row's last card stays in the row.
+        { key: 'ArrowRight', untilStill: true, max: 30 },
+        { focusInRow: 'Trending Now' },
+        { keep: 'the last card' },
+        { key: 'ArrowRight', toKept: 'the last card' },
+        // Two presses a row: a card's heart, then the next row's card.
+        { rowsDown: 4 },
+        { keys: ['ArrowRight', 'ArrowRight', 'ArrowLeft', 'ArrowUp', 'ArrowDown'] },
+        { keys: ['ArrowUp'] },
+        { key: 'ArrowLeft', until: /^(Browse|Search|Profile)$/, max: 2 },
         { key: 'ArrowUp', until: 'Browse' },
         // Down from the last entry stays in the menu.
         { keys: ['ArrowDown', 'ArrowDown', 'ArrowDown', 'ArrowDown'] },
@@ -94,10 +122,17 @@ export function tvRoutes(account: WalkAccount): WalkRoute[] {
     },
     {
       route: 'Main: Search',
+      safeArea: true,
       steps: [
         { key: 'ArrowDown', until: 'Search' },
+        // The page opens with the focus in its field; Right from the menu's entry goes back
+        // into it, so that the first letters typed reach it.
         { keys: ['Enter'] },
+        { focusOnField: 'Search' },
+        { keys: ['ArrowLeft'] },
+        { focusOn: 'Search' },
         { keys: ['ArrowRight'] },
+        { focusOnField: 'Search' },
         { type: 'the' },
         { keys: ['ArrowDown', 'ArrowDown', 'ArrowRight', 'ArrowUp', 'ArrowUp'] },
         { key: 'ArrowLeft', until: 'Search' },
@@ -116,6 +151,7 @@ export function tvRoutes(account: WalkAccount): WalkRoute[] {
     },
     {
       route: 'category page',
+      safeArea: true,
       steps: [
         { keys: ['ArrowRight'] },
         { key: 'ArrowDown', until: DRAMA, max: 20 },
@@ -169,6 +205,7 @@ export function tvRoutes(account: WalkAccount): WalkRoute[] {
     },
     {
       route: 'back to the category page',
+      safeArea: true,
       steps: [
         { key: 'Escape', opens: `Back, ${DRAMA}` },
         { focusOnKept: 'the card that opened the film' },

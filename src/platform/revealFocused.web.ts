@@ -85,11 +85,20 @@ function union(a: Box, b: Box): Box {
   };
 }
 
-/** The element's box, with the card (its focus group) around it where there is one. */
+/**
+ * The card a control belongs to: its focus group, unless that group is a row with its title
+ * (a control reached only from inside it), which is no card.
+ */
+export function cardOf(element: HTMLElement): Element | null {
+  const group = element.parentElement?.closest('[data-focus-area="group"]') ?? null;
+  return group && !group.querySelector('[data-focus-inner]') ? group : null;
+}
+
+/** The element's box, with the card around it where there is one. */
 function wholeBox(element: HTMLElement): Box {
   const own = element.getBoundingClientRect();
-  const group = element.parentElement?.closest('[data-focus-area="group"]');
-  return group ? union(own, group.getBoundingClientRect()) : own;
+  const card = cardOf(element);
+  return card ? union(own, card.getBoundingClientRect()) : own;
 }
 
 /**

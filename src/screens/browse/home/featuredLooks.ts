@@ -34,7 +34,7 @@ const BORDERS = 2;
  * width, the slide that less the safe margin.
  */
 function televisionLooks(): FeaturedLooks {
-  const pictureHeight = PHEIGHT(54);
+  const pictureHeight = PHEIGHT(46);
   const pictureWidth = pictureHeight / PICTURE_SHAPE;
   const safeRight = tvSafeInset().horizontal;
   const slideWidth = PWIDTH(100) - safeRight;
