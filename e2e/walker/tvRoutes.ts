@@ -135,7 +135,8 @@ export function tvRoutes(account: WalkAccount): WalkRoute[] {
         { focusOnField: 'Search' },
         { type: 'the' },
         { keys: ['ArrowDown', 'ArrowDown', 'ArrowRight', 'ArrowUp', 'ArrowUp'] },
-        { key: 'ArrowLeft', until: 'Search' },
+        // Left moves the caret through the typed letters, then goes to the menu's entry.
+        { key: 'ArrowLeft', until: 'Search', notField: true, max: 6 },
       ],
     },
     {
@@ -154,7 +155,8 @@ export function tvRoutes(account: WalkAccount): WalkRoute[] {
       safeArea: true,
       steps: [
         { keys: ['ArrowRight'] },
-        { key: 'ArrowDown', until: DRAMA, max: 20 },
+        { key: 'ArrowDown', untilRow: DRAMA, max: 20 },
+        { key: 'ArrowUp', until: DRAMA, max: 2 },
         { key: 'Enter', opens: `Back, ${DRAMA}` },
         { keys: ['ArrowDown', 'ArrowDown', 'ArrowDown', 'ArrowUp'] },
         { keep: 'the card that opened the film' },

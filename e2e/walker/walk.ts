@@ -12,8 +12,11 @@ export type Match = string | RegExp;
 export type Step =
   /** Press each key in turn. */
   | { keys: readonly string[] }
-  /** Press the key until the focused control's name matches, at most `max` times. */
-  | { key: string; until: Match; max?: number }
+  /**
+   * Press the key until the focused control's name matches, at most `max` times; with
+   * `notField`, a text field of that name does not count.
+   */
+  | { key: string; until: Match; max?: number; notField?: true }
   /** Type text into the focused field. */
   | { type: string }
   /** Press a key that changes the route; the new screen shows `shows` before the check. */
@@ -30,6 +33,8 @@ export type Step =
   | { key: string; toKept: string }
   /** Press the key until the focus stays where it was (a row's end), at most `max` times. */
   | { key: string; untilStill: true; max?: number }
+  /** Press the key until the focus lies in the home's row of that title, at most `max` times. */
+  | { key: string; untilRow: Match; max?: number }
   /** The focus must be in the text field of that name. */
   | { focusOnField: Match }
   /** The focus must lie in the home's row of that title (null: in none, as in the carousel). */
@@ -183,6 +188,18 @@ export async function walk(page: PageDriver, routes: readonly WalkRoute[]): Prom
           if (next.name === focus.name) break;
           focus = next;
         }
+      } else if ('untilRow' in step) {
+        let focus = await focusSnapshot(page);
+        for (
+          let pressed = 0;
+          focus.row === null || !matches(focus.row, step.untilRow);
+          pressed += 1
+        ) {
+          if (pressed === (step.max ?? 12)) {
+            fail(`the row "${String(step.untilRow)}" never took the focus (last "${focus.name}")`);
+          }
+          focus = await press(step.key);
+        }
       } else if ('focusOnField' in step) {
         const focus = await settled({
           match: step.focusOnField,
@@ -214,7 +231,9 @@ export async function walk(page: PageDriver, routes: readonly WalkRoute[]): Prom
         for (const key of step.keys) await press(key);
       } else if ('until' in step) {
         let focus = await focusSnapshot(page);
-        for (let pressed = 0; !matches(focus.name, step.until); pressed += 1) {
+        const reached = (at: FocusSnapshot) =>
+          matches(at.name, step.until) && !(step.notField && at.field);
+        for (let pressed = 0; !reached(focus); pressed += 1) {
           if (pressed === (step.max ?? 12)) {
             fail(`"${String(step.until)}" never took the focus (last "${focus.name}")`);
           }

@@ -34,8 +34,6 @@ const preferred = new Set<HTMLElement>();
 let last: Trail | null = null;
 /** Where the focus was before it came to `last`. */
 let before: Trail | null = null;
-/** A control the keeper itself put the focus on, which a preferred control may take it from. */
-let placed: HTMLElement | null = null;
 let started = false;
 
 export function isArea(element: Element): boolean {
@@ -187,10 +185,7 @@ export function keepFocusNow(): boolean {
   if (!focusIsLost()) return false;
   const front = frontScreen();
   const target = fromTrail(last) ?? (front && restoreTarget(front)) ?? firstControlIn(focusScope());
-  if (target) {
-    focusElement(target);
-    placed = target;
-  }
+  if (target) focusElement(target);
   return true;
 }
 
@@ -234,7 +229,6 @@ export function holdsFocus(area: HTMLElement): boolean {
 function onFocusIn(event: FocusEvent): void {
   const element = event.target;
   if (!(element instanceof HTMLElement) || element === document.body) return;
-  if (element !== placed) placed = null;
   const areas = areasAround(element);
   for (const area of areas) memory.set(area, keyOf(area, childOf(area, element)));
   if (last?.element !== element) before = last;
@@ -254,27 +248,13 @@ export function startFocusKeeper(): void {
   keepFocusSoon();
 }
 
-/**
- * A preferred control takes the focus when it is shown, unless the viewer has already moved
- * it within the same screen (the featured films came after the viewer reached the rows).
- * Returns the forgetting.
- */
+/** A preferred control takes the focus when it is shown; returns the forgetting. */
 export function preferControl(element: HTMLElement): () => void {
   preferred.add(element);
-  const active = document.activeElement;
-  const sameScreen = active instanceof HTMLElement && sharesScreen(active, element);
-  if (focusIsLost() || active === placed || !sameScreen) {
-    focusElement(element);
-    placed = null;
-  }
+  focusElement(element);
   return () => {
     preferred.delete(element);
   };
-}
-
-/** Whether `a` lies in the innermost screen or dialog that holds `b`. */
-function sharesScreen(a: HTMLElement, b: HTMLElement): boolean {
-  return b.closest('[data-focus-area="screen"], [data-focus-area="dialog"]')?.contains(a) ?? false;
 }
 
 /** A control that appears while the focus is lost may be where it belongs; no forgetting. */

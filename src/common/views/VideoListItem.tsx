@@ -4,7 +4,7 @@ import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 import { isTV } from '../../platform';
 import { colors } from '../../foundation/colors';
 import { FocusableTouchable } from '../focus';
-import { getFont, getLineHeight, HEIGHT, PHEIGHT, PWIDTH, WIDTH } from '../units';
+import { getFont, getLineHeight, HEIGHT, PHEIGHT, PWIDTH, tvSafeInset, WIDTH } from '../units';
 import { isFilm, VideoActionsContext, type FilmEntry, type ListedFilm } from '../videoActions';
 
 export interface VideoListItemProps<Film extends ListedFilm> {
@@ -38,6 +38,8 @@ export function VideoListItem<Film extends ListedFilm>({
         styles.row,
         {
           margin: HEIGHT(6),
+          // On a set clear of its cropped right edge, where the list reaches the window's.
+          marginRight: HEIGHT(6) + tvSafeInset().horizontal,
           paddingVertical: HEIGHT(6),
           paddingHorizontal: WIDTH(15),
         },

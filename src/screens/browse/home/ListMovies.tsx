@@ -120,9 +120,10 @@ const styles = StyleSheet.create({
     paddingVertical: HEIGHT(18),
     marginTop: HEIGHT(24),
   },
-  // On a set as wide as its text and arrow: a title across the row would reach its cropped edge.
+  // Across the row, so that Up from any of its cards reaches it, but on a set clear of the
+  // cropped right edge.
   titleButton: {
-    alignSelf: isTV ? 'flex-start' : 'stretch',
+    marginRight: tvSafeInset().horizontal,
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,

@@ -6,6 +6,8 @@ import { NAME_ROW_HEIGHT } from './FilmCardFrame';
 
 type FeaturedLooks = {
   carousel: ViewStyle;
+  /** A slide's page of the carousel, the slide and the room beside it. */
+  page: ViewStyle;
   card: ViewStyle;
   picture: ImageStyle;
   /** What holds the name row and the blurb. */
@@ -41,7 +43,8 @@ function televisionLooks(): FeaturedLooks {
   const textWidth = slideWidth - pictureWidth - BORDERS;
   return {
     carousel: { height: pictureHeight + BORDERS },
-    card: { flexDirection: 'row', width: slideWidth, marginRight: safeRight },
+    page: { paddingRight: safeRight },
+    card: { flexDirection: 'row', width: slideWidth },
     picture: { width: pictureWidth, height: pictureHeight },
     texts: { width: textWidth },
     // Room for the name's two lines, never less than the heart beside it.
@@ -58,6 +61,7 @@ function televisionLooks(): FeaturedLooks {
 function phoneLooks(): FeaturedLooks {
   return {
     carousel: { height: PWIDTH(80) },
+    page: {},
     card: {},
     picture: { width: PWIDTH(100) - BORDERS, height: PWIDTH(56) - BORDERS },
     texts: {},
