@@ -181,7 +181,8 @@ export function tvRoutes(account: WalkAccount): WalkRoute[] {
       steps: [
         // An arrow shows the bars while the film plays: Up reaches them. OK on pause or on the
         // time line pauses the short clip, so that it does not end under the walk.
-        { key: 'ArrowUp', until: /^(Pause|Time line)$/, max: 20 },
+        { key: 'ArrowUp', until: /^(Pause|Time line|Back|Subtitles|Lock)$/, max: 20 },
+        { key: 'ArrowDown', until: /^(Pause|Time line)$/, max: 2 },
         { key: 'Enter', opens: 'Play' },
         { key: 'ArrowUp', until: /^(Back|Subtitles|Lock)$/, max: 1 },
         { key: 'ArrowLeft', until: 'Back', max: 3 },

@@ -27,7 +27,13 @@ interface Trail {
   areas: HTMLElement[];
 }
 
-const memory = new WeakMap<Element, string>();
+/**
+ * Each area's children that last held the focus, newest last: the one before is where the
+ * focus goes back when the newest has gone with what it opened (a list's entry that closed
+ * the list).
+ */
+const memory = new WeakMap<Element, readonly string[]>();
+const REMEMBERED = 2;
 /** Where the focus was when each dialog opened. */
 const openers = new WeakMap<Element, Trail>();
 const preferred = new Set<HTMLElement>();
@@ -141,10 +147,11 @@ function frontScreenIn(area: HTMLElement): HTMLElement | undefined {
  * else its preferred control, else `otherwise`, else its first control.
  */
 export function restoreTarget(area: HTMLElement, otherwise?: HTMLElement): HTMLElement | undefined {
-  const key = memory.get(area);
-  const child = key === undefined ? undefined : childByKey(area, key);
-  const remembered = child && landingIn(child);
-  if (remembered) return remembered;
+  for (const key of [...(memory.get(area) ?? [])].reverse()) {
+    const child = childByKey(area, key);
+    const remembered = child && landingIn(child);
+    if (remembered) return remembered;
+  }
   const front = frontScreenIn(area);
   const inFront = front && restoreTarget(front, otherwise);
   if (inFront) return inFront;
@@ -230,7 +237,11 @@ function onFocusIn(event: FocusEvent): void {
   const element = event.target;
   if (!(element instanceof HTMLElement) || element === document.body) return;
   const areas = areasAround(element);
-  for (const area of areas) memory.set(area, keyOf(area, childOf(area, element)));
+  for (const area of areas) {
+    const key = keyOf(area, childOf(area, element));
+    const kept = (memory.get(area) ?? []).filter((other) => other !== key);
+    memory.set(area, [...kept, key].slice(-REMEMBERED));
+  }
   if (last?.element !== element) before = last;
   last = { element, areas };
 }

@@ -92,11 +92,12 @@ function Control({ id, preferred = false }: { id: string; preferred?: boolean })
 beforeAll(() => startFocusService());
 
 describe('a focus area remembers the child that last held the focus', () => {
-  // A row of three cards over a single control under the first card.
+  // A row of four cards over a single control under the first card.
   const ROW_AND_BELOW: Record<string, Box> = {
     a: [0, 0],
     b: [200, 0],
     c: [400, 0],
+    d: [600, 0],
     below: [0, 100],
   };
 
@@ -106,7 +107,7 @@ describe('a focus area remembers the child that last held the focus', () => {
         <FocusArea kind="row">
           {cards.map((card) => (
             <FocusArea key={card} kind="group" focusKey={card}>
-              <Control id={card} preferred={card === 'a'} />
+              <Control id={card} preferred={card === 'b'} />
             </FocusArea>
           ))}
         </FocusArea>
@@ -118,35 +119,36 @@ describe('a focus area remembers the child that last held the focus', () => {
   it('gives the focus back to it when the focus enters the area again', () => {
     layOut(ROW_AND_BELOW);
     dom.render(<RowAndBelow cards={['a', 'b', 'c']} />);
-    expect(focused()).toBe('a');
-    const path = ['ArrowRight', 'ArrowRight', 'ArrowDown', 'ArrowUp'].map((key) => {
+    expect(focused()).toBe('b');
+    const path = ['ArrowLeft', 'ArrowRight', 'ArrowRight', 'ArrowDown', 'ArrowUp'].map((key) => {
       press(key);
       return focused();
     });
     // Up from under the first card comes back to the third, where the focus left the row.
-    expect(path).toEqual(['b', 'c', 'below', 'c']);
+    expect(path).toEqual(['a', 'b', 'c', 'below', 'c']);
   });
 
   it('finds the child again by its key where the row is drawn anew, else takes its first', () => {
     layOut(ROW_AND_BELOW);
-    dom.render(<RowAndBelow cards={['a', 'b', 'c']} />);
+    dom.render(<RowAndBelow cards={['a', 'b', 'c', 'd']} />);
+    press('ArrowRight');
     press('ArrowRight');
     press('ArrowDown');
     expect(focused()).toBe('below');
 
     // The cards drawn again in another order: the remembered one is found where it is now.
-    dom.render(<RowAndBelow cards={['c', 'b', 'a']} />);
+    dom.render(<RowAndBelow cards={['d', 'c', 'b', 'a']} />);
     press('ArrowUp');
-    expect(focused()).toBe('b');
+    expect(focused()).toBe('d');
 
     press('ArrowDown');
-    // The remembered card is gone: the row's preferred card takes the focus.
-    dom.render(<RowAndBelow cards={['a', 'c']} />);
+    // The remembered cards are gone: the row's preferred card takes the focus, not its first.
+    dom.render(<RowAndBelow cards={['a', 'b']} />);
     press('ArrowUp');
-    expect(focused()).toBe('a');
+    expect(focused()).toBe('b');
   });
 
-  it('gives the focus to what is left of it when the focused control goes away', async () => {
+  it('gives the focus back to the child focused before when the focused one goes away', async () => {
     layOut({ ...ROW_AND_BELOW, other: [0, 200] });
     function Shrinking() {
       const [cards, setCards] = useState(['a', 'b', 'c']);
@@ -175,8 +177,9 @@ describe('a focus area remembers the child that last held the focus', () => {
     expect(focused()).toBe('c');
     act(() => card('other').click());
     await settle();
-    // Not the first control of the page: the row that held the focus keeps it.
-    expect(focused()).toBe('a');
+    // Not the first control of the page: the row that held the focus keeps it, on the card
+    // the focus came from.
+    expect(focused()).toBe('b');
   });
 });
 

@@ -36,7 +36,9 @@ export const FeaturedCarousel = memo(function FeaturedCarousel({
   // The home opens with the focus on the slide shown first.
   const renderSlide = useCallback<ListRenderItem<VideoItem>>(
     ({ index }) => (
-      <FeaturedCard index={index} list={films} idCate={idCate} preferred={index === firstIndex} />
+      <View style={[styles.page, featuredLooks.page]}>
+        <FeaturedCard index={index} list={films} idCate={idCate} preferred={index === firstIndex} />
+      </View>
     ),
     [films, idCate, firstIndex],
   );
@@ -83,6 +85,7 @@ const DOT_SIZE = 8;
 
 const styles = StyleSheet.create({
   carousel: { marginTop: HEIGHT(15) },
+  page: { width: PWIDTH(100) },
   dots: {
     position: 'absolute',
     left: WIDTH(16),
