@@ -230,6 +230,17 @@ export function tvRoutes(account: WalkAccount): WalkRoute[] {
   ];
 }
 
+/**
+ * The routes of the signed-in home and its lists, from the home to the category page, which
+ * keep the focus inside the set's safe area: walked at each of a set's window sizes.
+ */
+export function homeAndListRoutes(account: WalkAccount): WalkRoute[] {
+  const routes = tvRoutes(account);
+  const first = routes.findIndex(({ route }) => route === 'Main: Browse');
+  const last = routes.findIndex(({ route }) => route === 'category page');
+  return routes.slice(first, last + 1);
+}
+
 /** The parental gate's keypad, walked from its first key and back to it (a gated build). */
 export const parentalGateRoute: WalkRoute = {
   route: 'parental gate',

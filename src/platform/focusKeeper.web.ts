@@ -7,8 +7,10 @@ import { revealFocused } from './revealFocused.web';
 // the area. The focus goes back along that memory when an arrow enters an area, when a screen
 // comes back to the front, and when the focused control goes away (removed, hidden, its dialog
 // closed); the innermost area that is still shown then takes it. Nothing is watched on a
-// clock: a lost focus is noticed by the focus leaving for nothing, by a control or an area
-// leaving the page, and by the next key.
+// clock, nor any look: a lost focus is noticed by the focus leaving for nothing, by a control
+// or an area leaving the page, and by the next key. Firefox sends no focusout for a focused
+// element taken out of the page: there, and only there, the removal of elements is watched,
+// and each batch costs one question.
 
 /** The attribute that marks an area, with its kind as the value. */
 export const AREA_ATTRIBUTE = 'data-focus-area';
@@ -250,12 +252,33 @@ function onFocusOut(event: FocusEvent): void {
   if (event.relatedTarget === null) keepFocusSoon();
 }
 
+/** Whether this browser tells of a focused element taken out of the page (Chromium does). */
+function blursOnRemoval(): boolean {
+  const probe = document.createElement('button');
+  let told = false;
+  probe.addEventListener('focusout', () => {
+    told = true;
+  });
+  document.body.appendChild(probe);
+  probe.focus({ preventScroll: true });
+  probe.remove();
+  return told;
+}
+
+function onRemoved(): void {
+  if (last && !last.element.isConnected) keepFocusSoon();
+}
+
 /** Starts keeping the focus; later calls change nothing. */
 export function startFocusKeeper(): void {
   if (started) return;
   started = true;
+  const tellsOfRemoval = blursOnRemoval();
   document.addEventListener('focusin', onFocusIn, true);
   document.addEventListener('focusout', onFocusOut, true);
+  if (!tellsOfRemoval) {
+    new MutationObserver(onRemoved).observe(document.body, { childList: true, subtree: true });
+  }
   keepFocusSoon();
 }
 
