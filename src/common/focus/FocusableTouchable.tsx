@@ -88,12 +88,13 @@ export function FocusableTouchable({
       onPress={(event: GestureResponderEvent) => {
         if (isRegisteredPress(event)) onPress?.();
       }}
-      style={(state: TouchableState) => [look, !ringInside && focusRing(state, look)]}
+      // A disabled control keeps its last focus state; it never looks focused.
+      style={(state: TouchableState) => [look, !ringInside && !disabled && focusRing(state, look)]}
     >
       {(state: TouchableState) => (
         <>
           {children}
-          {ringInside ? <FocusRingOverlay focused={state.focused} /> : null}
+          {ringInside ? <FocusRingOverlay focused={state.focused && !disabled} /> : null}
         </>
       )}
     </Pressable>
