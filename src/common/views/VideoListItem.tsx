@@ -58,7 +58,7 @@ export function VideoListItem<Film extends ListedFilm>({
           {film.title}
         </Text>
         <Text
-          numberOfLines={DESCRIPTION_LINES}
+          numberOfLines={descriptionLines()}
           style={[
             styles.description,
             { fontSize: isTV ? getFont(15) : getFont(12), marginTop: HEIGHT(5) },
@@ -84,7 +84,9 @@ function pictureSize(): { width: number; height: number } {
 }
 
 /** The description's lines: two beside a set's lower picture, where three would outgrow it. */
-const DESCRIPTION_LINES = isTV ? 2 : 3;
+function descriptionLines(): number {
+  return isTV ? 2 : 3;
+}
 
 const styles = StyleSheet.create({
   placeholder: {

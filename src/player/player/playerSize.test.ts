@@ -23,10 +23,11 @@ describe('the small player', () => {
   it('on a television fills the area beside the side menu, its right edge on the window edge', () => {
     const { size, units } = loadFor({ width: 960, height: 540 }, true);
     const width = size.smallWidth(960);
-    expect(width).toBeCloseTo(960 - 93.75);
+    // The menu is WIDTH(100) and the 48 points of the set's safe margin wide.
+    expect(width).toBeCloseTo(960 - 93.75 - 48);
     expect(width).toBeCloseTo(units.PWIDTH(100));
     expect(units.sidemenuWidth() + width).toBeCloseTo(960);
-    expect(size.smallHeight(width)).toBeCloseTo((210 * (960 - 93.75)) / 375);
+    expect(size.smallHeight(width)).toBeCloseTo((210 * (960 - 93.75 - 48)) / 375);
   });
 
   it('on a phone is as wide as the screen, in the 375 : 210 shape', () => {
