@@ -61,34 +61,47 @@ function focusedElement(): HTMLElement | null {
   return active instanceof HTMLElement && active !== document.body ? active : null;
 }
 
-/** Runs `find` with the elements given left out of the spatial navigation's candidates. */
-function without<T>(elements: Iterable<Element>, find: () => T): T {
-  const ignored = [...elements];
-  ignored.forEach((element) => element.classList.add('lrud-ignore'));
-  try {
-    return find();
-  } finally {
-    ignored.forEach((element) => element.classList.remove('lrud-ignore'));
-  }
+/**
+ * What keeps `next` out of reach from `current`, if anything: the side menu for Up and Down
+ * from the content (the bars over the top of the player would otherwise lead into it), and a
+ * control reached only from inside its own area (a row's title, from the row's cards) for a
+ * key from outside that area.
+ */
+function barring(
+  current: HTMLElement | null,
+  next: HTMLElement,
+  direction: RemoteDirection,
+): Element | null {
+  const menu = next.closest('nav');
+  const vertical = direction === 'up' || direction === 'down';
+  if (menu && vertical && !(current && menu.contains(current))) return menu;
+  if (!next.hasAttribute(INNER_ATTRIBUTE)) return null;
+  const area = next.parentElement?.closest('[data-focus-area]');
+  return current && area?.contains(current) ? null : next;
 }
 
 /**
- * What the focus may not reach from `current` in that direction: the side menu by Up and Down
- * from the content (the bars over the top of the player would otherwise lead into it), and a
- * control reached only from inside its own area (a row's title, from the row's cards) from
- * outside that area.
+ * The spatial navigation's choice that lies within reach: what is out of reach is left out of
+ * its candidates and it is asked again. Only what it chose is ever left out, so that a key
+ * press restyles a handful of elements at most.
  */
-function outOfReach(current: HTMLElement | null, direction: RemoteDirection): Element[] {
-  const scope = focusScope();
-  const vertical = direction === 'up' || direction === 'down';
-  const menus = vertical
-    ? [...scope.querySelectorAll('nav')].filter((menu) => !current || !menu.contains(current))
-    : [];
-  const inner = [...scope.querySelectorAll(`[${INNER_ATTRIBUTE}]`)].filter((control) => {
-    const area = control.parentElement?.closest('[data-focus-area]');
-    return !current || !area?.contains(current);
-  });
-  return [...menus, ...inner];
+function withinReach(
+  current: HTMLElement | null,
+  direction: RemoteDirection,
+  find: () => HTMLElement | null,
+): HTMLElement | null {
+  const left: Element[] = [];
+  try {
+    for (;;) {
+      const next = find();
+      const bar = next && barring(current, next, direction);
+      if (!bar) return next;
+      bar.classList.add('lrud-ignore');
+      left.push(bar);
+    }
+  } finally {
+    left.forEach((element) => element.classList.remove('lrud-ignore'));
+  }
 }
 
 /** The row around `current` when the key goes along it: Left and Right move in the row first. */
@@ -128,13 +141,13 @@ function overlying(current: HTMLElement, direction: RemoteDirection): HTMLElemen
 
 function nextFocus(current: HTMLElement | null, direction: RemoteDirection): HTMLElement | null {
   const code = ARROW_CODES[direction];
-  return without(outOfReach(current, direction), () => {
+  const next = withinReach(current, direction, () => {
     const row = rowAlong(current, direction);
     const along = row ? (getNextFocus(current, code, row) ?? null) : null;
     const over = current && !along ? overlying(current, direction) : null;
-    const next = along ?? over ?? getNextFocus(current, code, focusScope()) ?? null;
-    return next && enteredTarget(current, next);
+    return along ?? over ?? getNextFocus(current, code, focusScope()) ?? null;
   });
+  return next && enteredTarget(current, next);
 }
 
 function onKeyDown(event: KeyboardEvent): void {
@@ -203,8 +216,7 @@ const remoteFocus: RemoteFocus = {
     useLayoutEffect(() => {
       const element = ref.current;
       if (!(element instanceof HTMLElement)) return;
-      if (inner) element.setAttribute(INNER_ATTRIBUTE, '');
-      else element.removeAttribute(INNER_ATTRIBUTE);
+      element.toggleAttribute(INNER_ATTRIBUTE, inner);
     }, [ref, inner]);
   },
   useUnderlyingControl(ref) {
