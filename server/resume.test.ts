@@ -16,6 +16,7 @@ interface Point {
   position: number;
   duration: number;
   updated_at: string;
+  video: { id: number; name: string; category_id: number };
 }
 
 const points = async (token: string): Promise<Point[]> => {
@@ -43,6 +44,11 @@ describe('resume points', () => {
       [1070, 90108, 30],
     ]);
     expect(Date.parse(kept[0]?.updated_at ?? '')).toBeGreaterThan(0);
+    expect(kept[0]?.video).toMatchObject({
+      id: 1069,
+      name: 'The Long Crossing',
+      category_id: 90108,
+    });
     expect(await points(other)).toEqual([]);
     expect((await get(service.url, '/getResumePoints', { token: '' })).body.data).toEqual([]);
   });

@@ -1,4 +1,4 @@
-import { filmExists } from '../catalogue/films';
+import { filmExists, filmsById } from '../catalogue/films';
 import { resumePoints, setResumePoint } from '../catalogue/resumePoints';
 import { codeReply, Refusal, ReplyCode } from '../http/envelope';
 import { type Endpoint, MAX_ID, READ, signedIn, WRITE } from './endpoint';
@@ -12,7 +12,17 @@ const getResumePoints: Endpoint = {
   form: 'code',
   access: 'optional',
   writes: false,
-  handle: ({ db, userId }) => codeReply(userId === null ? [] : resumePoints(db, userId)),
+  handle({ db, userId, origin }) {
+    if (userId === null) return codeReply([]);
+    const points = resumePoints(db, userId);
+    const films = filmsById(
+      db,
+      points.map((point) => point.video_id),
+      origin,
+    );
+    // Each point carries its film, so that a device that never listed it can draw its card.
+    return codeReply(points.map((point) => ({ ...point, video: films.get(point.video_id) })));
+  },
 };
 
 const setResumePointEndpoint: Endpoint = {
