@@ -35,6 +35,8 @@ function handDrivenClient() {
     getAPIFavouriteItems: [],
     getAPISearchItems: [],
     favouriteItem: [],
+    getAPIResumePoints: [],
+    setAPIResumePoint: [],
   };
   const endpoint =
     (name: Endpoint) =>
@@ -47,6 +49,8 @@ function handDrivenClient() {
     getAPIFavouriteItems: endpoint('getAPIFavouriteItems'),
     getAPISearchItems: endpoint('getAPISearchItems'),
     favouriteItem: endpoint('favouriteItem'),
+    getAPIResumePoints: endpoint('getAPIResumePoints'),
+    setAPIResumePoint: endpoint('setAPIResumePoint'),
   } as unknown as WorkflowClient;
   return { client, pending };
 }
