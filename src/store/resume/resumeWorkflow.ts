@@ -11,7 +11,7 @@ import {
 } from '../../api';
 import { errorMessage } from '../../foundation/errorMessage';
 import { log } from '../../foundation/log';
-import { keyValueStore } from '../../platform/keyValueStore';
+import { keyValueStore } from '../../platform/storage/keyValueStore';
 import { SET_ACCOUNT, type SetAccountAction } from '../actions';
 import type { RootState } from '../store';
 import { serviceClient, type WorkflowClient } from '../workflows/serviceClient';
