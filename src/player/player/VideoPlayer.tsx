@@ -23,6 +23,7 @@ import {
   type SpeedHandle,
   SpeedTipTime,
   type SpeedTipTimeHandle,
+  StartOver,
   TipsPaused,
   Volume,
 } from '../overlays';
@@ -37,6 +38,7 @@ import { usePauseWhenAway } from './usePauseWhenAway';
 import { usePlayerControls } from './usePlayerControls';
 import { usePlayerPlace } from './usePlayerPlace';
 import { usePlayerRemote } from './usePlayerRemote';
+import { useResumeStart } from './useResumeStart';
 import { useSpinnerRotation } from './useSpinnerRotation';
 import { useTimeLine } from './useTimeLine';
 import { useWindowMode } from './useWindowMode';
@@ -56,6 +58,14 @@ export interface VideoPlayerProps {
   autoPlay?: boolean;
   /** False while the player's screen is not the one in front: the film pauses. */
   inFront?: boolean;
+  /** Seconds where the film resumes; 0 starts it at the beginning. */
+  startAt?: number;
+  /** Each report of the playing film's position, with its length, in seconds. */
+  onPosition?: (position: number, duration: number) => void;
+  /** The film was paused (true) or plays again (false). */
+  onPausedChange?: (paused: boolean) => void;
+  /** The viewer chose "Start over". */
+  onStartOver?: () => void;
 }
 
 /**
@@ -72,6 +82,10 @@ export function VideoPlayer({
   nowPlaying,
   autoPlay = true,
   inFront = true,
+  startAt = 0,
+  onPosition,
+  onPausedChange,
+  onStartOver,
 }: VideoPlayerProps) {
   const [screen] = useState(() => Dimensions.get('window'));
   const windowSize = useWindowDimensions();
@@ -96,7 +110,9 @@ export function VideoPlayer({
   const rotation = useSpinnerRotation();
   const { showVolume, showBrightness, volumeOverlay, brightnessOverlay, volumeRef, brightnessRef } =
     useLevelOverlays();
-  const { playInBackground, seekReceiver } = useCastSession(url);
+  // Where the film is now, for a receiver that takes over from the player.
+  const position = useRef(startAt);
+  const { playInBackground, seekReceiver } = useCastSession(url, position);
 
   const seek = useCallback(
     (seconds: number) => {
@@ -108,6 +124,11 @@ export function VideoPlayer({
 
   const controls = usePlayerControls({ autoPlay, lockState, seek, onEnd });
   const { paused, adminPaused, showConts, opacity } = controls;
+  const { startOverOffered, onLoaded, startOver } = useResumeStart({ startAt, seek, onStartOver });
+  const pausedNow = adminPaused ? paused : !autoPlay;
+  useEffect(() => {
+    onPausedChange?.(pausedNow);
+  }, [onPausedChange, pausedNow]);
   usePauseWhenAway({ inFront, playsInBackground: playInBackground, pause: controls.btnPasuedfun });
 
   // Each switch takes the time line out of its seek preview look and hides the bars.
@@ -186,16 +207,19 @@ export function VideoPlayer({
       setDuration(length);
       setOnload(true);
       controls.instantHide();
+      onLoaded();
     },
-    [controls],
+    [controls, onLoaded],
   );
 
   const animatedDot = useCallback(
     (progress: VideoProgress) => {
       follow(progress);
       setShowLoading(false);
+      position.current = progress.currentTime;
+      onPosition?.(progress.currentTime, gestureState.current.duration);
     },
-    [follow, setShowLoading],
+    [follow, setShowLoading, onPosition],
   );
 
   const videoError = useCallback(
@@ -271,7 +295,7 @@ export function VideoPlayer({
                     ref={video}
                     testID="video-view"
                     source={url}
-                    paused={adminPaused ? paused : !autoPlay}
+                    paused={pausedNow}
                     height={height}
                     playInBackground={playInBackground}
                     textTracks={textTracks}
@@ -320,6 +344,7 @@ export function VideoPlayer({
             }
           />
         )}
+        {startOverOffered && message === null && <StartOver onPress={startOver} />}
         {!showConts && <BottomSpeed width={width} progress={thinWidth} />}
         {showConts && (
           <BottomBar
