@@ -131,7 +131,9 @@ it('forgets the points on sign-out and never shows one account another one’s',
   expect(positions(appStore)).toEqual([]);
   appStore.dispatch(resumePointSet(devicePoint(5, 50, Date.now())));
   await waitFor(async () =>
-    expect(await AsyncStorage.getItem(RESUME_POINTS_KEY)).toContain('second@'),
+    expect(await AsyncStorage.getItem(RESUME_POINTS_KEY)).toBe(
+      resumePointsText('second@example.com', appStore.getState().resumePointsReducers.points),
+    ),
   );
   appStore.dispatch(setAccount(false));
   expect(positions(appStore)).toEqual([]);

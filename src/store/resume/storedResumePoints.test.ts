@@ -14,8 +14,9 @@ const film = {
 const point = { video: film, position: 24, duration: 60, changedAt: 1700000000000 };
 
 describe('stored resume points', () => {
-  it('reads back what was written for the same account', () => {
+  it('reads back what was written for the same account, which it names by a digest alone', () => {
     const text = resumePointsText('viewer@example.com', [point]);
+    expect(text).not.toContain('viewer@');
     expect(readResumePoints(text, 'viewer@example.com')).toEqual([point]);
   });
 
@@ -36,7 +37,7 @@ describe('stored resume points', () => {
       { ...point, changedAt: null },
       point,
     ];
-    const text = JSON.stringify({ owner: 'viewer@example.com', points: damaged });
+    const text = resumePointsText('viewer@example.com', damaged as (typeof point)[]);
     expect(readResumePoints(text, 'viewer@example.com')).toEqual([point]);
   });
 });

@@ -6,12 +6,23 @@ import type { ResumePoint } from './resumePoint';
 export const RESUME_POINTS_KEY = `${appName}.resumePoints`;
 
 interface StoredResumePoints {
-  owner: string;
+  /** Tells the account's points from another's without keeping its e-mail address. */
+  ownerTag: string;
   points: ResumePoint[];
 }
 
+/** A 32-bit FNV-1a digest of the address: enough to tell two accounts apart. */
+function ownerTagOf(owner: string): string {
+  let hash = 0x811c9dc5;
+  for (let i = 0; i < owner.length; i += 1) {
+    hash ^= owner.charCodeAt(i);
+    hash = Math.imul(hash, 0x01000193) >>> 0;
+  }
+  return hash.toString(16).padStart(8, '0');
+}
+
 export function resumePointsText(owner: string, points: readonly ResumePoint[]): string {
-  const stored: StoredResumePoints = { owner, points: [...points] };
+  const stored: StoredResumePoints = { ownerTag: ownerTagOf(owner), points: [...points] };
   return JSON.stringify(stored);
 }
 
@@ -57,6 +68,7 @@ export function readResumePoints(text: string | null, owner: string): ResumePoin
   } catch {
     return [];
   }
-  if (!isRecord(stored) || stored.owner !== owner || !Array.isArray(stored.points)) return [];
+  if (!isRecord(stored) || stored.ownerTag !== ownerTagOf(owner)) return [];
+  if (!Array.isArray(stored.points)) return [];
   return stored.points.filter(isPoint);
 }
