@@ -50,6 +50,7 @@ export { isRegisteredPress } from './pressGuard';
 export type {
   FieldHolderProps,
   FocusTarget,
+  OwnArrowProps,
   PreferredFocusProps,
   RemoteDirection,
   RemoteKeyMap,
@@ -58,6 +59,7 @@ export {
   setRemoteKeys,
   startRemoteFocus,
   usePreferredFieldFocus,
+  useOwnArrowKeys,
   usePreferredFocus,
   useUnderlyingControl,
 } from './remoteFocus';
@@ -65,6 +67,7 @@ export type { FocusAreaProps } from './focusArea.types';
 export { FocusArea } from './focusArea';
 export type { KeyPress, RemoteCommand } from './remoteKeys';
 export type {
+  KeyOrigin,
   MediaCommand,
   MediaKeyHandlers,
   NowPlaying,

@@ -1,4 +1,7 @@
-import type { RemoteFocus } from './remoteFocus.types';
+import { useEffect, useState } from 'react';
+import { findNodeHandle } from 'react-native';
+
+import type { OwnArrowProps, RemoteFocus } from './remoteFocus.types';
 
 // react-native-tvos moves the focus with the system's own focus engine, which reads the
 // D-pad itself: there is nothing to start, and the keys cannot be reassigned from here.
@@ -8,6 +11,17 @@ const remoteFocus: RemoteFocus = {
   usePreferredFocus: (_ref, preferred) => ({ hasTVPreferredFocus: preferred }),
   // Android's focus search never takes a view that holds the focused one for a neighbour.
   useUnderlyingControl: () => undefined,
+  // Android's focus search then finds the control itself in every direction.
+  useOwnArrowKeys: function useOwnArrowKeys(ref, own): OwnArrowProps {
+    const [self, setSelf] = useState<number | null>(null);
+    useEffect(() => {
+      const view = ref.current as Parameters<typeof findNodeHandle>[0] | null;
+      setSelf(own && view ? findNodeHandle(view) : null);
+    }, [ref, own]);
+    return self === null
+      ? {}
+      : { nextFocusUp: self, nextFocusDown: self, nextFocusLeft: self, nextFocusRight: self };
+  },
   // hasTVPreferredFocus on a TextInput does nothing (react-native-tvos wires it on views): the
   // view around the field takes the first focus and puts it into the field.
   usePreferredFieldFocus: (field, preferred) => ({
@@ -24,4 +38,5 @@ export const {
   usePreferredFocus,
   usePreferredFieldFocus,
   useUnderlyingControl,
+  useOwnArrowKeys,
 } = remoteFocus;

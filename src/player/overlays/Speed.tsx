@@ -1,4 +1,4 @@
-import { type Ref, useImperativeHandle, useRef, useState } from 'react';
+import { type Ref, type RefObject, useImperativeHandle, useRef, useState } from 'react';
 import {
   Animated,
   type GestureResponderHandlers,
@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { focusRing } from '../../common';
+import { usePreferredFocus } from '../../platform';
 
 import type { BarWidth } from './barWidth';
 import { formatSeconds } from './formatSeconds';
@@ -53,10 +54,20 @@ export interface SpeedProps {
   remote?: TimeLineRemote;
 }
 
+/** What a control of the player's bars tells as it takes and loses the remote's focus. */
+export interface ControlFocus {
+  onFocus(): void;
+  onBlur(): void;
+}
+
 export interface TimeLineRemote {
+  /** The line as a control, so that the player knows a key pressed on it. */
+  control: RefObject<View | null>;
   /** The film's length in seconds. */
   duration: number;
-  onFocusChange(focused: boolean): void;
+  /** The line takes the focus now (the player hands it over). */
+  takesFocus: boolean;
+  controlFocus: ControlFocus;
   onPress(): void;
 }
 
@@ -80,6 +91,9 @@ export function Speed({
   const [dotWidthValue] = useState(() => new Animated.Value(0));
   const [halo] = useState(() => new Animated.Value(0));
   const lastSecond = useRef<number | null>(null);
+  const ownControl = useRef<View>(null);
+  const control = remote?.control ?? ownControl;
+  const preferredFocus = usePreferredFocus(control, remote?.takesFocus ?? false);
 
   useImperativeHandle(
     ref,
@@ -129,11 +143,13 @@ export function Speed({
   if (!remote) return line;
   return (
     <Pressable
+      ref={control}
+      {...preferredFocus}
       accessibilityRole="adjustable"
       accessibilityLabel="Time line"
       accessibilityValue={{ min: 0, max: Math.round(remote.duration), now: ownSecond }}
-      onFocus={() => remote.onFocusChange(true)}
-      onBlur={() => remote.onFocusChange(false)}
+      onFocus={remote.controlFocus.onFocus}
+      onBlur={remote.controlFocus.onBlur}
       onPress={remote.onPress}
       style={(state) => [styles.control, focusRing(state)]}
     >

@@ -250,27 +250,17 @@ describe('VideoPlayer remote keys', () => {
     expect(mockKeys.handlers).toBeNull();
   });
 
-  it('shows the bars on any arrow, and keeps them while the arrows go on', () => {
+  it('leaves an arrow pressed away from the video and the time line to the focus', () => {
     renderPlayer();
     load();
-    act(() => keys().onArrow('down'));
+    act(() => view().onProgress({ currentTime: 30, playableDuration: 120 }));
+    const elsewhere = { isIn: () => false };
+    for (const direction of ['up', 'down', 'left', 'right'] as const) {
+      act(() => keys().onArrow(direction, elsewhere));
+    }
     advance(300);
-    expect(barsShown()).toBe(true);
-    advance(2500);
-    act(() => keys().onArrow('left'));
-    advance(2500);
-    expect(barsShown()).toBe(true);
-    advance(500 + 300);
     expect(barsShown()).toBe(false);
-
-    // A film that ended (or was paused) and whose bars faded shows them again on an arrow.
-    act(() => view().onEnd());
-    act(() => keys().onArrow('up'));
-    advance(3000 + 300);
-    expect(barsShown()).toBe(false);
-    act(() => keys().onArrow('up'));
-    advance(300);
-    expect(barsShown()).toBe(true);
+    expect(mockVideo.seek).not.toHaveBeenCalled();
   });
 });
 
