@@ -2,6 +2,7 @@
 // every key press checks that the focus is on a shown control of the screen in front, wholly
 // inside the window and beside the side menu. A failure names the route and its keys so far.
 import { type PageDriver, waitFor as waitForShown, waitForGone, type Target } from '../driver';
+import { inPageScript } from '../inPage';
 import { focusSnapshot, type FocusSnapshot } from './focusSnapshot';
 
 /** A name, or a pattern of one, that a focused control or a shown text must have. */
@@ -26,10 +27,14 @@ export type Step =
   | { focusOnKept: string }
   /** Cut the network or bring it back, then wait for a text (the offline notice and after). */
   | { offline: boolean; shows?: Match }
-  /** Press the key; the film in the player must move back, forward, or keep its course. */
-  | { key: string; seeks: Seek }
+  /** Press the key; the film in the player (playing or paused as said) must move so. */
+  | { key: string; seeks: Seek; film?: 'playing' | 'paused' }
+  /** Wait until a control of the name, or a text, shows (the player's bars showing). */
+  | { shown: Match }
   /** Wait until nothing shown has the name or text (the player's bars hiding). */
-  | { gone: Match };
+  | { gone: Match }
+  /** The control or text must stay shown for this long (the bars past their 3 s). */
+  | { stays: Match; ms: number };
 
 /** What a key does to the film's position: moves it back, forward, or leaves it be. */
 export type Seek = 'back' | 'forward' | 'none';
@@ -190,6 +195,9 @@ export async function walk(page: PageDriver, routes: readonly WalkRoute[]): Prom
           return playback ?? fail('no film is in the player');
         };
         const before = await read();
+        if (step.film && before.paused !== (step.film === 'paused')) {
+          fail(`the film is ${before.paused ? 'paused' : 'playing'}, not ${step.film}`);
+        }
         const startedAt = Date.now();
         const focus = await press(step.key);
         const after = await read();
@@ -198,6 +206,18 @@ export async function walk(page: PageDriver, routes: readonly WalkRoute[]): Prom
           const moved = `${before.at.toFixed(2)} s to ${after.at.toFixed(2)} s`;
           fail(`on "${focus.name}" the film went ${moved} (${seek}), not ${step.seeks}`);
         }
+      } else if ('stays' in step) {
+        await waitFor(step.stays);
+        const until = Date.now() + step.ms;
+        while (Date.now() < until) {
+          const found = inPageScript('findShown', { target: showing(step.stays), toPress: false });
+          const seen = await page.evaluate<unknown>(found);
+          if (!seen) fail(`"${String(step.stays)}" went away before ${step.ms} ms`);
+          await pause(100);
+        }
+        await settled();
+      } else if ('shown' in step) {
+        await waitFor(step.shown);
       } else if ('gone' in step) {
         try {
           await waitForGone(page, showing(step.gone), SHOWS_WITHIN_MS);

@@ -250,6 +250,16 @@ describe('VideoPlayer remote keys', () => {
     expect(mockKeys.handlers).toBeNull();
   });
 
+  it('shows the bars at once for a media key, and a load report after it leaves them', () => {
+    renderPlayer();
+    // Paused as the film opens, before its load report.
+    act(() => keys().onCommand('pause'));
+    expect(barsShown()).toBe(true);
+    load();
+    expect(barsShown()).toBe(true);
+    expect(view().paused).toBe(true);
+  });
+
   it('leaves an arrow pressed away from the video and the time line to the focus', () => {
     renderPlayer();
     load();

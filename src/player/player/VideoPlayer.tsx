@@ -224,7 +224,7 @@ export function VideoPlayer({
     (length: number) => {
       setDuration(length);
       setOnload(true);
-      controls.instantHide();
+      controls.hideAtLoad();
     },
     [controls],
   );

@@ -88,6 +88,11 @@ export function usePlayerControls({
     current.current.showConts = false;
   }, [fade]);
 
+  /** The load report's hiding, which leaves alone bars that the remote showed before it came. */
+  const hideAtLoad = useCallback(() => {
+    if (!current.current.keepShown && revealed.current === 0) instantHide();
+  }, [instantHide]);
+
   const cancelAutoHide = useCallback(() => {
     if (hideTimer.current !== null) clearTimeout(hideTimer.current);
     hideTimer.current = null;
@@ -182,6 +187,7 @@ export function usePlayerControls({
     revealBars,
     fastHideConts,
     instantHide,
+    hideAtLoad,
     activateAutoHide,
     cancelAutoHide,
     holdBars,
