@@ -15,7 +15,7 @@ const told: { direction: string; onVideo: boolean }[] = [];
 const video = createRef<View>();
 
 function Player({ surface }: { surface: RefObject<View | null> }) {
-  const own = useOwnArrowKeys(surface, true);
+  const own = useOwnArrowKeys(surface, ['up', 'down', 'left', 'right']);
   const first = usePreferredFocus(surface, true);
   return (
     <View>

@@ -11,16 +11,21 @@ const remoteFocus: RemoteFocus = {
   usePreferredFocus: (_ref, preferred) => ({ hasTVPreferredFocus: preferred }),
   // Android's focus search never takes a view that holds the focused one for a neighbour.
   useUnderlyingControl: () => undefined,
-  // Android's focus search then finds the control itself in every direction.
-  useOwnArrowKeys: function useOwnArrowKeys(ref, own): OwnArrowProps {
+  // Android's focus search then finds the control itself in those directions.
+  useOwnArrowKeys: function useOwnArrowKeys(ref, directions): OwnArrowProps {
     const [self, setSelf] = useState<number | null>(null);
+    const owns = directions.length > 0;
     useEffect(() => {
       const view = ref.current as Parameters<typeof findNodeHandle>[0] | null;
-      setSelf(own && view ? findNodeHandle(view) : null);
-    }, [ref, own]);
-    return self === null
-      ? {}
-      : { nextFocusUp: self, nextFocusDown: self, nextFocusLeft: self, nextFocusRight: self };
+      setSelf(owns && view ? findNodeHandle(view) : null);
+    }, [ref, owns]);
+    if (self === null) return {};
+    const props: OwnArrowProps = {};
+    if (directions.includes('up')) props.nextFocusUp = self;
+    if (directions.includes('down')) props.nextFocusDown = self;
+    if (directions.includes('left')) props.nextFocusLeft = self;
+    if (directions.includes('right')) props.nextFocusRight = self;
+    return props;
   },
   // hasTVPreferredFocus on a TextInput does nothing (react-native-tvos wires it on views): the
   // view around the field takes the first focus and puts it into the field.

@@ -46,10 +46,14 @@ export interface RemoteFocus {
    */
   useUnderlyingControl(ref: RefObject<FocusTarget | null>): void;
   /**
-   * While `own`, the arrow keys never move the focus away from the control behind `ref` by
-   * themselves: its screen hears of them (as media keys' arrows) and places the focus itself.
+   * The arrow keys of these directions never move the focus away from the control behind
+   * `ref` by themselves (none given: the control is an ordinary one): its screen hears of
+   * them (as media keys' arrows) and moves the film or places the focus itself.
    */
-  useOwnArrowKeys(ref: RefObject<FocusTarget | null>, own: boolean): OwnArrowProps;
+  useOwnArrowKeys(
+    ref: RefObject<FocusTarget | null>,
+    directions: readonly RemoteDirection[],
+  ): OwnArrowProps;
   /**
    * The same for a text field: what its holding view and the field itself spread. Android TV
    * gives the preferred focus to views only, so there the holder takes it and hands it on.

@@ -83,7 +83,8 @@ function onKeyDown(event: KeyboardEvent): void {
   // places the focus itself takes all four; the page does not scroll under them either.
   const sideways = direction === 'left' || direction === 'right';
   const slides = current?.getAttribute('role') === 'slider' && sideways;
-  if (slides || current?.hasAttribute(OWN_ARROWS_ATTRIBUTE)) {
+  const owned = current?.getAttribute(OWN_ARROWS_ATTRIBUTE)?.split(' ').includes(direction);
+  if (slides || owned) {
     event.preventDefault();
     return;
   }
@@ -135,13 +136,14 @@ const remoteFocus: RemoteFocus = {
       if (element instanceof HTMLElement) element.setAttribute('data-lrud-overlap-threshold', '0');
     }, [ref]);
   },
-  useOwnArrowKeys(ref, own) {
+  useOwnArrowKeys(ref, directions) {
+    const owned = directions.join(' ');
     useEffect(() => {
       const element = ref.current;
-      if (!own || !(element instanceof HTMLElement)) return undefined;
-      element.setAttribute(OWN_ARROWS_ATTRIBUTE, '');
+      if (owned === '' || !(element instanceof HTMLElement)) return undefined;
+      element.setAttribute(OWN_ARROWS_ATTRIBUTE, owned);
       return () => element.removeAttribute(OWN_ARROWS_ATTRIBUTE);
-    }, [ref, own]);
+    }, [ref, owned]);
     return {};
   },
   usePreferredFieldFocus(field, preferred) {

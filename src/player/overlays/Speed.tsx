@@ -9,12 +9,13 @@ import {
 } from 'react-native';
 
 import { focusRing } from '../../common';
-import { usePreferredFocus } from '../../platform';
+import { type RemoteDirection, useOwnArrowKeys, usePreferredFocus } from '../../platform';
 
 import type { BarWidth } from './barWidth';
 import { formatSeconds } from './formatSeconds';
 
 const HALO = 'rgba(255,255,255,0.5)';
+const SIDEWAYS: readonly RemoteDirection[] = ['left', 'right'];
 const NO_HALO = 'rgba(255,255,255,0)';
 
 export interface SpeedProgress {
@@ -94,6 +95,8 @@ export function Speed({
   const ownControl = useRef<View>(null);
   const control = remote?.control ?? ownControl;
   const preferredFocus = usePreferredFocus(control, remote?.takesFocus ?? false);
+  // Left and right move the film, not the focus.
+  const ownArrows = useOwnArrowKeys(control, remote ? SIDEWAYS : []);
 
   useImperativeHandle(
     ref,
@@ -145,6 +148,7 @@ export function Speed({
     <Pressable
       ref={control}
       {...preferredFocus}
+      {...ownArrows}
       accessibilityRole="adjustable"
       accessibilityLabel="Time line"
       accessibilityValue={{ min: 0, max: Math.round(remote.duration), now: ownSecond }}

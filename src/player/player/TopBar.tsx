@@ -88,7 +88,7 @@ export function TopBar({
         )}
         {!lockState && (
           <View style={styles.cast}>
-            <CastButton tintColor="#ffffff" size={24} />
+            <CastButton tintColor="#ffffff" size={24} {...controlFocus} />
           </View>
         )}
         <View style={styles.gap} />

@@ -5,6 +5,7 @@ import { focusRing, FocusRingOverlay, log, type TouchableState } from '../../com
 import {
   isTV,
   type NowPlaying,
+  type RemoteDirection,
   type SelectedTextTrack,
   type SubtitleTrack,
   useOwnArrowKeys,
@@ -62,6 +63,10 @@ export interface VideoPlayerProps {
   /** On a television, the video takes the remote's focus as the player is first shown. */
   takesFocus?: boolean;
 }
+
+// The video hands every arrow to the player, which places the focus in the bars.
+const ALL_ARROWS: readonly RemoteDirection[] = ['up', 'down', 'left', 'right'];
+const NO_ARROWS: readonly RemoteDirection[] = [];
 
 /** A control that the player hands the remote's focus to: one of the bars', or subtitles. */
 type FocusTo = BarControl | 'subtitles';
@@ -176,7 +181,7 @@ export function VideoPlayer({
   const surface = useRef<View>(null);
   const timeLine = useRef<View>(null);
   useUnderlyingControl(surface);
-  const ownArrows = useOwnArrowKeys(surface, isTV);
+  const ownArrows = useOwnArrowKeys(surface, isTV ? ALL_ARROWS : NO_ARROWS);
   const firstFocus = usePreferredFocus(surface, isTV && takesFocus);
   usePlayerRemote({
     controls,
