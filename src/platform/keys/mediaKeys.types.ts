@@ -1,6 +1,6 @@
 import type { RefObject } from 'react';
 
-import type { RemoteDirection } from './remoteFocus.types';
+import type { RemoteDirection } from '../focus/remoteFocus.types';
 import type { RemoteCommand } from './remoteKeys';
 
 /** A remote's or the system's media command for the film in front. */

@@ -1,13 +1,13 @@
 import { act, createRef, type RefObject } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { domRootPerTest } from './domRoot.testing';
-import { subscribeMediaKeys } from './mediaKeys';
-import type { KeyOrigin } from './mediaKeys.types';
+import { subscribeMediaKeys } from '../keys/mediaKeys';
+import type { KeyOrigin } from '../keys/mediaKeys.types';
+import { domRootPerTest } from '../testing/domRoot.testing';
 import { startRemoteFocus, useOwnArrowKeys, usePreferredFocus } from './remoteFocus';
 
 // The browser's television layout (?device=tv).
-jest.mock('./deviceKind', () => ({ isTV: true }));
+jest.mock('../device/deviceKind', () => ({ isTV: true }));
 
 const dom = domRootPerTest();
 

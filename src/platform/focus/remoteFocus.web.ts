@@ -1,7 +1,7 @@
 import { getNextFocus } from '@bbc/tv-lrud-spatial';
 import { useEffect, useLayoutEffect } from 'react';
 
-import { isTV } from './deviceKind';
+import { isTV } from '../device/deviceKind';
 import {
   focusElement,
   focusScope,
@@ -20,10 +20,10 @@ import { scrollAlong } from './revealFocused.web';
 // needs nothing here: the controls are native buttons, which the browser clicks on Enter.
 // The phone layout keeps the browser's usual keyboard.
 
-// The direction as the key code of its arrow, which is how tv-lrud-spatial takes it.
 // Marks a control that places the focus itself on an arrow key (see useOwnArrowKeys).
 const OWN_ARROWS_ATTRIBUTE = 'data-own-arrows';
 
+// The direction as the key code of its arrow, which is how tv-lrud-spatial takes it.
 const ARROW_CODES: Record<RemoteDirection, number> = { up: 38, down: 40, left: 37, right: 39 };
 
 let keyMap: Record<RemoteDirection, readonly string[]> = {
