@@ -37,8 +37,11 @@ export interface UserDetailsReply extends SuccessReply {
   data?: UserDetails;
 }
 
+/** A reply read for its message; either envelope's code says whether it was a success. */
 export interface MessageReply {
   message?: string;
+  status_code?: number;
+  success?: number;
 }
 
 export interface SubtitleRecord {

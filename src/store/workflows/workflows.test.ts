@@ -196,7 +196,10 @@ describe('a favourites load that fails', () => {
       await answer(pending.getAPIFavouriteItems[0], reply);
       expect(seen.slice(-2)).toEqual(['GET_FAVORITE_ITEMS_FAILED', 'GET_CATEGORIES_LIST']);
       await answer(pending.getAPICategoriesList[0], { status_code: 200, data: categories });
-      await answer(pending.getAPICategoryItemsForHome[0], { status_code: 200, data: { items: [] } });
+      await answer(pending.getAPICategoryItemsForHome[0], {
+        status_code: 200,
+        data: { items: [] },
+      });
       expect(appStore.getState().categoriesListReducers.categoriesList).toHaveLength(2);
 
       jest.advanceTimersByTime(retryDelay(1) - 1);
