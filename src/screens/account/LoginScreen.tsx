@@ -19,7 +19,7 @@ import { AccountForm } from './AccountForm';
 import { accountLooks } from './accountLooks';
 import { withoutWhitespace } from './enteredText';
 import { useInFront } from './useInFront';
-import { leaveTo, openRoute, useReturnRoute } from './routeMoves';
+import { leaveTo, openRoute, useHandedEmail, useReturnRoute } from './routeMoves';
 import { signIn, signInFailureText } from './signIn';
 
 /** Sign-in by hand with an e-mail address and a password. */
@@ -28,7 +28,8 @@ export default function LoginScreen() {
   const dispatch = useAppDispatch();
   const { back, firstIndex } = useReturnRoute('Main');
   const storedEmail = useAppSelector((state) => state.loginReducers.email);
-  const [email, setEmail] = useState(storedEmail);
+  const handedEmail = useHandedEmail();
+  const [email, setEmail] = useState(handedEmail ?? storedEmail);
   const [password, setPassword] = useState('');
   const [loading, setLoading] = useState(false);
   const inFront = useInFront();

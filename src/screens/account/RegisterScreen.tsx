@@ -71,7 +71,7 @@ export default function RegisterScreen() {
 
   const goToLogin = () => {
     goLoginTimer.current = setTimeout(
-      () => navigation.dispatch(StackActions.replace('Login')),
+      () => navigation.dispatch(StackActions.replace('Login', { email })),
       GO_TO_LOGIN_DELAY_MS,
     );
   };
