@@ -1,4 +1,6 @@
-import type { FilmRecord } from './records';
+import type { FilmRecord, SubtitleRecord } from './records';
+
+export type { SubtitleRecord } from './records';
 
 // Each reply's members are checked at the edge (see replyShapes.ts). In the code
 // form the payload has its documented shape only when `status_code` is `SUCCESS`;
@@ -42,12 +44,6 @@ export interface MessageReply {
   message?: string;
   status_code?: number;
   success?: number;
-}
-
-export interface SubtitleRecord {
-  label: string;
-  srclang: string;
-  _links: { vtt: { href: string } };
 }
 
 export interface VideoFileRecord {
