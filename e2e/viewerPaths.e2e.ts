@@ -233,3 +233,43 @@ describe('history and reloads on a phone', () => {
     await run.close(opened);
   });
 });
+
+describe('requests at start on a phone', () => {
+  /** The service's lists the page asks for, as endpoint and query, from now on. */
+  function watchLists(page: Page): string[] {
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      const { pathname, searchParams } = new URL(request.url());
+      const endpoint = pathname.split('/api/rest')[1];
+      if (!endpoint || !/^\/get(CategoryItems|WatchedItems|FavouriteItems)$/.test(endpoint)) return;
+      const category = searchParams.get('category_id');
+      asked.push(category ? `${endpoint} ${category} ${searchParams.get('page')}` : endpoint);
+    });
+    return asked;
+  }
+  const count = (asked: string[], what: string) => asked.filter((entry) => entry === what).length;
+
+  it('asks for the featured films once at start, and for the lists of My Stuff once on a reload', async () => {
+    const opened = await openSignedIn('phone');
+    const { page } = opened;
+    await watchButton(page).waitFor();
+    const asked = watchLists(page);
+    await page.reload();
+    await watchButton(page).waitFor();
+    await shown(page.getByRole('button', { name: DRAMA.name, exact: true })).waitFor();
+    await page.waitForLoadState('networkidle');
+    expect(count(asked, `/getCategoryItems ${FEATURED} 0`)).toBe(1);
+
+    await tab(page, 'My Stuff').click();
+    await shown(page.getByRole('tab', { name: 'Played', exact: true })).waitFor();
+    await page.waitForLoadState('networkidle');
+    asked.length = 0;
+    await page.reload();
+    await shown(page.getByText('No stuff', { exact: true })).waitFor();
+    // Whatever else comes late has had the time to come.
+    await page.waitForLoadState('networkidle');
+    expect([count(asked, '/getWatchedItems'), count(asked, '/getFavouriteItems')]).toEqual([1, 1]);
+    expect(opened.errors).toEqual([]);
+    await run.close(opened);
+  });
+});

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { takeEvery } from 'redux-saga/effects';
 
 import type { AccountRecord, CategoryRecord, FilmRecord, VideoItem } from '../../api';
+import { featuredCategory } from '../../config/settings';
 import {
   getCategoriesList,
   getFavouriteItems,
@@ -237,6 +238,20 @@ describe('a favourites load that fails', () => {
     await settle();
     expect(pending.getAPIFavouriteItems).toHaveLength(2);
   });
+});
+
+it('does not ask for the first category’s films when it is the featured one, which the home asks for', async () => {
+  const { client, pending } = handDrivenClient();
+  const { appStore, seen } = startApp(client);
+  appStore.dispatch(getCategoriesList(true));
+  const withFeaturedFirst = [
+    { id: featuredCategory, name: 'Featured', position: 1 },
+    categories[1],
+  ];
+  await answer(pending.getAPICategoriesList[0], { status_code: 200, data: withFeaturedFirst });
+  expect(pending.getAPICategoryItemsForHome).toEqual([]);
+  expect(seen.at(-1)).toBe('GET_CATEGORIES_LIST_SUCCESS');
+  expect(appStore.getState().categoriesListReducers.categoriesList).toHaveLength(2);
 });
 
 it.each([
