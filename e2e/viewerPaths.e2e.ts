@@ -273,3 +273,23 @@ describe('requests at start on a phone', () => {
     await run.close(opened);
   });
 });
+
+describe('a page loaded just after a sign-in', () => {
+  it.each<Device>(['phone', 'tv'])('on a %s finds the account signed in', async (device) => {
+    const account = await run.registeredAccount();
+    const opened = await run.open(device);
+    const { page } = opened;
+    const details = page.waitForResponse((response) => response.url().includes('/getUserDetails'));
+    await logIn(page, account);
+    await details;
+    // As soon as the home shows, the account is on the device: a page opened now has it.
+    await watchButton(page).waitFor();
+    await page.reload();
+    await watchButton(page).waitFor();
+    await expect(page.getByRole('button', { name: 'LOG IN', exact: true }).count()).resolves.toBe(
+      0,
+    );
+    expect(opened.errors).toEqual([]);
+    await run.close(opened);
+  });
+});

@@ -19,6 +19,7 @@ import { AccountForm } from './AccountForm';
 import { accountLooks } from './accountLooks';
 import { withoutWhitespace } from './enteredText';
 import { useInFront } from './useInFront';
+import { useStored } from './useStored';
 import { leaveTo, openRoute, useHandedEmail, useReturnRoute } from './routeMoves';
 import { signIn, signInFailureText } from './signIn';
 
@@ -26,6 +27,7 @@ import { signIn, signInFailureText } from './signIn';
 export default function LoginScreen() {
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
+  const stored = useStored();
   const { back, firstIndex } = useReturnRoute('Main');
   const storedEmail = useAppSelector((state) => state.loginReducers.email);
   const handedEmail = useHandedEmail();
@@ -45,7 +47,7 @@ export default function LoginScreen() {
     Keyboard.dismiss();
     setLoading(true);
     const pushToken = await requestPushToken();
-    const session = { dispatch, navigation, inFront };
+    const session = { dispatch, navigation, inFront, stored };
     const result = await signIn(session, { email, password }, pushToken, {
       rememberPassword: true,
     });
