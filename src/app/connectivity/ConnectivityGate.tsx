@@ -7,8 +7,8 @@ import { strings } from '../../common/strings';
 import { LoadingIndicator } from '../../common/views/LoadingIndicator';
 import { NetworkSetting } from '../../config/settings';
 import { colors } from '../../foundation/colors';
-import { holdPicture } from '../../platform/heldPicture';
-import { watchReachability, type Reachability } from '../../platform/reachability';
+import { holdPicture } from '../../platform/system/heldPicture';
+import { watchReachability, type Reachability } from '../../platform/system/reachability';
 import { useConnectivity } from './useConnectivity';
 
 export interface ConnectivityGateProps {
