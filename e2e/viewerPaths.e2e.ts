@@ -6,6 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 import { get, login, post } from '../server/testHarness';
 import { PERSIST_KEY } from '../src/store/persistence/persistKeys';
 import type { Device } from './browser';
+import { cueFontSizes } from './cueSpans';
 import { inPageScript } from './inPage';
 import { logIn, setUpE2eRun, type Account, type OpenedPage } from './run';
 
@@ -128,6 +129,27 @@ describe.each<Device>(['phone', 'tv'])('on a %s', (device) => {
       return [...video.textTracks].map((track) => track.label);
     });
     expect(labels).toEqual(['English', 'Tiếng Việt']);
+    expect(opened.errors).toEqual([]);
+    await run.close(opened);
+  });
+
+  it("the small player's subtitles are at least 14 px high, sized by the player", async () => {
+    const [film] = await filmsOf(FEATURED);
+    const opened = await openSignedIn(device, `/videos/${FEATURED}/${film!.id}`);
+    const { page } = opened;
+    await videoPlaying(page);
+    await shown(page.getByTestId('player-surface')).click();
+    await shown(page.getByRole('button', { name: 'Subtitles', exact: true })).click();
+    await page.getByTestId('subtitle-list').getByRole('button', { name: 'English' }).click();
+    await page.waitForFunction(inPageScript('cuesShown', 0));
+    const smaller = await page.evaluate(() => {
+      const video = document.querySelector('[data-testid="video-view"]') as HTMLVideoElement;
+      return Math.min(video.clientWidth, video.clientHeight);
+    });
+    const [size, ...others] = await cueFontSizes(page);
+    expect(others).toEqual([]);
+    expect(size).toBeGreaterThanOrEqual(14);
+    expect(size).toBeCloseTo(Math.max(14, smaller * 0.05), 0);
     expect(opened.errors).toEqual([]);
     await run.close(opened);
   });
