@@ -5,6 +5,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { topLabelWidth } from '../../config/settings';
 import type { VideoItem } from '../../api';
 import {
+  BackBar,
   colors,
   FocusAwareStatusBar,
   HEIGHT,
@@ -55,10 +56,16 @@ export function WatchTrailerScreen() {
   return 'list' in params ? <WatchFilms films={params} /> : <FilmAtAddress address={params} />;
 }
 
-/** The film of a page address, once its reply has come; until then the spinner. */
+/**
+ * The film of a page address, once its reply has come; until then the spinner. An address
+ * whose film cannot be had keeps the back bar, which returns to the home beneath.
+ */
 function FilmAtAddress({ address }: { address: FilmAddress }) {
   const navigation = useNavigation();
   const { addressed, retry } = useFilmAtAddress(address);
+  const leave = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+  };
   if (addressed.kind === 'film') {
     return <WatchFilms films={{ index: 0, list: [addressed.film] }} firstStart={addressed.start} />;
   }
@@ -71,6 +78,7 @@ function FilmAtAddress({ address }: { address: FilmAddress }) {
   }
   return (
     <View testID="watch-screen" style={styles.screen}>
+      <BackBar color={colors.white} onPress={leave} />
       <FilmFailure
         kind={addressed.kind}
         onRestart={() => resetToIntro(navigation)}
