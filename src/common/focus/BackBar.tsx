@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View, type ColorValue } from 'react-native';
 
 import { colors } from '../../foundation/colors';
-import { isTV } from '../../platform/deviceKind';
+import { isTV } from '../../platform/device/deviceKind';
 import { getFont, PHEIGHT, tvSafeInset, WIDTH } from '../units';
 import { FocusableTouchable } from './FocusableTouchable';
 import { Ionicons } from '../iconSets';

@@ -8,9 +8,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { isRegisteredPress } from '../../platform/pressGuard';
-import { useFocusKey, useInnerControl, usePreferredFocus } from '../../platform/remoteFocus';
-import { focusRing, type TouchableState } from './focusRing';
+import { isRegisteredPress } from '../../platform/focus/pressGuard';
+import { useFocusKey, useInnerControl, usePreferredFocus } from '../../platform/focus/remoteFocus';
+import { disabledLook, focusRing, type TouchableState } from './focusRing';
 import { FocusRingOverlay } from './FocusRingOverlay';
 
 export interface FocusableTouchableProps extends Omit<
@@ -89,7 +89,11 @@ export function FocusableTouchable({
         if (isRegisteredPress(event)) onPress?.();
       }}
       // A disabled control keeps its last focus state; it never looks focused.
-      style={(state: TouchableState) => [look, !ringInside && !disabled && focusRing(state, look)]}
+      style={(state: TouchableState) => [
+        look,
+        disabled && disabledLook,
+        !ringInside && !disabled && focusRing(state, look),
+      ]}
     >
       {(state: TouchableState) => (
         <>

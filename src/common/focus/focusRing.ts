@@ -5,7 +5,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { isTV } from '../../platform/deviceKind';
+import { isTV } from '../../platform/device/deviceKind';
 import { colors } from '../../foundation/colors';
 import { brandFocusRingLook, focusRingLook } from '../../foundation/focusRingLook';
 
@@ -25,3 +25,6 @@ export function focusRing(
     look !== undefined && StyleSheet.flatten(look)?.backgroundColor === colors.colorMain;
   return filled ? brandFocusRingLook : focusRingLook;
 }
+
+/** A control that cannot be pressed is drawn dimmed, so that it does not look pressable. */
+export const disabledLook: ViewStyle = { opacity: 0.4 };

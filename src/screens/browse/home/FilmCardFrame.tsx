@@ -25,6 +25,10 @@ export interface FilmCardFrameProps {
   children: ReactNode;
   /** On a television, the card's face takes the focus when it is first shown. */
   preferred?: boolean;
+  /** A long press on the card (or a long OK on a remote). */
+  onLongPress?: () => void;
+  /** The card's pressable took (true) or lost the focus. */
+  onFocusChange?: (focused: boolean) => void;
 }
 
 /** A film's card: its pressable face opens the film, and its heart keeps it in favourites. */
@@ -38,6 +42,8 @@ export function FilmCardFrame({
   picture,
   children,
   preferred = false,
+  onLongPress,
+  onFocusChange,
 }: FilmCardFrameProps) {
   const { handleDetail } = useContext(VideoActionsContext);
   const [focused, setFocused] = useState(false);
@@ -54,8 +60,15 @@ export function FilmCardFrame({
       hasTVPreferredFocus={preferred}
       ringInside
       onPress={() => handleDetail(index, list, idCate)}
-      onFocus={() => setFocused(true)}
-      onBlur={() => setFocused(false)}
+      onLongPress={onLongPress}
+      onFocus={() => {
+        setFocused(true);
+        onFocusChange?.(true);
+      }}
+      onBlur={() => {
+        setFocused(false);
+        onFocusChange?.(false);
+      }}
     >
       {picture}
       {isTV ? null : children}
