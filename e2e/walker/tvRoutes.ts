@@ -310,7 +310,6 @@ export function tvRoutes(account: WalkAccount): WalkRoute[] {
     },
     {
       route: 'back to the category page',
-      safeArea: true,
       steps: [
         { key: 'Escape', opens: `Back, ${DRAMA}` },
         { focusOnKept: 'the card that opened the film' },
