@@ -30,7 +30,7 @@ export const brandFocusRingLook: ViewStyle = {
   outlineStyle: 'solid',
   outlineWidth: 4,
   outlineOffset: 0,
-  transform: [{ scale: 1.06 }],
+  transform: [{ scale: 1.03 }],
   zIndex: 1,
 };
 
