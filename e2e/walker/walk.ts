@@ -38,7 +38,10 @@ export type Step =
   | { key: string; untilRow: Match; max?: number }
   /** The focus must be in the text field of that name. */
   | { focusOnField: Match }
-  /** The focus must lie in the home's row of that title (null: in none, as in the carousel). */
+  /**
+   * The focus must lie in the home's row of that title; null: on a card in no row, a slide of
+   * the carousel.
+   */
   | { focusInRow: Match | null }
   /**
    * Moves down the home's rows, `rows` times two presses: each pair must bring the focus from
@@ -241,9 +244,10 @@ export async function walk(page: PageDriver, routes: readonly WalkRoute[]): Prom
         });
         if (!focus.field) fail(`"${focus.name}" has the focus, but it is no text field`);
       } else if ('focusInRow' in step) {
-        const { row, name } = await settled();
+        const { row, name, card } = await settled();
         const wanted = step.focusInRow;
-        const right = wanted === null ? row === null : row !== null && matches(row, wanted);
+        const right =
+          wanted === null ? row === null && card !== null : row !== null && matches(row, wanted);
         if (!right) fail(`"${name}" lies in the row ${String(row)}, not in ${String(wanted)}`);
       } else if ('rowsDown' in step) {
         for (let row = 0; row < step.rowsDown; row += 1) {
