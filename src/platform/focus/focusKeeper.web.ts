@@ -85,10 +85,18 @@ function takesFocus(element: HTMLElement): boolean {
   return focusScope().contains(element) && isShown(element);
 }
 
-/** Whether the focus is on nothing a remote user can see and act on. */
+/**
+ * Whether the focus is on nothing a remote user can act on: the page itself, or a control
+ * outside the open dialog or disabled. A control being laid out may measure nothing for a
+ * moment; the browsers take the focus from one hidden for good themselves.
+ */
 export function focusIsLost(): boolean {
   const active = document.activeElement;
-  return !(active instanceof HTMLElement) || active === document.body || !takesFocus(active);
+  if (!(active instanceof HTMLElement) || active === document.body || !active.isConnected) {
+    return true;
+  }
+  const out = active.matches('[disabled], [aria-disabled="true"]') || active.tabIndex < 0;
+  return out || !focusScope().contains(active);
 }
 
 /** The child of `area` that holds `element`: an area inside it, or the control itself. */

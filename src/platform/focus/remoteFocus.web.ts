@@ -27,9 +27,6 @@ import { scrollAlong } from './revealFocused.web';
 // Marks a control that places the focus itself on an arrow key (see useOwnArrowKeys).
 const OWN_ARROWS_ATTRIBUTE = 'data-own-arrows';
 
-/** The focusable elements, as the spatial navigation counts them. */
-const FOCUSABLE = '[tabindex], a, input, button';
-
 // The direction as the key code of its arrow, which is how tv-lrud-spatial takes it.
 const ARROW_CODES: Record<RemoteDirection, number> = { up: 38, down: 40, left: 37, right: 39 };
 
@@ -113,42 +110,12 @@ function rowAlong(current: HTMLElement | null, direction: RemoteDirection): HTML
   return current.closest<HTMLElement>('[data-focus-area="row"]');
 }
 
-const UNDERLYING = '[data-lrud-overlap-threshold="0"]';
-
-/**
- * From a control that others lie over (the video under the player's bars), the nearest of
- * those over it in the key's direction from its middle: Up reaches the bar at its top, Down
- * the one at its bottom. The spatial navigation looks only beyond the control's edges.
- */
-function overlying(current: HTMLElement, direction: RemoteDirection): HTMLElement | null {
-  if (!current.matches(UNDERLYING)) return null;
-  const box = current.getBoundingClientRect();
-  const [x, y] = [(box.left + box.right) / 2, (box.top + box.bottom) / 2];
-  const along = (rect: DOMRect) => {
-    const [cx, cy] = [(rect.left + rect.right) / 2, (rect.top + rect.bottom) / 2];
-    const ahead = { up: y - cy, down: cy - y, left: x - cx, right: cx - x }[direction];
-    const inside = cx >= box.left && cx <= box.right && cy >= box.top && cy <= box.bottom;
-    return inside && ahead > 0 ? Math.hypot(cx - x, cy - y) : Infinity;
-  };
-  let best: { element: HTMLElement; distance: number } | null = null;
-  for (const element of focusScope().querySelectorAll<HTMLElement>(FOCUSABLE)) {
-    const out = element.matches('[disabled], [aria-disabled="true"]') || element.tabIndex < 0;
-    if (element === current || out || element.closest('.lrud-ignore')) continue;
-    const rect = element.getBoundingClientRect();
-    if (rect.width === 0 && rect.height === 0) continue;
-    const distance = along(rect);
-    if (distance < (best?.distance ?? Infinity)) best = { element, distance };
-  }
-  return best?.element ?? null;
-}
-
 function nextFocus(current: HTMLElement | null, direction: RemoteDirection): HTMLElement | null {
   const code = ARROW_CODES[direction];
   const next = withinReach(current, direction, () => {
     const row = rowAlong(current, direction);
     const along = row ? (getNextFocus(current, code, row) ?? null) : null;
-    const over = current && !along ? overlying(current, direction) : null;
-    return along ?? over ?? getNextFocus(current, code, focusScope()) ?? null;
+    return along ?? getNextFocus(current, code, focusScope()) ?? null;
   });
   return next && enteredTarget(current, next);
 }
