@@ -57,7 +57,7 @@ function filmAddress(params: Params): string {
   if (Array.isArray(params.list) && typeof params.index === 'number') {
     const film = params.list[params.index] as { id?: unknown; category_id?: unknown } | null;
     if (typeof film?.id !== 'number') return '/';
-    const category = film.category_id ?? params.cateId ?? 0;
+    const category = film.category_id ?? 0;
     return `/videos/${String(category)}/${film.id}`;
   }
   return `/videos/${String(params.categoryId)}/${String(params.filmId)}`;

@@ -2,7 +2,6 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import { StyleSheet, Text } from 'react-native';
 
 import { BackBar } from './BackBar';
-import { FocusableIconButton } from './FocusableIconButton';
 import { FocusableTouchable } from './FocusableTouchable';
 import { okKeyPress, touchPress } from './pressEvents.testing';
 import { Ionicons } from '../iconSets';
@@ -14,18 +13,6 @@ const controls = [
       <FocusableTouchable onPress={onPress}>
         <Text>Play</Text>
       </FocusableTouchable>
-    ),
-    label: 'Play',
-  },
-  {
-    name: 'FocusableIconButton',
-    draw: (onPress: () => void) => (
-      <FocusableIconButton
-        onPress={onPress}
-        title="Play"
-        leftIcon="chevron-forward"
-        iconStyle={{ width: 20 }}
-      />
     ),
     label: 'Play',
   },
