@@ -12,14 +12,14 @@ export interface FilmCardProps {
   index: number;
   /** The row's entries; no film at `index` is the loading placeholder. */
   list: readonly StripEntry[];
-  idCate: number;
+  categoryId: number;
 }
 
 /** One film of a category row: its picture, running time, name, heart and description. */
-export const FilmCard = memo(function FilmCard({ index, list, idCate }: FilmCardProps) {
+export const FilmCard = memo(function FilmCard({ index, list, categoryId }: FilmCardProps) {
   const film = list[index];
   return film ? (
-    <FilmCardView film={film} index={index} list={list} idCate={idCate} />
+    <FilmCardView film={film} index={index} list={list} categoryId={categoryId} />
   ) : (
     <View style={[styles.card, filmCardLooks.card]}>
       <View style={[styles.spinnerArea, filmCardLooks.spinnerArea]}>
@@ -29,7 +29,7 @@ export const FilmCard = memo(function FilmCard({ index, list, idCate }: FilmCard
   );
 });
 
-function FilmCardView({ film, index, list, idCate }: FilmCardProps & { film: VideoItem }) {
+function FilmCardView({ film, index, list, categoryId }: FilmCardProps & { film: VideoItem }) {
   const duration = film.duration?.formatted;
   const runningTime = duration ? <Text style={styles.duration}>{formatTime(duration)}</Text> : null;
   return (
@@ -37,7 +37,7 @@ function FilmCardView({ film, index, list, idCate }: FilmCardProps & { film: Vid
       film={film}
       index={index}
       list={list}
-      idCate={idCate}
+      categoryId={categoryId}
       style={[styles.card, filmCardLooks.card, styles.framed]}
       heartStyle={[styles.heart, filmCardLooks.heart]}
       picture={

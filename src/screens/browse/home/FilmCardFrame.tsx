@@ -14,7 +14,7 @@ export interface FilmCardFrameProps {
   film: VideoItem;
   index: number;
   list: readonly StripEntry[];
-  idCate: number;
+  categoryId: number;
   /** The card's frame; its border takes the brand colour while the card has the focus. */
   style: StyleProp<ViewStyle>;
   /** Where the heart lies over the card. */
@@ -30,7 +30,7 @@ export function FilmCardFrame({
   film,
   index,
   list,
-  idCate,
+  categoryId,
   style,
   heartStyle,
   picture,
@@ -47,7 +47,7 @@ export function FilmCardFrame({
     <FocusableTouchable
       // Named by its texts on a phone; on a television they lie outside it.
       accessibilityLabel={isTV ? film.name : undefined}
-      onPress={() => handleDetail(index, list, idCate)}
+      onPress={() => handleDetail(index, list, categoryId)}
       onFocus={() => setFocused(true)}
       onBlur={() => setFocused(false)}
     >
@@ -61,7 +61,7 @@ export function FilmCardFrame({
         {pressable}
         {isTV ? children : null}
         <View style={heartStyle}>
-          <HeartButton film={film} idCate={idCate} />
+          <HeartButton film={film} categoryId={categoryId} />
         </View>
       </View>
     </FocusArea>

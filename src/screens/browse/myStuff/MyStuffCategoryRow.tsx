@@ -20,7 +20,13 @@ export function MyStuffCategoryRow({ category }: MyStuffCategoryRowProps) {
   const open = () =>
     navigation.navigate('Browse', {
       screen: 'Category',
-      params: { title: category.name, listItems: [], page: 0, listEnd: false, idCate: category.id },
+      params: {
+        title: category.name,
+        listItems: [],
+        page: 0,
+        listEnd: false,
+        categoryId: category.id,
+      },
     });
   return (
     <View style={styles.row}>
