@@ -4,10 +4,8 @@ export type {
   FocusTarget,
   PreferredFocusProps,
   RemoteDirection,
-  RemoteKeyMap,
 } from './remoteFocus.types';
 export {
-  setRemoteKeys,
   startRemoteFocus,
   usePreferredFieldFocus,
   usePreferredFocus,

@@ -4,7 +4,6 @@ import type { RemoteFocus } from './remoteFocus.types';
 // D-pad itself: there is nothing to start, and the keys cannot be reassigned from here.
 const remoteFocus: RemoteFocus = {
   startRemoteFocus: () => undefined,
-  setRemoteKeys: () => undefined,
   usePreferredFocus: (_ref, preferred) => ({ hasTVPreferredFocus: preferred }),
   // Android's focus search never takes a view that holds the focused one for a neighbour.
   useUnderlyingControl: () => undefined,
@@ -18,10 +17,5 @@ const remoteFocus: RemoteFocus = {
   }),
 };
 
-export const {
-  startRemoteFocus,
-  setRemoteKeys,
-  usePreferredFocus,
-  usePreferredFieldFocus,
-  useUnderlyingControl,
-} = remoteFocus;
+export const { startRemoteFocus, usePreferredFocus, usePreferredFieldFocus, useUnderlyingControl } =
+  remoteFocus;
