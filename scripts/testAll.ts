@@ -1,7 +1,8 @@
-// `npm test`: the checks that need nothing of each other run side by side (type check, lint,
-// the web build with its syntax check, the Android check); then Jest, whose browser tests
-// need the build. A part's output is printed whole when it ends, so that the parts' lines
-// never interleave. Stops after a group in which any part failed, and fails with it.
+// `npm test`: the checks that need nothing of each other run side by side (type check, the
+// three parts of lint, the web build with its syntax check, the Android check); then Jest,
+// whose browser tests need the build. A part's output is printed whole when it ends, so that
+// the parts' lines never interleave. Stops after a group in which any part failed, and fails
+// with it.
 
 import { spawn } from 'node:child_process';
 import path from 'node:path';
@@ -15,7 +16,9 @@ interface Part {
 const GROUPS: Part[][] = [
   [
     { name: 'type check', scripts: ['typecheck'] },
-    { name: 'lint', scripts: ['lint'] },
+    { name: 'ESLint', scripts: ['lint:code'] },
+    { name: 'Prettier', scripts: ['lint:format'] },
+    { name: 'import circles', scripts: ['lint:cycles'] },
     { name: 'web build', scripts: ['build:web', 'check:web'] },
     { name: 'Android check', scripts: ['check:android'] },
   ],
