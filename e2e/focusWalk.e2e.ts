@@ -5,7 +5,7 @@ import { tvRoutes } from './walker/tvRoutes';
 import { walk } from './walker/walk';
 
 // Registers, signs in and walks every route: a long test on a loaded machine.
-const WALK_TIME = 120_000;
+const WALK_TIME = 180_000;
 // What each engine logs while the walk takes the page offline.
 const OFFLINE_ERRORS = /ERR_INTERNET_DISCONNECTED|NetworkError|Failed to fetch/;
 

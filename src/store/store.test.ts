@@ -48,10 +48,11 @@ const SLICES: SliceName[] = [
   'favouriteOutboxReducers',
   'searchItemsReducers',
   'controllReducers',
+  'resumePointsReducers',
 ];
 
 describe('store', () => {
-  it('holds the eight slices in their initial states', () => {
+  it('holds the nine slices in their initial states', () => {
     const state = createAppStore().getState();
     expect(Object.keys(state)).toEqual(SLICES);
     expect(state).toEqual({
@@ -75,6 +76,7 @@ describe('store', () => {
       favouriteOutboxReducers: { owner: '', pending: [], nextId: 1 },
       searchItemsReducers: { searchList: [], loading: false },
       controllReducers: { fullScreen: false },
+      resumePointsReducers: { owner: '', points: [], serviceLacksThem: false },
     });
   });
 
@@ -89,6 +91,7 @@ describe('store', () => {
         'watchedItemsReducers',
         'favoriteItemsReducers',
         'favouriteOutboxReducers',
+        'resumePointsReducers',
       ],
     ],
     ['GET_CATEGORIES_LIST', getCategoriesList(true), ['categoriesListReducers']],

@@ -67,6 +67,19 @@ describe('FocusableTouchable', () => {
     expect(screen.getByRole('button', { disabled: true })).toBeTruthy();
   });
 
+  it('is drawn dimmed while disabled, and only then', () => {
+    const draw = (disabled: boolean) => (
+      <FocusableTouchable disabled={disabled}>
+        <Text>Play</Text>
+      </FocusableTouchable>
+    );
+    const opacity = () => StyleSheet.flatten(screen.getByRole('button').props.style).opacity ?? 1;
+    const { rerender } = render(draw(false));
+    expect(opacity()).toBe(1);
+    rerender(draw(true));
+    expect(opacity()).toBeLessThanOrEqual(0.5);
+  });
+
   it.each([
     { focused: undefined, look: base },
     { focused: false, look: base },

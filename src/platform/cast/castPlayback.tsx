@@ -9,14 +9,22 @@ import type { CastButtonProps, CastClient, CastPlayback } from './castPlayback.t
 function castClient(client: RemoteMediaClient): CastClient {
   return {
     // Only the content address: the receiver reads the rest from the stream.
-    load: (url) => void client.loadMedia({ mediaInfo: { contentUrl: url } }).catch(() => undefined),
+    load: (url, startAt) =>
+      void client
+        .loadMedia({ mediaInfo: { contentUrl: url }, startTime: startAt })
+        .catch(() => undefined),
     seek: (seconds) => void client.seek({ position: seconds }).catch(() => undefined),
   };
 }
 
-function CastButton({ tintColor, size }: CastButtonProps) {
+function CastButton({ tintColor, size, onFocus, onBlur }: CastButtonProps) {
   return (
-    <GoogleCastButton accessibilityLabel="Cast" style={{ width: size, height: size, tintColor }} />
+    <GoogleCastButton
+      accessibilityLabel="Cast"
+      onFocus={onFocus}
+      onBlur={onBlur}
+      style={{ width: size, height: size, tintColor }}
+    />
   );
 }
 

@@ -2,12 +2,14 @@ export { isRegisteredPress } from './pressGuard';
 export type {
   FieldHolderProps,
   FocusTarget,
+  OwnArrowProps,
   PreferredFocusProps,
   RemoteDirection,
 } from './remoteFocus.types';
 export {
   startRemoteFocus,
   usePreferredFieldFocus,
+  useOwnArrowKeys,
   usePreferredFocus,
   useUnderlyingControl,
 } from './remoteFocus';

@@ -1,4 +1,4 @@
-import { createReducer } from '@reduxjs/toolkit';
+import { createReducer, type Draft } from '@reduxjs/toolkit';
 
 import type { VideoItem } from '../../api';
 import {
@@ -25,7 +25,8 @@ export const favoriteItemsReducers = createReducer(initialFavoriteItemsState, (b
     .addCase(setFavouriteItem, (state, { body: { data, video } }) => {
       // The heart changes the list at once; the workflow posts the change afterwards.
       if (data.is_favourite) {
-        state.favoriteList.push(video);
+        // Put in as it is (its lists are read-only): the state never changes a film.
+        state.favoriteList.push(video as Draft<VideoItem>);
         return;
       }
       const position = state.favoriteList.findIndex((item) => item.id === video.id);

@@ -1,4 +1,4 @@
-import { createReducer } from '@reduxjs/toolkit';
+import { createReducer, type Draft } from '@reduxjs/toolkit';
 
 import type { FavouriteChange, VideoItem } from '../../api';
 import { favouriteChangeSent, setAccount, setFavouriteItem } from '../actions';
@@ -46,7 +46,7 @@ export const favouriteOutboxReducers = createReducer(initialFavouriteOutboxState
       // A newer change of a film makes its older pending ones moot; one already on its way is
       // answered before the newer one is sent, so the service still ends in the newer state.
       state.pending = state.pending.filter((entry) => entry.change.video_id !== data.video_id);
-      state.pending.push({ id: state.nextId, change: data, video });
+      state.pending.push({ id: state.nextId, change: data, video: video as Draft<VideoItem> });
       state.nextId += 1;
     })
     .addCase(favouriteChangeSent, (state, { id }) => {
