@@ -21,6 +21,7 @@ const { colors } = requireTs(
 ) as typeof import('./src/foundation/colors');
 const {
   ANDROID_SDK,
+  APPLICATION_ID,
   BLOCKED_PERMISSIONS,
   CAST_FRAMEWORK_VERSION,
   checkGoogleServices,
@@ -29,9 +30,6 @@ const {
   withAndroidTV,
   withReleaseSigning,
 } = requireTs('./plugins/index.ts', __filename) as typeof import('./plugins');
-
-// The app's identifier in both stores, as applicationID of the build settings.
-const APPLICATION_ID = 'com.velmora';
 
 // Throws, in one message, for a production build that lacks a deployment value, the upload key,
 // the Firebase project or its versionCode, or has an unsafe value.

@@ -1,5 +1,8 @@
-// The Android build's pinned levels and library versions, which the app config hands to the
-// config plugins and `npm run check:android` finds again in the generated project.
+// The Android build's identity, pinned levels and library versions, which the app config hands
+// to the config plugins and `npm run check:android` finds again in the generated project.
+
+/** The app's identifier in both stores, as applicationID of the build settings. */
+export const APPLICATION_ID = 'com.velmora';
 
 /** The SDK levels: those of React Native 0.86's template, pinned so an upgrade is a choice. */
 export const ANDROID_SDK = {

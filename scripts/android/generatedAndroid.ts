@@ -40,6 +40,10 @@ export interface GeneratedAndroid {
   adaptiveIcons: AdaptiveIcons;
   /** app/build.gradle */
   buildGradle: string;
+  /** build.gradle of the whole project; empty when there is none. */
+  projectBuildGradle: string;
+  /** gradle.properties; empty when there is none. */
+  gradleProperties: string;
   /** The Firebase project's app/google-services.json is there. */
   hasGoogleServices: boolean;
 }
@@ -115,22 +119,36 @@ async function readAdaptiveIcons(res: string): Promise<AdaptiveIcons> {
   return Object.fromEntries(await Promise.all(ADAPTIVE_ICONS.map(read))) as AdaptiveIcons;
 }
 
+const readOptional = async (file: string) => (existsSync(file) ? readFile(file, 'utf8') : '');
+
 export async function readGeneratedAndroid(androidDir: string): Promise<GeneratedAndroid> {
   const main = path.join(androidDir, 'app', 'src', 'main');
   const res = path.join(main, 'res');
   const values = (name: string) =>
     AndroidConfig.Resources.readResourcesXMLAsync({ path: path.join(res, 'values', name) });
-  const [manifest, styles, colors, strings, bannerSize, icons, adaptiveIcons, buildGradle] =
-    await Promise.all([
-      AndroidConfig.Manifest.readAndroidManifestAsync(path.join(main, 'AndroidManifest.xml')),
-      values('styles.xml'),
-      values('colors.xml'),
-      values('strings.xml'),
-      imageSize(path.join(res, 'drawable-xhdpi', 'tv_banner.png')),
-      readLauncherIcons(res),
-      readAdaptiveIcons(res),
-      readFile(path.join(androidDir, 'app', 'build.gradle'), 'utf8'),
-    ]);
+  const [
+    manifest,
+    styles,
+    colors,
+    strings,
+    bannerSize,
+    icons,
+    adaptiveIcons,
+    buildGradle,
+    projectBuildGradle,
+    gradleProperties,
+  ] = await Promise.all([
+    AndroidConfig.Manifest.readAndroidManifestAsync(path.join(main, 'AndroidManifest.xml')),
+    values('styles.xml'),
+    values('colors.xml'),
+    values('strings.xml'),
+    imageSize(path.join(res, 'drawable-xhdpi', 'tv_banner.png')),
+    readLauncherIcons(res),
+    readAdaptiveIcons(res),
+    readFile(path.join(androidDir, 'app', 'build.gradle'), 'utf8'),
+    readOptional(path.join(androidDir, 'build.gradle')),
+    readOptional(path.join(androidDir, 'gradle.properties')),
+  ]);
   const hasSplashLogo = densities.every((density) =>
     existsSync(path.join(res, `drawable-${density}`, 'splashscreen_logo.png')),
   );
@@ -144,6 +162,8 @@ export async function readGeneratedAndroid(androidDir: string): Promise<Generate
     icons,
     adaptiveIcons,
     buildGradle,
+    projectBuildGradle,
+    gradleProperties,
     hasGoogleServices: existsSync(path.join(androidDir, 'app', 'google-services.json')),
   };
 }
