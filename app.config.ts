@@ -28,6 +28,7 @@ const {
   checkUploadKey,
   readVersionCode,
   withAndroidTV,
+  withReleaseGuard,
   withReleaseSigning,
 } = requireTs('./plugins/index.ts', __filename) as typeof import('./plugins');
 
@@ -134,7 +135,9 @@ const config: ExpoConfig = {
   ],
 };
 
-// Without an upload key (development only) the release is signed with the debug key.
+// Without an upload key (development only) the release is signed with the debug key. A
+// production prebuild is built by the release command alone.
 const signed = uploadKey.given ? withReleaseSigning(config) : config;
+const guarded = production ? withReleaseGuard(signed) : signed;
 
-export default withAndroidTV(signed, { banner: './assets/android/tvBanner.png' });
+export default withAndroidTV(guarded, { banner: './assets/android/tvBanner.png' });

@@ -4,5 +4,6 @@ export { BLOCKED_PERMISSIONS } from './androidPermissions';
 export { checkGoogleServices } from './googleServices';
 export { checkUploadKey } from './uploadKey';
 export { withAndroidTV } from './withAndroidTV';
+export { withReleaseGuard } from './withReleaseGuard';
 export { withReleaseSigning } from './withReleaseSigning';
 export { readVersionCode } from './versionCode';

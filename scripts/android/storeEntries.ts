@@ -1,7 +1,8 @@
 // The entries of a generated Android project that a store release needs beyond the phone and TV
 // ones: casting (the cast framework's options provider, the receiver, one framework version),
 // the player's media session, backup rules that leave the secure store out, the channel that
-// push messages land in, and the pinned SDK levels and versionCode. Each check reads the value
+// push messages land in, the pinned SDK levels and versionCode, and the guard that keeps
+// Gradle's release tasks to the release's environment. Each check reads the value
 // from the generated files and says it, so the check's output shows what the build holds.
 
 import { existsSync, readFileSync } from 'node:fs';
@@ -10,6 +11,7 @@ import path from 'node:path';
 import { AndroidConfig } from 'expo/config-plugins';
 
 import { ANDROID_SDK, CAST_FRAMEWORK_VERSION } from '../../plugins/androidBuild';
+import { RELEASE_GUARD } from '../../plugins/withReleaseGuard';
 import { NOTIFICATION_CHANNEL } from '../../src/platform/push.types';
 import type { GeneratedAndroid } from './generatedAndroid';
 
@@ -174,6 +176,14 @@ function levelsEntry(project: GeneratedAndroid, { versionCode }: ExpectedStore):
   );
 }
 
+function releaseGuardEntry(project: GeneratedAndroid): StoreEntry {
+  const guarded = project.buildGradle.includes(RELEASE_GUARD.trim());
+  return entry(
+    "Release guard (app/build.gradle): Gradle's release tasks refuse to run without APP_ENV=production, the release command's environment",
+    [!guarded && 'app/build.gradle: the release guard of a production prebuild'],
+  );
+}
+
 export function storeEntries(project: GeneratedAndroid, expected: ExpectedStore): StoreEntry[] {
   return [
     castEntry(project, expected),
@@ -181,5 +191,6 @@ export function storeEntries(project: GeneratedAndroid, expected: ExpectedStore)
     backupEntry(project, expected),
     channelEntry(project),
     levelsEntry(project, expected),
+    releaseGuardEntry(project),
   ];
 }
