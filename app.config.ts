@@ -12,9 +12,9 @@ const { defaultServiceOrigin } = requireTs(
   __filename,
 ) as typeof import('./src/config/defaultServiceRoot');
 const { NOTIFICATION_CHANNEL } = requireTs(
-  './src/platform/push.types.ts',
+  './src/platform/push/push.types.ts',
   __filename,
-) as typeof import('./src/platform/push.types');
+) as typeof import('./src/platform/push/push.types');
 const { colors } = requireTs(
   './src/foundation/colors.ts',
   __filename,

@@ -12,7 +12,7 @@ import { AndroidConfig } from 'expo/config-plugins';
 
 import { ANDROID_SDK, CAST_FRAMEWORK_VERSION } from '../../plugins/androidBuild';
 import { RELEASE_GUARD } from '../../plugins/withReleaseGuard';
-import { NOTIFICATION_CHANNEL } from '../../src/platform/push.types';
+import { NOTIFICATION_CHANNEL } from '../../src/platform/push/push.types';
 import type { GeneratedAndroid } from './generatedAndroid';
 
 export interface ExpectedStore {

@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 
 import { startFocusService } from '../common/focus/FocusService';
-import { createNotificationChannel } from '../platform/push';
+import { createNotificationChannel } from '../platform/push/push';
 import { handleBackgroundMessages } from '../screens/browse/main/backgroundMessages';
 import App from './App';
 

@@ -7,7 +7,7 @@ import { strings } from '../../common/strings';
 import { LoadingIndicator } from '../../common/views/LoadingIndicator';
 import { NetworkSetting } from '../../config/settings';
 import { colors } from '../../foundation/colors';
-import { watchReachability, type Reachability } from '../../platform/reachability';
+import { watchReachability, type Reachability } from '../../platform/system/reachability';
 import { useConnectivity } from './useConnectivity';
 
 export interface ConnectivityGateProps {

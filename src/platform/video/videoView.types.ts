@@ -1,6 +1,6 @@
 import type { Ref } from 'react';
 
-import type { NowPlaying } from './mediaKeys.types';
+import type { NowPlaying } from '../keys/mediaKeys.types';
 
 /** The only subtitle format the service serves. */
 export const WEBVTT = 'text/vtt';
