@@ -67,9 +67,14 @@ function castEntry(project: GeneratedAndroid, { castReceiverId }: ExpectedStore)
     /play-services-cast-framework:\$\{safeExtGet\('castFrameworkVersion', '([^']+)'\)\}/.exec(
       project.buildGradle,
     )?.[1];
+  // The cast context is made with the activity, so the first cast button finds it.
+  const started = /super\.onCreate\([^)]*\)[\s\S]*?RNGCCastContext\.getSharedInstance\(this\)/.test(
+    project.mainActivity,
+  );
   return entry(
-    `Cast (manifest): ${CAST_PROVIDER_KEY} = ${provider}, receiver ${receiver}; play-services-cast-framework pinned at ${pinned} (build.gradle)`,
+    `Cast (manifest): ${CAST_PROVIDER_KEY} = ${provider}, receiver ${receiver}; the cast context made in MainActivity.onCreate; play-services-cast-framework pinned at ${pinned} (build.gradle)`,
     [
+      !started && 'MainActivity.onCreate: RNGCCastContext.getSharedInstance(this)',
       provider !== CAST_PROVIDER && `<meta-data ${CAST_PROVIDER_KEY} = ${CAST_PROVIDER}>`,
       receiver !== castReceiverId && `<meta-data ${CAST_RECEIVER_KEY} = ${castReceiverId}>`,
       pinned !== CAST_FRAMEWORK_VERSION &&

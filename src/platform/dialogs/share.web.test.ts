@@ -3,7 +3,7 @@ import { shareLink } from './share.web';
 
 jest.mock('./alert', () => ({ showAlert: jest.fn() }));
 
-const LINK = 'https://cinoria.page.link/?link=x';
+const LINK = 'https://app.cinoria.example/videos/12/34';
 
 function setNavigator(members: { share?: () => Promise<void>; writeText?: () => Promise<void> }) {
   Object.defineProperty(navigator, 'share', { value: members.share, configurable: true });
