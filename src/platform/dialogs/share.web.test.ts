@@ -38,7 +38,7 @@ describe('shareLink in a browser', () => {
       'shows the link when it cannot be copied',
       { writeText: () => Promise.reject(new Error('denied')) },
       'failed',
-      /Copy it from here: https:\/\/cinoria\.page\.link/,
+      /Copy it from here: https:\/\/app\.cinoria\.example\/videos\/12\/34$/,
     ],
     ['shows the link without a clipboard', {}, 'failed', /Copy it from here/],
   ])('%s', async (_case, members, outcome, notice) => {
