@@ -31,6 +31,12 @@ export interface StoreEntry {
 
 type Named = { $: Record<string, string | undefined> };
 
+/** The parts of a generated project that these entries read. */
+export type StoreProject = Pick<
+  GeneratedAndroid,
+  'manifest' | 'buildGradle' | 'projectBuildGradle' | 'gradleProperties' | 'mainActivity'
+>;
+
 const CAST_PROVIDER_KEY = 'com.google.android.gms.cast.framework.OPTIONS_PROVIDER_CLASS_NAME';
 const CAST_PROVIDER = 'com.reactnative.googlecast.GoogleCastOptionsProvider';
 const CAST_RECEIVER_KEY = 'com.reactnative.googlecast.RECEIVER_APPLICATION_ID';
@@ -44,10 +50,10 @@ const CHANNEL_KEY = 'com.google.firebase.messaging.default_notification_channel_
 /** The preferences file that expo-secure-store keeps its encrypted values in. */
 const SECURE_STORE_PREFERENCES = 'SecureStore';
 
-const application = (project: GeneratedAndroid) =>
+const application = (project: StoreProject) =>
   AndroidConfig.Manifest.getMainApplication(project.manifest);
 
-function metaData(project: GeneratedAndroid, name: string): string | undefined {
+function metaData(project: StoreProject, name: string): string | undefined {
   const items = (application(project)?.['meta-data'] ?? []) as Named[];
   return items.find((item) => item.$['android:name'] === name)?.$['android:value'];
 }
@@ -57,7 +63,7 @@ function entry(line: string, missing: (string | false)[]): StoreEntry {
   return { line: lacks.length === 0 ? line : null, missing: lacks };
 }
 
-function castEntry(project: GeneratedAndroid, { castReceiverId }: ExpectedStore): StoreEntry {
+function castEntry(project: StoreProject, { castReceiverId }: ExpectedStore): StoreEntry {
   const provider = metaData(project, CAST_PROVIDER_KEY);
   const receiver = metaData(project, CAST_RECEIVER_KEY);
   const pinned = /castFrameworkVersion\s*=\s*["']([^"']+)["']/.exec(
@@ -85,7 +91,7 @@ function castEntry(project: GeneratedAndroid, { castReceiverId }: ExpectedStore)
   );
 }
 
-function mediaSessionEntry(project: GeneratedAndroid): StoreEntry {
+function mediaSessionEntry(project: StoreProject): StoreEntry {
   const services = (application(project)?.service ?? []) as (Named & {
     'intent-filter'?: { action?: Named[] }[];
   })[];
@@ -122,7 +128,7 @@ function leavesOutSecureStore(file: string, sets: string[]): boolean {
   });
 }
 
-function backupEntry(project: GeneratedAndroid, { secureStoreDir }: ExpectedStore): StoreEntry {
+function backupEntry(project: StoreProject, { secureStoreDir }: ExpectedStore): StoreEntry {
   const attributes = application(project)?.$ as Record<string, string | undefined> | undefined;
   const fullBackup = attributes?.['android:fullBackupContent'];
   const extraction = attributes?.['android:dataExtractionRules'];
@@ -147,7 +153,7 @@ function backupEntry(project: GeneratedAndroid, { secureStoreDir }: ExpectedStor
   );
 }
 
-function channelEntry(project: GeneratedAndroid): StoreEntry {
+function channelEntry(project: StoreProject): StoreEntry {
   const channel = metaData(project, CHANNEL_KEY);
   return entry(
     `Notification channel (manifest): ${CHANNEL_KEY} = ${channel}, the channel "${NOTIFICATION_CHANNEL.name}" that the app creates at start`,
@@ -158,11 +164,11 @@ function channelEntry(project: GeneratedAndroid): StoreEntry {
   );
 }
 
-function gradleProperty(project: GeneratedAndroid, name: string): string | undefined {
+function gradleProperty(project: StoreProject, name: string): string | undefined {
   return new RegExp(`^android\\.${name}=(.*)$`, 'm').exec(project.gradleProperties)?.[1]?.trim();
 }
 
-function levelsEntry(project: GeneratedAndroid, { versionCode }: ExpectedStore): StoreEntry {
+function levelsEntry(project: StoreProject, { versionCode }: ExpectedStore): StoreEntry {
   const levels = Object.entries(ANDROID_SDK).map(([name, value]) => ({
     name,
     value: String(value),
@@ -181,7 +187,7 @@ function levelsEntry(project: GeneratedAndroid, { versionCode }: ExpectedStore):
   );
 }
 
-function releaseGuardEntry(project: GeneratedAndroid): StoreEntry {
+function releaseGuardEntry(project: StoreProject): StoreEntry {
   const guarded = project.buildGradle.includes(RELEASE_GUARD.trim());
   return entry(
     "Release guard (app/build.gradle): Gradle's release tasks refuse to run without APP_ENV=production, the release command's environment",
@@ -189,7 +195,7 @@ function releaseGuardEntry(project: GeneratedAndroid): StoreEntry {
   );
 }
 
-export function storeEntries(project: GeneratedAndroid, expected: ExpectedStore): StoreEntry[] {
+export function storeEntries(project: StoreProject, expected: ExpectedStore): StoreEntry[] {
   return [
     castEntry(project, expected),
     mediaSessionEntry(project),
