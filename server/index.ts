@@ -17,6 +17,7 @@ import { DEFAULT_TOKEN_IDLE_DAYS } from './auth/sessions';
 import { openDatabase } from './db/database';
 import { diskFullNotice } from './db/diskFull';
 import { watchFileIdentity } from './db/fileIdentity';
+import { type AppLinkSettings, checkedAppLinks, registerAssetLinks } from './http/assetLinks';
 import {
   capConnections,
   closeUnreadConnections,
@@ -27,7 +28,6 @@ import {
 import { Refusal, refusalReply, ReplyCode } from './http/envelope';
 import { BODY_LIMIT, FIELD_LIMITS } from './http/fields';
 import { parseStrictJson } from './http/json';
-import { type AppLinkSettings, checkedAppLinks, registerAssetLinks } from './http/assetLinks';
 import { createOriginPolicy, listeningOrigin } from './http/origin';
 import { registerPipelining } from './http/pipelining';
 import { registerRangeCheck } from './http/ranges';

@@ -25,7 +25,7 @@ type Env = Record<string, string | undefined>;
 const DEV_COMPANY_TOKEN = '5d2f7a9c41e08b36f1c4a7d29e6b3f80';
 
 /** Google's default media receiver, which plays a stream address without a receiver of its own. */
-export const DEFAULT_MEDIA_RECEIVER = 'CC1AD845';
+const DEFAULT_MEDIA_RECEIVER = 'CC1AD845';
 
 const DEVELOPMENT: Deployment = {
   serviceRoot: '',
