@@ -36,6 +36,8 @@ function handDrivenClient() {
     getAPIFavouriteItems: [],
     getAPISearchItems: [],
     favouriteItem: [],
+    getAPIResumePoints: [],
+    setAPIResumePoint: [],
   };
   const endpoint =
     (name: Endpoint) =>
@@ -48,6 +50,8 @@ function handDrivenClient() {
     getAPIFavouriteItems: endpoint('getAPIFavouriteItems'),
     getAPISearchItems: endpoint('getAPISearchItems'),
     favouriteItem: endpoint('favouriteItem'),
+    getAPIResumePoints: endpoint('getAPIResumePoints'),
+    setAPIResumePoint: endpoint('setAPIResumePoint'),
   } as unknown as WorkflowClient;
   return { client, pending };
 }
