@@ -24,6 +24,27 @@ interface Film {
   title: string;
 }
 
+// The lists of My Stuff that the page has asked the service for, once its requests have
+// stopped for half a second (Playwright's "network idle").
+const LISTS_ASKED_ONCE_IDLE = `new Promise((resolve) => {
+  const entries = () => performance.getEntriesByType('resource');
+  let seen = -1;
+  const check = () => {
+    const now = entries();
+    if (now.length === seen) {
+      resolve(
+        now
+          .map((entry) => new URL(entry.name).pathname.split('/api/rest')[1])
+          .filter((endpoint) => /^\\/get(WatchedItems|FavouriteItems)$/.test(endpoint)),
+      );
+    } else {
+      seen = now.length;
+      setTimeout(check, 500);
+    }
+  };
+  check();
+})`;
+
 /** The main flows against a service of their own, in the engine's browser. */
 export function describeMainFlows(engine: Engine): void {
   // These flows repeat what the other browser files test in depth, and run beside the whole
@@ -102,6 +123,34 @@ export function describeMainFlows(engine: Engine): void {
 
     await tap(page, { role: 'tab', name: 'Profile' });
     await waitFor(page, { role: 'button', name: 'LOG OUT' });
+    expect(page.errors).toEqual([]);
+    await close(page);
+  });
+
+  it("takes My Stuff's lists back one by one, and a reload asks for its lists once each", async () => {
+    const page = await signedIn('phone');
+    await tap(page, { role: 'tab', name: 'My Stuff' });
+    await tap(page, { role: 'tab', name: 'Played' });
+    await tap(page, { role: 'tab', name: 'Categories' });
+    await waitFor(page, { role: 'button', name: DRAMA });
+    const showing = (list: string, path: string) =>
+      waitUntil(
+        page,
+        `location.pathname === ${JSON.stringify(path)} &&
+          [...document.querySelectorAll('[role="tab"][aria-selected="true"]')]
+            .some((tab) => tab.textContent === ${JSON.stringify(list)})`,
+        `${list} at ${path}`,
+      );
+    // The browser's Back, then the app's back key.
+    await page.evaluate('void history.back()');
+    await showing('Played', '/my-stuff/played');
+    await page.press('Escape');
+    await showing('Favorites', '/my-stuff');
+
+    await page.reload();
+    await waitFor(page, { text: 'No stuff' });
+    const asked = await page.evaluate<string[]>(LISTS_ASKED_ONCE_IDLE);
+    expect(asked.sort()).toEqual(['/getFavouriteItems', '/getWatchedItems']);
     expect(page.errors).toEqual([]);
     await close(page);
   });

@@ -190,7 +190,7 @@ describe.each<Device>(['phone', 'tv'])('on a %s', (device) => {
 });
 
 describe('history and reloads on a phone', () => {
-  it('Back after a change of tab returns to the film before it, then to the search', async () => {
+  it("Back after a change of tab or of My Stuff's list returns to the screen before it", async () => {
     const [film] = await filmsOf(DRAMA.id);
     const opened = await openSignedIn('phone');
     const { page } = opened;
@@ -200,9 +200,21 @@ describe('history and reloads on a phone', () => {
     await watchedFilm(page, film!).waitFor();
     const filmAddress = pathOf(page);
     await tab(page, 'My Stuff').click();
-    await shown(page.getByRole('tab', { name: 'Favorites', exact: true })).waitFor();
+    const list = (name: string) => shown(page.getByRole('tab', { name, exact: true }));
+    await list('Favorites').waitFor();
     expect(pathOf(page)).toBe('/my-stuff');
+    await list('Played').click();
+    await list('Categories').click();
+    await shown(page.getByRole('button', { name: DRAMA.name, exact: true })).waitFor();
+    expect(pathOf(page)).toBe('/my-stuff/categories');
 
+    // The browser's Back and the app's back key take the lists back one by one, then the tab.
+    await page.goBack();
+    await shown(page.getByRole('tab', { name: 'Played', selected: true })).waitFor();
+    expect(pathOf(page)).toBe('/my-stuff/played');
+    await page.keyboard.press('Escape');
+    await shown(page.getByRole('tab', { name: 'Favorites', selected: true })).waitFor();
+    expect(pathOf(page)).toBe('/my-stuff');
     await page.goBack();
     await watchedFilm(page, film!).waitFor();
     expect(pathOf(page)).toBe(filmAddress);
