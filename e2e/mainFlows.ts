@@ -147,10 +147,13 @@ export function describeMainFlows(engine: Engine): void {
     await page.press('Escape');
     await showing('Favorites', '/my-stuff');
 
-    await page.reload();
-    await waitFor(page, { text: 'No stuff' });
-    const asked = await page.evaluate<string[]>(LISTS_ASKED_ONCE_IDLE);
-    expect(asked.sort()).toEqual(['/getFavouriteItems', '/getWatchedItems']);
+    for (const list of ['Favorites', 'Played']) {
+      await tap(page, { role: 'tab', name: list });
+      await page.reload();
+      await waitFor(page, { text: 'No stuff' });
+      const asked = await page.evaluate<string[]>(LISTS_ASKED_ONCE_IDLE);
+      expect([list, asked.sort()]).toEqual([list, ['/getFavouriteItems', '/getWatchedItems']]);
+    }
     expect(page.errors).toEqual([]);
     await close(page);
   });

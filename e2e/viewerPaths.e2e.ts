@@ -290,7 +290,7 @@ describe('requests at start on a phone', () => {
   }
   const count = (asked: string[], what: string) => asked.filter((entry) => entry === what).length;
 
-  it('asks for the featured films once at start, and for the lists of My Stuff once on a reload', async () => {
+  it("asks for the featured films once at start, and for My Stuff's lists once on a reload of either list", async () => {
     const opened = await openSignedIn('phone');
     const { page } = opened;
     await watchButton(page).waitFor();
@@ -302,14 +302,21 @@ describe('requests at start on a phone', () => {
     expect(count(asked, `/getCategoryItems ${FEATURED} 0`)).toBe(1);
 
     await tab(page, 'My Stuff').click();
-    await shown(page.getByRole('tab', { name: 'Played', exact: true })).waitFor();
-    await page.waitForLoadState('networkidle');
-    asked.length = 0;
-    await page.reload();
-    await shown(page.getByText('No stuff', { exact: true })).waitFor();
-    // Whatever else comes late has had the time to come.
-    await page.waitForLoadState('networkidle');
-    expect([count(asked, '/getWatchedItems'), count(asked, '/getFavouriteItems')]).toEqual([1, 1]);
+    for (const list of ['Favorites', 'Played']) {
+      await shown(page.getByRole('tab', { name: list, exact: true })).click();
+      await page.waitForLoadState('networkidle');
+      asked.length = 0;
+      await page.reload();
+      await shown(page.getByRole('tab', { name: list, selected: true })).waitFor();
+      await shown(page.getByText('No stuff', { exact: true })).waitFor();
+      // Whatever else comes late has had the time to come.
+      await page.waitForLoadState('networkidle');
+      expect([
+        addressOf(page),
+        count(asked, '/getWatchedItems'),
+        count(asked, '/getFavouriteItems'),
+      ]).toEqual([list === 'Played' ? '/my-stuff/played' : '/my-stuff', 1, 1]);
+    }
     expect(opened.errors).toEqual([]);
     await run.close(opened);
   });
