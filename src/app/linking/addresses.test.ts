@@ -27,7 +27,7 @@ describe('the page address of the screen in front', () => {
       phoneMain(
         browseOf({
           name: 'Category',
-          params: { title: 'Drama', listItems: [film(1)], page: 2, idCate: 12 },
+          params: { title: 'Drama', listItems: [film(1)], page: 2, categoryId: 12 },
         }),
       ),
       '/category/12',
@@ -81,7 +81,7 @@ describe('the page address of the screen in front', () => {
         name: 'My Stuff',
         state: {
           index: 1,
-          routes: [{ name: 'My Stuff' }, { name: 'Category', params: { idCate: 12 } }],
+          routes: [{ name: 'My Stuff' }, { name: 'Category', params: { categoryId: 12 } }],
         },
       }),
       '/category/12',
@@ -146,7 +146,7 @@ describe('the screen of a page address', () => {
                 name: 'TabScreen',
                 state: {
                   index: 1,
-                  routes: [{ name: 'Browse' }, { name: 'Category', params: { idCate: 12 } }],
+                  routes: [{ name: 'Browse' }, { name: 'Category', params: { categoryId: 12 } }],
                 },
               },
             ],
