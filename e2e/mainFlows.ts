@@ -25,11 +25,16 @@ interface Film {
 }
 
 // The lists of My Stuff that the page has asked the service for, once its requests have
-// stopped for half a second (Playwright's "network idle").
-const LISTS_ASKED_ONCE_IDLE = `new Promise((resolve) => {
+// stopped for half a second (Playwright's "network idle"); a failure if they never stop.
+const LISTS_ASKED_ONCE_IDLE = `new Promise((resolve, reject) => {
   const entries = () => performance.getEntriesByType('resource');
+  const deadline = Date.now() + 10000;
   let seen = -1;
   const check = () => {
+    if (Date.now() > deadline) {
+      reject(new Error('the page kept loading for 10 s'));
+      return;
+    }
     const now = entries();
     if (now.length === seen) {
       resolve(
@@ -156,7 +161,7 @@ export function describeMainFlows(engine: Engine): void {
     }
     expect(page.errors).toEqual([]);
     await close(page);
-  });
+  }, 60_000); // a sign-in and two reloads: twice the steps of the other flows
 
   it('draws the offline notice with its picture once the network is cut', async () => {
     const page = await open('phone');
