@@ -7,7 +7,6 @@ import type { OwnArrowProps, RemoteFocus } from './remoteFocus.types';
 // D-pad itself: there is nothing to start, and the keys cannot be reassigned from here.
 const remoteFocus: RemoteFocus = {
   startRemoteFocus: () => undefined,
-  setRemoteKeys: () => undefined,
   usePreferredFocus: (_ref, preferred) => ({ hasTVPreferredFocus: preferred }),
   useFocusKey: () => undefined,
   useInnerControl: () => undefined,
@@ -41,7 +40,6 @@ const remoteFocus: RemoteFocus = {
 
 export const {
   startRemoteFocus,
-  setRemoteKeys,
   usePreferredFocus,
   usePreferredFieldFocus,
   useUnderlyingControl,

@@ -215,6 +215,7 @@ export function VideoPlayer({
     surfaceFocused,
     focusBar: setFocusTo,
     inFront,
+    startOverOffered,
   });
 
   const setShowLoading = useCallback((shown: boolean) => {
@@ -347,6 +348,7 @@ export function VideoPlayer({
                     textTracks={textTracks}
                     selectedTextTrack={selectedTextTrack}
                     subtitleRoom={showConts ? bottomBarHeight : 0}
+                    nowPlaying={nowPlaying}
                     onLoad={onLoad}
                     onProgress={animatedDot}
                     onBuffer={setShowLoading}
@@ -396,7 +398,9 @@ export function VideoPlayer({
             }
           />
         )}
-        {startOverOffered && message === null && <StartOver onPress={startOver} />}
+        {startOverOffered && message === null && (
+          <StartOver onPress={startOver} takesFocus={isTV && focusTo === 'startOver'} />
+        )}
         {!showConts && <BottomSpeed width={width} progress={thinWidth} />}
         {showConts && (
           <BottomBar

@@ -11,7 +11,7 @@ export interface FeaturedCardProps {
   /** The featured films. */
   list: readonly VideoItem[];
   /** The featured category. */
-  idCate: number;
+  categoryId: number;
   /** On a television, the slide takes the focus when it is first shown. */
   preferred?: boolean;
 }
@@ -20,7 +20,7 @@ export interface FeaturedCardProps {
 export const FeaturedCard = memo(function FeaturedCard({
   index,
   list,
-  idCate,
+  categoryId,
   preferred = false,
 }: FeaturedCardProps) {
   const film = list[index];
@@ -36,7 +36,7 @@ export const FeaturedCard = memo(function FeaturedCard({
       film={film}
       index={index}
       list={list}
-      idCate={idCate}
+      categoryId={categoryId}
       preferred={preferred}
       style={[styles.card, featuredLooks.card]}
       heartStyle={[styles.heart, featuredLooks.heart]}

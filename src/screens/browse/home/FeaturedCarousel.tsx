@@ -16,7 +16,7 @@ import { featuredLooks } from './featuredLooks';
 
 export interface FeaturedCarouselProps {
   films: readonly VideoItem[];
-  idCate: number;
+  categoryId: number;
   /** The slide shown first. */
   firstIndex: number;
   /** Told each new slide; the caller keeps it without drawing again. */
@@ -26,7 +26,7 @@ export interface FeaturedCarouselProps {
 /** The featured films as a paged carousel with page dots at its lower left. */
 export const FeaturedCarousel = memo(function FeaturedCarousel({
   films,
-  idCate,
+  categoryId,
   firstIndex,
   onIndexChange,
 }: FeaturedCarouselProps) {
@@ -37,10 +37,10 @@ export const FeaturedCarousel = memo(function FeaturedCarousel({
   const renderSlide = useCallback<ListRenderItem<VideoItem>>(
     ({ index }) => (
       <View style={[styles.page, featuredLooks.page]}>
-        <FeaturedCard index={index} list={films} idCate={idCate} preferred={index === firstIndex} />
+        <FeaturedCard index={index} list={films} categoryId={categoryId} preferred={index === firstIndex} />
       </View>
     ),
-    [films, idCate, firstIndex],
+    [films, categoryId, firstIndex],
   );
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
