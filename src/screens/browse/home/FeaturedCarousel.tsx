@@ -37,7 +37,12 @@ export const FeaturedCarousel = memo(function FeaturedCarousel({
   const renderSlide = useCallback<ListRenderItem<VideoItem>>(
     ({ index }) => (
       <View style={[styles.page, featuredLooks.page]}>
-        <FeaturedCard index={index} list={films} categoryId={categoryId} preferred={index === firstIndex} />
+        <FeaturedCard
+          index={index}
+          list={films}
+          categoryId={categoryId}
+          preferred={index === firstIndex}
+        />
       </View>
     ),
     [films, categoryId, firstIndex],
