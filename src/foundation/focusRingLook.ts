@@ -36,7 +36,7 @@ export const brandFocusRingLook: ViewStyle = {
 
 /** The ring drawn inside a picture's edge, where a ring outside it would be cut by its row. */
 export const insideFocusRingLook: ViewStyle = {
-  borderWidth: FOCUS_RING_WIDTH + 1,
+  borderWidth: FOCUS_RING_WIDTH,
   borderColor: FOCUS_RING_COLOR,
-  boxShadow: `inset 0 0 0 ${FOCUS_RING_WIDTH + 1 + 2}px ${colors.white}`,
+  boxShadow: `inset 0 0 0 ${FOCUS_RING_WIDTH + 2}px ${colors.white}`,
 };
