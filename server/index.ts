@@ -15,8 +15,8 @@ import { API_ROOT, registerApi } from './api/routes';
 import { createAttemptLimits } from './auth/attemptLimits';
 import { DEFAULT_TOKEN_IDLE_DAYS } from './auth/sessions';
 import { openDatabase } from './db/database';
-import { diskFullNotice } from './db/diskFull';
-import { watchFileIdentity } from './db/fileIdentity';
+import { hourlyNotice } from './db/faults';
+import { type Loss, watchDatabaseFiles } from './db/fileIdentity';
 import {
   capConnections,
   closeUnreadConnections,
@@ -32,7 +32,7 @@ import { registerPipelining } from './http/pipelining';
 import { registerRangeCheck } from './http/ranges';
 import { checkedProxies, proxyKeys } from './http/trustedProxies';
 import { type LogSink, noteFailure, registerRequestLog } from './http/requestLog';
-import { registerCompression, registerWeb } from './web';
+import { registerCompression, registerContentPolicy, registerWeb } from './web';
 
 export type { LogSink } from './http/requestLog';
 
@@ -92,6 +92,29 @@ function answerFrameworkError(_error: FastifyError, _request: FastifyRequest, re
   );
 }
 
+function faultNotice(file: string, fault: Loss | 'damaged'): string {
+  const refused = 'changes are refused until the service is restarted.';
+  switch (fault) {
+    case 'removed or replaced':
+      return `The database ${file} was removed or replaced while the service ran: ${refused}`;
+    case 'changed by another program':
+      return (
+        `The database ${file} was changed by another program while the service ran ` +
+        `(truncated, or a file copied over it): ${refused} Restore it from a backup if it is damaged.`
+      );
+    case 'journal removed':
+      return (
+        `The journal ${file}-wal was removed while the service ran: the changes it held were ` +
+        `saved into the database, and ${refused}`
+      );
+    case 'damaged':
+      return (
+        `The database ${file} is damaged or cannot be read: requests that need it are refused. ` +
+        'Stop the service and restore the database from a backup.'
+      );
+  }
+}
+
 function sinkOf(logger: ServerOptions['logger']): LogSink | null {
   if (typeof logger === 'function') return logger;
   return logger ? (line) => process.stdout.write(`${line}\n`) : null;
@@ -133,6 +156,25 @@ export async function buildService(options: ServerOptions): Promise<FastifyInsta
   );
   const { db, file, seeded } = openDatabase(options.dataDir);
   if (seeded) options.notices?.(`New database ${file}: filled with the seed catalogue.`);
+  // A file lost and the damage that follows are one fault: told once.
+  let faultTold = false;
+  const noteDatabaseFault = (fault: Loss | 'damaged'): void => {
+    if (faultTold) return;
+    faultTold = true;
+    options.notices?.(faultNotice(file, fault));
+  };
+  const files = watchDatabaseFiles(file, (loss) => {
+    // The acknowledged changes in a removed journal are still readable through
+    // the open connection: they are saved into the database file.
+    if (loss === 'journal removed') {
+      try {
+        db.pragma('wal_checkpoint(FULL)');
+      } catch {
+        // The notice says changes are refused; what could not be saved is lost either way.
+      }
+    }
+    noteDatabaseFault(loss);
+  });
   const connections = { ...DEFAULT_CONNECTION_LIMITS, ...options.connections };
   const proxies = checkedProxies(options.trustedProxies ?? []);
   const app = Fastify({
@@ -153,6 +195,8 @@ export async function buildService(options: ServerOptions): Promise<FastifyInsta
   app.addHook('onRequest', async (_request, reply) => {
     reply.header('X-Content-Type-Options', 'nosniff');
   });
+  const webRoot = options.webRoot ?? path.resolve('dist');
+  registerContentPolicy(app, webRoot, originOf);
   registerErrors(app);
   registerRangeCheck(app);
   app.removeContentTypeParser('application/json');
@@ -178,19 +222,17 @@ export async function buildService(options: ServerOptions): Promise<FastifyInsta
     originOf,
     limits: createAttemptLimits(),
     tokenIdleMs,
-    noteDiskFull: diskFullNotice(() =>
+    noteDiskFull: hourlyNotice(() =>
       options.notices?.(
         `The disk of the database ${file} is full: changes are refused while there is no room.`,
       ),
     ),
-    databaseIntact: watchFileIdentity(file, () =>
-      options.notices?.(
-        `The database ${file} was removed or replaced while the service ran: ` +
-          'changes are refused until the service is restarted.',
-      ),
-    ),
+    files,
+    noteDamaged: () => noteDatabaseFault('damaged'),
+    noteLateFailure: (error) =>
+      options.notices?.(`A change after a reply failed: ${String(error)}`),
   });
-  await registerWeb(app, options.webRoot ?? path.resolve('dist'));
+  await registerWeb(app, webRoot);
   return app;
 }
 
