@@ -93,6 +93,12 @@ function unreadConnection(url: string, localAddress: string, text: string): Prom
   });
 }
 
+/** A connection from the given loopback address that sends the text and reads what comes, noticing its end. */
+async function readConnection(url: string, localAddress: string, text: string): Promise<Socket> {
+  const socket = await unreadConnection(url, localAddress, text);
+  return socket.resume();
+}
+
 const openDescriptors = () => readdirSync('/proc/self/fd').length;
 
 /** Polls until the check holds or the time is up; gives whether it held. */
@@ -151,26 +157,71 @@ describe('pipelined requests whose replies are never read', () => {
 describe('connections in all', () => {
   let service: TestService;
   const sockets: Socket[] = [];
+  const request = 'GET /privacy-policy HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n';
 
   beforeAll(async () => {
-    service = await startTestService({ connections: { maxTotal: 4 } });
+    service = await startTestService({ connections: { maxTotal: 4, firstByteTimeoutMs: 60_000 } });
   });
 
-  afterAll(async () => {
-    for (const socket of sockets) socket.destroy();
-    await service.close();
+  afterEach(() => {
+    for (const socket of sockets.splice(0)) socket.destroy();
   });
 
-  it('refuses a connection past the total at once, whatever its address', async () => {
-    const request = 'GET /privacy-policy HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n';
+  afterAll(() => service.close());
+
+  const closedSoon = (socket: Socket) =>
+    new Promise<boolean>((resolve) => {
+      if (socket.destroyed) resolve(true);
+      socket.once('close', () => resolve(true));
+      setTimeout(() => resolve(false), 3000).unref();
+    });
+
+  it('closes the oldest idle connection to answer a viewer when idle ones hold the total', async () => {
     for (const n of [31, 32, 33, 34]) {
-      sockets.push(await unreadConnection(service.url, `127.0.0.${n}`, ''));
+      sockets.push(await readConnection(service.url, `127.0.0.${n}`, ''));
     }
-    const refused = await rawExchange(service.url, request, 3000, '127.0.0.35');
-    expect(refused).toEqual({ text: '', closed: true });
+    const [oldest, ...others] = sockets as [Socket, ...Socket[]];
+    const oldestClosed = closedSoon(oldest);
+    const served = await rawExchange(service.url, request, 3000, '127.0.0.35');
+    expect(served.text).toMatch(/^HTTP\/1\.1 200 /);
+    expect(await oldestClosed).toBe(true);
+    expect(others.map((socket) => socket.destroyed)).toEqual([false, false, false]);
+  });
 
-    const left = sockets.pop();
-    await new Promise((resolve) => left?.once('close', resolve).destroy());
-    expect((await rawExchange(service.url, request)).text).toMatch(/^HTTP\/1\.1 200 /);
+  it('refuses a new connection when every open one has a request in hand', async () => {
+    for (const n of [41, 42, 43, 44]) {
+      sockets.push(await unreadConnection(service.url, `127.0.0.${n}`, pipelined(30)));
+    }
+    // The replies fill the sockets' buffers and wait there, unread.
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    const refused = await rawExchange(service.url, request, 3000, '127.0.0.45');
+    expect(refused).toEqual({ text: '', closed: true });
+    expect(sockets.map((socket) => socket.destroyed)).toEqual([false, false, false, false]);
+  });
+});
+
+describe('a connection that sends nothing', () => {
+  let service: TestService;
+
+  beforeAll(async () => {
+    service = await startTestService({ connections: { firstByteTimeoutMs: 300 } });
+  });
+
+  afterAll(() => service.close());
+
+  it('is closed after a short while; one that has begun its request is not', async () => {
+    const silent = await readConnection(service.url, '127.0.0.51', '');
+    const begun = await readConnection(
+      service.url,
+      '127.0.0.52',
+      'GET /privacy-policy HTTP/1.1\r\n',
+    );
+    let silentClosedAt = 0;
+    silent.once('close', () => (silentClosedAt = Date.now()));
+    const opened = Date.now();
+    expect(await eventually(() => silent.destroyed, 3000)).toBe(true);
+    expect(silentClosedAt - opened).toBeLessThan(2000);
+    expect(begun.destroyed).toBe(false);
+    begun.destroy();
   });
 });

@@ -1,9 +1,9 @@
 import type { FastifyHttpOptions } from 'fastify';
 import { readFileSync } from 'node:fs';
-import { type Server, type ServerResponse, STATUS_CODES } from 'node:http';
+import { type IncomingMessage, type Server, type ServerResponse, STATUS_CODES } from 'node:http';
 import type { Socket } from 'node:net';
 
-import { clientKey } from './clientAddress';
+import { clientKey, siteKey } from './clientAddress';
 import { Refusal, refusalReply, ReplyCode } from './envelope';
 
 export interface ConnectionLimits {
@@ -15,9 +15,17 @@ export interface ConnectionLimits {
   idleTimeoutMs: number;
   /** Time a kept-alive connection waits for its next request. */
   keepAliveTimeoutMs: number;
-  /** Connections one client address may hold open at once. */
+  /** Time a new connection may take to send its first byte. */
+  firstByteTimeoutMs: number;
+  /** Connections one client address (an IPv6 /64) may hold open at once. */
   maxPerAddress: number;
-  /** Connections open at once from all addresses; past this a new one is closed as it arrives. */
+  /** Connections one IPv6 /56 may hold open at once. */
+  maxPerSite: number;
+  /**
+   * Connections open at once from all addresses; past this the oldest one
+   * without a request in hand is closed to make room, or when every one has
+   * a request in hand, the new one.
+   */
   maxTotal: number;
 }
 
@@ -38,12 +46,15 @@ const DEFAULT_MAX_TOTAL = Math.min(4096, Math.floor((descriptorLimit() ?? 4096) 
 
 // Bodies are at most 64 KiB, so a request that takes longer than this to
 // arrive is holding the connection, not sending.
+// A client that means to ask opens a connection to send its request at once.
 export const DEFAULT_CONNECTION_LIMITS: ConnectionLimits = {
   headersTimeoutMs: 10_000,
   requestTimeoutMs: 30_000,
   idleTimeoutMs: 60_000,
   keepAliveTimeoutMs: 5_000,
+  firstByteTimeoutMs: 2_000,
   maxPerAddress: 64,
+  maxPerSite: 256,
   maxTotal: DEFAULT_MAX_TOTAL,
 };
 
@@ -119,32 +130,79 @@ export function closeUnreadConnections(server: Server, idleMs: number): void {
   server.once('close', () => clearInterval(check));
 }
 
+interface Held {
+  /** Requests of the connection being answered. */
+  inHand: number;
+  keys: string[];
+}
+
 /**
- * Closes at once a connection beyond the total or the client address's
- * share; memory and descriptors follow open connections. Node refuses past
- * the total before a socket is even made. Trusted proxies carry many
- * clients' connections and are held to the total alone.
+ * Caps the connections open at once, per client address, per IPv6 /56 and
+ * in all; memory and descriptors follow open connections. A connection past
+ * an address's share is closed at once. At the total, the oldest connection
+ * without a request in hand (one that sends nothing, or waits between
+ * requests) is closed to make room, so that idle sockets cannot keep
+ * viewers out; only when every connection has a request in hand is the new
+ * one closed. A connection that sends nothing in its first moments is
+ * closed too. Trusted proxies carry many clients' connections and are held
+ * to the total alone.
  */
 export function capConnections(
   server: Server,
   limits: ConnectionLimits,
   proxies: ReadonlySet<string>,
 ): void {
-  server.maxConnections = limits.maxTotal;
-  const open = new Map<string, number>();
+  // In the order they opened, so the first idle one found is the oldest.
+  const open = new Map<Socket, Held>();
+  const counts = new Map<string, number>();
+
+  const makeRoom = (): boolean => {
+    for (const [socket, held] of open) {
+      if (held.inHand === 0) {
+        socket.destroy();
+        return true;
+      }
+    }
+    return false;
+  };
+  const release = (socket: Socket): void => {
+    const held = open.get(socket);
+    if (!held) return;
+    open.delete(socket);
+    for (const key of held.keys) {
+      const left = (counts.get(key) ?? 1) - 1;
+      if (left > 0) counts.set(key, left);
+      else counts.delete(key);
+    }
+  };
+
   server.on('connection', (socket: Socket) => {
-    const key = clientKey(socket.remoteAddress);
-    if (proxies.has(key)) return;
-    const count = open.get(key) ?? 0;
-    if (count >= limits.maxPerAddress) {
+    const address = clientKey(socket.remoteAddress);
+    const proxied = proxies.has(address);
+    const site = siteKey(socket.remoteAddress);
+    const keys = proxied ? [] : site ? [address, site] : [address];
+    const overShare =
+      (counts.get(address) ?? 0) >= limits.maxPerAddress ||
+      (site !== null && (counts.get(site) ?? 0) >= limits.maxPerSite);
+    if ((!proxied && overShare) || (open.size >= limits.maxTotal && !makeRoom())) {
       socket.destroy();
       return;
     }
-    open.set(key, count + 1);
-    socket.once('close', () => {
-      const left = (open.get(key) ?? 1) - 1;
-      if (left > 0) open.set(key, left);
-      else open.delete(key);
+    open.set(socket, { inHand: 0, keys });
+    for (const key of keys) counts.set(key, (counts.get(key) ?? 0) + 1);
+    socket.once('close', () => release(socket));
+    const silent = setTimeout(() => {
+      if (socket.bytesRead === 0) socket.destroy();
+    }, limits.firstByteTimeoutMs);
+    silent.unref();
+    socket.once('close', () => clearTimeout(silent));
+  });
+  server.on('request', (request: IncomingMessage, response: ServerResponse) => {
+    const held = open.get(request.socket);
+    if (!held) return;
+    held.inHand += 1;
+    response.once('close', () => {
+      held.inHand -= 1;
     });
   });
 }
