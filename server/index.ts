@@ -13,7 +13,7 @@ import path from 'node:path';
 
 import { API_ROOT, registerApi } from './api/routes';
 import { createAttemptLimits } from './auth/attemptLimits';
-import { DEFAULT_TOKEN_IDLE_DAYS } from './auth/sessions';
+import { DEFAULT_TOKEN_IDLE_DAYS, DEFAULT_TOKEN_MAX_DAYS } from './auth/sessions';
 import { openDatabase } from './db/database';
 import { hourlyNotice } from './db/faults';
 import { type Loss, watchDatabaseFiles } from './db/fileIdentity';
@@ -26,11 +26,12 @@ import {
 } from './http/connections';
 import { Refusal, refusalReply, ReplyCode } from './http/envelope';
 import { BODY_LIMIT, FIELD_LIMITS } from './http/fields';
+import { registerFraming } from './http/framing';
 import { parseStrictJson } from './http/json';
 import { createOriginPolicy, listeningOrigin } from './http/origin';
 import { registerPipelining } from './http/pipelining';
 import { registerRangeCheck } from './http/ranges';
-import { checkedProxies, proxyKeys } from './http/trustedProxies';
+import { checkedProxies, proxyKeys, trustOf } from './http/trustedProxies';
 import { type LogSink, noteFailure, registerRequestLog } from './http/requestLog';
 import { registerCompression, registerContentPolicy, registerWeb } from './web';
 
@@ -58,6 +59,8 @@ export interface ServerOptions {
   publicOrigin?: string;
   /** Days a sign-in token may go unused before it ends. Default 30. */
   tokenIdleDays?: number;
+  /** Days a sign-in token lives at most after its sign-in, however much it is used. Default 90. */
+  tokenMaxDays?: number;
   /**
    * Addresses of reverse proxies in front of the service: their requests are
    * counted under the client address their X-Forwarded-For names. Default none.
@@ -147,8 +150,13 @@ function registerErrors(app: FastifyInstance): void {
 }
 
 export async function buildService(options: ServerOptions): Promise<FastifyInstance> {
-  const tokenIdleMs = (options.tokenIdleDays ?? DEFAULT_TOKEN_IDLE_DAYS) * DAY;
-  if (!(tokenIdleMs > 0)) throw new Error('The token lifetime must be a positive number of days.');
+  const tokenLifetime = {
+    idleMs: (options.tokenIdleDays ?? DEFAULT_TOKEN_IDLE_DAYS) * DAY,
+    maxMs: (options.tokenMaxDays ?? DEFAULT_TOKEN_MAX_DAYS) * DAY,
+  };
+  if (!(tokenLifetime.idleMs > 0 && tokenLifetime.maxMs > 0)) {
+    throw new Error('The token lifetimes must be positive numbers of days.');
+  }
   // Checked before anything opens; the listening address is read on the first request.
   const originOf = createOriginPolicy(
     options.publicOrigin,
@@ -179,7 +187,7 @@ export async function buildService(options: ServerOptions): Promise<FastifyInsta
   const proxies = checkedProxies(options.trustedProxies ?? []);
   const app = Fastify({
     logger: false,
-    trustProxy: proxies.length > 0 ? proxies : false,
+    trustProxy: proxies.length > 0 ? trustOf(proxies) : false,
     bodyLimit: BODY_LIMIT,
     ...timeoutOptions(connections),
     frameworkErrors: answerFrameworkError,
@@ -198,6 +206,7 @@ export async function buildService(options: ServerOptions): Promise<FastifyInsta
   const webRoot = options.webRoot ?? path.resolve('dist');
   registerContentPolicy(app, webRoot, originOf);
   registerErrors(app);
+  registerFraming(app);
   registerRangeCheck(app);
   app.removeContentTypeParser('application/json');
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
@@ -221,7 +230,7 @@ export async function buildService(options: ServerOptions): Promise<FastifyInsta
     companyToken: options.companyToken ?? DEFAULT_COMPANY_TOKEN,
     originOf,
     limits: createAttemptLimits(),
-    tokenIdleMs,
+    tokenLifetime,
     noteDiskFull: hourlyNotice(() =>
       options.notices?.(
         `The disk of the database ${file} is full: changes are refused while there is no room.`,

@@ -3,12 +3,13 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { timingSafeEqual } from 'node:crypto';
 
 import type { AttemptLimits } from '../auth/attemptLimits';
-import { userOfToken } from '../auth/sessions';
+import { type TokenLifetime, userOfToken } from '../auth/sessions';
 import { isDamaged, isDiskFull } from '../db/faults';
 import type { FileWatch } from '../db/fileIdentity';
 import { clientKey } from '../http/clientAddress';
 import { Refusal, refusalReply, ReplyCode } from '../http/envelope';
 import { type Fields, readFields } from '../http/fields';
+import { clientAddressOf } from '../http/trustedProxies';
 import { accountEndpoints } from './account';
 import { catalogueEndpoints } from './catalogue';
 import type { Endpoint } from './endpoint';
@@ -29,8 +30,8 @@ export interface ApiContext {
   /** Scheme and host for the media addresses in a reply to this request. */
   originOf(request: FastifyRequest): string;
   limits: AttemptLimits;
-  /** A sign-in token unused this long has ended. */
-  tokenIdleMs: number;
+  /** How long a sign-in token lives. */
+  tokenLifetime: TokenLifetime;
   /** The database's files: once they are lost, writes are refused. */
   files: FileWatch;
   /** Tells whoever runs the service that a write found the disk full. */
@@ -113,7 +114,7 @@ function userOf(context: ApiContext, endpoint: Endpoint, fields: Fields): number
   if (endpoint.access === 'none') return null;
   const token = fields.text('token');
   if (token === '' && endpoint.access === 'optional') return null;
-  const userId = userOfToken(context.db, token, context.tokenIdleMs);
+  const userId = userOfToken(context.db, token, context.tokenLifetime);
   if (userId === null) {
     throw new Refusal(
       ReplyCode.ACCESS_TOKEN_INVALID,
@@ -156,7 +157,7 @@ function handlerOf(context: ApiContext, endpoint: Endpoint) {
         fields,
         userId,
         origin: context.originOf(request),
-        client: clientKey(request.ip),
+        client: clientKey(clientAddressOf(request)),
         headOnly,
         limits: context.limits,
         noteDiskFull: context.noteDiskFull,

@@ -13,6 +13,8 @@ try {
   const written = backupDatabase(path.resolve(process.env.DATA_DIR ?? 'data'), target);
   process.stdout.write(`Database copied to ${written} and checked.\n`);
 } catch (error) {
-  process.stderr.write(`Backup failed: ${error instanceof Error ? error.message : String(error)}\n`);
+  process.stderr.write(
+    `Backup failed: ${error instanceof Error ? error.message : String(error)}\n`,
+  );
   process.exit(1);
 }
