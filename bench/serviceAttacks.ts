@@ -108,11 +108,15 @@ export function pipelinedUnreadClipsAtScale(url: string): Attack {
 export function idleSocketsHoldingTheCap(url: string, hosts = 70, perHost = 64): Attack {
   const sockets = new Set<Socket>();
   let stopped = false;
+  const first: Promise<unknown>[] = [];
   const hold = (target: Target): void => {
     if (stopped) return;
     const socket = connect(target);
     socket.on('error', () => undefined);
     sockets.add(socket);
+    if (first.length < hosts * perHost) {
+      first.push(new Promise((resolve) => socket.once('connect', resolve).once('close', resolve)));
+    }
     socket.once('close', () => {
       sockets.delete(socket);
       // Opened again a moment later, as an attacker's loop would.
@@ -124,7 +128,8 @@ export function idleSocketsHoldingTheCap(url: string, hosts = 70, perHost = 64):
     for (let n = 0; n < perHost; n += 1) hold(target);
   }
   return {
-    ready: Promise.resolve(),
+    // Once each first connection was taken or refused, the cap is held.
+    ready: Promise.all(first),
     stop() {
       stopped = true;
       for (const socket of sockets) socket.destroy();

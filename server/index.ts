@@ -29,6 +29,7 @@ import { BODY_LIMIT, FIELD_LIMITS } from './http/fields';
 import { registerFraming } from './http/framing';
 import { parseStrictJson } from './http/json';
 import { createOriginPolicy, listeningOrigin } from './http/origin';
+import { DEFAULT_MEDIA_STREAM_LIMITS, type MediaStreamLimits } from './http/mediaStreams';
 import { registerPipelining } from './http/pipelining';
 import { registerRangeCheck } from './http/ranges';
 import { checkedProxies, proxyKeys, trustOf } from './http/trustedProxies';
@@ -68,6 +69,8 @@ export interface ServerOptions {
   trustedProxies?: string[];
   /** Time-outs and the caps on connections, per client address and in all. */
   connections?: Partial<ConnectionLimits>;
+  /** The caps on clip replies streaming at once and waiting. */
+  mediaStreams?: Partial<MediaStreamLimits>;
 }
 
 export interface RunningServer {
@@ -194,7 +197,7 @@ export async function buildService(options: ServerOptions): Promise<FastifyInsta
   });
   capConnections(app.server, connections, proxyKeys(proxies));
   closeUnreadConnections(app.server, connections.idleTimeoutMs);
-  registerPipelining(app);
+  registerPipelining(app, { ...DEFAULT_MEDIA_STREAM_LIMITS, ...options.mediaStreams });
   app.addHook('onClose', async () => {
     db.close();
   });

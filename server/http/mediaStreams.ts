@@ -5,11 +5,19 @@ export interface MediaStreamLimits {
   maxStreaming: number;
   /** Clip requests that may wait for a place; past this one is refused for a moment. */
   maxWaiting: number;
+  /**
+   * Clip requests one connection may pipeline behind its reply under way. A
+   * player asks for the next range once it has read the last, and never
+   * pipelines; a client that pipelines clips unread makes the system hold
+   * every reply in its socket buffers, megabytes a connection, and is closed.
+   */
+  maxPipelinedPerConnection: number;
 }
 
 export const DEFAULT_MEDIA_STREAM_LIMITS: MediaStreamLimits = {
   maxStreaming: 64,
   maxWaiting: 4096,
+  maxPipelinedPerConnection: 1,
 };
 
 /** How often streams whose client has stopped reading are looked for. */

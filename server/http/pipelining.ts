@@ -3,7 +3,7 @@ import type { Socket } from 'node:net';
 import type { Readable } from 'node:stream';
 
 import { MEDIA_PREFIX } from '../mediaFiles';
-import { DEFAULT_MEDIA_STREAM_LIMITS, type MediaStreamLimits, MediaStreams } from './mediaStreams';
+import { type MediaStreamLimits, MediaStreams } from './mediaStreams';
 
 /** Replies a connection may have under way: the one on the socket and one prepared behind it. */
 const REPLIES_AHEAD = 2;
@@ -70,10 +70,7 @@ function startWaiting(lane: Lane): void {
  * (MediaStreams); one refused for the waiting is answered 503 with
  * Retry-After. Must be registered before any other hook.
  */
-export function registerPipelining(
-  app: FastifyInstance,
-  limits: MediaStreamLimits = DEFAULT_MEDIA_STREAM_LIMITS,
-): void {
+export function registerPipelining(app: FastifyInstance, limits: MediaStreamLimits): void {
   const clips = new MediaStreams(limits);
   app.addHook('onClose', async () => clips.stop());
   app.addHook('onRequest', (request, reply, done) => {
@@ -102,9 +99,14 @@ export function registerPipelining(
       proceed();
     };
     const waiting = { weight, start };
+    const clipsWaiting = lane.waiting.filter((queued) => queued.weight === CLIP_WEIGHT).length;
     if (lane.underWay + weight <= REPLIES_AHEAD && lane.waiting.length === 0) start();
-    else if (lane.waiting.length < MAX_WAITING) lane.waiting.push(waiting);
-    else {
+    else if (
+      lane.waiting.length < MAX_WAITING &&
+      (!clip || clipsWaiting < limits.maxPipelinedPerConnection)
+    ) {
+      lane.waiting.push(waiting);
+    } else {
       socket.destroy();
       start();
     }

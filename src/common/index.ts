@@ -16,6 +16,7 @@ export { popupOk } from './popupOk';
 export { R } from './resources';
 export type { RootNavigation } from './resetToIntro';
 export { resetToIntro, rootOf } from './resetToIntro';
+export { drawnText, isolatedText } from './serviceText';
 export { sharedStyles } from './sharedStyles';
 export { keepSignInDestination, takeSignInDestination } from './signInDestination';
 export { SplashLogo } from './SplashLogo';

@@ -4,10 +4,12 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { VideoItem } from '../../api';
 import {
   colors,
+  drawnText,
   FavouriteHeart,
   FocusableTouchable,
   formatTime,
   HEIGHT,
+  isolatedText,
   sharedStyles,
   VideoActionsContext,
   WIDTH,
@@ -26,7 +28,7 @@ export interface FilmDetailsProps {
 /** The running time and the genres: "12:05, Drama, Romance". */
 export function durationAndGenres(film: VideoItem): string {
   const duration = formatTime(film.duration.formatted ?? '');
-  const genres = film.genres.map((genre) => genre.name).join(', ');
+  const genres = film.genres.map((genre) => isolatedText(genre.name)).join(', ');
   return [duration, genres].filter((part) => part !== '').join(', ');
 }
 
@@ -44,7 +46,7 @@ export function FilmDetails({ film, cateId }: FilmDetailsProps) {
         style={[styles.row, { marginTop: HEIGHT(15), marginHorizontal: WIDTH(8) }]}
       >
         <Text numberOfLines={1} style={[sharedStyles.name, styles.name]}>
-          {film.name}
+          {drawnText(film.name)}
         </Text>
         <FocusableTouchable
           accessibilityLabel={`Share: ${film.name}`}
@@ -60,7 +62,7 @@ export function FilmDetails({ film, cateId }: FilmDetailsProps) {
         />
       </FocusArea>
       <Text style={styles.line}>{durationAndGenres(film)}</Text>
-      <ExpandableDescription text={film.description} />
+      <ExpandableDescription text={drawnText(film.description)} />
     </View>
   );
 }
