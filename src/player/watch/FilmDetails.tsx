@@ -25,7 +25,7 @@ export interface FilmDetailsProps {
   cateId: number;
 }
 
-/** The running time and the genres: "12:05, Drama, Romance". */
+/** The running time and the genres, each isolated from the line: "12:05, Drama, Romance". */
 export function durationAndGenres(film: VideoItem): string {
   const duration = formatTime(film.duration.formatted ?? '');
   const genres = film.genres.map((genre) => isolatedText(genre.name)).join(', ');
