@@ -1,6 +1,6 @@
 import type { FastifyHttpOptions } from 'fastify';
 import { readFileSync } from 'node:fs';
-import { type IncomingMessage, type Server, type ServerResponse, STATUS_CODES } from 'node:http';
+import { type Server, type ServerResponse, STATUS_CODES } from 'node:http';
 import type { Socket } from 'node:net';
 
 import { clientKey, siteKey } from './clientAddress';
@@ -69,11 +69,16 @@ function statusOf(error: TransportError): [number, string] {
   return [400, 'The request is malformed.'];
 }
 
+/** The reply Node is writing on the socket, from the moment its request arrived until it ends. */
+function replyUnderWay(socket: Socket): ServerResponse | undefined {
+  return (socket as Socket & { _httpMessage?: ServerResponse })._httpMessage;
+}
+
 /** Answers a request Node could not parse, or that timed out, in the service's envelope. */
 function answerClientError(error: TransportError, socket: Socket): void {
   if (error.code === 'ECONNRESET' || socket.destroyed) return;
   // A reply already under way cannot be followed by another on the same connection.
-  const inFlight = (socket as Socket & { _httpMessage?: ServerResponse })._httpMessage;
+  const inFlight = replyUnderWay(socket);
   if (socket.writable && !inFlight?.headersSent) {
     const [status, message] = statusOf(error);
     const body = JSON.stringify(refusalReply(new Refusal(ReplyCode.FAILED, message, status), null));
@@ -130,12 +135,6 @@ export function closeUnreadConnections(server: Server, idleMs: number): void {
   server.once('close', () => clearInterval(check));
 }
 
-interface Held {
-  /** Requests of the connection being answered. */
-  inHand: number;
-  keys: string[];
-}
-
 /**
  * Caps the connections open at once, per client address, per IPv6 /56 and
  * in all; memory and descriptors follow open connections. A connection past
@@ -153,12 +152,12 @@ export function capConnections(
   proxies: ReadonlySet<string>,
 ): void {
   // In the order they opened, so the first idle one found is the oldest.
-  const open = new Map<Socket, Held>();
+  const open = new Map<Socket, string[]>();
   const counts = new Map<string, number>();
 
   const makeRoom = (): boolean => {
-    for (const [socket, held] of open) {
-      if (held.inHand === 0) {
+    for (const socket of open.keys()) {
+      if (!replyUnderWay(socket)) {
         socket.destroy();
         return true;
       }
@@ -166,10 +165,10 @@ export function capConnections(
     return false;
   };
   const release = (socket: Socket): void => {
-    const held = open.get(socket);
-    if (!held) return;
+    const keys = open.get(socket);
+    if (!keys) return;
     open.delete(socket);
-    for (const key of held.keys) {
+    for (const key of keys) {
       const left = (counts.get(key) ?? 1) - 1;
       if (left > 0) counts.set(key, left);
       else counts.delete(key);
@@ -188,7 +187,7 @@ export function capConnections(
       socket.destroy();
       return;
     }
-    open.set(socket, { inHand: 0, keys });
+    open.set(socket, keys);
     for (const key of keys) counts.set(key, (counts.get(key) ?? 0) + 1);
     socket.once('close', () => release(socket));
     const silent = setTimeout(() => {
@@ -196,13 +195,5 @@ export function capConnections(
     }, limits.firstByteTimeoutMs);
     silent.unref();
     socket.once('close', () => clearTimeout(silent));
-  });
-  server.on('request', (request: IncomingMessage, response: ServerResponse) => {
-    const held = open.get(request.socket);
-    if (!held) return;
-    held.inHand += 1;
-    response.once('close', () => {
-      held.inHand -= 1;
-    });
   });
 }
