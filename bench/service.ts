@@ -165,6 +165,41 @@ function viewerRow(attack: string, figure: ViewerFigure, quiet: ViewerFigure): R
   };
 }
 
+/** Idle sockets of `hosts` hosts against a service whose cap they pass: viewers on new connections. */
+async function idleRow(url: string, pagePath: string, hosts: number, cap: string): Promise<Row> {
+  // Viewers who arrive while the cap is held open connections of their own.
+  const quiet = await viewers(url, pagePath, 'new');
+  const idle = await underAttack(
+    url,
+    pagePath,
+    (target) => idleSocketsHoldingTheCap(target, hosts),
+    'new',
+  );
+  return viewerRow(
+    `each request on a new connection, idle sockets of ${hosts} hosts holding the cap of ${cap}`,
+    idle,
+    quiet,
+  );
+}
+
+const SMALL_CAP = 512;
+
+/** The same against a service with a small cap, which the idle sockets surely hold. */
+async function smallCapRow(work: string, pagePath: string): Promise<Row> {
+  const server = await startServer({
+    port: 0,
+    dataDir: path.join(work, 'small-cap-data'),
+    webRoot: work,
+    connections: { maxTotal: SMALL_CAP },
+  });
+  try {
+    await register(server.url, VIEWER.email, VIEWER.password);
+    return await idleRow(server.url, pagePath, 12, String(SMALL_CAP));
+  } finally {
+    await server.close();
+  }
+}
+
 async function attackRows(url: string, pagePath: string): Promise<Row[]> {
   await register(url, VIEWER.email, VIEWER.password);
   const quiet = await viewers(url, pagePath);
@@ -182,23 +217,12 @@ async function attackRows(url: string, pagePath: string): Promise<Row[]> {
   const quietBeforeClips = await viewers(url, pagePath);
   const clips = await underAttack(url, pagePath, pipelinedUnreadClipsAtScale);
   await settle(2000);
-  // Viewers who arrive while the cap is held open connections of their own.
-  const quietBeforeIdle = await viewers(url, pagePath, 'new');
-  const idle = await underAttack(
-    url,
-    pagePath,
-    (target) => idleSocketsHoldingTheCap(target),
-    'new',
-  );
+  const idle = await idleRow(url, pagePath, 70, 'the default');
   return [
     viewerRow('one address pipelining unread media', media, quiet),
     viewerRow('one address bursting registrations', burst, quiet),
     viewerRow('2,048 connections pipelining unread clips', clips, quietBeforeClips),
-    viewerRow(
-      'each request on a new connection, idle sockets of 70 hosts holding the cap',
-      idle,
-      quietBeforeIdle,
-    ),
+    idle,
     {
       figure: 'open descriptors 2 s after the media attack left',
       unit: 'count',
@@ -248,6 +272,7 @@ export const service: Benchmark = {
           against,
         },
         ...(await attackRows(server.url, pagePath)),
+        await smallCapRow(work, pagePath),
       ];
     } finally {
       await server.close();
