@@ -297,6 +297,30 @@ describe('storage', () => {
     }),
   );
 
+  onSmallDisk('plays a film on a full disk, its play unrecorded, and says so once', () =>
+    withSmallDisk('16m', async (disk) => {
+      const notices: string[] = [];
+      const server = await startServer(
+        options({ dataDir: path.join(disk, 'data'), notices: (line) => notices.push(line) }),
+      );
+      try {
+        const token = await signUp(server.url, 'watcher@example.com');
+        fillDisk(path.join(disk, 'filler'));
+        const films = [];
+        for (let play = 0; play < 60; play += 1) {
+          const film = String(1001 + (play % 6));
+          films.push(await get(server.url, '/getVideoData', { token, video_id: film }));
+        }
+        expect(films.map((answer) => [answer.status, answer.body.status_code])).toEqual(
+          films.map(() => [200, 200]),
+        );
+        expect(notices.filter((line) => /full/.test(line))).toHaveLength(1);
+      } finally {
+        await server.close();
+      }
+    }),
+  );
+
   onSmallDisk('says a read-only data folder is read-only, not damaged', () =>
     withSmallDisk('16m', async (disk) => {
       const data = path.join(disk, 'data');
