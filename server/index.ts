@@ -17,6 +17,7 @@ import { DEFAULT_TOKEN_IDLE_DAYS, DEFAULT_TOKEN_MAX_DAYS } from './auth/sessions
 import { openDatabase } from './db/database';
 import { hourlyNotice } from './db/faults';
 import { type Loss, watchDatabaseFiles } from './db/fileIdentity';
+import { type AppLinkSettings, checkedAppLinks, registerAssetLinks } from './http/assetLinks';
 import {
   capConnections,
   closeUnreadConnections,
@@ -28,12 +29,12 @@ import { Refusal, refusalReply, ReplyCode } from './http/envelope';
 import { BODY_LIMIT, FIELD_LIMITS } from './http/fields';
 import { registerFraming } from './http/framing';
 import { parseStrictJson } from './http/json';
-import { createOriginPolicy, listeningOrigin } from './http/origin';
 import { DEFAULT_MEDIA_STREAM_LIMITS, type MediaStreamLimits } from './http/mediaStreams';
+import { createOriginPolicy, listeningOrigin } from './http/origin';
 import { registerPipelining } from './http/pipelining';
 import { registerRangeCheck } from './http/ranges';
-import { checkedProxies, proxyKeys, trustOf } from './http/trustedProxies';
 import { type LogSink, noteFailure, registerRequestLog } from './http/requestLog';
+import { checkedProxies, proxyKeys, trustOf } from './http/trustedProxies';
 import { registerCompression, registerContentPolicy, registerWeb } from './web';
 
 export type { LogSink } from './http/requestLog';
@@ -71,7 +72,15 @@ export interface ServerOptions {
   connections?: Partial<ConnectionLimits>;
   /** The caps on clip replies streaming at once and waiting. */
   mediaStreams?: Partial<MediaStreamLimits>;
+  /**
+   * The Android app whose App Links this host verifies (/.well-known/assetlinks.json).
+   * Default: the app's package and no fingerprints, so no statement is served.
+   */
+  appLinks?: Partial<AppLinkSettings>;
 }
+
+/** The Android app's package name, as applicationID of the app's build settings. */
+export const APP_PACKAGE = 'com.velmora';
 
 export interface RunningServer {
   url: string;
@@ -160,6 +169,10 @@ export async function buildService(options: ServerOptions): Promise<FastifyInsta
   if (!(tokenLifetime.idleMs > 0 && tokenLifetime.maxMs > 0)) {
     throw new Error('The token lifetimes must be positive numbers of days.');
   }
+  const appLinks = checkedAppLinks({
+    packageName: options.appLinks?.packageName ?? APP_PACKAGE,
+    fingerprints: options.appLinks?.fingerprints ?? [],
+  });
   // Checked before anything opens; the listening address is read on the first request.
   const originOf = createOriginPolicy(
     options.publicOrigin,
@@ -244,6 +257,7 @@ export async function buildService(options: ServerOptions): Promise<FastifyInsta
     noteLateFailure: (error) =>
       options.notices?.(`A change after a reply failed: ${String(error)}`),
   });
+  registerAssetLinks(app, appLinks);
   await registerWeb(app, webRoot);
   return app;
 }
