@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-nat
 
 import {
   colors,
+  drawnText,
   FocusableTouchable,
   getFont,
   HEIGHT,
@@ -83,7 +84,7 @@ export const ListMovies = memo(function ListMovies({
         onBlur={() => setTitleFocused(false)}
         onPress={openCategory}
       >
-        <Text style={[styles.title, titleLook]}>{title}</Text>
+        <Text style={[styles.title, titleLook]}>{drawnText(title)}</Text>
         <Ionicons
           name="chevron-forward"
           size={ARROW_SIZE}
