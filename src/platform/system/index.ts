@@ -9,3 +9,5 @@ export { randomDigits } from './randomDigits';
 export type { Reachability } from './reachability';
 export { REACHABILITY_TIMING, watchReachability } from './reachability';
 export { canAnimateNatively } from './nativeAnimation';
+export type { HeldPicture } from './heldPicture.types';
+export { holdPicture } from './heldPicture';

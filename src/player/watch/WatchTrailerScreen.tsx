@@ -5,6 +5,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { topLabelWidth } from '../../config/settings';
 import type { VideoItem } from '../../api';
 import {
+  BackBar,
   colors,
   FocusAwareStatusBar,
   HEIGHT,
@@ -17,7 +18,7 @@ import {
 } from '../../common';
 import { isTV, type NowPlaying } from '../../platform';
 import { resetFullScreen, setFullScreen, useAppDispatch } from '../../store';
-import { PlayerStarting, VideoPlayer } from '../player';
+import { PlayerStarting, VideoPlayer, type VideoPlayerProps } from '../player';
 import { FilmDetails } from './FilmDetails';
 import type { FilmStart } from './filmStart';
 import { PlayerPanel } from './PlayerPanel';
@@ -25,6 +26,7 @@ import { RelatedFilms } from './RelatedFilms';
 import { StepButtons } from './StepButtons';
 import { useFilmAtAddress, type FilmAddress } from './useFilmAtAddress';
 import { useFilmStart } from './useFilmStart';
+import { useResumeKeeper } from './useResumeKeeper';
 import { nextFilmIndex, previousFilmIndex, stepAtEnd } from './watchSteps';
 
 /** The film at `index` of `list` to watch, then the films after it. */
@@ -55,10 +57,16 @@ export function WatchTrailerScreen() {
   return 'list' in params ? <WatchFilms films={params} /> : <FilmAtAddress address={params} />;
 }
 
-/** The film of a page address, once its reply has come; until then the spinner. */
+/**
+ * The film of a page address, once its reply has come; until then the spinner. An address
+ * whose film cannot be had keeps the back bar, which returns to the home beneath.
+ */
 function FilmAtAddress({ address }: { address: FilmAddress }) {
   const navigation = useNavigation();
   const { addressed, retry } = useFilmAtAddress(address);
+  const leave = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+  };
   if (addressed.kind === 'film') {
     return <WatchFilms films={{ index: 0, list: [addressed.film] }} firstStart={addressed.start} />;
   }
@@ -71,6 +79,7 @@ function FilmAtAddress({ address }: { address: FilmAddress }) {
   }
   return (
     <View testID="watch-screen" style={styles.screen}>
+      <BackBar color={colors.white} onPress={leave} />
       <FilmFailure
         kind={addressed.kind}
         onRestart={() => resetToIntro(navigation)}
@@ -171,6 +180,7 @@ function WatchFilms({ films: params, firstStart }: WatchFilmsProps) {
       ) : (
         <FilmPlace
           key={attempt}
+          film={film}
           start={start}
           onEnd={onEnd}
           onSmallBack={leave}
@@ -216,6 +226,7 @@ function WatchFilms({ films: params, firstStart }: WatchFilmsProps) {
 }
 
 interface FilmPlaceProps {
+  film: VideoItem;
   start: FilmStart;
   onEnd: () => void;
   onSmallBack: () => void;
@@ -228,11 +239,26 @@ interface FilmPlaceProps {
 }
 
 /** The player, or in its place why there is nothing to play. */
-function FilmPlace({ start, onRestart, onRetry, ...playerInputs }: FilmPlaceProps) {
+function FilmPlace({ film, start, onRestart, onRetry, ...playerInputs }: FilmPlaceProps) {
   if (start.kind === 'play') {
-    return <VideoPlayer url={start.url} textTracks={start.textTracks} {...playerInputs} />;
+    return (
+      <ResumingPlayer film={film} url={start.url} textTracks={start.textTracks} {...playerInputs} />
+    );
   }
   return <FilmFailure kind={start.kind} onRestart={onRestart} onRetry={onRetry} />;
+}
+
+type ResumingPlayerProps = Omit<FilmPlaceProps, 'start' | 'onRestart' | 'onRetry'> &
+  Pick<VideoPlayerProps, 'url' | 'textTracks'>;
+
+/** The player of a film that starts where the viewer left it and keeps where it is. */
+function ResumingPlayer({ film, onEnd, ...playerInputs }: ResumingPlayerProps) {
+  const { onEnded, ...resume } = useResumeKeeper(film);
+  const ended = useCallback(() => {
+    onEnded();
+    onEnd();
+  }, [onEnded, onEnd]);
+  return <VideoPlayer {...playerInputs} {...resume} onEnd={ended} />;
 }
 
 interface FilmFailureProps {
