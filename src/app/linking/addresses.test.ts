@@ -25,7 +25,7 @@ describe('the page address of the screen in front', () => {
       phoneMain(
         browseOf({
           name: 'Category',
-          params: { title: 'Drama', listItems: [film(1)], page: 2, idCate: 12 },
+          params: { title: 'Drama', listItems: [film(1)], page: 2, categoryId: 12 },
         }),
       ),
       '/category/12',
@@ -79,7 +79,7 @@ describe('the page address of the screen in front', () => {
         name: 'My Stuff',
         state: {
           index: 1,
-          routes: [{ name: 'My Stuff' }, { name: 'Category', params: { idCate: 12 } }],
+          routes: [{ name: 'My Stuff' }, { name: 'Category', params: { categoryId: 12 } }],
         },
       }),
       '/category/12',
@@ -144,7 +144,7 @@ describe('the screen of a page address', () => {
                 name: 'TabScreen',
                 state: {
                   index: 1,
-                  routes: [{ name: 'Browse' }, { name: 'Category', params: { idCate: 12 } }],
+                  routes: [{ name: 'Browse' }, { name: 'Category', params: { categoryId: 12 } }],
                 },
               },
             ],

@@ -60,7 +60,7 @@ function filmAddress(params: Params): string {
   if (Array.isArray(params.list) && typeof params.index === 'number') {
     const film = params.list[params.index] as { id?: unknown; category_id?: unknown } | null;
     if (typeof film?.id !== 'number') return '/';
-    const category = film.category_id ?? params.cateId ?? 0;
+    const category = film.category_id ?? 0;
     return `/videos/${String(category)}/${film.id}`;
   }
   return `/videos/${String(params.categoryId)}/${String(params.filmId)}`;
@@ -91,7 +91,7 @@ export function addressOfState(state: StateOfRoutes | undefined): string {
   if (!route) return '/';
   const params = (route.params ?? {}) as Params;
   if (route.name === 'WatchTrailer') return filmAddress(params);
-  if (route.name === 'Category') return `/category/${String(params.idCate)}`;
+  if (route.name === 'Category') return `/category/${String(params.categoryId)}`;
   const tab = TAB_ADDRESSES[route.name];
   if (tab) return tab + shownInTab(route.name, params);
   const account = ACCOUNT_ADDRESSES[route.name as RootRouteName];
@@ -155,10 +155,10 @@ export function stateOfAddress(address: string, tv: boolean): InitialState | und
   const [first, ...rest] = path.split('/').filter((segment) => segment !== '');
   if (first === undefined) return mainState(tv, 'Browse');
   if (first === 'category' && rest.length === 1) {
-    const idCate = wholeNumber(rest[0]);
-    return idCate === undefined
+    const categoryId = wholeNumber(rest[0]);
+    return categoryId === undefined
       ? undefined
-      : mainState(tv, 'Browse', [{ name: 'Category', params: { idCate } }]);
+      : mainState(tv, 'Browse', [{ name: 'Category', params: { categoryId } }]);
   }
   if (first === 'videos' && rest.length === 2) {
     const categoryId = wholeNumber(rest[0]);

@@ -362,6 +362,7 @@ export function VideoPlayer({
                     textTracks={textTracks}
                     selectedTextTrack={selectedTextTrack}
                     subtitleRoom={showConts ? bottomBarHeight : 0}
+                    nowPlaying={nowPlaying}
                     onLoad={onLoad}
                     onProgress={animatedDot}
                     onBuffer={setShowLoading}

@@ -199,7 +199,9 @@ describe('a favourites load that fails', () => {
       appStore.dispatch(setAccount(ann));
       appStore.dispatch(getFavouriteItems());
       await answer(pending.getAPIFavouriteItems[0], reply);
-      expect(seen.slice(-2)).toEqual(['GET_FAVORITE_ITEMS_FAILED', 'GET_CATEGORIES_LIST']);
+      // The resume points a sign-in loads come on their own time, beside these.
+      const lists = seen.filter((type) => !type.startsWith('resume/'));
+      expect(lists.slice(-2)).toEqual(['GET_FAVORITE_ITEMS_FAILED', 'GET_CATEGORIES_LIST']);
       await answer(pending.getAPICategoriesList[0], { status_code: 200, data: categories });
       await answer(pending.getAPICategoryItemsForHome[0], {
         status_code: 200,

@@ -128,7 +128,7 @@ describe('My Stuff', () => {
     choose('Drama');
     expect(
       screen.getByText(
-        `Category page ${JSON.stringify({ title: 'Drama', listItems: [], page: 0, listEnd: false, idCate: 90101 })}`,
+        `Category page ${JSON.stringify({ title: 'Drama', listItems: [], page: 0, listEnd: false, categoryId: 90101 })}`,
       ),
     ).toBeTruthy();
   });
