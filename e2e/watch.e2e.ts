@@ -4,7 +4,7 @@ import { get } from '../server/testHarness';
 import { expectAccessible } from './accessibility';
 import type { Device } from './browser';
 import { cueSpans, type VerticalSpan } from './cueSpans';
-import { inPageScript } from './inPage';
+import { inPageScript, pagePredicate } from './inPage';
 import { logIn, setUpE2eRun, type Account, type OpenedPage } from './run';
 import { pollUntil } from './pollUntil';
 
@@ -354,7 +354,7 @@ describe('subtitles under the bars', () => {
       await page.getByTestId('video-view').evaluate((element) => {
         (element as HTMLVideoElement).currentTime = 1.5;
       });
-      await page.waitForFunction(inPageScript('cuesShown', 0));
+      await page.waitForFunction(pagePredicate(inPageScript('cuesShown', 0)));
       const bar = await boxOf(page, 'player-bottom-bar');
       const video = await boxOf(page, 'video-view');
       const [above, ...others] = await cueSpansWhen(

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 
 import type { VideoItem } from '../../../api';
-import { colors, getFont, getLineHeight, PWIDTH, WIDTH } from '../../../common';
+import { colors, drawnText, getFont, getLineHeight, PWIDTH, WIDTH } from '../../../common';
 import { featuredLooks, featuredNameLines } from './featuredLooks';
 import { FilmCardFrame } from './FilmCardFrame';
 
@@ -52,11 +52,11 @@ export const FeaturedCard = memo(function FeaturedCard({
       <View style={featuredLooks.texts}>
         <View style={[styles.nameRow, featuredLooks.nameRow]}>
           <Text numberOfLines={featuredNameLines} style={[styles.name, featuredLooks.name]}>
-            {film.name}
+            {drawnText(film.name)}
           </Text>
         </View>
         <Text numberOfLines={3} style={[styles.description, featuredLooks.description]}>
-          {film.short_description}
+          {drawnText(film.short_description)}
         </Text>
       </View>
     </FilmCardFrame>

@@ -2,7 +2,15 @@ import { memo } from 'react';
 import { ActivityIndicator, ImageBackground, StyleSheet, Text, View } from 'react-native';
 
 import type { VideoItem } from '../../../api';
-import { colors, formatTime, getFont, PWIDTH, sharedStyles, WIDTH } from '../../../common';
+import {
+  colors,
+  drawnText,
+  formatTime,
+  getFont,
+  PWIDTH,
+  sharedStyles,
+  WIDTH,
+} from '../../../common';
 import { isTV } from '../../../platform';
 import { filmCardLooks, filmNameLines } from './filmCardLooks';
 import { FilmCardFrame } from './FilmCardFrame';
@@ -77,7 +85,7 @@ function FilmCardView({ film, seen, ...frame }: FilmCardProps & { film: VideoIte
       ) : null}
       <View style={[styles.nameRow, filmCardLooks.nameRow]}>
         <Text numberOfLines={filmNameLines} style={[sharedStyles.name, filmCardLooks.name]}>
-          {film.name}
+          {drawnText(film.name)}
         </Text>
       </View>
       <View style={filmCardLooks.descriptionRow}>
@@ -85,7 +93,7 @@ function FilmCardView({ film, seen, ...frame }: FilmCardProps & { film: VideoIte
           numberOfLines={1}
           style={[sharedStyles.description, styles.description, filmCardLooks.description]}
         >
-          {film.short_description}
+          {drawnText(film.short_description)}
         </Text>
       </View>
     </FilmCardFrame>

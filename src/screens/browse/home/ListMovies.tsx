@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, Text, type ListRenderItem } from 'react-native';
 
 import {
   colors,
+  drawnText,
   FocusableTouchable,
   getFont,
   HEIGHT,
@@ -88,7 +89,7 @@ export const ListMovies = memo(function ListMovies({
         onBlur={() => setTitleFocused(false)}
         onPress={openCategory}
       >
-        <Text style={[styles.title, titleLook]}>{title}</Text>
+        <Text style={[styles.title, titleLook]}>{drawnText(title)}</Text>
         <Ionicons
           name="chevron-forward"
           size={ARROW_SIZE}
