@@ -1,14 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Dimensions, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { log } from '../../common';
-import {
-  isTV,
-  type NowPlaying,
-  type SubtitleTrack,
-  type VideoProgress,
-  type VideoViewHandle,
-} from '../../platform';
+import { isTV, type NowPlaying, type SubtitleTrack, type VideoViewHandle } from '../../platform';
 import { type GestureState, usePlayerGestures } from '../gestures';
 import {
   BottomSpeed,
@@ -26,13 +19,13 @@ import {
 import { PlayerBottomBar } from './PlayerBottomBar';
 import { playerMessage } from './playerMessage';
 import { PlayerMessage } from './PlayerMessage';
-import { smallHeight, smallWidth } from './playerSize';
 import { PlayerTopBar } from './PlayerTopBar';
 import { useCaptions } from './useCaptions';
 import { useCastSession } from './useCastSession';
 import { useLevelOverlays } from './useLevelOverlays';
 import { useOnChange } from './useOnChange';
 import { usePauseWhenAway } from './usePauseWhenAway';
+import { usePlayerBox } from './usePlayerBox';
 import { usePlayerControls } from './usePlayerControls';
 import { usePlayerPlace } from './usePlayerPlace';
 import { usePlayerRemote } from './usePlayerRemote';
@@ -40,6 +33,8 @@ import { useRemoteFocus } from './useRemoteFocus';
 import { useResumeStart } from './useResumeStart';
 import { useSpinnerRotation } from './useSpinnerRotation';
 import { useTimeLine } from './useTimeLine';
+import { useStreamState } from './useStreamState';
+import { useVideoReports } from './useVideoReports';
 import { useVideoTap } from './useVideoTap';
 import { useWindowMode } from './useWindowMode';
 import { VideoSurface } from './VideoSurface';
@@ -91,30 +86,24 @@ export function VideoPlayer({
   onStartOver,
   takesFocus = false,
 }: VideoPlayerProps) {
-  const [screen] = useState(() => Dimensions.get('window'));
-  const windowSize = useWindowDimensions();
   const [lockState, setLockState] = useState(false);
-  const [onload, setOnload] = useState(false);
-  const [duration, setDuration] = useState(0);
-  const [showLoading, setShowLoadingState] = useState(url !== null);
-  const [streamFailed, setStreamFailed] = useState(false);
+  const stream = useStreamState(url !== null);
+  const { onload, duration } = stream;
   const [bottomBarHeight, setBottomBarHeight] = useState(0);
   const captions = useCaptions(textTracks.length);
   const focus = useRemoteFocus();
-  const { focusTo } = focus;
 
   const video = useRef<VideoViewHandle>(null);
   const speed = useRef<SpeedHandle>(null);
   const seekTip = useRef<SpeedTipTimeHandle>(null);
   const root = useRef<View>(null);
   const place = usePlayerPlace(root);
-  const showLoadingNow = useRef(showLoading);
   const rotation = useSpinnerRotation();
   const { showVolume, showBrightness, volumeOverlay, brightnessOverlay, volumeRef, brightnessRef } =
     useLevelOverlays();
   // Where the film is now, for a receiver that takes over from the player.
-  const position = useRef(startAt);
-  const { playInBackground, seekReceiver } = useCastSession(url, position);
+  const positionRef = useRef(startAt);
+  const { playInBackground, seekReceiver } = useCastSession(url, positionRef);
 
   const seek = useCallback(
     (seconds: number) => {
@@ -133,12 +122,13 @@ export function VideoPlayer({
   });
   const { paused, adminPaused, showConts, opacity } = controls;
   const { startOverOffered, onLoaded, startOver } = useResumeStart({ startAt, seek, onStartOver });
+  // The focus leaves hidden bars, and a "Start over" that goes from under it.
+  useOnChange(showConts, focus.barsShownChange);
   useOnChange(startOverOffered, focus.offerChange);
   const pausedNow = adminPaused ? paused : !autoPlay;
   useEffect(() => {
     onPausedChange?.(pausedNow);
   }, [onPausedChange, pausedNow]);
-  useOnChange(showConts, focus.barsShownChange);
   usePauseWhenAway({ inFront, playsInBackground: playInBackground, pause: controls.btnPasuedfun });
 
   // Each switch takes the time line out of its seek preview look and hides the bars.
@@ -152,9 +142,7 @@ export function VideoPlayer({
     onWindowChange,
     onModeChange,
   });
-  // Full-screen mode takes the window as it is once turned (or given the browser's full screen).
-  const width = smallP ? smallWidth(screen) : windowSize.width;
-  const height = smallP ? smallHeight(width) : windowSize.height;
+  const { width, height } = usePlayerBox(smallP);
   const line = useTimeLine({ speed, duration, width, onload });
   const { nowCurrentTime, ismoveDot, follow } = line;
 
@@ -173,12 +161,6 @@ export function VideoPlayer({
     focusBar: focus.focusBar,
     inFront,
   });
-
-  const setShowLoading = useCallback((shown: boolean) => {
-    if (showLoadingNow.current === shown) return;
-    showLoadingNow.current = shown;
-    setShowLoadingState(shown);
-  }, []);
 
   const gestureState = useRef<GestureState>({ width, height, duration, onload, lockState });
   useEffect(() => {
@@ -202,51 +184,19 @@ export function VideoPlayer({
     seek,
   });
 
-  const onLoad = useCallback(
-    (length: number) => {
-      setDuration(length);
-      setOnload(true);
-      controls.hideAtLoad();
-      onLoaded();
-    },
-    [controls, onLoaded],
-  );
-
-  const animatedDot = useCallback(
-    (progress: VideoProgress) => {
-      follow(progress);
-      setShowLoading(false);
-      position.current = progress.currentTime;
-      onPosition?.(progress.currentTime, gestureState.current.duration);
-    },
-    [follow, setShowLoading, onPosition],
-  );
-
-  const videoError = useCallback(
-    (message: string) => {
-      log('videoError:', message);
-      setShowLoading(false);
-      controls.stopPlayback();
-      setStreamFailed(true);
-    },
-    [controls, setShowLoading],
-  );
-
-  const playRefused = useCallback(() => {
-    setShowLoading(false);
-    controls.setAdminPaused(true);
-    controls.stopPlayback();
-    controls.holdBars();
-  }, [controls, setShowLoading]);
-
-  const rescheduleAutoHide = useCallback(() => {
-    controls.cancelAutoHide();
-    controls.activateAutoHide();
-  }, [controls]);
+  const reports = useVideoReports({
+    stream,
+    controls,
+    follow,
+    onLoaded,
+    positionRef,
+    latest: gestureState,
+    onPosition,
+  });
 
   const message = playerMessage({
     hasStream: url !== null,
-    streamFailed,
+    streamFailed: stream.streamFailed,
     subtitlesFailed: captions.chosenTrackFailed,
   });
 
@@ -257,7 +207,7 @@ export function VideoPlayer({
       <View style={[styles.box, { width, height }]}>
         <VideoSurface
           surface={surface}
-          takesFocus={takesFocus || focusTo === 'video'}
+          takesFocus={takesFocus || focus.focusTo === 'video'}
           focus={focus.surfaceFocus}
           gestures={gestures.surface}
           onPressIn={tap.onPressIn}
@@ -276,14 +226,8 @@ export function VideoPlayer({
                   selectedTextTrack: captions.selectedTextTrack,
                   subtitleRoom: showConts ? bottomBarHeight : 0,
                   nowPlaying,
-                  onLoad,
-                  onProgress: animatedDot,
-                  onBuffer: setShowLoading,
-                  onEnd: controls.reVideo,
-                  onError: videoError,
-                  onSeek: controls.seekDone,
+                  ...reports,
                   onTextTrackError: captions.onTrackError,
-                  onPlayRefused: playRefused,
                 }
           }
         />
@@ -294,10 +238,10 @@ export function VideoPlayer({
             lockState={lockState}
             textTracks={textTracks}
             captions={captions}
-            focusTo={focusTo}
+            focusTo={focus.focusTo}
             barFocus={focus.barFocus}
             focusBar={focus.focusBar}
-            onUsed={rescheduleAutoHide}
+            onUsed={controls.rescheduleAutoHide}
             onBack={smallP ? onSmallBack : changeSmallBox}
             onLock={() => setLockState((locked) => !locked)}
           />
@@ -305,7 +249,7 @@ export function VideoPlayer({
         {startOverOffered && message === null && (
           <StartOver
             onPress={startOver}
-            takesFocus={focusTo === 'startOver'}
+            takesFocus={focus.focusTo === 'startOver'}
             onFocusChange={focus.startOverFocus}
           />
         )}
@@ -322,8 +266,8 @@ export function VideoPlayer({
             speed={speed}
             timeLine={timeLine}
             dotHandlers={gestures.dot}
-            focusPlay={focusTo === 'play'}
-            focusTimeLine={focusTo === 'timeLine'}
+            focusPlay={focus.focusTo === 'play'}
+            focusTimeLine={focus.focusTo === 'timeLine'}
             barFocus={focus.barFocus}
             onPlay={controls.rePlay}
             onPause={controls.btnPasuedfun}
@@ -334,7 +278,7 @@ export function VideoPlayer({
         )}
         <SpeedTipTime ref={seekTip} width={width} allTime={allTime} />
         <Loading
-          showLoading={showLoading && message === null}
+          showLoading={stream.showLoading && message === null}
           width={width}
           height={height}
           rotation={rotation}
