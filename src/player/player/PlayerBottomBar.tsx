@@ -4,7 +4,7 @@ import type { Animated, GestureResponderHandlers, View } from 'react-native';
 import { isTV } from '../../platform';
 import { type ControlFocus, Speed, type SpeedHandle } from '../overlays';
 import { BottomBar } from './BottomBar';
-import type { useTimeLine } from './useTimeLine';
+import type { TimeLine } from './useTimeLine';
 
 export interface PlayerBottomBarProps {
   smallP: boolean;
@@ -14,7 +14,7 @@ export interface PlayerBottomBarProps {
   duration: number;
   /** The film's length as the time line shows it; empty before the load. */
   allTime: string;
-  line: ReturnType<typeof useTimeLine>;
+  line: TimeLine;
   speed: RefObject<SpeedHandle | null>;
   /** The time line as a control of the remote's. */
   timeLine: RefObject<View | null>;

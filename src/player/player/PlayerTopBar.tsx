@@ -4,7 +4,7 @@ import { isTV, type SubtitleTrack } from '../../platform';
 import type { ControlFocus } from '../overlays';
 import { SubtitleList } from './SubtitleList';
 import { TopBar } from './TopBar';
-import type { useCaptions } from './useCaptions';
+import type { Captions } from './useCaptions';
 import type { FocusTo } from './useRemoteFocus';
 
 export interface PlayerTopBarProps {
@@ -12,7 +12,7 @@ export interface PlayerTopBarProps {
   opacity: Animated.Value;
   lockState: boolean;
   textTracks: readonly SubtitleTrack[];
-  captions: ReturnType<typeof useCaptions>;
+  captions: Captions;
   focusTo: FocusTo | null;
   barFocus: ControlFocus;
   focusBar: (to: FocusTo) => void;

@@ -33,3 +33,5 @@ export function useCaptions(trackCount: number) {
     onTrackError: () => setFailedTrack(captionIndex),
   };
 }
+
+export type Captions = ReturnType<typeof useCaptions>;

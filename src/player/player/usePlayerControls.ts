@@ -205,3 +205,5 @@ export function usePlayerControls({
     seekDone,
   };
 }
+
+export type PlayerControls = ReturnType<typeof usePlayerControls>;

@@ -25,3 +25,5 @@ export function useStreamState(hasStream: boolean) {
 
   return { onload, duration, showLoading, streamFailed, setShowLoading, loaded, failed };
 }
+
+export type StreamState = ReturnType<typeof useStreamState>;

@@ -2,12 +2,12 @@ import { useCallback } from 'react';
 
 import { log } from '../../common';
 import type { VideoProgress, VideoViewProps } from '../../platform';
-import type { usePlayerControls } from './usePlayerControls';
-import type { useStreamState } from './useStreamState';
+import type { PlayerControls } from './usePlayerControls';
+import type { StreamState } from './useStreamState';
 
 export interface VideoReportInputs {
-  stream: ReturnType<typeof useStreamState>;
-  controls: ReturnType<typeof usePlayerControls>;
+  stream: StreamState;
+  controls: PlayerControls;
   /** The time line's take of each progress report. */
   follow: (progress: VideoProgress) => void;
   /** The resume's take of the load. */
