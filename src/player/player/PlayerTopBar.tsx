@@ -36,9 +36,10 @@ export function PlayerTopBar({
   onBack,
   onLock,
 }: PlayerTopBarProps) {
+  const topContsTop = smallP ? 0 : 30;
   return (
     <TopBar
-      top={smallP ? 0 : 30}
+      top={topContsTop}
       opacity={opacity}
       lockState={lockState}
       hasTracks={textTracks.length > 0}

@@ -45,7 +45,7 @@ export function useVideoReports({
     [controls, loaded, onLoaded],
   );
 
-  const onProgress = useCallback(
+  const animatedDot = useCallback(
     (progress: VideoProgress) => {
       follow(progress);
       setShowLoading(false);
@@ -55,7 +55,7 @@ export function useVideoReports({
     [follow, setShowLoading, positionRef, onPosition, latest],
   );
 
-  const onError = useCallback(
+  const videoError = useCallback(
     (message: string) => {
       log('videoError:', message);
       controls.stopPlayback();
@@ -73,10 +73,10 @@ export function useVideoReports({
 
   return {
     onLoad,
-    onProgress,
+    onProgress: animatedDot,
     onBuffer: setShowLoading,
     onEnd: controls.reVideo,
-    onError,
+    onError: videoError,
     onSeek: controls.seekDone,
     onPlayRefused,
   };
