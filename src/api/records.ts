@@ -1,4 +1,5 @@
-import * as v from 'valibot';
+import { optional } from 'valibot';
+import type { InferOutput, ObjectSchema } from 'valibot';
 
 import { integer, list, record, text } from './schemaParts';
 
@@ -26,7 +27,7 @@ export const subtitleSchema = record(
   'a subtitle track is not a record',
 );
 
-export type SubtitleRecord = v.InferOutput<typeof subtitleSchema>;
+export type SubtitleRecord = InferOutput<typeof subtitleSchema>;
 
 // Every member of `VideoItem` that the lists and the watch screen read.
 export const filmMembers = {
@@ -36,25 +37,25 @@ export const filmMembers = {
   short_description: text('a film has no short_description'),
   description: text('a film has no description'),
   thumbnail: record(
-    { medium: v.optional(text("a film's thumbnail has a medium that is not text")) },
+    { medium: optional(text("a film's thumbnail has a medium that is not text")) },
     "a film's thumbnail is not a record",
   ),
   duration: record(
-    { formatted: v.optional(text("a film's duration has a formatted that is not text")) },
+    { formatted: optional(text("a film's duration has a formatted that is not text")) },
     "a film's duration is not a record",
   ),
   _links: record({}, "a film's _links is not a record"),
   genres: list(genre, "a film's genres is not a list"),
-  category_id: v.optional(integer('a film has a category_id that is not a number')),
+  category_id: optional(integer('a film has a category_id that is not a number')),
 };
 
 /** A film record as the service sends it: the members the app reads and any others. */
 export const filmSchema = record(filmMembers, 'a film is not a record');
 
-export type FilmRecord = v.InferOutput<typeof filmSchema>;
+export type FilmRecord = InferOutput<typeof filmSchema>;
 
 /** A film as the app keeps it; member names are the service's own. */
-export type VideoItem = v.InferOutput<v.ObjectSchema<typeof filmMembers, undefined>> & {
+export type VideoItem = InferOutput<ObjectSchema<typeof filmMembers, undefined>> & {
   /** The stream address, only in a record built from a film link. */
   video_url?: string;
   /** The subtitle tracks of the reply that gave `video_url`, kept for that film's start. */
@@ -67,7 +68,7 @@ export const categorySchema = record(
 );
 
 /** A category record as the service sends it. */
-export type CategoryRecord = v.InferOutput<typeof categorySchema>;
+export type CategoryRecord = InferOutput<typeof categorySchema>;
 
 export type CategoryEntry = Pick<CategoryRecord, 'id' | 'name'>;
 

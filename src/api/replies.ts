@@ -1,4 +1,17 @@
-import * as v from 'valibot';
+import {
+  check,
+  custom,
+  finite,
+  minValue,
+  number,
+  object,
+  optional,
+  pipe,
+  string,
+  transform,
+  unknown,
+} from 'valibot';
+import type { InferOutput } from 'valibot';
 
 import { filmMembers, filmSchema, subtitleSchema } from './records';
 import { integer, list, record, text } from './schemaParts';
@@ -25,12 +38,12 @@ export interface CodeReply<T> {
 export const successReplySchema = record(
   {
     success: integer('success is not a number'),
-    message: v.optional(text('the reply has a message that is not text')),
+    message: optional(text('the reply has a message that is not text')),
   },
   'the reply is not a record',
 );
 
-export type SuccessReply = v.InferOutput<typeof successReplySchema>;
+export type SuccessReply = InferOutput<typeof successReplySchema>;
 
 export type ApiResponse<T = unknown> = CodeReply<T> | (SuccessReply & { data?: T });
 
@@ -57,19 +70,19 @@ function ratingNumber(value: unknown): number {
 
 /** Any value or none, made into the member's type; a missing one is read as null. */
 const madeWhole = <T>(make: (value: unknown) => T) =>
-  v.optional(v.pipe(v.unknown(), v.transform(make)), null);
+  optional(pipe(unknown(), transform(make)), null);
 
 const anyText = madeWhole(textOrEmpty);
 
 // The details become the signed-in account record, which must come back whole after a
 // restart whatever the service sent: a missing or null text is an empty one, the rating a
 // number. Only these members are kept.
-export const userDetailsSchema = v.pipe(
-  v.custom<Record<string, unknown>>(
+export const userDetailsSchema = pipe(
+  custom<Record<string, unknown>>(
     (value) => typeof value === 'object' && value !== null && !Array.isArray(value),
     'data is not a record',
   ),
-  v.object(
+  object(
     {
       email: anyText,
       first_name: anyText,
@@ -82,7 +95,7 @@ export const userDetailsSchema = v.pipe(
   ),
 );
 
-export type UserDetails = v.InferOutput<typeof userDetailsSchema>;
+export type UserDetails = InferOutput<typeof userDetailsSchema>;
 
 /** `data` is present when `success` is 1. */
 export interface UserDetailsReply extends SuccessReply {
@@ -92,14 +105,14 @@ export interface UserDetailsReply extends SuccessReply {
 /** A reply read for its message; either envelope's code says whether it was a success. */
 export const messageReplySchema = record(
   {
-    message: v.optional(text('the reply has a message that is not text')),
-    status_code: v.optional(integer('the reply has a status_code that is not a number')),
-    success: v.optional(integer('the reply has a success that is not a number')),
+    message: optional(text('the reply has a message that is not text')),
+    status_code: optional(integer('the reply has a status_code that is not a number')),
+    success: optional(integer('the reply has a success that is not a number')),
   },
   'the reply is not a record',
 );
 
-export type MessageReply = v.InferOutput<typeof messageReplySchema>;
+export type MessageReply = InferOutput<typeof messageReplySchema>;
 
 export const videoFileSchema = record(
   {
@@ -116,15 +129,15 @@ export const videoFileSchema = record(
   'a video file is not a record',
 );
 
-export type VideoFileRecord = v.InferOutput<typeof videoFileSchema>;
+export type VideoFileRecord = InferOutput<typeof videoFileSchema>;
 
 const filmWithTracksSchema = record(
   {
     ...filmMembers,
-    tracks: v.optional(
+    tracks: optional(
       record(
         {
-          subtitles: v.optional(list(subtitleSchema, 'video_data.tracks.subtitles is not a list')),
+          subtitles: optional(list(subtitleSchema, 'video_data.tracks.subtitles is not a list')),
         },
         'video_data.tracks is not a record',
       ),
@@ -142,7 +155,7 @@ export const filmDataSchema = record(
   'data is not a record',
 );
 
-export type FilmData = v.InferOutput<typeof filmDataSchema>;
+export type FilmData = InferOutput<typeof filmDataSchema>;
 
 export const filmListSchema = list(filmSchema, 'data is not a list');
 
@@ -151,11 +164,11 @@ export const categoryItemsPageSchema = record(
   'data is not a record',
 );
 
-export type CategoryItemsPage = v.InferOutput<typeof categoryItemsPageSchema>;
+export type CategoryItemsPage = InferOutput<typeof categoryItemsPageSchema>;
 
 const seconds = (member: string) => {
   const message = `a resume point's ${member} is not a number of seconds`;
-  return v.pipe(v.number(message), v.finite(message), v.minValue(0, message));
+  return pipe(number(message), finite(message), minValue(0, message));
 };
 
 /** Where the account left a film, as the service keeps it; position 0 once finished or removed. */
@@ -165,15 +178,15 @@ export const resumePointSchema = record(
     category_id: integer('a resume point has no category_id'),
     position: seconds('position'),
     duration: seconds('duration'),
-    updated_at: v.pipe(
-      v.string('a resume point has no time of change'),
-      v.check((at) => !Number.isNaN(Date.parse(at)), 'a resume point has no time of change'),
+    updated_at: pipe(
+      string('a resume point has no time of change'),
+      check((at) => !Number.isNaN(Date.parse(at)), 'a resume point has no time of change'),
     ),
     video: filmSchema,
   },
   'a resume point is not a record',
 );
 
-export type ResumePointRecord = v.InferOutput<typeof resumePointSchema>;
+export type ResumePointRecord = InferOutput<typeof resumePointSchema>;
 
 export const resumePointListSchema = list(resumePointSchema, 'data is not a list');

@@ -1,4 +1,5 @@
-import * as v from 'valibot';
+import { safeParse } from 'valibot';
+import type { GenericSchema, InferOutput } from 'valibot';
 
 import { SUCCESS } from './codes';
 import { categorySchema, type CategoryRecord, type FilmRecord } from './records';
@@ -32,9 +33,9 @@ class ShapeProblem extends Error {}
 type Json = Record<string, unknown>;
 type Read<T> = (value: unknown) => T;
 
-function readerOf<TSchema extends v.GenericSchema>(schema: TSchema): Read<v.InferOutput<TSchema>> {
+function readerOf<TSchema extends GenericSchema>(schema: TSchema): Read<InferOutput<TSchema>> {
   return (value) => {
-    const result = v.safeParse(schema, value, { abortEarly: true });
+    const result = safeParse(schema, value, { abortEarly: true });
     if (!result.success) throw new ShapeProblem(result.issues[0].message);
     return result.output;
   };
