@@ -2,6 +2,7 @@ import * as fc from 'fast-check';
 import vm from 'node:vm';
 import * as v from 'valibot';
 
+import { DeepList, jsonText, type Json } from './deepJson.testing';
 import { installFakeFetch, type Answer } from './fakeFetch.testing';
 import { categorySchema } from './records';
 import {
@@ -30,53 +31,7 @@ import {
 // from the same schemas the client checks with; only the envelopes' codes, which
 // tell a success from a refusal, are said here.
 
-/** A list nested this deep: deeper than any recursive walk of a value survives. */
-export class DeepList {
-  constructor(readonly depth: number) {}
-
-  [fc.toStringMethod](): string {
-    return `new DeepList(${this.depth})`;
-  }
-
-  toJSON(): string {
-    return `${DEEP_MARK}${this.depth}${DEEP_MARK}`;
-  }
-
-  /** Whether `value` is this list; walked in a loop, as it is too deep to recurse. */
-  matches(value: unknown): boolean {
-    let level = value;
-    for (let depth = this.depth; depth > 1; depth -= 1) {
-      if (!Array.isArray(level) || level.length !== 1) return false;
-      level = level[0];
-    }
-    return Array.isArray(level) && level.length === 0;
-  }
-}
-
-const DEEP_MARK = '~deep-list~';
-const DEEP_TEXT = new RegExp(`"${DEEP_MARK}(\\d+)${DEEP_MARK}"`, 'g');
-
-export type Json =
-  null | boolean | number | string | DeepList | Json[] | { [member: string]: Json };
-
-/** The body's JSON text; a `DeepList` is written out in full. */
-function jsonText(body: Json): string {
-  return JSON.stringify(body).replace(DEEP_TEXT, (_mark, depth: string) => {
-    const levels = Number(depth);
-    return '['.repeat(levels) + ']'.repeat(levels);
-  });
-}
-
-/**
- * A `toEqual` tester that compares as JSON does: a `DeepList` stands for the list it
- * writes out, and -0 for the 0 that the service sends.
- */
-export function jsonEquality(a: unknown, b: unknown): boolean | undefined {
-  if (a instanceof DeepList) return a.matches(b);
-  if (b instanceof DeepList) return b.matches(a);
-  if (typeof a === 'number' && typeof b === 'number') return a === b;
-  return undefined;
-}
+export { jsonEquality, type Json } from './deepJson.testing';
 
 /** An integer that must be `value`; another integer is a well-formed reply of another kind. */
 const exactly = (value: number): Shape => ({

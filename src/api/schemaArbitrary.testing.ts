@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 import type * as v from 'valibot';
 
-import type { Json } from './badReplies.testing';
+import type { Json } from './deepJson.testing';
 
 // Walks the service's schemas into fast-check arbitraries: for each part, values that
 // keep every promise the schema checks and values that break one. It knows the few
