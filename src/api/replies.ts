@@ -14,7 +14,7 @@ import {
 import type { InferOutput } from 'valibot';
 
 import { filmMembers, filmSchema, subtitleSchema } from './records';
-import { integer, list, record, text } from './schemaParts';
+import { integer, isRecord, list, record, text } from './schemaParts';
 
 export type { SubtitleRecord } from './records';
 
@@ -78,10 +78,7 @@ const anyText = madeWhole(textOrEmpty);
 // restart whatever the service sent: a missing or null text is an empty one, the rating a
 // number. Only these members are kept.
 export const userDetailsSchema = pipe(
-  custom<Record<string, unknown>>(
-    (value) => typeof value === 'object' && value !== null && !Array.isArray(value),
-    'data is not a record',
-  ),
+  custom<Record<string, unknown>>(isRecord, 'data is not a record'),
   object(
     {
       email: anyText,
