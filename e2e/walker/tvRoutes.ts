@@ -207,6 +207,8 @@ export function tvRoutes(account: WalkAccount): WalkRoute[] {
           ['playing', 'shown', TOP_BAR, 'ArrowDown', BOTTOM_BAR, 'none'],
         ]),
         { key: 'ArrowRight', until: 'Time line', max: 1 },
+        // A film barely started has nowhere to go back to: Left would leave it at 0.
+        { playedPast: 0.5 },
         ...seekRule([['playing', 'shown', 'Time line', 'ArrowLeft', 'Time line', 'back']]),
         { key: 'ArrowUp', until: TOP_BAR, max: 1 },
         { key: 'ArrowLeft', until: 'Back', max: 3 },

@@ -5,6 +5,7 @@
 // route and its keys so far.
 import { type PageDriver, waitFor as waitForShown, waitForGone, type Target } from '../driver';
 import { inPageScript } from '../inPage';
+import { pollUntil } from '../pollUntil';
 import { type Box, focusSnapshot, type FocusSnapshot } from './focusSnapshot';
 
 /** A name, or a pattern of one, that a focused control or a shown text must have. */
@@ -52,6 +53,8 @@ export type Step =
   | { offline: boolean; shows?: Match }
   /** Press the key; the film in the player (playing or paused as said) must move so. */
   | { key: string; seeks: Seek; film?: 'playing' | 'paused' }
+  /** Wait until the film has played past this many seconds, so that a move back shows. */
+  | { playedPast: number }
   /** Wait until a control of the name, or a text, shows (the player's bars showing). */
   | { shown: Match }
   /** Wait until nothing shown has the name or text (the player's bars hiding). */
@@ -322,6 +325,15 @@ export async function walk(page: PageDriver, routes: readonly WalkRoute[]): Prom
           await pause(100);
         }
         await settled();
+      } else if ('playedPast' in step) {
+        const playback = await pollUntil(
+          () => page.evaluate<Playback | null>(PLAYBACK),
+          (now) => now !== null && now.at > step.playedPast,
+          SHOWS_WITHIN_MS,
+        );
+        if (!playback || playback.at <= step.playedPast) {
+          fail(`the film never played past ${step.playedPast} s`);
+        }
       } else if ('shown' in step) {
         await waitFor(step.shown);
       } else if ('gone' in step) {
