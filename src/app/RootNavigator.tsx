@@ -1,4 +1,5 @@
 import {
+  CommonActions,
   createNavigationContainerRef,
   DarkTheme,
   NavigationContainer,
@@ -12,9 +13,13 @@ import { store } from '../store';
 import { startOfNavigation } from './linking';
 import { ROUTE_SCREENS } from './routeScreens';
 import { ROOT_ROUTES, type RootStackParamList } from './routes';
+import { SessionEndedNotice } from './session';
 
 const Stack = createPlainStackNavigator<RootStackParamList>();
 const navigation = createNavigationContainerRef<RootStackParamList>();
+
+const restartFromIntro = () =>
+  navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Intro' }] }));
 
 const theme = {
   ...DarkTheme,
@@ -29,17 +34,20 @@ export function RootNavigator() {
   );
   useNavigatorBack(navigation);
   return (
-    <NavigationContainer
-      ref={navigation}
-      theme={theme}
-      linking={start.linking}
-      initialState={start.initialState}
-    >
-      <Stack.Navigator initialRouteName="Intro" screenLayout={screenFocusLayout}>
-        {ROOT_ROUTES.map((name) => (
-          <Stack.Screen key={name} name={name} component={ROUTE_SCREENS[name]} />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>
+    <>
+      <NavigationContainer
+        ref={navigation}
+        theme={theme}
+        linking={start.linking}
+        initialState={start.initialState}
+      >
+        <Stack.Navigator initialRouteName="Intro" screenLayout={screenFocusLayout}>
+          {ROOT_ROUTES.map((name) => (
+            <Stack.Screen key={name} name={name} component={ROUTE_SCREENS[name]} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+      <SessionEndedNotice onRestart={restartFromIntro} />
+    </>
   );
 }

@@ -21,6 +21,8 @@ export const SET_FULLSCREEN = 'SET_FULLSCREEN';
 export const RESET_FULLSCREEN = 'RESET_FULLSCREEN';
 export const FAVOURITE_CHANGE_SENT = 'FAVOURITE_CHANGE_SENT';
 export const FAVOURITE_OUTBOX_SETTLED = 'FAVOURITE_OUTBOX_SETTLED';
+export const SESSION_ENDED = 'SESSION_ENDED';
+export const SESSION_ENDED_ANSWERED = 'SESSION_ENDED_ANSWERED';
 
 export interface FavouriteBody {
   data: FavouriteChange;
@@ -78,7 +80,9 @@ export type AppAction =
   | { type: typeof SET_FULLSCREEN }
   | { type: typeof RESET_FULLSCREEN }
   | FavouriteChangeSentAction
-  | FavouriteOutboxSettledAction;
+  | FavouriteOutboxSettledAction
+  | { type: typeof SESSION_ENDED }
+  | { type: typeof SESSION_ENDED_ANSWERED };
 
 export const setAccount = (account: AccountRecord | false): SetAccountAction => ({
   type: SET_ACCOUNT,
@@ -115,3 +119,7 @@ export const favouriteOutboxSettled = (left: number): FavouriteOutboxSettledActi
   type: FAVOURITE_OUTBOX_SETTLED,
   left,
 });
+/** A reply said that the sign-in token is no longer live: a sign-in elsewhere ended it. */
+export const sessionEnded = () => ({ type: SESSION_ENDED }) as const;
+/** The viewer took up the notice of the ended session (the app starts again). */
+export const sessionEndedAnswered = () => ({ type: SESSION_ENDED_ANSWERED }) as const;

@@ -9,6 +9,7 @@ import {
   favouriteOutboxReducers,
   loginReducers,
   searchItemsReducers,
+  sessionReducers,
   userReducers,
   watchedItemsReducers,
 } from './slices';
@@ -28,6 +29,7 @@ export function createAppStore() {
       favouriteOutboxReducers,
       searchItemsReducers,
       controllReducers,
+      sessionReducers,
     }),
     middleware: (getDefaultMiddleware) =>
       getDefaultMiddleware({
