@@ -8,7 +8,7 @@ import { useEffect, useState } from 'react';
 import { LogBox } from 'react-native';
 
 import { colors, createPlainStackNavigator, screenFocusLayout, useNavigatorBack } from '../common';
-import { isTV } from '../platform';
+import { isTV, keepBackInApp } from '../platform';
 import { store } from '../store';
 import { startOfNavigation } from './linking';
 import { ROUTE_SCREENS } from './routeScreens';
@@ -29,9 +29,11 @@ const theme = {
 export function RootNavigator() {
   // No development overlay may ever be drawn over the app.
   useEffect(() => LogBox.ignoreAllLogs(true), []);
-  const [start] = useState(() =>
-    startOfNavigation(isTV, () => store.getState().userReducers.login),
-  );
+  const [start] = useState(() => {
+    // Before the navigation listens to the page history: the guard's moves stay unseen by it.
+    if (isTV) keepBackInApp();
+    return startOfNavigation(isTV, () => store.getState().userReducers.login);
+  });
   useNavigatorBack(navigation);
   return (
     <>

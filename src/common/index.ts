@@ -15,7 +15,7 @@ export { createPlainStackNavigator } from './plainStack';
 export { popupOk } from './popupOk';
 export { R } from './resources';
 export type { RootNavigation } from './resetToIntro';
-export { resetToIntro, rootOf } from './resetToIntro';
+export { resetToIntro, rootOf, showGreeting } from './resetToIntro';
 export { sharedStyles } from './sharedStyles';
 export { keepSignInDestination, takeSignInDestination } from './signInDestination';
 export { SplashLogo } from './SplashLogo';

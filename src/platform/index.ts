@@ -33,6 +33,8 @@ export { isOpenableUrl } from './openUrl.types';
 export { openUrl } from './openUrl';
 export type { PageAddress } from './pageAddress.types';
 export { currentPath } from './pageAddress';
+export type { PageHistory } from './pageHistory.types';
+export { keepBackInApp, leaveForPageBefore } from './pageHistory';
 export type { PushClient } from './push.types';
 export { NO_PUSH_TOKEN } from './push.types';
 export { requestPushToken } from './push';

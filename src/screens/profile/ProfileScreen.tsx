@@ -147,6 +147,7 @@ export function ProfileScreen({ onLeave }: ProfileScreenProps) {
               passed={(correct) => {
                 if (correct) setShowParentGate(false);
               }}
+              onClose={leaveGate}
             />
           </View>
         </View>

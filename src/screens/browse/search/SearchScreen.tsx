@@ -23,8 +23,13 @@ const hideKeyboard = () => {
   return false;
 };
 
+export interface SearchScreenProps {
+  /** Leaves the page where going back has nowhere to go (the television's side menu). */
+  onLeave?: () => void;
+}
+
 /** Search by title, keywords or genre: the service is asked from the third typed character on. */
-export function SearchScreen() {
+export function SearchScreen({ onLeave }: SearchScreenProps) {
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const { searchList, loading } = useAppSelector((state) => state.searchItemsReducers);
@@ -46,6 +51,7 @@ export function SearchScreen() {
       <BackBar
         onPress={() => {
           if (navigation.canGoBack()) navigation.goBack();
+          else onLeave?.();
         }}
       />
       <View style={{ marginHorizontal: WIDTH(67) }}>
