@@ -1,6 +1,14 @@
 import { Modal, StyleSheet, Text, View } from 'react-native';
 
-import { colors, FocusableTouchable, HEIGHT, sharedStyles, strings, WIDTH } from '../../common';
+import {
+  colors,
+  FocusableTouchable,
+  getFont,
+  HEIGHT,
+  sharedStyles,
+  strings,
+  WIDTH,
+} from '../../common';
 import { sessionEndedAnswered, useAppDispatch, useAppSelector } from '../../store';
 
 export interface SessionEndedNoticeProps {
@@ -33,13 +41,17 @@ export function SessionEndedNotice({ onRestart }: SessionEndedNoticeProps) {
     >
       <View style={styles.cover}>
         <View style={styles.panel} accessibilityRole="alert">
-          <Text style={styles.message}>{texts.session_terminated}</Text>
+          <Text style={[styles.message, { fontSize: getFont(16) }]}>
+            {texts.session_terminated}
+          </Text>
           <FocusableTouchable
             containerStyle={[sharedStyles.solidButton, styles.button]}
             onPress={restart}
             hasTVPreferredFocus
           >
-            <Text style={sharedStyles.buttonTitle}>{texts.restart}</Text>
+            <Text style={[sharedStyles.buttonTitle, { fontSize: getFont(18) }]}>
+              {texts.restart}
+            </Text>
           </FocusableTouchable>
         </View>
       </View>
@@ -62,6 +74,6 @@ const styles = StyleSheet.create({
     marginHorizontal: WIDTH(40),
     borderRadius: WIDTH(10),
   },
-  message: { color: colors.white, fontSize: 18, textAlign: 'center' },
+  message: { color: colors.white, textAlign: 'center' },
   button: { marginTop: HEIGHT(50), paddingHorizontal: WIDTH(60) },
 });

@@ -140,6 +140,9 @@ export function ProfileScreen({ onLeave }: ProfileScreenProps) {
             onPress={leaveGate}
             accessible={false}
             focusable={false}
+            // A place for a finger, never for the remote: react-native-web's Pressable takes the
+            // focus whatever `focusable` says.
+            tabIndex={-1}
             testID="parental-gate-outside"
           />
           <View style={styles.gate}>
