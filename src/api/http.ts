@@ -72,16 +72,18 @@ async function send(url: string, init: RequestInit, token: string | null): Promi
   return parsed.value;
 }
 
-/**
- * The sign-in token a request carries, or null when it carries none. A token that the service
- * has refused as ended gets the same refusal here without being sent again, so that no list
- * keeps asking until the session is taken up anew.
- */
+/** The sign-in token a request carries, read as it starts; null when it carries none. */
 function tokenOf(withToken: boolean): string | null {
   return withToken ? currentToken() : null;
 }
 
-const endedReply = () => ({ ...SESSION_ENDED_REPLY });
+/**
+ * A token that the service refused as ended gets that refusal here without being sent again,
+ * so that no list keeps asking until the session is taken up anew (a new sign-in's token).
+ */
+function endedReplyFor(token: string | null): Promise<unknown> | null {
+  return token !== null && hasEnded(token) ? Promise.resolve({ ...SESSION_ENDED_REPLY }) : null;
+}
 
 /** GET with the fields as query parameters; the parsed reply body, or a `ServiceError`. */
 export function GetData<F extends object>(
@@ -90,7 +92,8 @@ export function GetData<F extends object>(
   withToken = true,
 ): Promise<unknown> {
   const token = tokenOf(withToken);
-  if (token !== null && hasEnded(token)) return Promise.resolve(endedReply());
+  const ended = endedReplyFor(token);
+  if (ended) return ended;
   const query = new URLSearchParams(withTokens(fields ?? {}, token)).toString();
   return send(`${url}${url.includes('?') ? '&' : '?'}${query}`, { method: 'GET' }, token);
 }
@@ -102,7 +105,8 @@ export function PostFormData<F extends object>(
   withToken = true,
 ): Promise<unknown> {
   const token = tokenOf(withToken);
-  if (token !== null && hasEnded(token)) return Promise.resolve(endedReply());
+  const ended = endedReplyFor(token);
+  if (ended) return ended;
   const form = new FormData();
   for (const [name, value] of withTokens(fields, token)) form.append(name, value);
   // No "Content-Type" header by hand: the form goes out as multipart/form-data
