@@ -28,7 +28,13 @@
   const dialog = dialogs[dialogs.length - 1];
   const menu = document.querySelector('nav');
   const menuBox = menu && menu.getBoundingClientRect();
-  const menuShown = menu && menuBox && menuBox.width > 0 && !menu.contains(active);
+  // A dialog over the whole window (the parental gate) covers the menu: its controls may lie there.
+  const menuShown =
+    menu &&
+    menuBox &&
+    menuBox.width > 0 &&
+    !menu.contains(active) &&
+    !(dialog && dialog.contains(active));
   return {
     name,
     onControl: active.matches('[tabindex], a, input, button, textarea, select'),
