@@ -1,6 +1,6 @@
 import { NetworkSetting, company_token } from '../config/settings';
 import { errorMessage } from '../foundation/errorMessage';
-import { askReachabilityNow } from '../platform/reachability';
+import { askReachabilityNow } from '../platform/system/reachability';
 import { ServiceError } from './serviceError';
 import { hasEnded, noteReply, SESSION_ENDED_REPLY } from './sessionEnd';
 import { currentToken } from './tokenSource';

@@ -4,9 +4,9 @@ import { GetData, PostFormData, setServiceRoot } from './http';
 import { bindSessionEnd } from './sessionEnd';
 import { bindTokenSource } from './tokenSource';
 
-jest.mock('../platform/reachability', () => ({ askReachabilityNow: jest.fn() }));
+jest.mock('../platform/system/reachability', () => ({ askReachabilityNow: jest.fn() }));
 const { askReachabilityNow } = jest.requireMock<{ askReachabilityNow: jest.Mock }>(
-  '../platform/reachability',
+  '../platform/system/reachability',
 );
 
 const URL = 'http://service.test/api/rest/getCategoriesList';

@@ -49,11 +49,12 @@ const SLICES: SliceName[] = [
   'favouriteOutboxReducers',
   'searchItemsReducers',
   'controllReducers',
+  'resumePointsReducers',
   'sessionReducers',
 ];
 
 describe('store', () => {
-  it('holds the nine slices in their initial states', () => {
+  it('holds the ten slices in their initial states', () => {
     const state = createAppStore().getState();
     expect(Object.keys(state)).toEqual(SLICES);
     expect(state).toEqual({
@@ -77,6 +78,7 @@ describe('store', () => {
       favouriteOutboxReducers: { owner: '', pending: [], nextId: 1 },
       searchItemsReducers: { searchList: [], loading: false },
       controllReducers: { fullScreen: false },
+      resumePointsReducers: { owner: '', points: [], serviceLacksThem: false },
       sessionReducers: { ended: false },
     });
   });
@@ -92,6 +94,7 @@ describe('store', () => {
         'watchedItemsReducers',
         'favoriteItemsReducers',
         'favouriteOutboxReducers',
+        'resumePointsReducers',
       ],
     ],
     ['GET_CATEGORIES_LIST', getCategoriesList(true), ['categoriesListReducers']],

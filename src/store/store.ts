@@ -2,6 +2,7 @@ import { combineReducers, configureStore } from '@reduxjs/toolkit';
 import createSagaMiddleware, { type Saga, type Task } from 'redux-saga';
 
 import { log } from '../common';
+import { resumePointsReducers } from './resume/resumePointsReducers';
 import {
   categoriesListReducers,
   controllReducers,
@@ -29,6 +30,7 @@ export function createAppStore() {
       favouriteOutboxReducers,
       searchItemsReducers,
       controllReducers,
+      resumePointsReducers,
       sessionReducers,
     }),
     middleware: (getDefaultMiddleware) =>

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, Modal, StyleSheet, Text, View } from 'react-native';
 
 import { FocusableTouchable } from '../../common/focus/FocusableTouchable';
@@ -7,7 +7,8 @@ import { strings } from '../../common/strings';
 import { LoadingIndicator } from '../../common/views/LoadingIndicator';
 import { NetworkSetting } from '../../config/settings';
 import { colors } from '../../foundation/colors';
-import { watchReachability, type Reachability } from '../../platform/reachability';
+import { holdPicture } from '../../platform/system/heldPicture';
+import { watchReachability, type Reachability } from '../../platform/system/reachability';
 import { useConnectivity } from './useConnectivity';
 
 export interface ConnectivityGateProps {
@@ -25,6 +26,8 @@ const texts = strings.local.NoInternetComponent;
 export function ConnectivityGate({ reachability: given }: ConnectivityGateProps) {
   const [reachability] = useState(() => given ?? watchReachability(NetworkSetting.ROOT));
   const { isConnected, loading, tryAgain } = useConnectivity(reachability);
+  // The notice shows when its picture can no longer be fetched: it is fetched at start.
+  useEffect(() => holdPicture(images.bg_cannot_connect), []);
   if (isConnected && !loading) return null;
   // The back key is the notice's too: nothing beneath may be left or used meanwhile.
   return (

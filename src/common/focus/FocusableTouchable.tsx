@@ -8,9 +8,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { isRegisteredPress } from '../../platform/pressGuard';
-import { usePreferredFocus } from '../../platform/remoteFocus';
-import { focusRing, type TouchableState } from './focusRing';
+import { isRegisteredPress } from '../../platform/focus/pressGuard';
+import { usePreferredFocus } from '../../platform/focus/remoteFocus';
+import { disabledLook, focusRing, type TouchableState } from './focusRing';
 import { FocusRingOverlay } from './FocusRingOverlay';
 
 export interface FocusableTouchableProps extends Omit<
@@ -68,7 +68,7 @@ export function FocusableTouchable({
       onPress={(event: GestureResponderEvent) => {
         if (isRegisteredPress(event)) onPress?.();
       }}
-      style={(state: TouchableState) => [look, focusRing(state)]}
+      style={(state: TouchableState) => [look, disabled && disabledLook, focusRing(state)]}
     >
       {(state: TouchableState) => (
         <>

@@ -10,7 +10,7 @@ const mockVideo = {
   renders: 0,
   seek: jest.fn(),
 };
-jest.mock('../../platform/videoView', () => ({
+jest.mock('../../platform/video/videoView', () => ({
   VideoView(props: VideoViewProps) {
     mockVideo.renders += 1;
     mockVideo.props = props;
@@ -21,14 +21,14 @@ jest.mock('../../platform/videoView', () => ({
   },
 }));
 const mockCast = { client: null as object | null };
-jest.mock('../../platform/castPlayback', () => ({
+jest.mock('../../platform/cast/castPlayback', () => ({
   CastButton: () => null,
   currentCastClient: () =>
     mockCast.client ? Promise.resolve(mockCast.client) : new Promise(() => undefined),
   subscribeCastSession: () => () => undefined,
 }));
 const mockApp = { hide: () => undefined as void };
-jest.mock('../../platform/appVisibility', () => ({
+jest.mock('../../platform/system/appVisibility', () => ({
   subscribeAppHidden(onHidden: () => void) {
     mockApp.hide = onHidden;
     return () => {
@@ -37,7 +37,7 @@ jest.mock('../../platform/appVisibility', () => ({
   },
 }));
 const mockOrientation = { handler: null as ((name: string) => void) | null };
-jest.mock('../../platform/orientationEvents', () => ({
+jest.mock('../../platform/display/orientationEvents', () => ({
   subscribeOrientation(handler: (name: string) => void) {
     mockOrientation.handler = handler;
     return () => {
@@ -51,7 +51,7 @@ const mockKeys = {
   handlers: null as MediaKeyHandlers | null,
   nowPlaying: null as NowPlaying | null,
 };
-jest.mock('../../platform/mediaKeys', () => ({
+jest.mock('../../platform/keys/mediaKeys', () => ({
   subscribeMediaKeys(handlers: MediaKeyHandlers, nowPlaying: NowPlaying) {
     mockKeys.handlers = handlers;
     mockKeys.nowPlaying = nowPlaying;
@@ -250,27 +250,27 @@ describe('VideoPlayer remote keys', () => {
     expect(mockKeys.handlers).toBeNull();
   });
 
-  it('shows the bars on any arrow, and keeps them while the arrows go on', () => {
+  it('shows the bars at once for a media key, and a load report after it leaves them', () => {
+    renderPlayer();
+    // Paused as the film opens, before its load report.
+    act(() => keys().onCommand('pause'));
+    expect(barsShown()).toBe(true);
+    load();
+    expect(barsShown()).toBe(true);
+    expect(view().paused).toBe(true);
+  });
+
+  it('leaves an arrow pressed away from the video and the time line to the focus', () => {
     renderPlayer();
     load();
-    act(() => keys().onArrow('down'));
+    act(() => view().onProgress({ currentTime: 30, playableDuration: 120 }));
+    const elsewhere = { isIn: () => false };
+    for (const direction of ['up', 'down', 'left', 'right'] as const) {
+      act(() => keys().onArrow(direction, elsewhere));
+    }
     advance(300);
-    expect(barsShown()).toBe(true);
-    advance(2500);
-    act(() => keys().onArrow('left'));
-    advance(2500);
-    expect(barsShown()).toBe(true);
-    advance(500 + 300);
     expect(barsShown()).toBe(false);
-
-    // A film that ended (or was paused) and whose bars faded shows them again on an arrow.
-    act(() => view().onEnd());
-    act(() => keys().onArrow('up'));
-    advance(3000 + 300);
-    expect(barsShown()).toBe(false);
-    act(() => keys().onArrow('up'));
-    advance(300);
-    expect(barsShown()).toBe(true);
+    expect(mockVideo.seek).not.toHaveBeenCalled();
   });
 });
 

@@ -8,6 +8,7 @@ import { IntroGreeting } from './IntroGreeting';
 import { IntroSplash } from './IntroSplash';
 import { openRoute } from './routeMoves';
 import { signInAgain } from './startUpDecision';
+import { useStored } from './useStored';
 
 /**
  * The first route: signs the user in again with what is stored, and greets with
@@ -17,6 +18,7 @@ export default function IntroScreen() {
   const navigation = useNavigation();
   const { params } = useRoute<RouteProp<Pick<ReactNavigation.RootParamList, 'Intro'>, 'Intro'>>();
   const dispatch = useAppDispatch();
+  const onDevice = useStored();
   const login = useAppSelector((state) => state.loginReducers);
   const handOver = useContext(GreetingHandOverContext);
   // The start-up's greeting, when it was shown, stands for this intro's decision; an intro
@@ -42,13 +44,13 @@ export default function IntroScreen() {
       return;
     }
     let live = true;
-    void signInAgain({ dispatch, navigation }, stored).then((signedIn) => {
+    void signInAgain({ dispatch, navigation, stored: onDevice }, stored).then((signedIn) => {
       if (live && !signedIn) setSplash(false);
     });
     return () => {
       live = false;
     };
-  }, [dispatch, navigation, greeted, greetOnly, handOver, stored]);
+  }, [dispatch, navigation, greeted, greetOnly, handOver, stored, onDevice]);
 
   return (
     <>

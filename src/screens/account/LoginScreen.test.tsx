@@ -15,8 +15,8 @@ import LoginScreen from './LoginScreen';
 import { showAlert } from '../../platform';
 
 // The alerts are the app's own; their calls are watched here.
-jest.mock('../../platform/alert', () => ({
-  ...jest.requireActual('../../platform/alert'),
+jest.mock('../../platform/dialogs/alert', () => ({
+  ...jest.requireActual('../../platform/dialogs/alert'),
   showAlert: jest.fn(),
 }));
 
@@ -126,6 +126,13 @@ describe('the login screen', () => {
     fireEvent.changeText(screen.getByLabelText('Password'), 'secret');
     fireEvent.press(screen.getByText('LOG IN'), touchPress);
     await waitFor(() => expect(sent[0]?.fields[0]).toEqual(['email', 'kept@example.com']));
+  });
+
+  it('starts with an address handed to it before the stored one', async () => {
+    const store = createAppStore();
+    store.dispatch(setAccount({ ...details, email: 'kept@example.com', token: 'old' }));
+    await renderScreen('Login', LoginScreen, { store, params: { email: 'typed@example.com' } });
+    expect(screen.getByLabelText('Email Address').props.defaultValue).toBe('typed@example.com');
   });
 
   it.each<[string, boolean, object | undefined, string[], object | undefined]>([

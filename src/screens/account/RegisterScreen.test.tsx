@@ -8,8 +8,8 @@ import RegisterScreen from './RegisterScreen';
 import { showAlert, type AlertButton } from '../../platform';
 
 // The alerts are the app's own; their calls are watched here.
-jest.mock('../../platform/alert', () => ({
-  ...jest.requireActual('../../platform/alert'),
+jest.mock('../../platform/dialogs/alert', () => ({
+  ...jest.requireActual('../../platform/dialogs/alert'),
   showAlert: jest.fn(),
 }));
 
@@ -109,6 +109,7 @@ describe('the registration screen', () => {
     answerAlert('Go to Login');
     expect(shown.routes()).toEqual(['Intro', 'Register']);
     await waitFor(() => expect(shown.routes()).toEqual(['Intro', 'Login']));
+    expect(shown.topParams()).toEqual({ email: 'ann@example.com' });
   });
 
   it('shows "Register failed!" alone when no reply came, and keeps step 2 with both texts', async () => {

@@ -1,6 +1,6 @@
 import { errorMessage } from '../../foundation/errorMessage';
 import { log } from '../../foundation/log';
-import { deleteSecret, getSecret, setSecret } from '../../platform/secureStore';
+import { deleteSecret, getSecret, setSecret } from '../../platform/storage/secureStore';
 import type { LoginState } from '../slices';
 import { PASSWORD_ENTRY, TOKEN_ENTRY } from './persistKeys';
 import type { PersistableStore } from './persistableStore';
@@ -22,6 +22,14 @@ async function readSecret(name: keyof Secrets): Promise<string> {
 export async function readSecrets(): Promise<Secrets> {
   const [password, token] = await Promise.all([readSecret('password'), readSecret('token')]);
   return { password, token };
+}
+
+// Per store: settles once the secure store holds the slice's latest values.
+const pendingSecrets = new WeakMap<PersistableStore, () => Promise<void>>();
+
+/** Settles when the secure store holds every change of the password and token so far. */
+export function whenSecretsStored(store: PersistableStore): Promise<void> {
+  return pendingSecrets.get(store)?.() ?? Promise.resolve();
 }
 
 /**
@@ -47,4 +55,5 @@ export function startSecretSync(store: PersistableStore, synced: Secrets): void 
     if (token !== known.token) follow('token', token);
     known = { password, token };
   });
+  pendingSecrets.set(store, () => chain);
 }

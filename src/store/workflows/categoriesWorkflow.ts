@@ -10,6 +10,7 @@ import {
   type FilmRecord,
 } from '../../api';
 import { log } from '../../common';
+import { featuredCategory } from '../../config/settings';
 import { errorMessage } from '../../foundation/errorMessage';
 import {
   GET_CATEGORIES_LIST,
@@ -54,7 +55,10 @@ function* categoriesResult(client: WorkflowClient, reset: boolean): SagaIterator
     log('getCategoriesList:', 'The service has no categories.');
     return failed;
   }
-  const listItems: FilmRecord[] = yield call(firstCategoryFilms, client, first.id);
+  // The home asks for the featured category's first page itself, for its carousel: a first
+  // category that is the featured one is not asked for twice.
+  const listItems: FilmRecord[] =
+    first.id === featuredCategory ? [] : yield call(firstCategoryFilms, client, first.id);
   return {
     type: GET_CATEGORIES_LIST_SUCCESS,
     data: reply.data.map(toCategoryEntry),

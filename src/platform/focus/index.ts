@@ -1,0 +1,19 @@
+export { isRegisteredPress } from './pressGuard';
+export type {
+  FieldHolderProps,
+  FocusTarget,
+  OwnArrowProps,
+  PreferredFocusProps,
+  RemoteDirection,
+  RemoteKeyMap,
+} from './remoteFocus.types';
+export {
+  setRemoteKeys,
+  startRemoteFocus,
+  usePreferredFieldFocus,
+  useOwnArrowKeys,
+  usePreferredFocus,
+  useUnderlyingControl,
+} from './remoteFocus';
+export type { FocusAreaProps } from './focusArea.types';
+export { FocusArea } from './focusArea';
