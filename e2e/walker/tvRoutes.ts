@@ -385,7 +385,12 @@ export function tvRoutes(account: WalkAccount): WalkRoute[] {
       route: "the browser's Back from the watch screen to the category page, the home and out",
       steps: [
         { key: BROWSER_BACK, opens: `Back, ${DRAMA}` },
-        { key: BROWSER_BACK, closes: `Back, ${DRAMA}` },
+        // The home, made anew after the walk's films, asks for a rating first.
+        { key: BROWSER_BACK, opens: 'Are you enjoying this app?' },
+        { gone: `Back, ${DRAMA}` },
+        { focusOn: 'Yes' },
+        { key: 'ArrowDown', until: 'Skip', max: 2 },
+        { key: 'Enter', closes: 'Are you enjoying this app?' },
         { key: BROWSER_BACK, opens: EXIT_QUESTION },
         { key: 'ArrowRight', until: 'Yes', max: 1 },
         { key: 'Enter', opens: 'START STREAMING' },
