@@ -64,6 +64,17 @@ interface Case {
   devices: Device[];
   /** What opens the screen from the signed-in home, which then asks for its list; none: the home. */
   opener?(page: Page, device: Device): Locator;
+  /** Makes the screen ask for more, where what it was handed may be all it shows at first. */
+  askMore?(page: Page, device: Device): Promise<void>;
+}
+
+/** Scrolls the category page's list to its end, where it asks for the next page. */
+async function scrollToEnd(page: Page, device: Device): Promise<void> {
+  const back = button(page, `Back, ${device === 'tv' ? 'Trending Now' : 'Drama'}`);
+  const box = await back.locator('xpath=..').boundingBox();
+  if (!box) throw new Error('the category page has no list');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height * 0.75);
+  await page.mouse.wheel(0, 20 * box.height);
 }
 
 const CASES: Case[] = [
@@ -73,6 +84,7 @@ const CASES: Case[] = [
     devices: ['phone', 'tv'],
     // A row's title: the television's first row, the phone's third.
     opener: (page, device) => button(page, device === 'tv' ? 'Trending Now' : 'Drama'),
+    askMore: scrollToEnd,
   },
   {
     screen: 'My Stuff',
@@ -99,7 +111,7 @@ async function signedInHolding(
 
 describe.each(CASES.flatMap((entry) => entry.devices.map((device) => ({ ...entry, device }))))(
   'a sign-in on another device while $screen is shown on a $device',
-  ({ device, opener }) => {
+  ({ device, opener, askMore }) => {
     it('shows one notice in front, asks for no more lists, and "Restart Film App" signs in again', async () => {
       const opened = await signedInHolding(device, !opener);
       const { page, account, lists } = opened;
@@ -108,6 +120,7 @@ describe.each(CASES.flatMap((entry) => entry.devices.map((device) => ({ ...entry
         await opener(page, device).waitFor();
         lists.hold();
         await opener(page, device).click();
+        await askMore?.(page, device);
       }
       await lists.held();
       // The service keeps one live sign-in per account: this one ends the page's.

@@ -49,7 +49,8 @@ export function SessionEndedNotice({ onRestart }: SessionEndedNoticeProps) {
             onPress={restart}
             hasTVPreferredFocus
           >
-            <Text style={[sharedStyles.buttonTitle, { fontSize: getFont(18) }]}>
+            {/* Large bold text: white on the brand colour reaches the contrast large text needs. */}
+            <Text style={[sharedStyles.buttonTitle, { fontSize: getFont(20) }]}>
               {texts.restart}
             </Text>
           </FocusableTouchable>
