@@ -107,6 +107,10 @@ describe.each<Device>(['phone', 'tv'])('continue watching on a %s', (device) => 
     if (device === 'tv') {
       await pressUntil(page, 'ArrowUp', 'Start over');
       await page.keyboard.press('Enter');
+      // The offer goes from under the focus: the video takes it.
+      await page.waitForFunction(
+        () => document.activeElement?.getAttribute('aria-label') === 'Video',
+      );
     } else {
       await button(page, 'Start over').click();
     }

@@ -276,6 +276,9 @@ export function tvRoutes(account: WalkAccount): WalkRoute[] {
           ['paused', 'shown', 'Play', 'ArrowDown', SHARE, 'none'],
           ['paused', 'hidden', SHARE, 'ArrowUp', 'Video', 'none'],
           ['paused', 'hidden', 'Video', 'ArrowLeft', 'Play', 'none'],
+          ['paused', 'shown', 'Play', 'ArrowDown', SHARE, 'none'],
+          ['paused', 'hidden', SHARE, 'ArrowUp', 'Video', 'none'],
+          ['paused', 'hidden', 'Video', 'ArrowUp', 'Back', 'none'],
         ]),
       ],
     },
@@ -284,7 +287,7 @@ export function tvRoutes(account: WalkAccount): WalkRoute[] {
       // it to the other. The walk's film is the second of the list.
       route: 'previous and next',
       steps: [
-        { key: 'ArrowDown', until: /^(Previous|Next) film$/, max: 3 },
+        { key: 'ArrowDown', until: /^(Previous|Next) film$/, max: 4 },
         { key: 'ArrowRight', until: 'Next film', max: 2 },
         { keys: ['Enter'] },
         { focusOn: 'Next film' },

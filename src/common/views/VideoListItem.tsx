@@ -4,6 +4,7 @@ import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 import { isTV } from '../../platform';
 import { colors } from '../../foundation/colors';
 import { FocusableTouchable } from '../focus';
+import { drawnText } from '../serviceText';
 import { getFont, getLineHeight, HEIGHT, PWIDTH, WIDTH } from '../units';
 import { isFilm, VideoActionsContext, type FilmEntry, type ListedFilm } from '../videoActions';
 
@@ -65,7 +66,7 @@ export function VideoListItem<Film extends ListedFilm>({
       />
       <View style={styles.texts}>
         <Text numberOfLines={2} style={[styles.title, { fontSize: getFont(16) }]}>
-          {film.title}
+          {drawnText(film.title)}
         </Text>
         <Text
           numberOfLines={3}
@@ -74,7 +75,7 @@ export function VideoListItem<Film extends ListedFilm>({
             { fontSize: isTV ? getFont(15) : getFont(12), marginTop: HEIGHT(5) },
           ]}
         >
-          {film.short_description}
+          {drawnText(film.short_description)}
         </Text>
       </View>
     </FocusableTouchable>

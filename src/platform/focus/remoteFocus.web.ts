@@ -11,7 +11,7 @@ import {
   SIDE_MENU_ATTRIBUTE,
   startFocusKeeper,
 } from './focusKeeper.web';
-import type { RemoteDirection, RemoteFocus, RemoteKeyMap } from './remoteFocus.types';
+import type { RemoteDirection, RemoteFocus } from './remoteFocus.types';
 import { scrollAlong } from './revealFocused.web';
 
 // In the browser's television layout the arrow keys move the DOM focus to the nearest
@@ -26,7 +26,7 @@ const OWN_ARROWS_ATTRIBUTE = 'data-own-arrows';
 // The direction as the key code of its arrow, which is how tv-lrud-spatial takes it.
 const ARROW_CODES: Record<RemoteDirection, number> = { up: 38, down: 40, left: 37, right: 39 };
 
-let keyMap: Record<RemoteDirection, readonly string[]> = {
+const keyMap: Record<RemoteDirection, readonly string[]> = {
   up: ['ArrowUp'],
   down: ['ArrowDown'],
   left: ['ArrowLeft'],
@@ -113,12 +113,6 @@ const remoteFocus: RemoteFocus = {
     window.addEventListener('keydown', onKeyDown, true);
     startFocusKeeper();
   },
-  setRemoteKeys(map: RemoteKeyMap) {
-    const given = Object.entries(map).filter(
-      (entry): entry is [RemoteDirection, readonly string[]] => entry[1] !== undefined,
-    );
-    keyMap = { ...keyMap, ...Object.fromEntries(given) };
-  },
   usePreferredFocus(ref, preferred) {
     // In the commit that draws the control, so that no key pressed meanwhile falls on the page.
     useLayoutEffect(() => {
@@ -154,7 +148,6 @@ const remoteFocus: RemoteFocus = {
 
 export const {
   startRemoteFocus,
-  setRemoteKeys,
   usePreferredFocus,
   usePreferredFieldFocus,
   useUnderlyingControl,

@@ -1,8 +1,8 @@
 import type { RemoteDirection } from '../../platform';
-import { arrowStep, type ArrowOrigin, type ArrowStep } from './remoteArrow';
+import { arrowStep, type ArrowOrigin, type ArrowStep, type BarControl } from './remoteArrow';
 
 const seek = (by: number): ArrowStep => ({ kind: 'seek', by });
-const focus = (control: 'topBar' | 'play' | 'timeLine'): ArrowStep => ({ kind: 'focus', control });
+const focus = (control: BarControl): ArrowStep => ({ kind: 'focus', control });
 const none: ArrowStep = { kind: 'none' };
 const showBars: ArrowStep = { kind: 'showBars' };
 
@@ -36,7 +36,22 @@ describe('arrowStep', () => {
   ])(
     '%s pressed on %s (on the video after: %s, bars shown: %s)',
     (direction, from, onVideoNow, barsShown, step) => {
-      expect(arrowStep({ direction, from, onVideoNow, barsShown })).toEqual(step);
+      const at = { direction, from, onVideoNow, barsShown, startOverOffered: false };
+      expect(arrowStep(at)).toEqual(step);
+    },
+  );
+
+  // "Start over", offered for a while over a resumed film, lies below the top bar.
+  it.each<[RemoteDirection, boolean, ArrowStep]>([
+    ['up', false, focus('startOver')],
+    ['up', true, focus('startOver')],
+    ['down', false, focus('play')],
+    ['right', true, focus('timeLine')],
+  ])(
+    'from the video while "Start over" is offered, %s (bars shown: %s)',
+    (direction, barsShown, step) => {
+      const at = { direction, from: 'video' as const, onVideoNow: true, barsShown };
+      expect(arrowStep({ ...at, startOverOffered: true })).toEqual(step);
     },
   );
 });

@@ -136,7 +136,7 @@ describe('the watch screen', () => {
     expect(sent.map((request) => new Map(request.fields).has('category_id'))).toEqual([false]);
     expect(played(appStore)).toBe(1);
     expect(screen.getByText('Film 2')).toBeTruthy();
-    expect(screen.getByText('12:05, Drama, Romance')).toBeTruthy();
+    expect(screen.getByText('12:05, \u2068Drama\u2069, \u2068Romance\u2069')).toBeTruthy();
     // The current film's row is left empty; the others are listed.
     expect(screen.queryByText('Row 2')).toBeNull();
     expect(screen.getByText('Row 1')).toBeTruthy();
@@ -286,10 +286,8 @@ describe('the watch screen', () => {
     expect(screen.getByLabelText('Cinoria Premium')).toBeTruthy();
   });
 
-  it.each([
-    ['no category id: 0', undefined, 0],
-    ['the category id of the route', 90101, 90101],
-  ])('shares and hearts the film with %s', async (_, cateId, expected) => {
+  it('shares and hearts the film with category id 0', async () => {
+    const expected = 0;
     installFakeFetch((request) => videoData(filmAsked(request.fields)));
     const appStore = createAppStore();
     const actions: VideoActions<VideoItem> = {
@@ -306,7 +304,7 @@ describe('the watch screen', () => {
       }),
     };
     const list = [film(1)];
-    openWatch({ index: 0, list, cateId }, appStore, actions);
+    openWatch({ index: 0, list }, appStore, actions);
     await settled();
 
     press('Share: Film 1');

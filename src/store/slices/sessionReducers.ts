@@ -1,6 +1,6 @@
-import { SESSION_ENDED, SESSION_ENDED_ANSWERED, SET_ACCOUNT } from '../actions';
-import { patch } from './patch';
-import type { SliceAction } from './sliceAction';
+import { createReducer } from '@reduxjs/toolkit';
+
+import { sessionEnded, sessionEndedAnswered, setAccount } from '../actions';
 
 /** Not persisted: a new start signs in again, which takes the ended session up anew. */
 export interface SessionState {
@@ -10,14 +10,15 @@ export interface SessionState {
 
 export const initialSessionState: SessionState = { ended: false };
 
-export function sessionReducers(state = initialSessionState, action: SliceAction): SessionState {
-  switch (action.type) {
-    case SESSION_ENDED:
-      return patch(state, { ended: true });
-    case SESSION_ENDED_ANSWERED:
-    case SET_ACCOUNT:
-      return patch(state, { ended: false });
-    default:
-      return state;
-  }
-}
+export const sessionReducers = createReducer(initialSessionState, (builder) => {
+  builder
+    .addCase(sessionEnded, (state) => {
+      state.ended = true;
+    })
+    .addCase(sessionEndedAnswered, (state) => {
+      state.ended = false;
+    })
+    .addCase(setAccount, (state) => {
+      state.ended = false;
+    });
+});

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 
 import type { VideoItem } from '../../../api';
-import { colors, getFont, getLineHeight, PWIDTH, WIDTH } from '../../../common';
+import { colors, drawnText, getFont, getLineHeight, PWIDTH, WIDTH } from '../../../common';
 import { featuredLooks, featuredNameLines } from './featuredLooks';
 import { FilmCardFrame } from './FilmCardFrame';
 
@@ -11,11 +11,15 @@ export interface FeaturedCardProps {
   /** The featured films. */
   list: readonly VideoItem[];
   /** The featured category. */
-  idCate: number;
+  categoryId: number;
 }
 
 /** One slide of the featured carousel: a large picture, the name with its heart, and a blurb. */
-export const FeaturedCard = memo(function FeaturedCard({ index, list, idCate }: FeaturedCardProps) {
+export const FeaturedCard = memo(function FeaturedCard({
+  index,
+  list,
+  categoryId,
+}: FeaturedCardProps) {
   const film = list[index];
   if (!film) {
     return (
@@ -29,7 +33,7 @@ export const FeaturedCard = memo(function FeaturedCard({ index, list, idCate }: 
       film={film}
       index={index}
       list={list}
-      idCate={idCate}
+      categoryId={categoryId}
       style={[styles.card, featuredLooks.card]}
       heartStyle={[styles.heart, featuredLooks.heart]}
       picture={
@@ -44,11 +48,11 @@ export const FeaturedCard = memo(function FeaturedCard({ index, list, idCate }: 
       <View style={featuredLooks.texts}>
         <View style={[styles.nameRow, featuredLooks.nameRow]}>
           <Text numberOfLines={featuredNameLines} style={[styles.name, featuredLooks.name]}>
-            {film.name}
+            {drawnText(film.name)}
           </Text>
         </View>
         <Text numberOfLines={3} style={[styles.description, featuredLooks.description]}>
-          {film.short_description}
+          {drawnText(film.short_description)}
         </Text>
       </View>
     </FilmCardFrame>

@@ -2,7 +2,15 @@ import { memo } from 'react';
 import { ActivityIndicator, ImageBackground, StyleSheet, Text, View } from 'react-native';
 
 import type { VideoItem } from '../../../api';
-import { colors, formatTime, getFont, PWIDTH, sharedStyles, WIDTH } from '../../../common';
+import {
+  colors,
+  drawnText,
+  formatTime,
+  getFont,
+  PWIDTH,
+  sharedStyles,
+  WIDTH,
+} from '../../../common';
 import { isTV } from '../../../platform';
 import { filmCardLooks } from './filmCardLooks';
 import { FilmCardFrame, NAME_ROW_HEIGHT } from './FilmCardFrame';
@@ -12,7 +20,7 @@ export interface FilmCardProps {
   index: number;
   /** The row's entries; no film at `index` is the loading placeholder. */
   list: readonly StripEntry[];
-  idCate: number;
+  categoryId: number;
   /** The part of the film already seen, from 0 to 1, drawn as a bar under the picture. */
   seen?: number;
   onLongPress?: () => void;
@@ -77,11 +85,11 @@ function FilmCardView({ film, seen, ...frame }: FilmCardProps & { film: VideoIte
       ) : null}
       <View style={styles.nameRow}>
         <Text numberOfLines={1} style={[sharedStyles.name, filmCardLooks.name]}>
-          {film.name}
+          {drawnText(film.name)}
         </Text>
       </View>
       <Text numberOfLines={1} style={[sharedStyles.description, styles.description]}>
-        {film.short_description}
+        {drawnText(film.short_description)}
       </Text>
     </FilmCardFrame>
   );

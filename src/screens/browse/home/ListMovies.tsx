@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-nat
 
 import {
   colors,
+  drawnText,
   FocusableTouchable,
   getFont,
   HEIGHT,
@@ -20,7 +21,7 @@ import { entryKey, NOTHING_LOADED, rowPaging, stripEntries, type StripEntry } fr
 import { usePagedCategory } from './usePagedCategory';
 
 export interface ListMoviesProps {
-  idCate: number;
+  categoryId: number;
   title: string;
   navigation: PlainStackNavigationProp<BrowseStackParamList, 'Browse'>;
 }
@@ -31,21 +32,30 @@ const ARROW_SIZE = isTV ? PHEIGHT(4) : PWIDTH(4);
 const TITLE_SPACE = isTV ? PHEIGHT(1) : PHEIGHT(2);
 
 /** One category of the home: its title, which opens the category's page, over a paged strip. */
-export const ListMovies = memo(function ListMovies({ idCate, title, navigation }: ListMoviesProps) {
+export const ListMovies = memo(function ListMovies({
+  categoryId,
+  title,
+  navigation,
+}: ListMoviesProps) {
   const [failed, setFailed] = useState(false);
   const onFailure = useCallback(
     (error: unknown) => {
-      log('getAPICategoryItemsForHome error:', { idCate, title, error });
+      log('getAPICategoryItemsForHome error:', { categoryId, title, error });
       setFailed(true);
     },
-    [idCate, title],
+    [categoryId, title],
   );
-  const { paged, askForNextPage } = usePagedCategory(idCate, NOTHING_LOADED, rowPaging, onFailure);
+  const { paged, askForNextPage } = usePagedCategory(
+    categoryId,
+    NOTHING_LOADED,
+    rowPaging,
+    onFailure,
+  );
   const [titleFocused, setTitleFocused] = useState(false);
 
   const renderCard = useCallback<ListRenderItem<StripEntry>>(
-    ({ index }) => <FilmCard index={index} list={paged.items} idCate={idCate} />,
-    [paged.items, idCate],
+    ({ index }) => <FilmCard index={index} list={paged.items} categoryId={categoryId} />,
+    [paged.items, categoryId],
   );
 
   if (failed) return null;
@@ -56,7 +66,7 @@ export const ListMovies = memo(function ListMovies({ idCate, title, navigation }
       listItems: paged.items,
       page: paged.page,
       listEnd: paged.end,
-      idCate,
+      categoryId,
     };
     if (isTV) navigation.replace('Category', params);
     else navigation.push('Category', params);
@@ -74,7 +84,7 @@ export const ListMovies = memo(function ListMovies({ idCate, title, navigation }
         onBlur={() => setTitleFocused(false)}
         onPress={openCategory}
       >
-        <Text style={[styles.title, titleLook]}>{title}</Text>
+        <Text style={[styles.title, titleLook]}>{drawnText(title)}</Text>
         <Ionicons
           name="chevron-forward"
           size={ARROW_SIZE}
