@@ -419,9 +419,10 @@ describe('the watch screen on a television', () => {
       expect(player.bottom).toBeLessThanOrEqual(height);
       expect(player.right).toBeLessThanOrEqual(width + 0.5);
       // The frame's 960 × 540 points drawn at the window's scale: the player beside the side
-      // menu, 866 points wide, in its 375 : 210 shape.
+      // menu (WIDTH(100) and the set's 48-point safe margin), 818 points wide, in its 375 : 210
+      // shape.
       const scale = width / 960;
-      expect((player.right - player.left) / scale).toBeCloseTo(960 - 93.75, 0);
+      expect((player.right - player.left) / scale).toBeCloseTo(960 - 93.75 - 48, 0);
       expect((player.bottom - player.top) / (player.right - player.left)).toBeCloseTo(210 / 375);
 
       // Up from the video shows the bars at once with the focus on the top bar's first control.

@@ -29,6 +29,7 @@ export {
   PHEIGHT,
   PWIDTH,
   sidemenuWidth,
+  tvSafeInset,
   WIDTH,
 } from './units';
 export { validateEmail } from './validateEmail';

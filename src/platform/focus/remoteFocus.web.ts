@@ -3,12 +3,15 @@ import { useEffect, useLayoutEffect } from 'react';
 
 import { isTV } from '../device/deviceKind';
 import {
+  controlGone,
+  controlShown,
+  enteredTarget,
   focusElement,
   focusScope,
+  INNER_ATTRIBUTE,
   keepFocusNow,
-  keepPreferred,
-  letPageScroll,
-  SIDE_MENU_ATTRIBUTE,
+  KEY_ATTRIBUTE,
+  preferControl,
   startFocusKeeper,
 } from './focusKeeper.web';
 import type { RemoteDirection, RemoteFocus } from './remoteFocus.types';
@@ -16,9 +19,10 @@ import { scrollAlong } from './revealFocused.web';
 
 // In the browser's television layout the arrow keys move the DOM focus to the nearest
 // focusable element in their direction (tv-lrud-spatial measures the candidates), kept inside
-// an open modal dialog, and the focus keeper never lets the page itself keep the focus. Enter
-// needs nothing here: the controls are native buttons, which the browser clicks on Enter.
-// The phone layout keeps the browser's usual keyboard.
+// an open modal dialog; the focus areas then send it on to what they remember, and the focus
+// keeper never lets the page itself keep the focus. Enter needs nothing here: the controls are
+// native buttons, which the browser clicks on Enter. The phone layout keeps the browser's
+// usual keyboard.
 
 // Marks a control that places the focus itself on an arrow key (see useOwnArrowKeys).
 const OWN_ARROWS_ATTRIBUTE = 'data-own-arrows';
@@ -57,20 +61,63 @@ function focusedElement(): HTMLElement | null {
   return active instanceof HTMLElement && active !== document.body ? active : null;
 }
 
-// The side menu lies beside the content: Up and Down from the content never enter it (the
-// bars over the top of the player would otherwise lead into it), only Left does.
-function nextFocus(current: HTMLElement | null, direction: RemoteDirection): HTMLElement | null {
-  const scope = focusScope();
-  const next = getNextFocus(current, ARROW_CODES[direction], scope) ?? null;
-  const menu = next?.closest<HTMLElement>(`[${SIDE_MENU_ATTRIBUTE}]`);
+/**
+ * What keeps `next` out of reach from `current`, if anything: the side menu for Up and Down
+ * from the content (the bars over the top of the player would otherwise lead into it), and a
+ * control reached only from inside its own area (a row's title, from the row's cards) for a
+ * key from outside that area.
+ */
+function barring(
+  current: HTMLElement | null,
+  next: HTMLElement,
+  direction: RemoteDirection,
+): Element | null {
+  const menu = next.closest('nav');
   const vertical = direction === 'up' || direction === 'down';
-  if (!menu || !vertical || (current && menu.contains(current))) return next;
-  menu.classList.add('lrud-ignore');
+  if (menu && vertical && !(current && menu.contains(current))) return menu;
+  if (!next.hasAttribute(INNER_ATTRIBUTE)) return null;
+  const area = next.parentElement?.closest('[data-focus-area]');
+  return current && area?.contains(current) ? null : next;
+}
+
+/**
+ * The spatial navigation's choice that lies within reach: what is out of reach is left out of
+ * its candidates and it is asked again. Only what it chose is ever left out, so that a key
+ * press restyles a handful of elements at most.
+ */
+function withinReach(
+  current: HTMLElement | null,
+  direction: RemoteDirection,
+  find: () => HTMLElement | null,
+): HTMLElement | null {
+  const left: Element[] = [];
   try {
-    return getNextFocus(current, ARROW_CODES[direction], scope) ?? null;
+    for (;;) {
+      const next = find();
+      const bar = next && barring(current, next, direction);
+      if (!bar) return next;
+      bar.classList.add('lrud-ignore');
+      left.push(bar);
+    }
   } finally {
-    menu.classList.remove('lrud-ignore');
+    left.forEach((element) => element.classList.remove('lrud-ignore'));
   }
+}
+
+/** The row around `current` when the key goes along it: Left and Right move in the row first. */
+function rowAlong(current: HTMLElement | null, direction: RemoteDirection): HTMLElement | null {
+  if (!current || (direction !== 'left' && direction !== 'right')) return null;
+  return current.closest<HTMLElement>('[data-focus-area="row"]');
+}
+
+function nextFocus(current: HTMLElement | null, direction: RemoteDirection): HTMLElement | null {
+  const code = ARROW_CODES[direction];
+  const next = withinReach(current, direction, () => {
+    const row = rowAlong(current, direction);
+    const along = row ? (getNextFocus(current, code, row) ?? null) : null;
+    return along ?? getNextFocus(current, code, focusScope()) ?? null;
+  });
+  return next && enteredTarget(current, next);
 }
 
 function onKeyDown(event: KeyboardEvent): void {
@@ -98,7 +145,6 @@ function onKeyDown(event: KeyboardEvent): void {
   // With nothing further that way the page scrolls (a document without links reads on).
   event.preventDefault();
   if (!next) {
-    letPageScroll();
     if (current) scrollAlong(current, direction);
     return;
   }
@@ -114,14 +160,34 @@ const remoteFocus: RemoteFocus = {
     startFocusKeeper();
   },
   usePreferredFocus(ref, preferred) {
-    // In the commit that draws the control, so that no key pressed meanwhile falls on the page.
+    // In the commit that draws the control, so that no key pressed meanwhile falls on the page;
+    // a control leaving the page may take the focus with it, which then goes back where it
+    // belongs.
     useLayoutEffect(() => {
       const element = ref.current;
-      if (!preferred || !isTV || !(element instanceof HTMLElement)) return undefined;
-      focusElement(element);
-      return keepPreferred(element);
+      if (!isTV || !(element instanceof HTMLElement)) return undefined;
+      const forget = preferred ? preferControl(element) : controlShown();
+      return () => {
+        forget();
+        controlGone(element);
+      };
     }, [ref, preferred]);
     return {};
+  },
+  useFocusKey(ref, key) {
+    useLayoutEffect(() => {
+      const element = ref.current;
+      if (!(element instanceof HTMLElement)) return;
+      if (key === undefined) element.removeAttribute(KEY_ATTRIBUTE);
+      else element.setAttribute(KEY_ATTRIBUTE, key);
+    }, [ref, key]);
+  },
+  useInnerControl(ref, inner) {
+    useLayoutEffect(() => {
+      const element = ref.current;
+      if (!(element instanceof HTMLElement)) return;
+      element.toggleAttribute(INNER_ATTRIBUTE, inner);
+    }, [ref, inner]);
   },
   useUnderlyingControl(ref) {
     useEffect(() => {
@@ -151,5 +217,7 @@ export const {
   usePreferredFocus,
   usePreferredFieldFocus,
   useUnderlyingControl,
+  useFocusKey,
+  useInnerControl,
   useOwnArrowKeys,
 } = remoteFocus;

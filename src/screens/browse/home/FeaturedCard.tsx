@@ -12,6 +12,8 @@ export interface FeaturedCardProps {
   list: readonly VideoItem[];
   /** The featured category. */
   categoryId: number;
+  /** On a television, the slide takes the focus when it is first shown. */
+  preferred?: boolean;
 }
 
 /** One slide of the featured carousel: a large picture, the name with its heart, and a blurb. */
@@ -19,6 +21,7 @@ export const FeaturedCard = memo(function FeaturedCard({
   index,
   list,
   categoryId,
+  preferred = false,
 }: FeaturedCardProps) {
   const film = list[index];
   if (!film) {
@@ -34,6 +37,7 @@ export const FeaturedCard = memo(function FeaturedCard({
       index={index}
       list={list}
       categoryId={categoryId}
+      preferred={preferred}
       style={[styles.card, featuredLooks.card]}
       heartStyle={[styles.heart, featuredLooks.heart]}
       picture={
