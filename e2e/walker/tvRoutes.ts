@@ -220,6 +220,7 @@ export function tvRoutes(account: WalkAccount): WalkRoute[] {
         { key: 'ArrowDown', until: 'Search', max: 1 },
         { keys: ['End', 'Backspace', 'Backspace', 'Backspace', 'Backspace', 'Backspace'] },
         { type: 'the' },
+        { shown: /^Ashes in the Wind/ },
         { key: 'ArrowDown', until: /^Departures/, max: 6 },
         { keep: 'the film picked in Search' },
         { key: 'Enter', opens: 'Next film' },

@@ -67,10 +67,16 @@ function SearchEntry({ onLeave }: LeavingProps) {
   );
 }
 
-function EntryView({ entry, onLeave }: { entry: number } & LeavingProps) {
+interface EntryViewProps extends LeavingProps {
+  entry: number;
+  /** Back from another entry: the home leaves the focus on the menu's Browse entry. */
+  menuKeepsFocus: boolean;
+}
+
+function EntryView({ entry, onLeave, menuKeepsFocus }: EntryViewProps) {
   if (entry === SEARCH_ENTRY) return <SearchEntry onLeave={onLeave} />;
   if (entry === PROFILE_ENTRY) return <LeavingProfile onLeave={onLeave} />;
-  return <BrowseStack />;
+  return <BrowseStack menuKeepsFocus={menuKeepsFocus} />;
 }
 
 export interface TvShellProps {
@@ -104,7 +110,7 @@ export function TvShell({ selected, onSelect }: TvShellProps) {
         />
       </FocusArea>
       <FocusArea kind="screen" style={styles.content}>
-        <EntryView entry={selected} onLeave={leave} />
+        <EntryView entry={selected} onLeave={leave} menuKeepsFocus={focusBrowse} />
       </FocusArea>
     </View>
   );
