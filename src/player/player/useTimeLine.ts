@@ -71,3 +71,5 @@ export function useTimeLine({ speed, duration, width, onload }: TimeLineInputs) 
     follow,
   };
 }
+
+export type TimeLine = ReturnType<typeof useTimeLine>;
