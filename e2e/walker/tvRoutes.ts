@@ -173,6 +173,10 @@ export function tvRoutes(account: WalkAccount): WalkRoute[] {
         { focusOn: 'No' },
         { keys: ['Enter'] },
         { focusOn: 'Browse' },
+        // The back key again, as a remote's, answers the question as "No" does.
+        { key: 461, opens: EXIT_QUESTION },
+        { key: 461, closes: EXIT_QUESTION },
+        { focusOn: 'Browse' },
       ],
     },
     {

@@ -113,6 +113,21 @@ describe('the back key in the browser', () => {
     expect([escapesSeen, calls]).toEqual([escapes ? ['Escape'] : [], []]);
   });
 
+  it.each([
+    { what: 'Escape', name: 'Escape', code: 27 },
+    { what: "webOS's back key", name: 'GoBack', code: 461 },
+  ])("hands $what on the app's own alert to the handler the alert added last", ({ name, code }) => {
+    const calls: string[] = [];
+    subscribe('screen', true, calls);
+    const alert = document.body.appendChild(document.createElement('div'));
+    alert.setAttribute('role', 'alertdialog');
+    alert.setAttribute('aria-modal', 'true');
+    subscribe('alert', true, calls);
+    expect(key(name, alert, code).defaultPrevented).toBe(true);
+    alert.remove();
+    expect(calls).toEqual(['alert']);
+  });
+
   it("leaves the browser's Back button to the page history: no handler runs, no entry is added", async () => {
     const calls: string[] = [];
     history.pushState({}, '', '/search');

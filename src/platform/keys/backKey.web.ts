@@ -7,14 +7,25 @@ import { remoteCommandOf } from './remoteKeys';
 // Forward buttons belong to the page history, where every screen has an address: they move
 // between the screens' addresses and run no handler. A back key that none takes does nothing,
 // so a stray Escape never leaves the page. While a modal dialog is open the handlers are not
-// asked, as on Android, where the back key goes to the dialog first.
+// asked, as on Android, where the back key goes to the dialog first: the app's own alert
+// answers it through the handler it adds while shown, the one added last.
 
 const handlers: BackKeyHandler[] = [];
 let navigatorBack: BackKeyHandler | null = null;
 let listening = false;
 
-function modalOpen(): boolean {
-  return document.querySelector('[aria-modal="true"]') !== null;
+/** The modal dialog in front, if one is open. */
+function openDialog(): Element | null {
+  const dialogs = document.querySelectorAll('[aria-modal="true"]');
+  return dialogs[dialogs.length - 1] ?? null;
+}
+
+function isOwnAlert(dialog: Element): boolean {
+  return dialog.getAttribute('role') === 'alertdialog';
+}
+
+function runAlertHandler(): boolean {
+  return handlers[handlers.length - 1]?.() ?? false;
 }
 
 function isTextField(target: EventTarget | null): boolean {
@@ -41,7 +52,9 @@ function closeModal(): void {
  * was taken.
  */
 export function pressBackKey(): boolean {
-  if (!modalOpen()) return runHandlers();
+  const dialog = openDialog();
+  if (!dialog) return runHandlers();
+  if (isOwnAlert(dialog)) return runAlertHandler();
   closeModal();
   return true;
 }
@@ -51,8 +64,13 @@ function onKeyDown(event: KeyboardEvent): void {
   const isBack =
     remoteCommandOf(event) === 'back' && (event.key !== 'Backspace' || !isTextField(event.target));
   if (!isBack) return;
-  if (!modalOpen()) {
+  const dialog = openDialog();
+  if (!dialog) {
     if (runHandlers()) event.preventDefault();
+    return;
+  }
+  if (isOwnAlert(dialog)) {
+    if (runAlertHandler()) event.preventDefault();
     return;
   }
   // Escape reaches the dialog by itself; Backspace is a dialog's own key (the keypad's delete).
