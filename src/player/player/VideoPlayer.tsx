@@ -33,7 +33,7 @@ import {
 import { BottomBar } from './BottomBar';
 import { playerTexts } from './playerTexts';
 import type { BarControl } from './remoteArrow';
-import { smallHeight, smallWidth } from './playerSize';
+import { fullScreenBarRoom, smallHeight, smallWidth } from './playerSize';
 import { SubtitleList } from './SubtitleList';
 import { TopBar } from './TopBar';
 import { useCastSession } from './useCastSession';
@@ -197,7 +197,9 @@ export function VideoPlayer({
   // Full-screen mode takes the window as it is once turned (or given the browser's full screen).
   const width = smallP ? smallWidth(screen) : windowSize.width;
   const height = smallP ? smallHeight(width) : windowSize.height;
-  const topContsTop = smallP ? 0 : 30;
+  const topContsTop = smallP ? 0 : fullScreenBarRoom().top;
+  // The bottom bar's row, padded clear of the window's edges in full-screen mode.
+  const lineWidth = smallP ? width : width - 2 * fullScreenBarRoom().side;
   const {
     nowCurrentTime,
     ismoveDot,
@@ -207,7 +209,7 @@ export function VideoPlayer({
     bufferedWidth,
     thinWidth,
     follow,
-  } = useTimeLine({ speed, duration, width, onload });
+  } = useTimeLine({ speed, duration, width, lineWidth, onload });
 
   // Whether the video has the remote's focus: its arrows then go into the bars. A ref, not
   // state: a drawing as a drag starts on the video would end the drag.
@@ -381,6 +383,7 @@ export function VideoPlayer({
         {showConts && (
           <TopBar
             top={topContsTop}
+            smallP={smallP}
             opacity={opacity}
             lockState={lockState}
             hasTracks={textTracks.length > 0}
@@ -439,7 +442,7 @@ export function VideoPlayer({
           >
             <Speed
               ref={speed}
-              width={width}
+              width={lineWidth}
               allTime={allTime}
               readNowTime={readNowTime}
               played={playedWidth}

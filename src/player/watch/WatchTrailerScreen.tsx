@@ -18,7 +18,7 @@ import {
 } from '../../common';
 import { isTV, type NowPlaying } from '../../platform';
 import { resetFullScreen, setFullScreen, useAppDispatch } from '../../store';
-import { PlayerStarting, VideoPlayer, type VideoPlayerProps } from '../player';
+import { PlayerStarting, smallTop, VideoPlayer, type VideoPlayerProps } from '../player';
 import { FilmDetails } from './FilmDetails';
 import type { FilmStart } from './filmStart';
 import { PlayerPanel } from './PlayerPanel';
@@ -173,23 +173,26 @@ function WatchFilms({ films: params, firstStart }: WatchFilmsProps) {
           accessibilityLabel="Cinoria Premium"
         />
       )}
-      {start === null ? (
-        <PlayerStarting />
-      ) : (
-        <FilmPlace
-          key={attempt}
-          film={film}
-          start={start}
-          onEnd={onEnd}
-          onSmallBack={leave}
-          onWindowChange={onWindowChange}
-          nowPlaying={{ title: film.name, artwork: film.thumbnail.medium || undefined }}
-          inFront={inFront}
-          takesFocus={playerTakesFocus}
-          onRestart={() => resetToIntro(navigation)}
-          onRetry={startAgain}
-        />
-      )}
+      {/* A set may crop its picture's edges: a television's player starts below them. */}
+      <View style={isTV && !fullScreen && { marginTop: smallTop() }}>
+        {start === null ? (
+          <PlayerStarting />
+        ) : (
+          <FilmPlace
+            key={attempt}
+            film={film}
+            start={start}
+            onEnd={onEnd}
+            onSmallBack={leave}
+            onWindowChange={onWindowChange}
+            nowPlaying={{ title: film.name, artwork: film.thumbnail.medium || undefined }}
+            inFront={inFront}
+            takesFocus={playerTakesFocus}
+            onRestart={() => resetToIntro(navigation)}
+            onRetry={startAgain}
+          />
+        )}
+      </View>
       <FilmDetails film={film} />
       <StepButtons
         hasPrevious={previous !== null}
@@ -200,7 +203,7 @@ function WatchFilms({ films: params, firstStart }: WatchFilmsProps) {
     </View>
   );
 
-  // A television's player is as wide as the screen, so the whole page scrolls there and the
+  // On a television the whole page scrolls, the player and the details over the list, and the
   // remote's focus brings each control into view.
   return (
     <View testID="watch-screen" style={styles.screen}>
