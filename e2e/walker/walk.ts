@@ -52,6 +52,8 @@ export type Step =
   | { offline: boolean; shows?: Match }
   /** Press the key; the film in the player (playing or paused as said) must move so. */
   | { key: string; seeks: Seek; film?: 'playing' | 'paused' }
+  /** Wait until the film has played past this many seconds, so that a seek back shows. */
+  | { playedPast: number }
   /** Wait until a control of the name, or a text, shows (the player's bars showing). */
   | { shown: Match }
   /** Wait until nothing shown has the name or text (the player's bars hiding). */
@@ -294,6 +296,17 @@ export async function walk(page: PageDriver, routes: readonly WalkRoute[]): Prom
         keys.push(step.key);
         await page.press(step.key);
         await waitFor(step.opens);
+        await settled();
+      } else if ('playedPast' in step) {
+        const deadline = Date.now() + SHOWS_WITHIN_MS;
+        for (;;) {
+          const playback = await page.evaluate<Playback | null>(PLAYBACK);
+          if (playback && playback.at > step.playedPast) break;
+          if (Date.now() >= deadline) {
+            fail(`the film never played past ${step.playedPast} s (at ${playback?.at ?? 'none'})`);
+          }
+          await pause(50);
+        }
         await settled();
       } else if ('seeks' in step) {
         const read = async () => {

@@ -13,6 +13,7 @@ import {
   isFilm,
   LoadingIndicator,
   resetToIntro,
+  tvSafeInset,
   useBackKey,
   type FilmEntry,
 } from '../../common';
@@ -162,8 +163,10 @@ function WatchFilms({ films: params, firstStart }: WatchFilmsProps) {
 
   const next = nextFilmIndex(list, index);
   const previous = previousFilmIndex(list, index);
+  // A set may crop its picture's edges: on a television the player, the details and the
+  // buttons keep clear of the right one (the side menu keeps the left) and the player of the top.
   const top = (
-    <View>
+    <View style={isTV && !fullScreen && { marginRight: tvSafeInset().horizontal }}>
       {!isTV && !fullScreen && (
         <Image
           source={images.logoMain}
@@ -173,7 +176,6 @@ function WatchFilms({ films: params, firstStart }: WatchFilmsProps) {
           accessibilityLabel="Cinoria Premium"
         />
       )}
-      {/* A set may crop its picture's edges: a television's player starts below them. */}
       <View style={isTV && !fullScreen && { marginTop: smallTop() }}>
         {start === null ? (
           <PlayerStarting />
