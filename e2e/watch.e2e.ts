@@ -140,10 +140,12 @@ describe('the watch screen on a phone', () => {
     await page.getByTestId('player-bottom-bar').waitFor({ state: 'hidden' });
     await page.waitForTimeout(DOUBLE_TAP_MS);
 
+    // Timed from the tap, which starts the bars' 3 s: when they are seen drawn depends on the
+    // machine's load.
+    const tappedAt = Date.now();
     await showBars(page);
-    const shownAt = Date.now();
     await page.getByTestId('player-bottom-bar').waitFor({ state: 'hidden', timeout: 5000 });
-    expect(Date.now() - shownAt).toBeGreaterThan(2500);
+    expect(Date.now() - tappedAt).toBeGreaterThan(2900);
     expect(opened.errors).toEqual([]);
     await run.close(opened);
   });

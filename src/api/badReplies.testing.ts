@@ -1,92 +1,37 @@
 import * as fc from 'fast-check';
 import vm from 'node:vm';
+import * as v from 'valibot';
 
+import { DeepList, jsonText, type Json } from './deepJson.testing';
 import { installFakeFetch, type Answer } from './fakeFetch.testing';
+import { categorySchema } from './records';
+import {
+  categoryItemsPageSchema,
+  codeEnvelopeSchema,
+  filmDataSchema,
+  filmListSchema,
+  loginSuccessSchema,
+  messageReplySchema,
+  successReplySchema,
+  userDetailsSchema,
+} from './replies';
+import {
+  anyKindBut,
+  integer,
+  membersOf,
+  record,
+  shapeOf,
+  type Shape,
+} from './schemaArbitrary.testing';
 
 // Replies as a misbehaving service sends them, for property tests of the client
 // and of everything that reads its replies. Each generated reply carries the
-// verdict the client must reach: a body that breaks a member the app's records
-// promise is a failure; an unknown extra member is not.
+// verdict the client must reach: a body that breaks a member the app's schemas
+// promise is a failure; an unknown extra member is not. The payloads are walked
+// from the same schemas the client checks with; only the envelopes' codes, which
+// tell a success from a refusal, are said here.
 
-/** A list nested this deep: deeper than any recursive walk of a value survives. */
-export class DeepList {
-  constructor(readonly depth: number) {}
-
-  [fc.toStringMethod](): string {
-    return `new DeepList(${this.depth})`;
-  }
-
-  toJSON(): string {
-    return `${DEEP_MARK}${this.depth}${DEEP_MARK}`;
-  }
-
-  /** Whether `value` is this list; walked in a loop, as it is too deep to recurse. */
-  matches(value: unknown): boolean {
-    let level = value;
-    for (let depth = this.depth; depth > 1; depth -= 1) {
-      if (!Array.isArray(level) || level.length !== 1) return false;
-      level = level[0];
-    }
-    return Array.isArray(level) && level.length === 0;
-  }
-}
-
-const DEEP_MARK = '~deep-list~';
-const DEEP_TEXT = new RegExp(`"${DEEP_MARK}(\\d+)${DEEP_MARK}"`, 'g');
-
-export type Json =
-  null | boolean | number | string | DeepList | Json[] | { [member: string]: Json };
-
-/** The body's JSON text; a `DeepList` is written out in full. */
-function jsonText(body: Json): string {
-  return JSON.stringify(body).replace(DEEP_TEXT, (_mark, depth: string) => {
-    const levels = Number(depth);
-    return '['.repeat(levels) + ']'.repeat(levels);
-  });
-}
-
-/**
- * A `toEqual` tester that compares as JSON does: a `DeepList` stands for the list it
- * writes out, and -0 for the 0 that the service sends.
- */
-export function jsonEquality(a: unknown, b: unknown): boolean | undefined {
-  if (a instanceof DeepList) return a.matches(b);
-  if (b instanceof DeepList) return b.matches(a);
-  if (typeof a === 'number' && typeof b === 'number') return a === b;
-  return undefined;
-}
-
-/** One part of a reply. */
-interface Shape {
-  /** Values that keep every promise of the part. */
-  valid: fc.Arbitrary<Json>;
-  /** Values that break one; absent where any value will do. */
-  broken?: fc.Arbitrary<Json>;
-}
-
-type Kind = 'integer' | 'fraction' | 'text' | 'flag' | 'null' | 'list' | 'record';
-
-const someJson = fc.jsonValue({ maxDepth: 1 }) as fc.Arbitrary<Json>;
-
-const kinds: Record<Kind, fc.Arbitrary<Json>> = {
-  integer: fc.integer(),
-  fraction: fc
-    .double({ noNaN: true, noDefaultInfinity: true })
-    .filter((value) => !Number.isInteger(value)),
-  text: fc.string({ maxLength: 8 }),
-  flag: fc.boolean(),
-  null: fc.constant(null),
-  list: fc.array(someJson, { maxLength: 3 }),
-  record: fc.dictionary(fc.string({ maxLength: 6 }), someJson, { maxKeys: 3 }),
-};
-
-function anyKindBut(...excluded: Kind[]): fc.Arbitrary<Json> {
-  const allowed = (Object.keys(kinds) as Kind[]).filter((kind) => !excluded.includes(kind));
-  return fc.oneof(...allowed.map((kind) => kinds[kind]));
-}
-
-const integer: Shape = { valid: kinds.integer, broken: anyKindBut('integer') };
-const text: Shape = { valid: kinds.text, broken: anyKindBut('text') };
+export { jsonEquality, type Json } from './deepJson.testing';
 
 /** An integer that must be `value`; another integer is a well-formed reply of another kind. */
 const exactly = (value: number): Shape => ({
@@ -95,7 +40,7 @@ const exactly = (value: number): Shape => ({
 });
 
 const integerOtherThan = (value: number): Shape => ({
-  valid: kinds.integer.filter((other) => other !== value),
+  valid: integer.valid.filter((other) => other !== value),
   broken: anyKindBut('integer'),
 });
 
@@ -109,102 +54,14 @@ const anything: Shape = {
   ),
 };
 
-const extraMembers = fc.dictionary(
-  fc.string({ maxLength: 6 }).map((name) => `x-${name}`),
-  someJson,
-  { maxKeys: 2 },
-);
-
-function without(value: Json, member: string): Json {
-  const { [member]: _dropped, ...rest } = value as Record<string, Json>;
-  return rest;
+/** The members of a record schema, required and optional together. */
+function allMembersOf(schema: v.GenericSchema): Record<string, Shape> {
+  const entries = (schema as { pipe?: readonly { entries?: v.ObjectEntries }[] }).pipe?.at(
+    -1,
+  )?.entries;
+  const { required, optional } = membersOf(entries ?? {});
+  return { ...required, ...optional };
 }
-
-/** A record with these members and any unknown others. */
-function record(required: Record<string, Shape>, optional: Record<string, Shape> = {}): Shape {
-  const members = { ...required, ...optional };
-  const model = Object.fromEntries(
-    Object.entries(members).map(([name, shape]) => [name, shape.valid]),
-  );
-  const known = fc.record(model, { requiredKeys: Object.keys(required) });
-  const valid = fc
-    .tuple(extraMembers, known)
-    .map(([extra, fields]): Json => ({ ...extra, ...(fields as Record<string, Json>) }));
-  const missing = Object.keys(required).map((name) => valid.map((value) => without(value, name)));
-  const wrong = Object.entries(members).flatMap(([name, shape]) =>
-    shape.broken
-      ? [
-          fc
-            .tuple(valid, shape.broken)
-            .map(([value, bad]): Json => ({ ...(value as Record<string, Json>), [name]: bad })),
-        ]
-      : [],
-  );
-  return { valid, broken: fc.oneof(anyKindBut('record'), ...missing, ...wrong) };
-}
-
-/** A list of a few items; with `huge`, now and then of thousands. */
-function list(item: Shape, { huge = false } = {}): Shape {
-  const few = fc.array(item.valid, { maxLength: 4 });
-  const thousands = fc
-    .tuple(item.valid, fc.integer({ min: 1000, max: 2000 }))
-    .map(([one, length]) => Array.from({ length }, () => one));
-  // A failure found with thousands of items is shown with a few, where a few fail too.
-  const valid = huge
-    ? fc.oneof(
-        { withCrossShrink: true },
-        { arbitrary: few, weight: 5 },
-        { arbitrary: thousands, weight: 1 },
-      )
-    : few;
-  if (!item.broken) return { valid, broken: anyKindBut('list') };
-  const withBadItem = fc.tuple(valid, item.broken, fc.nat()).map(([items, bad, at]): Json => {
-    const position = at % (items.length + 1);
-    return [...items.slice(0, position), bad, ...items.slice(position)];
-  });
-  return { valid, broken: fc.oneof(anyKindBut('list'), withBadItem) };
-}
-
-// The records of the client's replies, with the members the app's types promise.
-
-const filmMembers: Record<string, Shape> = {
-  id: integer,
-  title: text,
-  name: text,
-  thumbnail: record({}, { medium: text }),
-  duration: record({}, { formatted: text }),
-  short_description: text,
-  description: text,
-  _links: record({}),
-  genres: list(record({ name: text })),
-};
-
-const film = record(filmMembers, { category_id: integer });
-
-const filmWithTracks = record(filmMembers, {
-  category_id: integer,
-  tracks: record(
-    {},
-    {
-      subtitles: list(
-        record({ label: text, srclang: text, _links: record({ vtt: record({ href: text }) }) }),
-        { huge: true },
-      ),
-    },
-  ),
-});
-
-const films = list(film, { huge: true });
-
-const videoFile = record({ _links: record({ source: record({ href: text }) }) });
-
-const USER_TEXTS = ['email', 'first_name', 'last_name', 'phone', 'register_date'];
-
-// Any member of the details is taken: the account is made whole from what came.
-const userDetails = record(
-  {},
-  Object.fromEntries([...USER_TEXTS, 'a_age_rating_id'].map((name) => [name, { valid: someJson }])),
-);
 
 /** The bodies of one endpoint: successes, well-formed refusals, and what breaks them. */
 interface ReplyForm {
@@ -214,45 +71,49 @@ interface ReplyForm {
 
 /** `status_code` 200 with its payload, or another code with any data. */
 function codeForm(data: Shape, more: Record<string, Shape> = {}): ReplyForm {
+  const envelope = allMembersOf(codeEnvelopeSchema);
   const payload = { data };
   return {
     success: record(
-      { status_code: exactly(200), ...(data.broken ? payload : {}), ...more },
+      { ...envelope, status_code: exactly(200), ...(data.broken ? payload : {}), ...more },
       data.broken ? {} : payload,
     ),
-    refusal: record({ status_code: integerOtherThan(200) }, { data: anything }),
+    refusal: record({ ...envelope, status_code: integerOtherThan(200) }, { data: anything }),
   };
 }
 
-/** `success` 1 with its payload, or another value; `message` is text when present. */
+/** `success` 1 with its payload, or another value, with the envelope's other members. */
 function successForm(data?: Shape): ReplyForm {
+  const { success: _code, ...others } = allMembersOf(successReplySchema);
   return {
     success: record(
       { success: exactly(1), ...(data ? { data } : {}) },
-      { message: text, ...(data ? {} : { data: anything }) },
+      { ...others, ...(data ? {} : { data: anything }) },
     ),
-    refusal: record({ success: integerOtherThan(1) }, { message: text, data: anything }),
+    refusal: record({ success: integerOtherThan(1) }, { ...others, data: anything }),
   };
 }
 
 /** The reply forms of every endpoint, by path. A new endpoint adds its row here. */
 export const replyForms = {
   '/register': successForm(),
-  '/login': codeForm(anything, { token: text }),
+  '/login': codeForm(anything, allMembersOf(loginSuccessSchema)),
   '/favouriteItem': codeForm(anything),
-  '/getVideoData': codeForm(
-    record({ video_data: filmWithTracks, video_files: list(videoFile, { huge: true }) }),
-  ),
-  '/forgotPassword': { success: record({}, { message: text }) },
-  '/getUserDetails': successForm(userDetails),
-  '/getCategoryItems': codeForm(record({ items: films })),
-  '/getFavouriteItems': codeForm(films),
-  '/getWatchedItems': codeForm(films),
-  '/getItems': codeForm(films),
-  '/getCategoriesList': codeForm(list(record({ id: integer, name: text }), { huge: true })),
+  '/getVideoData': codeForm(shapeOf(filmDataSchema)),
+  '/forgotPassword': { success: shapeOf(messageReplySchema) },
+  '/getUserDetails': successForm(shapeOf(userDetailsSchema)),
+  '/getCategoryItems': codeForm(shapeOf(categoryItemsPageSchema)),
+  '/getFavouriteItems': codeForm(shapeOf(filmListSchema)),
+  '/getWatchedItems': codeForm(shapeOf(filmListSchema)),
+  '/getItems': codeForm(shapeOf(filmListSchema)),
+  '/getCategoriesList': codeForm(shapeOf(v.array(categorySchema))),
 } satisfies Record<string, ReplyForm>;
 
 export type EndpointPath = keyof typeof replyForms;
+
+const USER_TEXTS = Object.keys(allMembersOf(userDetailsSchema)).filter(
+  (name) => name !== 'a_age_rating_id',
+);
 
 /**
  * What a call resolves with for a well-formed reply: the body as it came, but account

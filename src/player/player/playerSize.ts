@@ -44,3 +44,8 @@ export function fullScreenBarRoom(): { top: number; bottom: number; side: number
     side: inset.horizontal,
   };
 }
+
+/** The bottom bar's row's width in a player this wide: padded clear of the edges in full screen. */
+export function barRowWidth(width: number, smallP: boolean): number {
+  return smallP ? width : width - 2 * fullScreenBarRoom().side;
+}

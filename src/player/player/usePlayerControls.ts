@@ -104,6 +104,12 @@ export function usePlayerControls({
     hideTimer.current = setTimeout(fastHideConts, AUTO_HIDE_MS);
   }, [fastHideConts]);
 
+  /** The bars were used: their 3000 ms start again. */
+  const rescheduleAutoHide = useCallback(() => {
+    cancelAutoHide();
+    activateAutoHide();
+  }, [cancelAutoHide, activateAutoHide]);
+
   // Kept shown, the bars wait; let go, they hide 3000 ms later like after any other touch.
   useEffect(() => {
     current.current.keepShown = keepShown;
@@ -190,6 +196,7 @@ export function usePlayerControls({
     hideAtLoad,
     activateAutoHide,
     cancelAutoHide,
+    rescheduleAutoHide,
     holdBars,
     rePlay,
     btnPasuedfun,
@@ -198,3 +205,5 @@ export function usePlayerControls({
     seekDone,
   };
 }
+
+export type PlayerControls = ReturnType<typeof usePlayerControls>;

@@ -74,3 +74,5 @@ export function useTimeLine({ speed, duration, width, lineWidth, onload }: TimeL
     follow,
   };
 }
+
+export type TimeLine = ReturnType<typeof useTimeLine>;
