@@ -143,7 +143,7 @@ describe('the Browse home on a phone', () => {
     await run.close(opened);
   });
 
-  it('asks before leaving on the back key; "No" stays on the home, "Yes" leaves the app', async () => {
+  it('asks before leaving on the back key; "No" stays on the home, "Yes" leaves the app or shows its greeting', async () => {
     const opened = await openHome('phone');
     const { page } = opened;
     await page.keyboard.press('Escape');
@@ -155,10 +155,14 @@ describe('the Browse home on a phone', () => {
     await page.getByRole('button', { name: 'Watch', exact: true }).waitFor();
 
     await page.keyboard.press('Escape');
+    // A page opened on its own that the browser does not let close: never its empty page.
     const closed = page.waitForEvent('close').then(() => 'closed');
-    const left = page.waitForURL('about:blank').then(() => 'left');
+    const greeted = page
+      .getByRole('button', { name: 'START STREAMING', exact: true })
+      .waitFor()
+      .then(() => (page.url().startsWith(run.url) ? 'greeting' : page.url()));
     await page.getByRole('button', { name: 'Yes', exact: true }).click();
-    expect(['closed', 'left']).toContain(await Promise.race([closed, left]));
+    expect(['closed', 'greeting']).toContain(await Promise.race([closed, greeted]));
     await page.context().close();
   });
 });

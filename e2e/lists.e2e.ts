@@ -141,6 +141,7 @@ describe('search, My Stuff and favourites on a phone', () => {
     const { page } = opened;
     const heart = heartOf(page, film);
     await heart.waitFor();
+    const notice = page.getByText('No Internet Connection');
     await run.restartService(async () => {
       const refused = page.waitForEvent('requestfailed', (request) =>
         request.url().endsWith('/favouriteItem'),
@@ -148,9 +149,13 @@ describe('search, My Stuff and favourites on a phone', () => {
       await heart.click();
       await refused;
       await expect(heart.getAttribute('aria-checked')).resolves.toBe('true');
-      await tab(page, 'My Stuff').click();
-      await filmRow(page, film.title).waitFor();
+      // The failed request has the service asked at once: the notice comes with it.
+      await notice.waitFor();
     });
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await notice.waitFor({ state: 'detached' });
+    await tab(page, 'My Stuff').click();
+    await filmRow(page, film.title).waitFor();
     // The next try comes at most 30 s after the last failed one.
     const ids = await pollUntil(
       () => favouriteIds(opened.token()),
@@ -159,12 +164,6 @@ describe('search, My Stuff and favourites on a phone', () => {
       500,
     );
     expect(ids).toEqual([film.id]);
-    // A reachability check that fell in the stopped time keeps its notice up until "Try again".
-    const notice = page.getByText('No Internet Connection');
-    if (await notice.isVisible()) {
-      await page.getByRole('button', { name: 'Try again' }).click();
-      await notice.waitFor({ state: 'detached' });
-    }
     await filmRow(page, film.title).waitFor();
     // Only the failed tries while the service was stopped show in the console: refused
     // connections, the 503 that a closing service gives a request on a kept-alive connection,

@@ -13,7 +13,7 @@ import { appAddress, openPage, type Device } from './browser';
 import { logIn, setUpE2eRun, type Account, type OpenedPage } from './run';
 import { lookAt } from './textLayout';
 import { playwrightPage } from './driver/playwright';
-import { parentalGateRoute } from './walker/tvRoutes';
+import { parentalGateBackRoute, parentalGateRoute } from './walker/tvRoutes';
 import { walk } from './walker/walk';
 
 const run = setUpE2eRun();
@@ -289,6 +289,18 @@ describe('a build with the parental gate', () => {
       await expect(
         page.getByRole('tab', { name: 'Browse', exact: true }).getAttribute('aria-selected'),
       ).resolves.toBe('true');
+      expect(opened.errors).toEqual([]);
+      await page.context().close();
+    },
+    GATE_TEST_TIME,
+  );
+
+  it(
+    'on a television: each back key and the close control leave it for Browse, and Profile asks again',
+    async () => {
+      const opened = await openGate('tv');
+      const { page } = opened;
+      await walk(playwrightPage(page, opened.errors), [parentalGateBackRoute]);
       expect(opened.errors).toEqual([]);
       await page.context().close();
     },

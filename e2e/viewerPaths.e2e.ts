@@ -86,7 +86,9 @@ describe.each<Device>(['phone', 'tv'])('on a %s', (device) => {
         page.route(/\/api\/rest\/getFavouriteItems/, (route) => {
           asked.push(failing);
           if (!failing) return route.continue();
-          return route.fulfill({ json: { status_code: 500, data: 'Internal error' } });
+          // A failure of the load alone: 500 would say the sign-in token expired, which ends
+          // the session.
+          return route.fulfill({ json: { status_code: 400, data: 'Internal error' } });
         }),
       account,
     );

@@ -319,12 +319,17 @@ describe('the watch screen on a phone', () => {
     await run.close(other);
 
     await button(page, 'Next film').click();
-    await page
+    // The app's notice of the ended session lies in front of the player's own panel.
+    const notice = page.getByRole('dialog');
+    await notice
+      .getByText('Session Terminated by logging in another device.', { exact: true })
+      .waitFor();
+    await watchScreen(page)
       .getByText('Session Terminated by logging in another device.', { exact: true })
       .waitFor();
     await expectAccessible(page, 'the session panel on a phone');
     // The intro signs in anew with the stored credentials.
-    await page.getByRole('button', { name: 'Restart Film App', exact: true }).click();
+    await notice.getByRole('button', { name: 'Restart Film App', exact: true }).click();
     await watchButton(page).first().waitFor();
     await expect(watchScreen(page).count()).resolves.toBe(0);
     expect(opened.errors).toEqual([]);

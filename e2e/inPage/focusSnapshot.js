@@ -31,7 +31,13 @@
   const dialog = dialogs[dialogs.length - 1];
   const menu = document.querySelector('nav');
   const menuBox = menu && menu.getBoundingClientRect();
-  const menuShown = menu && menuBox && menuBox.width > 0 && !menu.contains(active);
+  // A dialog over the whole window (the parental gate) covers the menu: its controls may lie there.
+  const menuShown =
+    menu &&
+    menuBox &&
+    menuBox.width > 0 &&
+    !menu.contains(active) &&
+    !(dialog && dialog.contains(active));
   // The card the control belongs to (a focus group that is not a row with its title), and the
   // title of the row it lies in.
   const group = active.parentElement && active.parentElement.closest('[data-focus-area="group"]');

@@ -1,6 +1,6 @@
 // The app walked in the television layout with the remote's keys alone, route after route,
 // from the greeting to signing out. Each route starts where the one before it ended.
-import type { Match, Seek, Step, WalkRoute } from './walk';
+import { BROWSER_BACK, type Match, type Seek, type Step, type WalkRoute } from './walk';
 
 const ARROWS = ['ArrowDown', 'ArrowUp', 'ArrowRight', 'ArrowLeft'] as const;
 
@@ -14,6 +14,22 @@ export interface WalkAccount {
 
 /** A film of the seed catalogue's Drama row, whose page the walk opens. */
 const DRAMA = 'Drama';
+
+const EXIT_QUESTION = 'Are you sure you want to exit the app?';
+
+/** The back keys of a television: a keyboard's Escape, webOS's 461 and Tizen's 10009. */
+const BACK_KEYS = ['Escape', 461, 10009] as const;
+
+/** From the side menu's Browse entry, each back key on the entry's page returns to Browse. */
+function backFromEntry(entry: string, opens: string, enter: readonly string[] = []) {
+  return BACK_KEYS.flatMap((key) => [
+    { key: 'ArrowDown', until: entry },
+    { key: 'Enter', opens },
+    ...(enter.length > 0 ? [{ keys: enter }] : []),
+    { key, opens: DRAMA },
+    { focusOn: 'Browse' },
+  ]);
+}
 
 /**
  * A row of the player's seek rule: with the film playing or paused and the bars shown or
@@ -61,6 +77,17 @@ export function tvRoutes(account: WalkAccount): WalkRoute[] {
         { key: 'Enter', opens: 'Create a password' },
         { keys: ARROWS },
         { key: 'Escape', opens: 'START STREAMING' },
+      ],
+    },
+    {
+      route: "the browser's Back from the registration and the login opened on the greeting",
+      steps: [
+        { key: 'ArrowUp', until: 'START STREAMING' },
+        { key: 'Enter', opens: 'Enter your email address' },
+        { key: BROWSER_BACK, opens: 'START STREAMING' },
+        { key: 'ArrowDown', until: 'LOG IN' },
+        { key: 'Enter', opens: 'Log In' },
+        { key: BROWSER_BACK, opens: 'START STREAMING' },
       ],
     },
     {
@@ -149,6 +176,23 @@ export function tvRoutes(account: WalkAccount): WalkRoute[] {
       ],
     },
     {
+      route: "the exit question's Yes on webOS and on Tizen",
+      steps: [
+        { stubExit: 'webOS' },
+        { key: 461, opens: EXIT_QUESTION },
+        { key: 'ArrowRight', until: 'Yes', max: 1 },
+        { key: 'Enter', closes: EXIT_QUESTION },
+        { leftThrough: 'webOS' },
+        { stubExit: 'Tizen' },
+        { key: BROWSER_BACK, opens: EXIT_QUESTION },
+        { key: 'ArrowRight', until: 'Yes', max: 1 },
+        { key: 'Enter', closes: EXIT_QUESTION },
+        { leftThrough: 'Tizen' },
+        { key: 'ArrowLeft', until: /^(Browse|Search|Profile)$/ },
+        { key: 'ArrowUp', until: 'Browse' },
+      ],
+    },
+    {
       route: 'Main: Search',
       safeArea: true,
       steps: [
@@ -166,6 +210,31 @@ export function tvRoutes(account: WalkAccount): WalkRoute[] {
         // Left moves the caret through the typed letters, then goes to the menu's entry.
         { key: 'ArrowLeft', until: 'Search', notField: true, max: 6 },
       ],
+    },
+    {
+      // Back from a film picked in Search returns to its results, on the film picked.
+      route: 'a film from Search, and back',
+      steps: [
+        // Into the page: its back bar, or its field, named "Search" as the menu's entry is.
+        { keys: ['ArrowRight'] },
+        { key: 'ArrowDown', until: 'Search', max: 1 },
+        { keys: ['End', 'Backspace', 'Backspace', 'Backspace', 'Backspace', 'Backspace'] },
+        { type: 'the' },
+        { shown: /^Ashes in the Wind/ },
+        { key: 'ArrowDown', until: /^Departures/, max: 6 },
+        { keep: 'the film picked in Search' },
+        { key: 'Enter', opens: 'Next film' },
+        { key: 'Escape', closes: 'Next film' },
+        { focusOnKept: 'the film picked in Search' },
+        { key: 'ArrowUp', until: /^Ashes in the Wind/, max: 4 },
+        { key: 'Escape', opens: DRAMA },
+        { focusOn: 'Browse' },
+      ],
+    },
+    { route: 'the back keys on Search', steps: backFromEntry('Search', 'Search') },
+    {
+      route: 'the back keys on Profile',
+      steps: backFromEntry('Profile', 'LOG OUT', ['ArrowRight']),
     },
     {
       route: 'Main: Profile',
@@ -209,8 +278,8 @@ export function tvRoutes(account: WalkAccount): WalkRoute[] {
           ['playing', 'shown', TOP_BAR, 'ArrowDown', BOTTOM_BAR, 'none'],
         ]),
         { key: 'ArrowRight', until: 'Time line', max: 1 },
-        // A film only just started would show no move back to its start.
-        { playedPast: 1 },
+        // A film barely started has nowhere to go back to: Left would leave it at 0.
+        { playedPast: 0.5 },
         ...seekRule([['playing', 'shown', 'Time line', 'ArrowLeft', 'Time line', 'back']]),
         { key: 'ArrowUp', until: TOP_BAR, max: 1 },
         { key: 'ArrowLeft', until: 'Back', max: 3 },
@@ -361,8 +430,48 @@ export function tvRoutes(account: WalkAccount): WalkRoute[] {
         { focusOn: /^(Previous|Next) film$/ },
       ],
     },
+    {
+      // Through the screens as the back key goes, and never to an empty page: the home asks,
+      // and where the browser keeps the page open, "Yes" shows the greeting.
+      route: "the browser's Back from the watch screen to the category page, the home and out",
+      steps: [
+        { key: BROWSER_BACK, opens: `Back, ${DRAMA}` },
+        // The home, made anew after the walk's films, asks for a rating first.
+        { key: BROWSER_BACK, opens: 'Are you enjoying this app?' },
+        { gone: `Back, ${DRAMA}` },
+        { focusOn: 'Yes' },
+        { key: 'ArrowDown', until: 'Skip', max: 2 },
+        { key: 'Enter', closes: 'Are you enjoying this app?' },
+        { key: BROWSER_BACK, opens: EXIT_QUESTION },
+        { key: 'ArrowRight', until: 'Yes', max: 1 },
+        { key: 'Enter', opens: 'START STREAMING' },
+      ],
+    },
   ];
 }
+
+/**
+ * The parental gate left by each back key and by its close control, from its first key, and
+ * opened again from the side menu (a gated build, signed in on a television).
+ */
+export const parentalGateBackRoute: WalkRoute = {
+  route: 'parental gate: the back keys and the close control',
+  steps: [
+    ...[...BACK_KEYS, 'Close'].flatMap((key) => [
+      { focusOn: '1' },
+      ...(key === 'Close'
+        ? [
+            { key: 'ArrowUp', until: 'Close', max: 4 },
+            { key: 'Enter', closes: /^Parental Gate!/ },
+          ]
+        : [{ key, closes: /^Parental Gate!/ }]),
+      { focusOn: 'Browse' },
+      { key: 'ArrowDown', until: 'Profile' },
+      { key: 'Enter', opens: /^Parental Gate!/ },
+    ]),
+    { focusOn: '1' },
+  ],
+};
 
 /**
  * The routes of the signed-in home, its lists and the watch screen (the player's bars,

@@ -3,27 +3,50 @@
 // inside the window and beside the side menu; on the routes that ask for it, the control and
 // the film card it belongs to lie inside the set's safe area as well. A failure names the
 // route and its keys so far.
-import { type PageDriver, waitFor as waitForShown, waitForGone, type Target } from '../driver';
+import {
+  type PageDriver,
+  waitFor as waitForShown,
+  waitForGone,
+  waitUntil,
+  type Target,
+} from '../driver';
 import { inPageScript } from '../inPage';
+import { pollUntil } from '../pollUntil';
 import { type Box, focusSnapshot, type FocusSnapshot } from './focusSnapshot';
 
 /** A name, or a pattern of one, that a focused control or a shown text must have. */
 export type Match = string | RegExp;
 
+/**
+ * A key by its `KeyboardEvent.key` name; a number is a television remote's key code alone
+ * (461 webOS's back, 10009 Tizen's), as older TV browsers send it; `BROWSER_BACK` is the
+ * browser's own Back button.
+ */
+export type WalkKey = string | number;
+
+export const BROWSER_BACK = 'BrowserBack';
+
+/** Television platforms whose own way out of an app the page can be given. */
+export type TvPlatform = 'webOS' | 'Tizen';
+
 export type Step =
   /** Press each key in turn. */
-  | { keys: readonly string[] }
+  | { keys: readonly WalkKey[] }
   /**
    * Press the key until the focused control's name matches, at most `max` times; with
    * `notField`, a text field of that name does not count.
    */
-  | { key: string; until: Match; max?: number; notField?: true }
+  | { key: WalkKey; until: Match; max?: number; notField?: true }
   /** Type text into the focused field. */
   | { type: string }
   /** Press a key that changes the route; the new screen shows `shows` before the check. */
-  | { key: string; opens: Match }
+  | { key: WalkKey; opens: Match }
   /** Press a key that closes what shows the text (a dialog, a notice) before the check. */
-  | { key: string; closes: Match }
+  | { key: WalkKey; closes: Match }
+  /** Gives the page the platform's application object, which notes a call to leave. */
+  | { stubExit: TvPlatform }
+  /** The app must have left through the platform's call; the stub is then taken away. */
+  | { leftThrough: TvPlatform }
   /** The focused control's name must match. */
   | { focusOn: Match }
   /** Keeps the focused control's name under a label, for a later `focusOnKept`. */
@@ -52,7 +75,7 @@ export type Step =
   | { offline: boolean; shows?: Match }
   /** Press the key; the film in the player (playing or paused as said) must move so. */
   | { key: string; seeks: Seek; film?: 'playing' | 'paused' }
-  /** Wait until the film has played past this many seconds, so that a seek back shows. */
+  /** Wait until the film has played past this many seconds, so that a move back shows. */
   | { playedPast: number }
   /** Wait until a control of the name, or a text, shows (the player's bars showing). */
   | { shown: Match }
@@ -78,6 +101,32 @@ const SAFE_SHARE = 0.05;
 export const FOCUS_WITHIN_MS = 300;
 // The box may overhang the window by rounding, no more.
 const SLACK = 1;
+
+// A key code alone, as a television's remote sends its back key: named "Unidentified".
+const pressCode = (code: number) => `(() => {
+  const target = document.activeElement || document.body;
+  for (const type of ['keydown', 'keyup']) {
+    const event = new KeyboardEvent(type, { key: 'Unidentified', bubbles: true, cancelable: true });
+    Object.defineProperty(event, 'keyCode', { get: () => ${code} });
+    target.dispatchEvent(event);
+  }
+})()`;
+
+// The way out each platform's application object offers, noted where the walk can read it.
+const EXIT_STUBS: Record<TvPlatform, string> = {
+  webOS: `window.webOS = { platformBack: () => { window.walkLeftThrough = 'webOS'; } }`,
+  Tizen: `window.tizen = { application: { getCurrentApplication: () => ({
+    exit: () => { window.walkLeftThrough = 'Tizen'; },
+  }) } }`,
+};
+
+/** One key of the walk, pressed the way its kind is. */
+async function pressKey(page: PageDriver, key: WalkKey): Promise<void> {
+  if (typeof key === 'number') await page.evaluate(pressCode(key));
+  // The same move through the page history as the button's.
+  else if (key === BROWSER_BACK) await page.evaluate('void history.back()');
+  else await page.press(key);
+}
 
 function matches(name: string, match: Match): boolean {
   return typeof match === 'string' ? name === match : match.test(name);
@@ -195,9 +244,9 @@ export async function walk(page: PageDriver, routes: readonly WalkRoute[]): Prom
     };
 
     // Each key is told with where it took the focus, so that a failure shows the way there.
-    const press = async (key: string): Promise<FocusSnapshot> => {
-      keys.push(key);
-      await page.press(key);
+    const press = async (key: WalkKey): Promise<FocusSnapshot> => {
+      keys.push(String(key));
+      await pressKey(page, key);
       const focus = await settled();
       keys[keys.length - 1] = `${key} to "${focus.name.slice(0, 24)}"`;
       return focus;
@@ -284,8 +333,8 @@ export async function walk(page: PageDriver, routes: readonly WalkRoute[]): Prom
         await page.type(step.type);
         await settled();
       } else if ('closes' in step) {
-        keys.push(step.key);
-        await page.press(step.key);
+        keys.push(String(step.key));
+        await pressKey(page, step.key);
         try {
           await waitForGone(page, showing(step.closes), SHOWS_WITHIN_MS);
         } catch {
@@ -293,20 +342,9 @@ export async function walk(page: PageDriver, routes: readonly WalkRoute[]): Prom
         }
         await settled();
       } else if ('opens' in step) {
-        keys.push(step.key);
-        await page.press(step.key);
+        keys.push(String(step.key));
+        await pressKey(page, step.key);
         await waitFor(step.opens);
-        await settled();
-      } else if ('playedPast' in step) {
-        const deadline = Date.now() + SHOWS_WITHIN_MS;
-        for (;;) {
-          const playback = await page.evaluate<Playback | null>(PLAYBACK);
-          if (playback && playback.at > step.playedPast) break;
-          if (Date.now() >= deadline) {
-            fail(`the film never played past ${step.playedPast} s (at ${playback?.at ?? 'none'})`);
-          }
-          await pause(50);
-        }
         await settled();
       } else if ('seeks' in step) {
         const read = async () => {
@@ -335,6 +373,15 @@ export async function walk(page: PageDriver, routes: readonly WalkRoute[]): Prom
           await pause(100);
         }
         await settled();
+      } else if ('playedPast' in step) {
+        const playback = await pollUntil(
+          () => page.evaluate<Playback | null>(PLAYBACK),
+          (now) => now !== null && now.at > step.playedPast,
+          SHOWS_WITHIN_MS,
+        );
+        if (!playback || playback.at <= step.playedPast) {
+          fail(`the film never played past ${step.playedPast} s`);
+        }
       } else if ('shown' in step) {
         await waitFor(step.shown);
       } else if ('gone' in step) {
@@ -348,6 +395,23 @@ export async function walk(page: PageDriver, routes: readonly WalkRoute[]): Prom
         await settled({ match: step.focusOn, told: `"${String(step.focusOn)}"` });
       } else if ('keep' in step) {
         kept.set(step.keep, (await settled()).name);
+      } else if ('stubExit' in step) {
+        await page.evaluate(`void (${EXIT_STUBS[step.stubExit]})`);
+      } else if ('leftThrough' in step) {
+        try {
+          await waitUntil(
+            page,
+            `window.walkLeftThrough === '${step.leftThrough}'`,
+            `a leave through ${step.leftThrough}`,
+            SHOWS_WITHIN_MS,
+          );
+        } catch {
+          fail(`the app never left through ${step.leftThrough}`);
+        }
+        await page.evaluate(
+          'void (delete window.webOS, delete window.tizen, delete window.walkLeftThrough)',
+        );
+        await settled();
       } else if ('focusOnKept' in step) {
         const name = kept.get(step.focusOnKept) ?? '';
         await settled({ match: name, told: `${step.focusOnKept} "${name}"` });

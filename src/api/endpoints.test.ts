@@ -32,6 +32,8 @@ const registerForm = {
 let lines: string[];
 beforeEach(() => {
   setServiceRoot('http://service.test/api/rest');
+  // A token of each test's own: one that a reply ends is not sent again for the module's life.
+  bindTokenSource(() => `token of ${expect.getState().currentTestName}`);
   lines = [];
   jest.spyOn(console, 'log').mockImplementation((line: string) => lines.push(line));
 });

@@ -1,6 +1,8 @@
 import { NetworkSetting, company_token } from '../config/settings';
 import { errorMessage } from '../foundation/errorMessage';
+import { askReachabilityNow } from '../platform/system/reachability';
 import { ServiceError } from './serviceError';
+import { hasEnded, noteReply, SESSION_ENDED_REPLY } from './sessionEnd';
 import { currentToken } from './tokenSource';
 
 export type FieldValue = string | number;
@@ -19,15 +21,16 @@ export function serviceUrl(path: string): string {
   return serviceRoot + path;
 }
 
-// The caller's fields in their order, then the tenant token, then the sign-in
-// token read now, so a sign-in or sign-out later does not change this request.
-function withTokens(fields: object, withToken: boolean): [string, string][] {
+// The caller's fields in their order, then the tenant token, then the sign-in token read when
+// the request starts (null for a request without one), so a sign-in or sign-out later does not
+// change this request.
+function withTokens(fields: object, token: string | null): [string, string][] {
   const entries: [string, string][] = [];
   for (const [name, value] of Object.entries(fields)) {
     if (value !== undefined) entries.push([name, String(value)]);
   }
   entries.push(['company_token', company_token]);
-  if (withToken) entries.push(['token', currentToken()]);
+  if (token !== null) entries.push(['token', token]);
   return entries;
 }
 
@@ -44,7 +47,7 @@ function parseJson(text: string): { ok: true; value: unknown } | { ok: false } {
   }
 }
 
-async function send(url: string, init: RequestInit): Promise<unknown> {
+async function send(url: string, init: RequestInit, token: string | null): Promise<unknown> {
   let status: number;
   let text: string;
   try {
@@ -52,6 +55,8 @@ async function send(url: string, init: RequestInit): Promise<unknown> {
     status = response.status;
     text = await response.text();
   } catch (cause) {
+    // No network or no answer: the offline notice need not wait for its next check.
+    askReachabilityNow();
     throw new ServiceError(`Could not reach the service: ${errorMessage(cause)}`, { cause });
   }
   const parsed = parseJson(text);
@@ -63,7 +68,21 @@ async function send(url: string, init: RequestInit): Promise<unknown> {
   if (!parsed.ok) {
     throw new ServiceError('The service sent a reply that is not JSON.', { status });
   }
+  if (token !== null) noteReply(token, currentToken(), parsed.value);
   return parsed.value;
+}
+
+/** The sign-in token a request carries, read as it starts; null when it carries none. */
+function tokenOf(withToken: boolean): string | null {
+  return withToken ? currentToken() : null;
+}
+
+/**
+ * A token that the service refused as ended gets that refusal here without being sent again,
+ * so that no list keeps asking until the session is taken up anew (a new sign-in's token).
+ */
+function endedReplyFor(token: string | null): Promise<unknown> | null {
+  return token !== null && hasEnded(token) ? Promise.resolve({ ...SESSION_ENDED_REPLY }) : null;
 }
 
 /** GET with the fields as query parameters; the parsed reply body, or a `ServiceError`. */
@@ -72,8 +91,11 @@ export function GetData<F extends object>(
   fields?: RequestFields<F>,
   withToken = true,
 ): Promise<unknown> {
-  const query = new URLSearchParams(withTokens(fields ?? {}, withToken)).toString();
-  return send(`${url}${url.includes('?') ? '&' : '?'}${query}`, { method: 'GET' });
+  const token = tokenOf(withToken);
+  const ended = endedReplyFor(token);
+  if (ended) return ended;
+  const query = new URLSearchParams(withTokens(fields ?? {}, token)).toString();
+  return send(`${url}${url.includes('?') ? '&' : '?'}${query}`, { method: 'GET' }, token);
 }
 
 /** POST of the fields as a multipart form; the parsed reply body, or a `ServiceError`. */
@@ -82,9 +104,12 @@ export function PostFormData<F extends object>(
   fields: RequestFields<F>,
   withToken = true,
 ): Promise<unknown> {
+  const token = tokenOf(withToken);
+  const ended = endedReplyFor(token);
+  if (ended) return ended;
   const form = new FormData();
-  for (const [name, value] of withTokens(fields, withToken)) form.append(name, value);
+  for (const [name, value] of withTokens(fields, token)) form.append(name, value);
   // No "Content-Type" header by hand: the form goes out as multipart/form-data
   // either way, and only fetch can add the boundary that the header must carry.
-  return send(url, { method: 'POST', body: form });
+  return send(url, { method: 'POST', body: form }, token);
 }

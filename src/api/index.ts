@@ -51,4 +51,5 @@ export type {
   VideoFileRecord,
 } from './replies';
 export { ServiceError } from './serviceError';
+export { bindSessionEnd, endsSession } from './sessionEnd';
 export { bindTokenSource } from './tokenSource';

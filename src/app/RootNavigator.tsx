@@ -1,4 +1,5 @@
 import {
+  CommonActions,
   createNavigationContainerRef,
   DarkTheme,
   NavigationContainer,
@@ -7,14 +8,18 @@ import { useEffect, useState } from 'react';
 import { LogBox } from 'react-native';
 
 import { colors, createPlainStackNavigator, screenFocusLayout, useNavigatorBack } from '../common';
-import { isTV } from '../platform';
+import { isTV, keepBackInApp } from '../platform';
 import { store } from '../store';
 import { startOfNavigation } from './linking';
 import { ROUTE_SCREENS } from './routeScreens';
 import { ROOT_ROUTES, type RootStackParamList } from './routes';
+import { SessionEndedNotice } from './session';
 
 const Stack = createPlainStackNavigator<RootStackParamList>();
 const navigation = createNavigationContainerRef<RootStackParamList>();
+
+const restartFromIntro = () =>
+  navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Intro' }] }));
 
 const theme = {
   ...DarkTheme,
@@ -24,22 +29,27 @@ const theme = {
 export function RootNavigator() {
   // No development overlay may ever be drawn over the app.
   useEffect(() => LogBox.ignoreAllLogs(true), []);
-  const [start] = useState(() =>
-    startOfNavigation(isTV, () => store.getState().userReducers.login),
-  );
+  const [start] = useState(() => {
+    // Before the navigation listens to the page history: the guard's moves stay unseen by it.
+    if (isTV) keepBackInApp();
+    return startOfNavigation(isTV, () => store.getState().userReducers.login);
+  });
   useNavigatorBack(navigation);
   return (
-    <NavigationContainer
-      ref={navigation}
-      theme={theme}
-      linking={start.linking}
-      initialState={start.initialState}
-    >
-      <Stack.Navigator initialRouteName="Intro" screenLayout={screenFocusLayout}>
-        {ROOT_ROUTES.map((name) => (
-          <Stack.Screen key={name} name={name} component={ROUTE_SCREENS[name]} />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>
+    <>
+      <NavigationContainer
+        ref={navigation}
+        theme={theme}
+        linking={start.linking}
+        initialState={start.initialState}
+      >
+        <Stack.Navigator initialRouteName="Intro" screenLayout={screenFocusLayout}>
+          {ROOT_ROUTES.map((name) => (
+            <Stack.Screen key={name} name={name} component={ROUTE_SCREENS[name]} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+      <SessionEndedNotice onRestart={restartFromIntro} />
+    </>
   );
 }

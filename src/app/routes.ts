@@ -2,7 +2,8 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 
 /** Parameters of the root stack's routes; screens add theirs as they arrive. */
 export type RootStackParamList = {
-  Intro: undefined;
+  /** `greet`: the greeting at once, without signing in again (the app was not left). */
+  Intro: { greet?: boolean } | undefined;
   Main:
     NavigatorScreenParams<Record<string, object | undefined>> | { firstIndex?: number } | undefined;
   Register: { back?: RootRouteName; firstIndex?: number } | undefined;

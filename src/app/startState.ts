@@ -1,10 +1,11 @@
-import { bindTokenSource } from '../api';
-import { restorePersistedState, rootWorkflow, runWorkflow, store } from '../store';
+import { bindSessionEnd, bindTokenSource } from '../api';
+import { restorePersistedState, rootWorkflow, runWorkflow, sessionEnded, store } from '../store';
 import type { PersistedState } from '../store/persistence/readPersistedState';
 
 /** The store exists on import; its workflows run from now on, before any view reads it. */
 export function startState(): void {
   bindTokenSource(() => store.getState().loginReducers.token);
+  bindSessionEnd(() => store.dispatch(sessionEnded()));
   runWorkflow(rootWorkflow);
 }
 

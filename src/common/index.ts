@@ -14,7 +14,7 @@ export type { PlainStackNavigationProp, PlainStackScreenProps } from './plainSta
 export { createPlainStackNavigator } from './plainStack';
 export { popupOk } from './popupOk';
 export type { RootNavigation } from './resetToIntro';
-export { resetToIntro, rootOf } from './resetToIntro';
+export { resetToIntro, rootOf, showGreeting } from './resetToIntro';
 export { drawnText, isolatedText } from './serviceText';
 export { sharedStyles } from './sharedStyles';
 export { keepSignInDestination, takeSignInDestination } from './signInDestination';

@@ -13,3 +13,13 @@ export function rootOf(navigation: RootNavigation): RootNavigation {
 export function resetToIntro(navigation: RootNavigation): void {
   rootOf(navigation).dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Intro' }] }));
 }
+
+/**
+ * Leaves "Intro" as the root stack's single route showing its greeting, without signing in
+ * again: where the app cannot be left, it stands at its start.
+ */
+export function showGreeting(navigation: RootNavigation): void {
+  rootOf(navigation).dispatch(
+    CommonActions.reset({ index: 0, routes: [{ name: 'Intro', params: { greet: true } }] }),
+  );
+}

@@ -24,6 +24,8 @@ export const SET_FULLSCREEN = 'SET_FULLSCREEN';
 export const RESET_FULLSCREEN = 'RESET_FULLSCREEN';
 export const FAVOURITE_CHANGE_SENT = 'FAVOURITE_CHANGE_SENT';
 export const FAVOURITE_OUTBOX_SETTLED = 'FAVOURITE_OUTBOX_SETTLED';
+export const SESSION_ENDED = 'SESSION_ENDED';
+export const SESSION_ENDED_ANSWERED = 'SESSION_ENDED_ANSWERED';
 
 export interface FavouriteBody {
   data: FavouriteChange;
@@ -77,7 +79,9 @@ export type AppAction =
   | { type: typeof SET_FULLSCREEN }
   | { type: typeof RESET_FULLSCREEN }
   | FavouriteChangeSentAction
-  | FavouriteOutboxSettledAction;
+  | FavouriteOutboxSettledAction
+  | { type: typeof SESSION_ENDED }
+  | { type: typeof SESSION_ENDED_ANSWERED };
 
 // Actions without members, and the one whose member is `payload`, are the toolkit's own; the
 // others carry their members beside `type` (`account`, `body`, `id`, `left`).
@@ -102,3 +106,7 @@ export const favouriteChangeSent = memberAction(FAVOURITE_CHANGE_SENT, (id: numb
 export const favouriteOutboxSettled = memberAction(FAVOURITE_OUTBOX_SETTLED, (left: number) => ({
   left,
 }));
+/** A reply said that the sign-in token is no longer live: a sign-in elsewhere ended it. */
+export const sessionEnded = createAction(SESSION_ENDED);
+/** The viewer took up the notice of the ended session (the app starts again). */
+export const sessionEndedAnswered = createAction(SESSION_ENDED_ANSWERED);

@@ -49,10 +49,11 @@ const SLICES: SliceName[] = [
   'searchItemsReducers',
   'controllReducers',
   'resumePointsReducers',
+  'sessionReducers',
 ];
 
 describe('store', () => {
-  it('holds the nine slices in their initial states', () => {
+  it('holds the ten slices in their initial states', () => {
     const state = createAppStore().getState();
     expect(Object.keys(state)).toEqual(SLICES);
     expect(state).toEqual({
@@ -77,6 +78,7 @@ describe('store', () => {
       searchItemsReducers: { searchList: [], loading: false },
       controllReducers: { fullScreen: false },
       resumePointsReducers: { owner: '', points: [], serviceLacksThem: false },
+      sessionReducers: { ended: false },
     });
   });
 

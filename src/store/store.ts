@@ -10,6 +10,7 @@ import {
   favouriteOutboxReducers,
   loginReducers,
   searchItemsReducers,
+  sessionReducers,
   userReducers,
   watchedItemsReducers,
 } from './slices';
@@ -30,6 +31,7 @@ export function createAppStore() {
       searchItemsReducers,
       controllReducers,
       resumePointsReducers,
+      sessionReducers,
     }),
     middleware: (getDefaultMiddleware) =>
       getDefaultMiddleware({

@@ -325,9 +325,17 @@ export function areaGone(area: HTMLElement): void {
   if (started) keepFocusSoon();
 }
 
-/** A screen's route comes to the front: the control it remembers takes the focus back. */
+/** Whether the focus is on the side menu, where the viewer chooses what the screen shows. */
+function focusInMenu(): boolean {
+  return document.activeElement?.closest(`[${AREA_ATTRIBUTE}="menu"]`) != null;
+}
+
+/**
+ * A screen's route comes to the front: the control it remembers takes the focus back, unless
+ * the focus is on the side menu beside it (back from another entry's page to the home).
+ */
 export function screenInFront(area: HTMLElement): void {
-  if (!started || holdsFocus(area) || !isShown(area)) return;
+  if (!started || holdsFocus(area) || !isShown(area) || focusInMenu()) return;
   const target = restoreTarget(area);
   if (target) focusElement(target);
 }

@@ -95,6 +95,24 @@ describe('the back key in the browser', () => {
     expect(calls).toEqual([]);
   });
 
+  it.each([
+    { what: "webOS's back key", name: 'GoBack', code: 461, escapes: true },
+    { what: "Tizen's unnamed back key", name: 'Unidentified', code: 10009, escapes: true },
+    { what: 'Escape, which reaches the dialog itself', name: 'Escape', code: 27, escapes: false },
+    { what: "Backspace, the keypad's delete", name: 'Backspace', code: 8, escapes: false },
+  ])('hands $what to an open modal dialog as Escape: $escapes', ({ name, code, escapes }) => {
+    const calls: string[] = [];
+    subscribe('screen', true, calls);
+    const dialog = document.body.appendChild(document.createElement('div'));
+    dialog.setAttribute('aria-modal', 'true');
+    const escapesSeen: string[] = [];
+    const listener = (event: KeyboardEvent) => escapesSeen.push(event.key);
+    document.addEventListener('keyup', listener);
+    key(name, dialog, code);
+    document.removeEventListener('keyup', listener);
+    expect([escapesSeen, calls]).toEqual([escapes ? ['Escape'] : [], []]);
+  });
+
   it("leaves the browser's Back button to the page history: no handler runs, no entry is added", async () => {
     const calls: string[] = [];
     history.pushState({}, '', '/search');

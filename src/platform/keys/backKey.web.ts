@@ -31,12 +31,34 @@ function runHandlers(): boolean {
   return navigatorBack?.() ?? false;
 }
 
+/** Closes the open modal dialog as react-native-web's Modal closes on Escape. */
+function closeModal(): void {
+  document.dispatchEvent(new KeyboardEvent('keyup', { key: 'Escape', bubbles: true }));
+}
+
+/**
+ * The back key as a press of it does: to the open dialog, else to the handlers. True when it
+ * was taken.
+ */
+export function pressBackKey(): boolean {
+  if (!modalOpen()) return runHandlers();
+  closeModal();
+  return true;
+}
+
 function onKeyDown(event: KeyboardEvent): void {
   if (event.defaultPrevented || event.altKey || event.ctrlKey || event.metaKey) return;
   const isBack =
     remoteCommandOf(event) === 'back' && (event.key !== 'Backspace' || !isTextField(event.target));
-  if (!isBack || modalOpen()) return;
-  if (runHandlers()) event.preventDefault();
+  if (!isBack) return;
+  if (!modalOpen()) {
+    if (runHandlers()) event.preventDefault();
+    return;
+  }
+  // Escape reaches the dialog by itself; Backspace is a dialog's own key (the keypad's delete).
+  if (event.key === 'Escape' || event.key === 'Backspace') return;
+  event.preventDefault();
+  closeModal();
 }
 
 function listen(): void {

@@ -1,5 +1,7 @@
 export type { BackKeyHandler, BackKeySubscription } from './backKey.types';
 export { addBackKeyHandler, setNavigatorBack } from './backKey';
+export type { PageHistory } from './pageHistory.types';
+export { keepBackInApp, leaveForPageBefore } from './pageHistory';
 export type { KeyPress, RemoteCommand } from './remoteKeys';
 export type {
   KeyOrigin,

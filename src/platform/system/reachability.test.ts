@@ -96,6 +96,49 @@ describe('watchReachability', () => {
     expect(fetch).toHaveBeenCalledTimes(2);
   });
 
+  it('asks at once when a request fails, one question at a time, and not while the service is known away', async () => {
+    jest.useFakeTimers();
+    // Watchers of the tests before are still subscribed: this one has a module of its own.
+    let fresh!: typeof import('./reachability');
+    let freshNetInfo!: typeof NetInfo;
+    /* eslint-disable @typescript-eslint/no-require-imports -- a fresh registry's modules */
+    jest.isolateModules(() => {
+      fresh = require('./reachability');
+      const netInfoModule = require('@react-native-community/netinfo');
+      freshNetInfo = netInfoModule.default ?? netInfoModule;
+    });
+    /* eslint-enable @typescript-eslint/no-require-imports */
+    const { watchReachability, askReachabilityNow } = fresh;
+    const { fetch, settle } = handAnswered();
+    const reports: boolean[] = [];
+    const unsubscribe = watchReachability(ROOT).subscribe((connected) => reports.push(connected));
+    jest
+      .mocked(freshNetInfo.addEventListener)
+      .mock.calls.at(-1)![0]({
+        isConnected: true,
+      } as NetInfoState);
+    await settle(true);
+    askReachabilityNow();
+    askReachabilityNow();
+    expect(fetch).toHaveBeenCalledTimes(2);
+    await settle(false);
+    expect(reports).toEqual([true, false]);
+    // The notice is up: the regular check, not every failed request, asks again.
+    askReachabilityNow();
+    expect(fetch).toHaveBeenCalledTimes(2);
+    jest.advanceTimersByTime(REACHABILITY_TIMING.recheckUnreachableMs);
+    expect(fetch).toHaveBeenCalledTimes(3);
+    await settle(true);
+    // Asked now, the next regular check comes a whole pause after this answer.
+    askReachabilityNow();
+    await settle(true);
+    jest.advanceTimersByTime(REACHABILITY_TIMING.recheckReachableMs - 1);
+    expect(fetch).toHaveBeenCalledTimes(4);
+    unsubscribe();
+    askReachabilityNow();
+    expect(fetch).toHaveBeenCalledTimes(4);
+  });
+
   it.each<[string, boolean, () => Promise<Response>]>([
     ['any answer', true, async () => new Response(null, { status: 404 })],
     ['a failed request', false, async () => Promise.reject(new TypeError('Failed to fetch'))],

@@ -38,6 +38,17 @@ async function answers(url: string): Promise<boolean> {
 
 let configured = false;
 
+// The watchers' ways to ask at once, for a request that found no network or no answer.
+const askers = new Set<() => void>();
+
+/**
+ * A request to the service failed for want of a network or an answer: the service is asked now
+ * rather than at the next check, so that the offline notice comes with the first failures.
+ */
+export function askReachabilityNow(): void {
+  askers.forEach((ask) => ask());
+}
+
 /** netinfo for the network's comings and goings alone. */
 function configureNetInfo(): void {
   if (configured) return;
@@ -57,11 +68,16 @@ function watchService(serviceRoot: string, listener: (connected: boolean) => voi
   let networkUp = false;
   let stopped = false;
   let question = 0;
+  let asking = false;
+  let lastAnswer = true;
   let timer: ReturnType<typeof setTimeout> | undefined;
   const ask = async () => {
     const asked = ++question;
+    asking = true;
     const connected = await answers(serviceRoot);
+    if (asked === question) asking = false;
     if (stopped || asked !== question) return;
+    lastAnswer = connected;
     listener(connected);
     timer = setTimeout(
       () => void ask(),
@@ -78,12 +94,23 @@ function watchService(serviceRoot: string, listener: (connected: boolean) => voi
       void ask();
     } else {
       question += 1;
+      asking = false;
+      lastAnswer = false;
       listener(false);
     }
   });
+  // Many requests fail together: one question at a time, and none while the service is
+  // already known not to answer (the regular checks go on meanwhile).
+  const askNow = () => {
+    if (!networkUp || asking || !lastAnswer) return;
+    clearTimeout(timer);
+    void ask();
+  };
+  askers.add(askNow);
   return () => {
     stopped = true;
     clearTimeout(timer);
+    askers.delete(askNow);
     unsubscribe();
   };
 }

@@ -13,6 +13,7 @@ import {
   isFilm,
   LoadingIndicator,
   resetToIntro,
+  strings,
   tvSafeInset,
   useBackKey,
   type FilmEntry,
@@ -41,8 +42,8 @@ export type WatchTrailerParams = FilmsToWatch | FilmAddress;
 
 type WatchRoute = RouteProp<{ WatchTrailer: WatchTrailerParams }, 'WatchTrailer'>;
 
-const SESSION_ENDED_TEXT = 'Session Terminated by logging in another device.';
-const RESTART_TEXT = 'Restart Film App';
+const { session_terminated: SESSION_ENDED_TEXT, restart: RESTART_TEXT } =
+  strings.local.SessionEnded;
 const FAILED_TEXT = 'This film could not be loaded.';
 const RETRY_TEXT = 'Try again';
 

@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useContext, useEffect, useState } from 'react';
 
 import { colors, FocusAwareStatusBar } from '../../common';
@@ -16,12 +16,15 @@ import { useStored } from './useStored';
  */
 export default function IntroScreen() {
   const navigation = useNavigation();
+  const { params } = useRoute<RouteProp<Pick<ReactNavigation.RootParamList, 'Intro'>, 'Intro'>>();
   const dispatch = useAppDispatch();
   const onDevice = useStored();
   const login = useAppSelector((state) => state.loginReducers);
   const handOver = useContext(GreetingHandOverContext);
-  // The start-up's greeting, when it was shown, stands for this intro's decision.
+  // The start-up's greeting, when it was shown, stands for this intro's decision; an intro
+  // asked to greet has decided already.
   const [greeted] = useState(handOver.shown);
+  const [greetOnly] = useState(params?.greet === true);
   const [focusFirst] = useState(handOver.focused);
   const [startScrollY] = useState(handOver.scrollY);
   // What was stored when the screen was created; later changes do not restart the decision.
@@ -30,9 +33,10 @@ export default function IntroScreen() {
     email: login.email,
     password: login.password,
   }));
-  const [splash, setSplash] = useState(!greeted);
+  const [splash, setSplash] = useState(!greeted && !greetOnly);
 
   useEffect(() => {
+    if (greetOnly) return;
     if (greeted) {
       // Taken once shown: a press on the start-up's greeting may have come in meanwhile.
       const pressed = handOver.take()?.pressed;
@@ -46,7 +50,7 @@ export default function IntroScreen() {
     return () => {
       live = false;
     };
-  }, [dispatch, navigation, greeted, handOver, stored, onDevice]);
+  }, [dispatch, navigation, greeted, greetOnly, handOver, stored, onDevice]);
 
   return (
     <>

@@ -13,12 +13,13 @@ jest.mock('../../platform', () => ({
 
 function renderGate() {
   const passed = jest.fn();
+  const closed = jest.fn();
   render(
     <NavigationContainer>
-      <ParentalGate passed={passed} />
+      <ParentalGate passed={passed} onClose={closed} />
     </NavigationContainer>,
   );
-  return passed;
+  return { passed, closed };
 }
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }), touchPress);
@@ -41,10 +42,15 @@ describe('ParentalGate', () => {
     ],
     ['takes no digit after the fourth until a delete', ['1', '2', '3', '4', '7'], [false]],
     ['is not moved by a delete with nothing entered', ['Delete', '7', '7', '0', '1'], [true]],
-    ['does nothing on its close button', ['Close', '7', '7', '0', '1'], [true]],
   ])('%s', (_case, keys, answers) => {
-    const passed = renderGate();
+    const { passed } = renderGate();
     keys.forEach(press);
     expect(passed.mock.calls.map(([correct]) => correct)).toEqual(answers);
+  });
+
+  it('asks to be left on its close button, without an answer', () => {
+    const { passed, closed } = renderGate();
+    press('Close');
+    expect([closed.mock.calls.length, passed.mock.calls.length]).toEqual([1, 0]);
   });
 });

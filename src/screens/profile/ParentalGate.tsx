@@ -8,15 +8,15 @@ import { PinPad } from './PinPad';
 export interface ParentalGateProps {
   /** Told of each complete entry: true when it answers the challenge. */
   passed: (correct: boolean) => void;
+  /** The close control: leaves the gate as the back key does. */
+  onClose: () => void;
 }
-
-const doNothing = () => undefined;
 
 /**
  * Four random digits spelled out as words, to be typed on the keypad: only someone who can
  * read passes. The challenge stays the same for as long as the gate is shown.
  */
-export function ParentalGate({ passed }: ParentalGateProps) {
+export function ParentalGate({ passed, onClose }: ParentalGateProps) {
   const [challenge] = useState(newChallenge);
   return (
     <View style={styles.fill}>
@@ -27,9 +27,10 @@ export function ParentalGate({ passed }: ParentalGateProps) {
         descriptionText={spelledOut(challenge)}
         descriptionTextStyle={styles.description}
         digitStyle={styles.digit}
-        closeButtonColor={colors.black0}
+        // Drawn white: the gate's dark grey would hide a black cross.
+        closeButtonColor={colors.white}
         withTouchId={false}
-        onCloseView={doNothing}
+        onCloseView={onClose}
         onEnteredPincode={(code) => passed(code === answerOf(challenge))}
       />
     </View>

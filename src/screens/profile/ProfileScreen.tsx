@@ -140,6 +140,9 @@ export function ProfileScreen({ onLeave }: ProfileScreenProps) {
             onPress={leaveGate}
             accessible={false}
             focusable={false}
+            // A place for a finger, never for the remote: react-native-web's Pressable takes the
+            // focus whatever `focusable` says.
+            tabIndex={-1}
             testID="parental-gate-outside"
           />
           <View style={styles.gate}>
@@ -147,6 +150,7 @@ export function ProfileScreen({ onLeave }: ProfileScreenProps) {
               passed={(correct) => {
                 if (correct) setShowParentGate(false);
               }}
+              onClose={leaveGate}
             />
           </View>
         </View>

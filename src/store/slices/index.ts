@@ -10,6 +10,8 @@ export { initialLoginState, loginReducers } from './loginReducers';
 export type { LoginState } from './loginReducers';
 export { initialSearchItemsState, searchItemsReducers } from './searchItemsReducers';
 export type { SearchItemsState } from './searchItemsReducers';
+export { initialSessionState, sessionReducers } from './sessionReducers';
+export type { SessionState } from './sessionReducers';
 export { PERSIST_RESTORE, restorePersisted } from './restoreAction';
 export type { PersistedSlices, RestoreAction } from './restoreAction';
 export type { SliceAction } from './sliceAction';

@@ -1,4 +1,4 @@
-import { useCallback, useContext, useMemo, useRef } from 'react';
+import { useCallback, useContext, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -44,12 +44,14 @@ const ROWS_PER_BATCH = 2;
 const WINDOW_IN_SCREENS = 6;
 
 /** The Browse home: the featured carousel over one paged row per category. */
-export function BrowseScreen({ navigation }: Props) {
+export function BrowseScreen({ navigation, route }: Props) {
   const featured = useFeaturedFilms();
   const categories = useAppSelector((state) => state.categoriesListReducers.categoriesList);
   const currentIndex = useRef(0);
   // Decided once, when the home is created.
   const ratingVisible = useRatingCheck();
+  // Back from another entry of the side menu, the focus stays on its Browse entry.
+  const [takesFocus] = useState(route.params?.menuKeepsFocus !== true);
 
   useBackKey(() => hardwareBackPress(navigation));
   useFocusSteps();
@@ -70,6 +72,7 @@ export function BrowseScreen({ navigation }: Props) {
     () => (
       <>
         <FeaturedHeader
+          takesFocus={takesFocus}
           films={featured}
           currentIndex={currentIndex}
           onIndexChange={onIndexChange}
@@ -77,7 +80,7 @@ export function BrowseScreen({ navigation }: Props) {
         <ContinueWatchingRow />
       </>
     ),
-    [featured, onIndexChange],
+    [featured, onIndexChange, takesFocus],
   );
 
   return (
@@ -111,12 +114,14 @@ export function BrowseScreen({ navigation }: Props) {
 }
 
 interface FeaturedHeaderProps {
+  /** Whether its first slide takes the remote's focus when it appears. */
+  takesFocus: boolean;
   films: readonly VideoItem[] | undefined;
   currentIndex: { readonly current: number };
   onIndexChange(index: number): void;
 }
 
-function FeaturedHeader({ films, currentIndex, onIndexChange }: FeaturedHeaderProps) {
+function FeaturedHeader({ takesFocus, films, currentIndex, onIndexChange }: FeaturedHeaderProps) {
   if (!films || films.length === 0) {
     return (
       <View style={[styles.waiting, featuredLooks.waiting]}>
@@ -130,6 +135,7 @@ function FeaturedHeader({ films, currentIndex, onIndexChange }: FeaturedHeaderPr
         films={films}
         categoryId={featuredCategory}
         firstIndex={currentIndex.current}
+        takesFocus={takesFocus}
         onIndexChange={onIndexChange}
       />
       <WatchButton films={films} currentIndex={currentIndex} />

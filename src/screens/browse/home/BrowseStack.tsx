@@ -7,15 +7,24 @@ import { categoryRoute, watchTrailerRoute, WatchTrailerScreen } from './filmStac
 
 const Stack = createPlainStackNavigator<BrowseStackParamList>();
 
+export interface BrowseStackProps {
+  /** The home leaves the remote's focus on the side menu instead of taking it. */
+  menuKeepsFocus?: boolean;
+}
+
 /** The Browse tab: the home, a category's page and the trailer route. */
-export function BrowseStack() {
+export function BrowseStack({ menuKeepsFocus = false }: BrowseStackProps) {
   useEffect(() => {
     const idle = requestIdleCallback(WatchTrailerScreen.preload);
     return () => cancelIdleCallback(idle);
   }, []);
   return (
     <Stack.Navigator initialRouteName="Browse" screenLayout={screenFocusLayout}>
-      <Stack.Screen name="Browse" component={BrowseScreen} />
+      <Stack.Screen
+        name="Browse"
+        component={BrowseScreen}
+        initialParams={menuKeepsFocus ? { menuKeepsFocus } : undefined}
+      />
       <Stack.Screen {...categoryRoute} />
       <Stack.Screen {...watchTrailerRoute} />
     </Stack.Navigator>

@@ -19,6 +19,8 @@ export interface FeaturedCarouselProps {
   categoryId: number;
   /** The slide shown first. */
   firstIndex: number;
+  /** Whether that slide takes the remote's focus when it appears. */
+  takesFocus: boolean;
   /** Told each new slide; the caller keeps it without drawing again. */
   onIndexChange(index: number): void;
 }
@@ -28,6 +30,7 @@ export const FeaturedCarousel = memo(function FeaturedCarousel({
   films,
   categoryId,
   firstIndex,
+  takesFocus,
   onIndexChange,
 }: FeaturedCarouselProps) {
   const [current, setCurrent] = useState(firstIndex);
@@ -41,11 +44,11 @@ export const FeaturedCarousel = memo(function FeaturedCarousel({
           index={index}
           list={films}
           categoryId={categoryId}
-          preferred={index === firstIndex}
+          preferred={takesFocus && index === firstIndex}
         />
       </View>
     ),
-    [films, categoryId, firstIndex],
+    [films, categoryId, firstIndex, takesFocus],
   );
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {

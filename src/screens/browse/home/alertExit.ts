@@ -1,9 +1,10 @@
+import { showGreeting, type RootNavigation } from '../../../common';
 import { exitApp, showAlert } from '../../../platform';
 
 /** Asks before the app is left; "No" keeps it open. */
-export function alertExit(): void {
+export function alertExit(navigation: RootNavigation): void {
   showAlert('Notice', 'Are you sure you want to exit the app?', [
     { text: 'No', style: 'cancel' },
-    { text: 'Yes', onPress: exitApp },
+    { text: 'Yes', onPress: () => exitApp(() => showGreeting(navigation)) },
   ]);
 }

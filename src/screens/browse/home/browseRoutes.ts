@@ -18,7 +18,8 @@ export type { WatchTrailerParams };
 
 /** Parameters of the Browse tab's stack. */
 export type BrowseStackParamList = {
-  Browse: undefined;
+  /** `menuKeepsFocus`: the side menu keeps the remote's focus (back from another entry). */
+  Browse: { menuKeepsFocus?: boolean } | undefined;
   Category: CategoryParams;
   WatchTrailer: WatchTrailerParams;
 };

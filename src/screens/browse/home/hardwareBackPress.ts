@@ -15,7 +15,7 @@ export function hardwareBackPress(navigation: NavigationProp<ParamListBase>): bo
   } else if (navigation.canGoBack()) {
     navigation.goBack();
   } else {
-    alertExit();
+    alertExit(navigation);
   }
   return true;
 }

@@ -69,7 +69,10 @@ function mockStack(name: string, Screen: ComponentType) {
 }
 
 jest.mock('../home/BrowseStack', () => ({ BrowseStack: mockStack('Browse', MockHome) }));
-jest.mock('../home/filmStack', () => ({ filmStack: mockStack }));
+jest.mock('../home/filmStack', () => ({
+  filmStack: mockStack,
+  watchTrailerRoute: { name: 'WatchTrailer', component: MockWatchTrailer },
+}));
 jest.mock('../search/SearchScreen', () => ({
   SearchScreen: () => <MockFilmButton where="Search" />,
 }));
@@ -189,7 +192,7 @@ describe('MainScreen on a television', () => {
     expect(screen.queryByText('Film in Browse')).toBeNull();
   });
 
-  it('shows the entry that the side menu selects, and opens a film from Search on Browse', async () => {
+  it('shows the entry that the side menu selects, and opens a film from Search above Search', async () => {
     renderMain(storeWith(true));
     expect(screen.queryByRole('tab', { name: 'My Stuff' })).toBeNull();
     fireEvent.press(screen.getByRole('tab', { name: 'Search' }));
@@ -197,6 +200,8 @@ describe('MainScreen on a television', () => {
 
     fireEvent.press(screen.getByText('Film in Search'));
     expect(await screen.findByText('Watching Night Train')).toBeTruthy();
-    expect(screen.getByRole('tab', { name: 'Browse' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: 'Search' })).toBeSelected();
+    // Search stays beneath the film, so leaving the film returns to it as it was.
+    expect(screen.getByText('Film in Search', { includeHiddenElements: true })).toBeTruthy();
   });
 });

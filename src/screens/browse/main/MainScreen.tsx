@@ -16,7 +16,7 @@ import type { WatchTrailerParams } from '../home/browseRoutes';
 import { filmTabOf, PhoneTabs, tabInFront } from './PhoneTabs';
 import { showTvSignInPrompt, SIGN_IN_PROMPT } from './signInPrompt';
 import { SignInPromptModal, type PromptChoice } from './SignInPromptModal';
-import { BROWSE_ENTRY, entryOf, TvShell } from './TvShell';
+import { BROWSE_ENTRY, entryOf, opensFilms, TvShell } from './TvShell';
 import { useFilmLinkOpener } from './useFilmLinkOpener';
 import { videoActionsFor } from './videoActionsFor';
 
@@ -46,15 +46,15 @@ export default function MainScreen() {
     else setPromptVisible(true);
   }, [navigation]);
 
-  // A television's watch screen belongs to the Browse stack, which exists only while its
-  // entry is selected, so a film picked elsewhere selects Browse first. A phone opens it in
-  // the stack of the tab in front where that tab has one, so that back returns there.
+  // Only the selected entry's view exists on a television: a film opens in its stack where it
+  // has one (Browse, Search), else Browse is selected first. A phone opens it in the stack of
+  // the tab in front where that tab has one. Either way back returns where it was picked.
   const openFilm = useCallback(
     (index: number, list: readonly FilmEntry<VideoItem>[]) => {
       const watch: WatchTrailerParams = { index, list };
       const inBrowse = { screen: 'WatchTrailer', params: watch, initial: false };
       if (isTV) {
-        setSelected(BROWSE_ENTRY);
+        setSelected((entry) => (opensFilms(entry) ? entry : BROWSE_ENTRY));
         navigation.navigate('Main', { screen: 'TabScreen', params: inBrowse });
       } else {
         navigation.navigate('Main', {

@@ -1,4 +1,7 @@
+import { useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { usePreferredFocus } from '../../../platform';
 
 import {
   colors,
@@ -23,20 +26,27 @@ export interface TvSideMenuProps {
   routes: readonly SideMenuRoute[];
   /** Key of the selected entry. */
   index?: number;
+  /** Key of an entry that takes the remote's focus, as when a page returns to it. */
+  focusedEntry?: number;
   onItemSelected: (position: number) => void;
 }
 
 interface EntryProps extends FocusableItemProps {
   route: SideMenuRoute;
   selected: boolean;
+  takesFocus: boolean;
   onPress: () => void;
 }
 
 // The entries have no press guard: the remote's OK key selects them however it arrives.
-function Entry({ route, selected, onPress, focused, stealFocus }: EntryProps) {
+function Entry({ route, selected, takesFocus, onPress, focused, stealFocus }: EntryProps) {
   const color = selected ? colors.colorMain : colors.blueGrey550;
+  const ref = useRef<View>(null);
+  const preferredFocus = usePreferredFocus(ref, takesFocus);
   return (
     <Pressable
+      ref={ref}
+      {...preferredFocus}
       accessibilityRole="tab"
       accessibilityLabel={route.title}
       aria-selected={selected}
@@ -59,7 +69,7 @@ function Entry({ route, selected, onPress, focused, stealFocus }: EntryProps) {
 const FocusableEntry = makeFocusable(Entry);
 
 /** The television's menu beside the content: the logo, then one entry per route. */
-export function TvSideMenu({ routes, index = 0, onItemSelected }: TvSideMenuProps) {
+export function TvSideMenu({ routes, index = 0, focusedEntry, onItemSelected }: TvSideMenuProps) {
   return (
     <View style={[looks().menu, { width: sidemenuWidth() }]}>
       <Image
@@ -77,6 +87,7 @@ export function TvSideMenu({ routes, index = 0, onItemSelected }: TvSideMenuProp
             focusKey={route.title}
             route={route}
             selected={route.key === index}
+            takesFocus={route.key === focusedEntry}
             onPress={() => onItemSelected(position)}
           />
         ))}

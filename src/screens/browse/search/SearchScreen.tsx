@@ -28,10 +28,15 @@ const hideKeyboard = () => {
   return false;
 };
 
+export interface SearchScreenProps {
+  /** Leaves the page where going back has nowhere to go (the television's side menu). */
+  onLeave?: () => void;
+}
+
 type SearchParamList = { Search: { q?: string } | undefined };
 
 /** Search by title, keywords or genre: the service is asked from the third typed character on. */
-export function SearchScreen() {
+export function SearchScreen({ onLeave }: SearchScreenProps) {
   const navigation = useNavigation<NavigationProp<SearchParamList, 'Search'>>();
   const route = useRoute<RouteProp<SearchParamList, 'Search'>>();
   // Where Search is a route of its own (a phone's tab), the text typed is the route's too, so
@@ -71,6 +76,7 @@ export function SearchScreen() {
       <BackBar
         onPress={() => {
           if (navigation.canGoBack()) navigation.goBack();
+          else onLeave?.();
         }}
       />
       <View style={{ marginHorizontal: WIDTH(67) }}>

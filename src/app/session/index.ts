@@ -1,0 +1,1 @@
+export { SessionEndedNotice } from './SessionEndedNotice';
