@@ -4,7 +4,7 @@ import { get } from '../server/testHarness';
 import type { Device } from './browser';
 import { playwrightPage } from './driver/playwright';
 import { lookAt, settled } from './textLayout';
-import { homeAndListRoutes } from './walker/tvRoutes';
+import { safeAreaRoutes } from './walker/tvRoutes';
 import { walk } from './walker/walk';
 import { logIn, setUpE2eRun, type Account } from './run';
 import { pollUntil } from './pollUntil';
@@ -250,21 +250,24 @@ describe("a television's first screens", () => {
   );
 });
 
+// The home, its lists and the watch screen's routes, which wait out the player's bars.
+const SAFE_AREA_WALK_TIME = 180_000;
+
 describe("a television's safe area", () => {
   it.each(SCREENS.filter(({ device }) => device === 'tv'))(
-    'at $width × $height holds the focused control and its card after every key on the home and its lists',
+    'at $width × $height holds the focused control and its card after every key on the home, its lists and the watch screen',
     async ({ device, ...size }) => {
       const account = await run.registeredAccount();
       const opened = await run.open(device, '/', (page) => page.setViewportSize(size));
       const { page } = opened;
       await logIn(page, account);
       await button(page, DRAMA).waitFor();
-      const routes = homeAndListRoutes({ ...account, newEmail: 'unused@example.com' });
+      const routes = safeAreaRoutes({ ...account, newEmail: 'unused@example.com' });
       await walk(playwrightPage(page, opened.errors), routes);
       expect(opened.errors).toEqual([]);
       await run.close(opened);
     },
-    WALK_TIME,
+    SAFE_AREA_WALK_TIME,
   );
 });
 

@@ -7,6 +7,7 @@ import { cueSpans, type VerticalSpan } from './cueSpans';
 import { inPageScript, pagePredicate } from './inPage';
 import { logIn, setUpE2eRun, type Account, type OpenedPage } from './run';
 import { pollUntil } from './pollUntil';
+import { lookAt } from './textLayout';
 
 const run = setUpE2eRun();
 
@@ -411,20 +412,21 @@ describe('the watch screen on a television', () => {
     [1280, 720],
     [1920, 1080],
   ])(
-    'at %dx%d opens with the whole player and its top bar in the window, the video focused',
+    'at %dx%d opens with the whole player and its top bar in the safe area, the video focused',
     async (width, height) => {
       const opened = await watchFirstFeatured('tv', { width, height });
       const { page } = opened;
       await focusOn(page, 'Video');
       const player = await placeOf(page, 'video-player');
-      expect(player.top).toBeGreaterThanOrEqual(0);
-      expect(player.bottom).toBeLessThanOrEqual(height);
-      expect(player.right).toBeLessThanOrEqual(width + 0.5);
+      // Inside the window less the set's overscan, 5 % of each edge.
+      expect(player.top).toBeGreaterThanOrEqual(height * 0.05 - 0.5);
+      expect(player.bottom).toBeLessThanOrEqual(height * 0.95 + 0.5);
+      expect(player.right).toBeLessThanOrEqual(width * 0.95 + 0.5);
       // The frame's 960 × 540 points drawn at the window's scale: the player beside the side
-      // menu (WIDTH(100) and the set's 48-point safe margin), 818 points wide, in its 375 : 210
-      // shape.
+      // menu (WIDTH(100) and the set's 48-point safe margin), clear of the 48-point margin at
+      // the right, 770 points wide, in its 375 : 210 shape.
       const scale = width / 960;
-      expect((player.right - player.left) / scale).toBeCloseTo(960 - 93.75 - 48, 0);
+      expect((player.right - player.left) / scale).toBeCloseTo(960 - 93.75 - 2 * 48, 0);
       expect((player.bottom - player.top) / (player.right - player.left)).toBeCloseTo(210 / 375);
 
       // Up from the video shows the bars at once with the focus on the top bar's first control.
@@ -434,6 +436,7 @@ describe('the watch screen on a television', () => {
       expect(topBar.top).toBeGreaterThanOrEqual(0);
       expect(topBar.top).toBeCloseTo(player.top, 0);
       expect(await placeOf(page, 'video-player')).toEqual(player);
+      expect(await lookAt(page, 'watch-tv', `bars-${width}x${height}`, 'the bars')).toEqual([]);
       expect(opened.errors).toEqual([]);
       await run.close(opened);
     },

@@ -267,12 +267,14 @@ export function tvRoutes(account: WalkAccount): WalkRoute[] {
       // The watch screen opens whole: the player in the window (as the focused video must
       // be), the focus on the video.
       route: 'watch screen',
+      safeArea: true,
       steps: [{ key: 'Enter', opens: 'Next film' }, { focusOn: 'Video' }],
     },
     {
       // Only left and right pressed on the shown time line move the film: the film opened
       // plays with its bars hidden and the focus on the video.
       route: 'the seek rule, playing',
+      safeArea: true,
       steps: [
         ...seekRule([
           ['playing', 'hidden', 'Video', 'ArrowRight', 'Time line', 'none'],
@@ -295,6 +297,7 @@ export function tvRoutes(account: WalkAccount): WalkRoute[] {
     },
     {
       route: 'the seek rule, paused',
+      safeArea: true,
       steps: [
         ...seekRule([
           // Forward to the clip's end, then back to its start.
@@ -331,6 +334,7 @@ export function tvRoutes(account: WalkAccount): WalkRoute[] {
       // Previous and next keep the focus while a film follows that way; a dimmed one hands
       // it to the other. The walk's film is the second of the list.
       route: 'previous and next',
+      safeArea: true,
       steps: [
         { key: 'ArrowDown', until: /^(Previous|Next) film$/, max: 4 },
         { key: 'ArrowRight', until: 'Next film', max: 2 },
@@ -362,6 +366,7 @@ export function tvRoutes(account: WalkAccount): WalkRoute[] {
     {
       // The third film of the row has a subtitle track.
       route: "the player's bars",
+      safeArea: true,
       steps: [
         // Up from the buttons reaches the video (the bars hidden) or the bottom bar; the
         // remote's pause key stops the short clip, so that it does not end under the walk.
@@ -388,6 +393,7 @@ export function tvRoutes(account: WalkAccount): WalkRoute[] {
     },
     {
       route: 'back to the category page',
+      safeArea: true,
       steps: [
         { key: 'Escape', opens: `Back, ${DRAMA}` },
         { focusOnKept: 'the card that opened the film' },
@@ -400,6 +406,7 @@ export function tvRoutes(account: WalkAccount): WalkRoute[] {
       // A film paused as it opens, its bars drawn with the focus on the video: the arrows
       // reach them.
       route: 'a film paused at once',
+      safeArea: true,
       steps: [
         { keys: ['Pause'] },
         { focusOn: 'Video' },
@@ -471,13 +478,14 @@ export const parentalGateBackRoute: WalkRoute = {
 };
 
 /**
- * The routes of the signed-in home and its lists, from the home to the category page, which
- * keep the focus inside the set's safe area: walked at each of a set's window sizes.
+ * The routes of the signed-in home, its lists and the watch screen (the player's bars,
+ * previous and next, the related list), from the home to a film paused at once, which keep
+ * the focus inside the set's safe area: walked at each of a set's window sizes.
  */
-export function homeAndListRoutes(account: WalkAccount): WalkRoute[] {
+export function safeAreaRoutes(account: WalkAccount): WalkRoute[] {
   const routes = tvRoutes(account);
   const first = routes.findIndex(({ route }) => route === 'Main: Browse');
-  const last = routes.findIndex(({ route }) => route === 'category page');
+  const last = routes.findIndex(({ route }) => route === 'a film paused at once');
   return routes.slice(first, last + 1);
 }
 

@@ -7,6 +7,7 @@ import { usePreferredFocus } from '../../platform';
 import { SvgVideoAllBox, SvgVideoPlay, SvgVideoSmallBox, SvgVideoStop } from '../icons';
 import type { ControlFocus } from '../overlays';
 import { BAR_SHADE, CLEAR, SHADE_STOPS } from './barShade';
+import { fullScreenBarRoom } from './playerSize';
 
 export interface BottomBarProps {
   opacity: Animated.Value;
@@ -43,6 +44,8 @@ export function BottomBar({
   onHeight,
   children,
 }: BottomBarProps) {
+  // Full-screen mode fills the window: the row keeps clear of its edges' overscan.
+  const room = fullScreenBarRoom();
   const ModeIcon = smallP ? SvgVideoAllBox : SvgVideoSmallBox;
   const play = useRef<View>(null);
   const preferredFocus = usePreferredFocus(play, focusPlay);
@@ -59,7 +62,7 @@ export function BottomBar({
         pointerEvents="none"
         style={styles.shade}
       />
-      <View style={styles.row}>
+      <View style={[styles.row, !smallP && { paddingHorizontal: room.side }]}>
         <Pressable
           ref={play}
           {...preferredFocus}
@@ -88,7 +91,7 @@ export function BottomBar({
           </Pressable>
         )}
       </View>
-      {!smallP && <View style={styles.strip} />}
+      {!smallP && <View style={{ height: room.bottom }} />}
     </Animated.View>
   );
 }
@@ -101,5 +104,4 @@ const styles = StyleSheet.create({
   play: { marginLeft: 5, padding: 10 },
   mode: { width: 40, padding: 10 },
   pressed: { opacity: 0.5 },
-  strip: { height: 40 },
 });

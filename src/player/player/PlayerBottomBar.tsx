@@ -4,6 +4,7 @@ import type { Animated, GestureResponderHandlers, View } from 'react-native';
 import { isTV } from '../../platform';
 import { type ControlFocus, Speed, type SpeedHandle } from '../overlays';
 import { BottomBar } from './BottomBar';
+import { barRowWidth } from './playerSize';
 import type { TimeLine } from './useTimeLine';
 
 export interface PlayerBottomBarProps {
@@ -66,7 +67,7 @@ export function PlayerBottomBar({
     >
       <Speed
         ref={speed}
-        width={width}
+        width={barRowWidth(width, smallP)}
         allTime={allTime}
         readNowTime={line.readNowTime}
         played={line.playedWidth}

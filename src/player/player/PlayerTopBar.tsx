@@ -2,6 +2,7 @@ import type { Animated } from 'react-native';
 
 import { isTV, type SubtitleTrack } from '../../platform';
 import type { ControlFocus } from '../overlays';
+import { fullScreenBarRoom } from './playerSize';
 import { SubtitleList } from './SubtitleList';
 import { TopBar } from './TopBar';
 import type { Captions } from './useCaptions';
@@ -36,10 +37,11 @@ export function PlayerTopBar({
   onBack,
   onLock,
 }: PlayerTopBarProps) {
-  const topContsTop = smallP ? 0 : 30;
+  const topContsTop = smallP ? 0 : fullScreenBarRoom().top;
   return (
     <TopBar
       top={topContsTop}
+      smallP={smallP}
       opacity={opacity}
       lockState={lockState}
       hasTracks={textTracks.length > 0}

@@ -7,9 +7,12 @@ import { CastButton, FocusArea, usePreferredFocus } from '../../platform';
 import { SvgVideoLocking, SvgVideoUnlock } from '../icons';
 import type { ControlFocus } from '../overlays';
 import { BAR_SHADE, CLEAR, SHADE_STOPS } from './barShade';
+import { fullScreenBarRoom } from './playerSize';
 
 export interface TopBarProps {
   top: number;
+  /** Full-screen mode fills the window: the row keeps clear of its sides' overscan. */
+  smallP: boolean;
   opacity: Animated.Value;
   lockState: boolean;
   hasTracks: boolean;
@@ -29,6 +32,7 @@ export interface TopBarProps {
 /** The bar over the top of the video: back, subtitles, cast, and the lock at the far end. */
 export function TopBar({
   top,
+  smallP,
   opacity,
   lockState,
   hasTracks,
@@ -56,7 +60,10 @@ export function TopBar({
         style={styles.shade}
       />
       {/* One group, so that left and right go along the bar before anything beneath it. */}
-      <FocusArea kind="group" style={styles.row}>
+      <FocusArea
+        kind="group"
+        style={[styles.row, !smallP && { paddingHorizontal: fullScreenBarRoom().side }]}
+      >
         {!lockState && (
           <Pressable
             ref={back}

@@ -17,6 +17,7 @@ import {
   Volume,
 } from '../overlays';
 import { PlayerBottomBar } from './PlayerBottomBar';
+import { barRowWidth } from './playerSize';
 import { playerMessage } from './playerMessage';
 import { PlayerMessage } from './PlayerMessage';
 import { PlayerTopBar } from './PlayerTopBar';
@@ -143,7 +144,13 @@ export function VideoPlayer({
     onModeChange,
   });
   const { width, height } = usePlayerBox(smallP);
-  const line = useTimeLine({ speed, duration, width, onload });
+  const line = useTimeLine({
+    speed,
+    duration,
+    width,
+    lineWidth: barRowWidth(width, smallP),
+    onload,
+  });
   const { nowCurrentTime, ismoveDot, follow } = line;
 
   const surface = useRef<View>(null);

@@ -3,3 +3,4 @@ export { WEBVTT } from '../../platform';
 export type { VideoPlayerProps } from './VideoPlayer';
 export { VideoPlayer } from './VideoPlayer';
 export { PlayerStarting } from './PlayerStarting';
+export { smallTop } from './playerSize';

@@ -1,4 +1,4 @@
-import { PWIDTH } from '../../common';
+import { PWIDTH, tvSafeInset } from '../../common';
 import { isTV } from '../../platform';
 
 /** The small mode's shape: 375 wide to 210 high. */
@@ -13,10 +13,39 @@ export function widthToFit(room: { width: number; height: number }): number {
 
 /**
  * The small mode's width. A phone's player is as wide as the screen; a television's sits in
- * the room beside the side menu, PWIDTH(100) wide and the screen's height high, and is as
- * large as fits there: the screen's width would put its right edge, with the controls along
- * it, outside the window, and a window wider than 16:9 would push its bottom bar below it.
+ * the room beside the side menu (which keeps the set's safe margin at the left), less the
+ * safe margins at the right, top and bottom, and is as large as fits there: its bars'
+ * controls run along its edges, and a set may crop what lies in its overscan.
  */
 export function smallWidth(screen: { width: number; height: number }): number {
-  return isTV ? widthToFit({ width: PWIDTH(100), height: screen.height }) : screen.width;
+  if (!isTV) return screen.width;
+  const inset = tvSafeInset();
+  return widthToFit({
+    width: PWIDTH(100) - inset.horizontal,
+    height: screen.height - 2 * inset.vertical,
+  });
+}
+
+/** How far below the screen's top a television's small player sits: below the overscan. */
+export function smallTop(): number {
+  return tvSafeInset().vertical;
+}
+
+/**
+ * Where the bars' controls keep to in full-screen mode, which fills the window: the top bar's
+ * distance from the top, the empty strip below the bottom bar's row, and the room at each
+ * side. A set's overscan widens each to its safe margin.
+ */
+export function fullScreenBarRoom(): { top: number; bottom: number; side: number } {
+  const inset = tvSafeInset();
+  return {
+    top: Math.max(30, inset.vertical),
+    bottom: Math.max(40, inset.vertical),
+    side: inset.horizontal,
+  };
+}
+
+/** The bottom bar's row's width in a player this wide: padded clear of the edges in full screen. */
+export function barRowWidth(width: number, smallP: boolean): number {
+  return smallP ? width : width - 2 * fullScreenBarRoom().side;
 }

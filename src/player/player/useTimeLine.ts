@@ -17,7 +17,10 @@ function mapping(value: Animated.Value, duration: number, width: number, loaded:
 export interface TimeLineInputs {
   speed: RefObject<SpeedHandle | null>;
   duration: number;
+  /** The thin line's width: the player's. */
   width: number;
+  /** The bottom bar's room for the time line, less than the player's where the bar is padded. */
+  lineWidth: number;
   onload: boolean;
 }
 
@@ -25,7 +28,7 @@ export interface TimeLineInputs {
  * The played and buffered positions and their widths on the time line and the thin line.
  * Progress reports move animated values and the time line's text, and never redraw the player.
  */
-export function useTimeLine({ speed, duration, width, onload }: TimeLineInputs) {
+export function useTimeLine({ speed, duration, width, lineWidth, onload }: TimeLineInputs) {
   const nowCurrentTime = useRef(0);
   const nowTime = useRef('00:00');
   const ismoveDot = useRef(false);
@@ -36,12 +39,12 @@ export function useTimeLine({ speed, duration, width, onload }: TimeLineInputs) 
   const readNowTime = useCallback(() => nowTime.current, []);
 
   const playedWidth = useMemo(
-    () => mapping(played, duration, width - 200, onload),
-    [played, duration, width, onload],
+    () => mapping(played, duration, lineWidth - 200, onload),
+    [played, duration, lineWidth, onload],
   );
   const bufferedWidth = useMemo(
-    () => mapping(buffered, duration, width - 200, onload),
-    [buffered, duration, width, onload],
+    () => mapping(buffered, duration, lineWidth - 200, onload),
+    [buffered, duration, lineWidth, onload],
   );
   const thinWidth = useMemo(
     () => mapping(played, duration, width, onload),

@@ -14,12 +14,13 @@ import {
   LoadingIndicator,
   resetToIntro,
   strings,
+  tvSafeInset,
   useBackKey,
   type FilmEntry,
 } from '../../common';
 import { isTV, type NowPlaying } from '../../platform';
 import { resetFullScreen, setFullScreen, useAppDispatch } from '../../store';
-import { PlayerStarting, VideoPlayer, type VideoPlayerProps } from '../player';
+import { PlayerStarting, smallTop, VideoPlayer, type VideoPlayerProps } from '../player';
 import { FilmDetails } from './FilmDetails';
 import type { FilmStart } from './filmStart';
 import { PlayerPanel } from './PlayerPanel';
@@ -163,8 +164,10 @@ function WatchFilms({ films: params, firstStart }: WatchFilmsProps) {
 
   const next = nextFilmIndex(list, index);
   const previous = previousFilmIndex(list, index);
+  // A set may crop its picture's edges: on a television the player, the details and the
+  // buttons keep clear of the right one (the side menu keeps the left) and the player of the top.
   const top = (
-    <View>
+    <View style={isTV && !fullScreen && { marginRight: tvSafeInset().horizontal }}>
       {!isTV && !fullScreen && (
         <Image
           source={images.logoMain}
@@ -174,23 +177,25 @@ function WatchFilms({ films: params, firstStart }: WatchFilmsProps) {
           accessibilityLabel="Cinoria Premium"
         />
       )}
-      {start === null ? (
-        <PlayerStarting />
-      ) : (
-        <FilmPlace
-          key={attempt}
-          film={film}
-          start={start}
-          onEnd={onEnd}
-          onSmallBack={leave}
-          onWindowChange={onWindowChange}
-          nowPlaying={{ title: film.name, artwork: film.thumbnail.medium || undefined }}
-          inFront={inFront}
-          takesFocus={playerTakesFocus}
-          onRestart={() => resetToIntro(navigation)}
-          onRetry={startAgain}
-        />
-      )}
+      <View style={isTV && !fullScreen && { marginTop: smallTop() }}>
+        {start === null ? (
+          <PlayerStarting />
+        ) : (
+          <FilmPlace
+            key={attempt}
+            film={film}
+            start={start}
+            onEnd={onEnd}
+            onSmallBack={leave}
+            onWindowChange={onWindowChange}
+            nowPlaying={{ title: film.name, artwork: film.thumbnail.medium || undefined }}
+            inFront={inFront}
+            takesFocus={playerTakesFocus}
+            onRestart={() => resetToIntro(navigation)}
+            onRetry={startAgain}
+          />
+        )}
+      </View>
       <FilmDetails film={film} />
       <StepButtons
         hasPrevious={previous !== null}
@@ -201,7 +206,7 @@ function WatchFilms({ films: params, firstStart }: WatchFilmsProps) {
     </View>
   );
 
-  // A television's player is as wide as the screen, so the whole page scrolls there and the
+  // On a television the whole page scrolls, the player and the details over the list, and the
   // remote's focus brings each control into view.
   return (
     <View testID="watch-screen" style={styles.screen}>
