@@ -1,5 +1,5 @@
 import type { AccountRecord } from '../../api';
-import { log } from '../../common';
+import { log } from '../../foundation/log';
 import { deleteSecret, setSecret } from '../../platform';
 import { setAccount } from '../actions';
 import { createAppStore } from '../store';

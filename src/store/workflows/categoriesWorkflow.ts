@@ -9,7 +9,7 @@ import {
   type CodeReply,
   type FilmRecord,
 } from '../../api';
-import { log } from '../../common';
+import { log } from '../../foundation/log';
 import { errorMessage } from '../../foundation/errorMessage';
 import {
   GET_CATEGORIES_LIST,
