@@ -1,5 +1,6 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
+import { runInNewContext } from 'node:vm';
 
 import { PERSIST_KEY } from '../src/store/persistence/persistKeys';
 import { expectAccessible } from './accessibility';
@@ -30,41 +31,53 @@ describe.each<Device>(['phone', 'tv'])('the built app on a %s', (device) => {
   });
 });
 
-// Built-ins of newer engines that Chromium 68, the oldest television engine served, lacks.
-const NEWER_BUILT_INS: [owner: string, name: string][] = [
-  ['window', 'globalThis'],
-  ['window', 'queueMicrotask'],
-  ['window', 'structuredClone'],
-  ['window', 'AggregateError'],
-  ['window', 'WeakRef'],
-  ['Object', 'fromEntries'],
-  ['Object', 'hasOwn'],
-  ['Object', 'groupBy'],
-  ['Promise', 'allSettled'],
-  ['Promise', 'any'],
-  ['Promise', 'withResolvers'],
+// Built-ins of newer engines that Chromium 68, the oldest television engine served, lacks:
+// first those that the app calls and adds itself where the engine lacks them.
+const ADDED_BUILT_INS: [owner: string, name: string][] = [
   ['Array.prototype', 'at'],
   ['Array.prototype', 'flat'],
   ['Array.prototype', 'flatMap'],
   ['Array.prototype', 'findLast'],
   ['Array.prototype', 'findLastIndex'],
+  ['Object', 'fromEntries'],
+  ['Object', 'hasOwn'],
+  ['String.prototype', 'replaceAll'],
+];
+const NEWER_BUILT_INS: [owner: string, name: string][] = [
+  ...ADDED_BUILT_INS,
+  ['window', 'globalThis'],
+  ['window', 'queueMicrotask'],
+  ['window', 'structuredClone'],
+  ['window', 'AggregateError'],
+  ['window', 'WeakRef'],
+  ['Object', 'groupBy'],
+  ['Promise', 'allSettled'],
+  ['Promise', 'any'],
+  ['Promise', 'withResolvers'],
   ['Array.prototype', 'toSorted'],
   ['Array.prototype', 'toReversed'],
   ['String.prototype', 'at'],
   ['String.prototype', 'matchAll'],
-  ['String.prototype', 'replaceAll'],
   ['Crypto.prototype', 'randomUUID'],
   ['AbortSignal', 'timeout'],
 ];
 
 describe('the built app in an engine without newer built-ins', () => {
-  it('signs in and plays a film with the built-ins Chromium 68 lacks taken away', async () => {
+  it('answers with its own stand-ins, and signs in and plays a film, with the built-ins Chromium 68 lacks taken away', async () => {
     const account = await run.registeredAccount();
     const opened = await run.open('phone', '/', (page) =>
       page.addInitScript(inPageScript('removeBuiltIns', NEWER_BUILT_INS)),
     );
     const { page } = opened;
     page.setDefaultTimeout(10_000);
+    await page.getByRole('button', { name: 'START STREAMING' }).waitFor();
+    // The app's stand-ins are in place of the engine's own, and answer as the engine's do.
+    const standIns = await page.evaluate(`${JSON.stringify(ADDED_BUILT_INS)}.map(([owner, name]) =>
+      Function.prototype.toString.call(owner.split('.').reduce((o, key) => o[key], window)[name]))`);
+    for (const source of standIns as string[]) expect(source).not.toContain('[native code]');
+    await expect(page.evaluate(inPageScript('builtInAnswers'))).resolves.toEqual(
+      runInNewContext(inPageScript('builtInAnswers')),
+    );
     await logIn(page, account);
     await page.getByRole('button', { name: 'Watch', exact: true }).first().click();
     await page.waitForFunction(() => {
