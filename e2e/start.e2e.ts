@@ -270,3 +270,48 @@ describe('the start-up over a failing network', () => {
     await run.close(opened);
   });
 });
+
+describe.each<Device>(['phone', 'tv'])(
+  'a network cut on a %s before the connectivity gate has come',
+  (device) => {
+    it('covers the greeting with the notice\'s frame, then the gate\'s notice, until "Try again" finds the service', async () => {
+      let arrive: () => void = () => undefined;
+      const held = new Promise<void>((resolve) => (arrive = resolve));
+      const opened = await run.open(device, '/', (page) =>
+        page.route('**/ConnectivityGate-*.js', async (route) => {
+          await held;
+          await route.continue();
+        }),
+      );
+      const { page } = opened;
+      page.setDefaultTimeout(10_000);
+      const startStreaming = page.getByRole('button', { name: 'START STREAMING' });
+      await startStreaming.waitFor();
+
+      await page.context().setOffline(true);
+      const frame = page.getByRole('dialog', { name: 'No Internet Connection' });
+      await frame.getByText('Please check your internet connection').waitFor();
+      const reached = await startStreaming.evaluate((element) => {
+        const { x, y, width, height } = element.getBoundingClientRect();
+        return document.elementFromPoint(x + width / 2, y + height / 2)?.closest('[aria-modal]');
+      });
+      expect(reached).not.toBeNull();
+
+      // Back online, the gate comes and keeps the notice until "Try again" finds the service.
+      await page.context().setOffline(false);
+      arrive();
+      const tryAgain = page.getByRole('button', { name: 'Try again' });
+      await tryAgain.waitFor();
+      if (device === 'tv') await page.keyboard.press('Enter');
+      else await tryAgain.click();
+      await page.waitForFunction(() => !document.body.innerText.includes('No Internet Connection'));
+      await startStreaming.click();
+      await page.getByText('STEP 1 OF 3').waitFor();
+      // Requests made while the browser was offline failed; nothing else may.
+      expect(opened.errors.filter((error) => !error.includes('ERR_INTERNET_DISCONNECTED'))).toEqual(
+        [],
+      );
+      await run.close(opened);
+    });
+  },
+);

@@ -1,4 +1,4 @@
-// The app's own modules that the web build's first script holds: lint keeps them off the
+// The app's own modules that the web build's first scripts hold (those its page loads): lint keeps them off the
 // folders' index modules, which would pull every module of a folder into the start. The list
 // comes from a build with source maps; `npm run check:web` fails when it no longer matches.
 //
@@ -13,12 +13,15 @@ import path from 'node:path';
 const root = path.resolve(__dirname, '..');
 export const START_SCRIPT_MODULES_FILE = path.join(__dirname, 'startScriptModules.json');
 
-/** The first script of an exported web app: the one its page loads, not one fetched later. */
-export function firstScriptOf(outDir: string): string {
+/**
+ * The scripts that an exported web app's page loads before any view: the first script, with
+ * the bundler's runtime and the modules that the later scripts share split off beside it.
+ */
+export function startScriptsOf(outDir: string): string[] {
   const page = readFileSync(path.join(outDir, 'index.html'), 'utf8');
-  const source = /<script src="\/?(_expo\/static\/js\/web\/[^"]+\.js)"/.exec(page)?.[1];
-  if (!source) throw new Error(`${outDir}/index.html loads no script of the build`);
-  return path.join(outDir, source);
+  const sources = [...page.matchAll(/<script src="\/?(_expo\/static\/js\/web\/[^"]+\.js)"/g)];
+  if (sources.length === 0) throw new Error(`${outDir}/index.html loads no script of the build`);
+  return sources.map((match) => path.join(outDir, match[1] as string));
 }
 
 /** The project's own files among a source map's sources, as paths from the project root. */
@@ -26,6 +29,7 @@ export function ownSources(map: { sources: string[] }): string[] {
   return map.sources
     .map((source) => source.replace(/^\//, ''))
     .filter((source) => /^(src\/|index\.ts$)/.test(source) && /\.tsx?$/.test(source))
+    .filter((source, index, all) => all.indexOf(source) === index)
     .sort();
 }
 
@@ -50,8 +54,11 @@ export function buildStartScriptModules(): string[] {
         stdio: ['ignore', 'ignore', 'inherit'],
       },
     );
-    const script = firstScriptOf(outDir);
-    return ownSources(JSON.parse(readFileSync(`${script}.map`, 'utf8')) as { sources: string[] });
+    const sources = startScriptsOf(outDir).flatMap(
+      (script) =>
+        (JSON.parse(readFileSync(`${script}.map`, 'utf8')) as { sources: string[] }).sources,
+    );
+    return ownSources({ sources });
   } finally {
     rmSync(outDir, { recursive: true, force: true });
   }
