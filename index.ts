@@ -1,4 +1,4 @@
-import './src/platform/builtIns';
+import './src/platform/system/builtIns';
 import './src/app/readFirst';
 import { startApp } from './src/app/startApp';
 

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { forbidRightToLeft, isRightToLeft, restartApp } from '../platform/layoutDirection';
+import { forbidRightToLeft, isRightToLeft, restartApp } from '../platform/system/layoutDirection';
 import { ensureLeftToRight } from './leftToRight';
 import { StartUp } from './StartUp';
 

@@ -5,8 +5,8 @@ import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-cont
 import { language, setLocation } from '../common/language';
 import { SplashLogo } from '../common/SplashLogo';
 import { colors } from '../foundation/colors';
-import { isTV } from '../platform/deviceKind';
-import { safeAreaAtStart } from '../platform/safeAreaAtStart';
+import { isTV } from '../platform/device/deviceKind';
+import { safeAreaAtStart } from '../platform/device/safeAreaAtStart';
 import type { GreetingHandOver } from '../screens/account/greetingHandOver';
 import { IntroGreeting, type GreetingButton } from '../screens/account/IntroGreeting';
 import { storedSignIn, triesSignIn } from '../screens/account/storedSignIn';

@@ -1,4 +1,4 @@
-import { forbidRightToLeft } from '../platform/layoutDirection';
+import { forbidRightToLeft } from '../platform/system/layoutDirection';
 
 import { StorageUtil } from './storageUtil';
 import { Translations } from './translations';

@@ -1,7 +1,7 @@
 import { act } from 'react';
 
 import { AlertHost } from '../platform';
-import { domRootPerTest } from '../platform/domRoot.testing';
+import { domRootPerTest } from '../platform/testing/domRoot.testing';
 
 import { popupOk } from './popupOk';
 

@@ -8,7 +8,7 @@ type Window = { width: number; height: number };
  */
 function loadUnits(window: Window, isTV: boolean) {
   jest.resetModules();
-  jest.doMock('../platform/deviceKind', () => ({ isTV }));
+  jest.doMock('../platform/device/deviceKind', () => ({ isTV }));
   const { Dimensions } = jest.requireActual<typeof import('react-native')>('react-native');
   const measure = jest
     .spyOn(Dimensions, 'get')

@@ -1,6 +1,6 @@
 import { Dimensions } from 'react-native';
 
-import { isTV } from '../platform/deviceKind';
+import { isTV } from '../platform/device/deviceKind';
 
 // Layouts are drawn on a 1024 × 1822 design grid and scaled to the window. The window is
 // measured once, on first use, and the figures kept: every unit is then one multiplication

@@ -6,7 +6,7 @@ import { images } from '../../common/images';
 import { LoadingIndicator } from '../../common/views/LoadingIndicator';
 import { NetworkSetting } from '../../config/settings';
 import { colors } from '../../foundation/colors';
-import { watchReachability, type Reachability } from '../../platform/reachability';
+import { watchReachability, type Reachability } from '../../platform/system/reachability';
 import { OfflineNoticeFrame, offlineNoticeLabel } from './OfflineNoticeFrame';
 import { useConnectivity } from './useConnectivity';
 

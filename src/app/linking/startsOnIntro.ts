@@ -1,4 +1,4 @@
-import { currentPath } from '../../platform/pageAddress';
+import { currentPath } from '../../platform/links/pageAddress';
 import { opensIntro, stateOfAddress } from './addresses';
 
 /**

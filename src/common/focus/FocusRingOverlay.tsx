@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { FOCUS_RING_COLOR, FOCUS_RING_WIDTH } from '../../foundation/focusRingLook';
-import { isTV } from '../../platform/deviceKind';
+import { isTV } from '../../platform/device/deviceKind';
 
 /**
  * The focus ring drawn as the control's last child, over whatever fills it: a picture or a

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useSyncExternalStore, type ComponentType } from 'react';
 
-import { setRemoteKeys, startRemoteFocus } from '../../platform/remoteFocus';
-import type { RemoteKeyMap } from '../../platform/remoteFocus.types';
+import { setRemoteKeys, startRemoteFocus } from '../../platform/focus/remoteFocus';
+import type { RemoteKeyMap } from '../../platform/focus/remoteFocus.types';
 
 /** What the focus service hands a registered item. */
 export interface FocusableItemProps {

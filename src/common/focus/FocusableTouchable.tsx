@@ -8,8 +8,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { isRegisteredPress } from '../../platform/pressGuard';
-import { usePreferredFocus } from '../../platform/remoteFocus';
+import { isRegisteredPress } from '../../platform/focus/pressGuard';
+import { usePreferredFocus } from '../../platform/focus/remoteFocus';
 import { focusRing, type TouchableState } from './focusRing';
 import { FocusRingOverlay } from './FocusRingOverlay';
 

@@ -1,6 +1,6 @@
 import type { PressableStateCallbackType, ViewStyle } from 'react-native';
 
-import { isTV } from '../../platform/deviceKind';
+import { isTV } from '../../platform/device/deviceKind';
 import { focusRingLook } from '../../foundation/focusRingLook';
 
 /** The press state of a touchable; both react-native-tvos and react-native-web report focus. */

@@ -2,12 +2,12 @@ import { act } from 'react';
 import { Text, TextInput, View } from 'react-native';
 
 import { isRegisteredPress } from '../../platform';
-import { domRootPerTest } from '../../platform/domRoot.testing';
+import { domRootPerTest } from '../../platform/testing/domRoot.testing';
 import { FocusableTouchable } from './FocusableTouchable';
 import { startFocusService } from './FocusService';
 
 // The browser's television layout (?device=tv).
-jest.mock('../../platform/deviceKind', () => ({ isTV: true }));
+jest.mock('../../platform/device/deviceKind', () => ({ isTV: true }));
 
 const dom = domRootPerTest();
 

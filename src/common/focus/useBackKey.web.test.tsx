@@ -6,7 +6,7 @@ import {
 import { act, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { domRootPerTest } from '../../platform/domRoot.testing';
+import { domRootPerTest } from '../../platform/testing/domRoot.testing';
 import { createPlainStackNavigator } from '../plainStack';
 import { useBackKey, useNavigatorBack } from './useBackKey';
 

@@ -8,12 +8,12 @@ import {
   type PlayerPlace,
 } from './usePlayerGestures';
 
-jest.mock('../../platform/mediaVolume', () => ({
+jest.mock('../../platform/video/mediaVolume', () => ({
   getMediaVolume: () => Promise.resolve(0.5),
   setMediaVolume: jest.fn(),
 }));
-jest.mock('../../platform/displayServices', () => ({
-  ...jest.requireActual('../../platform/displayServices'),
+jest.mock('../../platform/display/displayServices', () => ({
+  ...jest.requireActual('../../platform/display/displayServices'),
   getSystemBrightness: () => Promise.resolve(0.5),
   AppBrightness: { setAppBrightness: jest.fn() },
 }));

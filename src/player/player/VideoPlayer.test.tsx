@@ -10,7 +10,7 @@ const mockVideo = {
   renders: 0,
   seek: jest.fn(),
 };
-jest.mock('../../platform/videoView', () => ({
+jest.mock('../../platform/video/videoView', () => ({
   VideoView(props: VideoViewProps) {
     mockVideo.renders += 1;
     mockVideo.props = props;
@@ -21,14 +21,14 @@ jest.mock('../../platform/videoView', () => ({
   },
 }));
 const mockCast = { client: null as object | null };
-jest.mock('../../platform/castPlayback', () => ({
+jest.mock('../../platform/cast/castPlayback', () => ({
   CastButton: () => null,
   currentCastClient: () =>
     mockCast.client ? Promise.resolve(mockCast.client) : new Promise(() => undefined),
   subscribeCastSession: () => () => undefined,
 }));
 const mockApp = { hide: () => undefined as void };
-jest.mock('../../platform/appVisibility', () => ({
+jest.mock('../../platform/system/appVisibility', () => ({
   subscribeAppHidden(onHidden: () => void) {
     mockApp.hide = onHidden;
     return () => {
@@ -37,7 +37,7 @@ jest.mock('../../platform/appVisibility', () => ({
   },
 }));
 const mockOrientation = { handler: null as ((name: string) => void) | null };
-jest.mock('../../platform/orientationEvents', () => ({
+jest.mock('../../platform/display/orientationEvents', () => ({
   subscribeOrientation(handler: (name: string) => void) {
     mockOrientation.handler = handler;
     return () => {
@@ -51,7 +51,7 @@ const mockKeys = {
   handlers: null as MediaKeyHandlers | null,
   nowPlaying: null as NowPlaying | null,
 };
-jest.mock('../../platform/mediaKeys', () => ({
+jest.mock('../../platform/keys/mediaKeys', () => ({
   subscribeMediaKeys(handlers: MediaKeyHandlers, nowPlaying: NowPlaying) {
     mockKeys.handlers = handlers;
     mockKeys.nowPlaying = nowPlaying;

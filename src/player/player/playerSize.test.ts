@@ -5,8 +5,8 @@ type Window = { width: number; height: number };
 /** The player's sizes and the units as the app has them in a window of that size. */
 function loadFor(window: Window, isTV: boolean) {
   jest.resetModules();
-  jest.doMock('../../platform/deviceKind', () => ({
-    ...jest.requireActual('../../platform/deviceKind'),
+  jest.doMock('../../platform/device/deviceKind', () => ({
+    ...jest.requireActual('../../platform/device/deviceKind'),
     isTV,
   }));
   const { Dimensions } = jest.requireActual<typeof import('react-native')>('react-native');

@@ -9,7 +9,7 @@ const mockCast = {
   handlers: null as CastSessionHandlers | null,
   unsubscribe: jest.fn(),
 };
-jest.mock('../../platform/castPlayback', () => ({
+jest.mock('../../platform/cast/castPlayback', () => ({
   currentCastClient: () =>
     new Promise<CastClient | null>((resolve) => {
       mockCast.answer = resolve;

@@ -8,7 +8,7 @@ const mockEvents = {
   orientation: null as ((name: string) => void) | null,
   fullScreenExit: null as (() => void) | null,
 };
-jest.mock('../../platform/orientationEvents', () => ({
+jest.mock('../../platform/display/orientationEvents', () => ({
   subscribeOrientation(handler: (name: string) => void) {
     mockEvents.orientation = handler;
     return () => {
@@ -16,7 +16,7 @@ jest.mock('../../platform/orientationEvents', () => ({
     };
   },
 }));
-jest.mock('../../platform/pageFullScreen', () => ({
+jest.mock('../../platform/video/pageFullScreen', () => ({
   enterFullScreen(target: unknown) {
     mockCalls.push(`enterFullScreen ${String(target)}`);
     return Promise.resolve();
@@ -29,10 +29,10 @@ jest.mock('../../platform/pageFullScreen', () => ({
     };
   },
 }));
-jest.mock('../../platform/orientationLock', () => ({
+jest.mock('../../platform/display/orientationLock', () => ({
   lockOrientation: (orientation: string) => mockCalls.push(`lock ${orientation}`),
 }));
-jest.mock('../../platform/displayServices', () => ({
+jest.mock('../../platform/display/displayServices', () => ({
   HideBottomNa: {
     hide: () => mockCalls.push('hide navigation bar'),
     show: () => mockCalls.push('show navigation bar'),

@@ -1,6 +1,6 @@
 import { act } from 'react';
 
-import { domRootPerTest } from '../../platform/domRoot.testing';
+import { domRootPerTest } from '../../platform/testing/domRoot.testing';
 import { HtmlDocumentView } from './HtmlDocumentView';
 
 const dom = domRootPerTest();

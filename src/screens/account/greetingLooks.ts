@@ -1,4 +1,4 @@
-import { isTV } from '../../platform/deviceKind';
+import { isTV } from '../../platform/device/deviceKind';
 import { PHEIGHT, WIDTH } from '../../common/units';
 
 /**

@@ -9,8 +9,8 @@ import { NO_ANSWER, resetOutcome, type ResetResult } from './passwordReset';
 import { showAlert } from '../../platform';
 
 // The alerts are the app's own; their calls are watched here.
-jest.mock('../../platform/alert', () => ({
-  ...jest.requireActual('../../platform/alert'),
+jest.mock('../../platform/dialogs/alert', () => ({
+  ...jest.requireActual('../../platform/dialogs/alert'),
   showAlert: jest.fn(),
 }));
 

@@ -3,7 +3,7 @@ import { installFakeFetch } from '../../api/fakeFetch.testing';
 import { createAppStore, restorePersistedState, setAccount } from '../../store';
 import { accountRecord } from './signIn';
 
-jest.mock('../../platform/secureStore');
+jest.mock('../../platform/storage/secureStore');
 jest.mock('../../foundation/log', () => ({ log: jest.fn() }));
 
 const settle = async () => {

@@ -1,6 +1,6 @@
 import { errorMessage } from '../../foundation/errorMessage';
 import { log } from '../../foundation/log';
-import { keyValueStore } from '../../platform/keyValueStore';
+import { keyValueStore } from '../../platform/storage/keyValueStore';
 import { PERSIST_KEY } from './persistKeys';
 import { parseRecordText } from './persistedRecord';
 import { readSecrets, type Secrets } from './secrets';

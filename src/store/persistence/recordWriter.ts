@@ -1,6 +1,6 @@
 import { errorMessage } from '../../foundation/errorMessage';
 import { log } from '../../foundation/log';
-import { keyValueStore } from '../../platform/keyValueStore';
+import { keyValueStore } from '../../platform/storage/keyValueStore';
 import type { PersistedSlices } from '../slices';
 import type { PersistableStore } from './persistableStore';
 import { PERSIST_KEY } from './persistKeys';

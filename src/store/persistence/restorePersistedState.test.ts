@@ -14,11 +14,11 @@ import { createAppStore } from '../store';
 import { PASSWORD_ENTRY, PERSIST_KEY, TOKEN_ENTRY } from './persistKeys';
 import { restorePersistedState } from './restorePersistedState';
 
-jest.mock('../../platform/secureStore');
+jest.mock('../../platform/storage/secureStore');
 jest.mock('../../foundation/log', () => ({ log: jest.fn() }));
 
 const { secrets } = jest.requireMock<{ secrets: Map<string, string> }>(
-  '../../platform/secureStore',
+  '../../platform/storage/secureStore',
 );
 const storageMock = jest.requireMock<{ __INTERNAL_MOCK_STORAGE__: Record<string, string> }>(
   '@react-native-async-storage/async-storage',
@@ -132,7 +132,7 @@ describe('restorePersistedState', () => {
     await restorePersistedState(appStore);
     await settle();
     expect(storage[PERSIST_KEY]).toBe(record);
-    const { setSecret, deleteSecret } = jest.requireMock('../../platform/secureStore');
+    const { setSecret, deleteSecret } = jest.requireMock('../../platform/storage/secureStore');
     expect(setSecret).not.toHaveBeenCalled();
     expect(deleteSecret).not.toHaveBeenCalled();
   });

@@ -6,11 +6,11 @@ import { createAppStore } from '../store';
 import { PASSWORD_ENTRY, TOKEN_ENTRY } from './persistKeys';
 import { restorePersistedState } from './restorePersistedState';
 
-jest.mock('../../platform/secureStore');
+jest.mock('../../platform/storage/secureStore');
 jest.mock('../../foundation/log', () => ({ log: jest.fn() }));
 
 const { secrets } = jest.requireMock<{ secrets: Map<string, string> }>(
-  '../../platform/secureStore',
+  '../../platform/storage/secureStore',
 );
 
 const account: AccountRecord = {

@@ -1,6 +1,6 @@
 import { errorMessage } from '../../foundation/errorMessage';
 import { log } from '../../foundation/log';
-import { deleteSecret, getSecret, setSecret } from '../../platform/secureStore';
+import { deleteSecret, getSecret, setSecret } from '../../platform/storage/secureStore';
 import type { LoginState } from '../slices';
 import { PASSWORD_ENTRY, TOKEN_ENTRY } from './persistKeys';
 import type { PersistableStore } from './persistableStore';

@@ -17,7 +17,7 @@ import { retryDelay } from './favouriteOutbox';
 import { rootWorkflow } from './rootWorkflow';
 import type { WorkflowClient } from './serviceClient';
 
-jest.mock('../../platform/secureStore');
+jest.mock('../../platform/storage/secureStore');
 
 type Endpoint = keyof WorkflowClient;
 interface Pending {

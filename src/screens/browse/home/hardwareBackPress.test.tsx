@@ -13,8 +13,8 @@ import { hardwareBackPress } from './hardwareBackPress';
 import { showAlert, type AlertButton } from '../../../platform';
 
 // The alerts are the app's own; their calls are watched here.
-jest.mock('../../../platform/alert', () => ({
-  ...jest.requireActual('../../../platform/alert'),
+jest.mock('../../../platform/dialogs/alert', () => ({
+  ...jest.requireActual('../../../platform/dialogs/alert'),
   showAlert: jest.fn(),
 }));
 

@@ -1,5 +1,5 @@
 import { log } from '../../../foundation/log';
-import { setBackgroundMessageHandler } from '../../../platform/pushBackgroundMessages';
+import { setBackgroundMessageHandler } from '../../../platform/push/pushBackgroundMessages';
 import { filmLinkOfMessage, NO_FILM_LINK } from './filmLinkTarget';
 import { keepWaitingFilmLink } from './waitingFilmLink';
 

@@ -21,8 +21,10 @@ import { RatingPrompt } from './RatingPrompt';
 import { useRatingCheck } from './useRatingCheck';
 import { wantsRating } from './wantsRating';
 
-jest.mock('../../../platform/storeRating', () => ({ openStore: jest.fn(async () => undefined) }));
-jest.mock('../../../platform/openUrl', () => ({ openUrl: jest.fn(async () => true) }));
+jest.mock('../../../platform/links/storeRating', () => ({
+  openStore: jest.fn(async () => undefined),
+}));
+jest.mock('../../../platform/links/openUrl', () => ({ openUrl: jest.fn(async () => true) }));
 
 const QUESTION = 'Are you enjoying this app?';
 const plays = (count: number): AppAction[] => Array.from({ length: count }, increasePlayedCount);

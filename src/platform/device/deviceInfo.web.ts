@@ -1,8 +1,8 @@
 import Constants from 'expo-constants';
 
-import { appName } from '../config/settings';
+import { appName } from '../../config/settings';
 import type { DeviceInfo } from './deviceInfo.types';
-import { keyValueStore } from './keyValueStore';
+import { keyValueStore } from '../storage/keyValueStore';
 
 // A browser has no device identifier to read: a random one is made at the first
 // request and kept on the device, so the same installation always sends the same.

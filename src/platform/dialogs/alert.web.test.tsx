@@ -1,10 +1,10 @@
 import { act } from 'react';
 
 import { AlertHost, showAlert } from './alert';
-import { domRootPerTest } from './domRoot.testing';
+import { domRootPerTest } from '../testing/domRoot.testing';
 
 let mockTV = false;
-jest.mock('./deviceKind', () => ({
+jest.mock('../device/deviceKind', () => ({
   get isTV() {
     return mockTV;
   },

@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { applicationID } from '../config/settings';
+import { applicationID } from '../../config/settings';
 import { openStore } from './storeRating';
 
 describe('openStore on Android', () => {

@@ -1,6 +1,6 @@
 import { act, createRef } from 'react';
 
-import { domRootPerTest } from './domRoot.testing';
+import { domRootPerTest } from '../testing/domRoot.testing';
 import { mediaElement } from './mediaElement.web';
 import { getMediaVolume, setMediaVolume } from './mediaVolume.web';
 import type { SubtitleTrack, VideoViewHandle, VideoViewProps } from './videoView.types';

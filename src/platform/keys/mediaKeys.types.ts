@@ -1,4 +1,4 @@
-import type { RemoteDirection } from './remoteFocus.types';
+import type { RemoteDirection } from '../focus/remoteFocus.types';
 import type { RemoteCommand } from './remoteKeys';
 
 /** A remote's or the system's media command for the film in front. */

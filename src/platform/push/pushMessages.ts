@@ -1,6 +1,6 @@
 import * as Notifications from 'expo-notifications';
 
-import { errorMessage } from '../foundation/errorMessage';
+import { errorMessage } from '../../foundation/errorMessage';
 import type { PushMessages, PushNotice } from './pushMessages.types';
 
 // The tap that started the app is known for the whole process, so it is handed out once;

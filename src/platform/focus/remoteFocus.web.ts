@@ -1,7 +1,7 @@
 import { getNextFocus } from '@bbc/tv-lrud-spatial';
 import { useEffect, useLayoutEffect } from 'react';
 
-import { isTV } from './deviceKind';
+import { isTV } from '../device/deviceKind';
 import {
   focusElement,
   focusScope,

@@ -1,4 +1,4 @@
-import { applicationID, apppleID } from '../config/settings';
+import { applicationID, apppleID } from '../../config/settings';
 import { openStore } from './storeRating.web';
 
 describe('openStore in a browser', () => {

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
-import { colors } from '../foundation/colors';
+import { colors } from '../../foundation/colors';
 import { AlertHost, showAlert } from './alert';
-import { addBackKeyHandler } from './backKey';
+import { addBackKeyHandler } from '../keys/backKey';
 
 const back = () => act(() => void DeviceEventEmitter.emit('hardwareBackPress'));
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));

@@ -3,7 +3,7 @@ import path from 'node:path';
 
 // The same cases that the browser test runs in a page whose engine lacks these built-ins.
 const answersOf = new Function(
-  `return (${readFileSync(path.join(__dirname, '../../e2e/inPage/builtInAnswers.js'), 'utf8')
+  `return (${readFileSync(path.join(__dirname, '../../../e2e/inPage/builtInAnswers.js'), 'utf8')
     .trim()
     .replace(/;$/, '')})();`,
 ) as () => Record<string, string>;

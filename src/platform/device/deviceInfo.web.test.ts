@@ -1,5 +1,5 @@
 import type { DeviceInfo } from './deviceInfo.types';
-import type { KeyValueStore } from './keyValueStore';
+import type { KeyValueStore } from '../storage/keyValueStore';
 
 // Each test gets fresh modules, so a fresh (empty) store and no identifier made yet;
 // only require can load a module into an isolated registry.
@@ -9,7 +9,8 @@ function freshModules(): { deviceInfo: DeviceInfo; keyValueStore: KeyValueStore 
   jest.isolateModules(() => {
     modules = {
       deviceInfo: (require('./deviceInfo.web') as { deviceInfo: DeviceInfo }).deviceInfo,
-      keyValueStore: (require('./keyValueStore') as { keyValueStore: KeyValueStore }).keyValueStore,
+      keyValueStore: (require('../storage/keyValueStore') as { keyValueStore: KeyValueStore })
+        .keyValueStore,
     };
   });
   if (!modules) throw new Error('modules not loaded');

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import { isTV } from './deviceKind';
+import { isTV } from '../device/deviceKind';
 import type { FocusAreaProps } from './focusArea.types';
 import { keepScreenArea, SIDE_MENU_ATTRIBUTE } from './focusKeeper.web';
 

@@ -1,4 +1,4 @@
-import { applicationID, apppleID } from '../config/settings';
+import { applicationID, apppleID } from '../../config/settings';
 
 /** Takes the user to the app's page in the store, where it can be rated. */
 export interface StoreRating {

@@ -1,7 +1,7 @@
 import type NetInfo from '@react-native-community/netinfo';
 import type { NetInfoState } from '@react-native-community/netinfo';
 
-import { quietNetInfo } from './system/quietNetInfo';
+import { quietNetInfo } from './quietNetInfo';
 
 // Connected means that the app's own service answers, not merely that a network is up: the
 // service's REST root is asked (HEAD, no cache) on Android and in the browser alike, instead

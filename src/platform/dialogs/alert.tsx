@@ -4,13 +4,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 // The platform layer sits beneath src/common, whose public module imports this folder:
 // the palette and the focus ring are taken from their own leaf modules to keep the import
 // graph acyclic.
-import { colors } from '../foundation/colors';
-import { focusRingLook } from '../foundation/focusRingLook';
+import { colors } from '../../foundation/colors';
+import { focusRingLook } from '../../foundation/focusRingLook';
 import type { AlertButton, SystemAlert } from './alert.types';
-import { addBackKeyHandler } from './backKey';
-import { isTV } from './deviceKind';
-import { flushNow } from './flushNow';
-import { usePreferredFocus } from './remoteFocus';
+import { addBackKeyHandler } from '../keys/backKey';
+import { isTV } from '../device/deviceKind';
+import { flushNow } from '../system/flushNow';
+import { usePreferredFocus } from '../focus/remoteFocus';
 
 // The app draws its alerts itself on Android as in the browser (where react-native-web's Alert
 // does nothing): one queue, drawn by AlertHost, in the app's own looks, which the system's

@@ -1,5 +1,5 @@
 import type { MediaCommand, SubscribeMediaKeys } from './mediaKeys.types';
-import type { RemoteDirection } from './remoteFocus.types';
+import type { RemoteDirection } from '../focus/remoteFocus.types';
 import { remoteCommandOf, TIZEN_MEDIA_KEYS } from './remoteKeys';
 
 // The media keys of a keyboard or a television's remote (see remoteKeys), and the browser's

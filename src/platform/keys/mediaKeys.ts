@@ -1,7 +1,7 @@
 import { TVEventHandler } from 'react-native';
 
 import type { MediaCommand, SubscribeMediaKeys } from './mediaKeys.types';
-import type { RemoteDirection } from './remoteFocus.types';
+import type { RemoteDirection } from '../focus/remoteFocus.types';
 
 // react-native-tvos hands the remote's keys to its TV event handler by these names.
 const COMMANDS: Record<string, MediaCommand> = {

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import type { CastButtonProps, CastPlayback } from './castPlayback.types';
-import { watchMediaElement } from './mediaElement.web';
+import { watchMediaElement } from '../video/mediaElement.web';
 
 // The browser casts the player's own <video> through the Remote Playback API: the receiver
 // follows the element's source, play, pause and seeks by itself, so there is no separate

@@ -2,7 +2,7 @@ import * as Notifications from 'expo-notifications';
 import * as TaskManager from 'expo-task-manager';
 import { AppState } from 'react-native';
 
-import { errorMessage } from '../foundation/errorMessage';
+import { errorMessage } from '../../foundation/errorMessage';
 import type { BackgroundPushMessage, PushBackgroundMessages } from './pushBackgroundMessages.types';
 
 const TASK = 'push-background-message';

@@ -1,0 +1,10 @@
+export type { FilmLinks } from './filmLinks.types';
+export { subscribeFilmLinks } from './filmLinks';
+export type { UrlOpener } from './openUrl.types';
+export { isOpenableUrl } from './openUrl.types';
+export { openUrl } from './openUrl';
+export type { PageAddress } from './pageAddress.types';
+export { currentPath } from './pageAddress';
+export type { StoreRating } from './storeRating.types';
+export { storePages } from './storeRating.types';
+export { openStore } from './storeRating';

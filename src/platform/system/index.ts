@@ -1,0 +1,13 @@
+export type { AppExit } from './appExit.types';
+export { exitApp } from './appExit';
+export type { AppVisibility } from './appVisibility';
+export { subscribeAppHidden } from './appVisibility';
+export type { LayoutDirection } from './layoutDirection';
+export { forbidRightToLeft, isRightToLeft, restartApp } from './layoutDirection';
+export type { RandomDigits } from './randomDigits.types';
+export { randomDigits } from './randomDigits';
+export type { Reachability } from './reachability';
+export { REACHABILITY_TIMING, watchReachability } from './reachability';
+export { canAnimateNatively } from './nativeAnimation';
+export type { NetworkLoss } from './networkLoss.types';
+export { subscribeNetworkLoss } from './networkLoss';
