@@ -2,7 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { runInNewContext } from 'node:vm';
 
-import { PERSIST_KEY } from '../src/store/persistence/persistKeys';
+import { PERSIST_KEY, SECRETS_MARKER_KEY } from '../src/store/persistence/persistKeys';
 import { expectAccessible } from './accessibility';
 import type { Device } from './browser';
 import { inPageScript } from './inPage';
@@ -127,6 +127,23 @@ describe('the browser-run checks', () => {
   });
 });
 
+/** Runs in the page before its scripts: IndexedDB never answers; `marker` is kept if given. */
+function neverAnswers({ key, marker }: { key: string; marker: string | null }) {
+  if (marker) localStorage.setItem(key, marker);
+  indexedDB.open = () => ({}) as IDBOpenDBRequest;
+}
+
+describe('a first visit', () => {
+  it('greets at once, without waiting for the secure store', async () => {
+    const opened = await run.open('phone', '/', (page) =>
+      page.addInitScript(neverAnswers, { key: SECRETS_MARKER_KEY, marker: null }),
+    );
+    await opened.page.getByRole('button', { name: 'START STREAMING' }).waitFor();
+    expect(opened.errors).toEqual([]);
+    await opened.page.context().close();
+  });
+});
+
 describe.each<Device>(['phone', 'tv'])('the splash on a %s', (device) => {
   const logo = 'img[src*="logo-02"]';
 
@@ -137,11 +154,9 @@ describe.each<Device>(['phone', 'tv'])('the splash on a %s', (device) => {
     const painted = await pageOnly.page.locator(logo).boundingBox();
     await pageOnly.page.context().close();
 
-    // A secure store that never answers holds the app on its own splash.
+    // A secure store that never answers, and may hold a sign-in, holds the app on its splash.
     const held = await run.open(device, '/', (page) =>
-      page.addInitScript(() => {
-        indexedDB.open = () => ({}) as IDBOpenDBRequest;
-      }),
+      page.addInitScript(neverAnswers, { key: SECRETS_MARKER_KEY, marker: 'stored' }),
     );
     await held.page.getByLabel('Loading').waitFor();
     const drawn = await held.page.locator(logo).boundingBox();

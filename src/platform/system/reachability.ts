@@ -48,7 +48,8 @@ function watchService(
   serviceRoot: string,
   listener: (connected: boolean) => void,
 ): () => void {
-  let networkUp = false;
+  // Unknown until the first report, which is told whichever way it goes.
+  let networkUp: boolean | undefined;
   let stopped = false;
   let question = 0;
   let timer: ReturnType<typeof setTimeout> | undefined;
