@@ -47,3 +47,22 @@ export async function cueSpans(page: Page): Promise<VerticalSpan[]> {
     await session.detach();
   }
 }
+
+/** The font sizes, in CSS px, of the cue boxes Chromium draws; read as `cueSpans` reads. */
+export async function cueFontSizes(page: Page): Promise<number[]> {
+  const session = await page.context().newCDPSession(page);
+  try {
+    await session.send('DOM.enable');
+    await session.send('CSS.enable');
+    const { root } = await session.send('DOM.getDocument', { depth: -1, pierce: true });
+    const sizes: number[] = [];
+    for (const nodeId of cueNodes(root)) {
+      const { computedStyle } = await session.send('CSS.getComputedStyleForNode', { nodeId });
+      const fontSize = computedStyle.find((property) => property.name === 'font-size');
+      if (fontSize) sizes.push(parseFloat(fontSize.value));
+    }
+    return sizes;
+  } finally {
+    await session.detach();
+  }
+}

@@ -8,7 +8,7 @@ import { setUpE2eRun } from './run';
 const run = setUpE2eRun();
 
 // Registers, signs in and walks every route: a long test on a loaded machine.
-const WALK_TIME = 120_000;
+const WALK_TIME = 180_000;
 
 describe('the television layout with the remote alone', () => {
   it(

@@ -7,7 +7,7 @@ import { walk } from './walker/walk';
 const run = setUpDriverRun('firefox');
 
 // Registers, signs in and walks every route: a long test on a loaded machine.
-const WALK_TIME = 120_000;
+const WALK_TIME = 180_000;
 
 describe('the television layout in Firefox with the remote alone', () => {
   it(

@@ -134,6 +134,12 @@ describe.each<[Device, string]>([
 
     await page.context().setOffline(true);
     await notice(page).waitFor();
+    // The picture was fetched while the page was online: it is drawn with the network cut.
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('img')].some(
+        (image) => image.src.includes('bg_cannot_connect') && image.naturalWidth > 0,
+      ),
+    );
     expect(await noticeTakesTouchOn(page, covered)).toBe(true);
     await expectAccessible(page, `the offline notice on a ${device}`);
 

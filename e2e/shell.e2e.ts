@@ -67,7 +67,8 @@ async function openSignedOutOnTv(): Promise<OpenedPage> {
   await page.getByPlaceholder('Create password').fill(account.password);
   await page.getByRole('button', { name: 'SIGN UP', exact: true }).click();
   await page.getByRole('button', { name: 'Go to Login', exact: true }).click();
-  await page.getByPlaceholder('Email Address').waitFor();
+  // The login's field holds the address typed at the registration.
+  await expect(page.getByPlaceholder('Email Address').inputValue()).resolves.toBe(account.email);
   await page.keyboard.press('Escape');
   await tab(page, 'Browse').waitFor();
   return opened;

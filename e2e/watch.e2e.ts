@@ -48,9 +48,12 @@ interface Watching extends OpenedPage {
 }
 
 /** Signed in as a new user, the first featured film on the watch screen. */
-async function watchFirstFeatured(device: Device): Promise<Watching> {
+async function watchFirstFeatured(
+  device: Device,
+  window?: { width: number; height: number },
+): Promise<Watching> {
   const [user, films] = await Promise.all([run.registeredAccount(), featuredFilms()]);
-  const opened = await run.open(device);
+  const opened = await run.open(device, '/', window && ((page) => page.setViewportSize(window)));
   const { page } = opened;
   // A step that cannot happen fails with its own message, well inside the test's time.
   page.setDefaultTimeout(10_000);
@@ -387,25 +390,70 @@ describe('the watch screen on a television', () => {
       const element = document.activeElement as HTMLElement | null;
       return element?.getAttribute('aria-label') || element?.textContent || '';
     });
-  /** A new film's screen gives the focus to its next button once it is drawn. */
-  const focusOnNext = (page: Page) =>
-    page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Next film');
+  const focusOn = (page: Page, name: string) =>
+    page.waitForFunction(
+      (wanted) => document.activeElement?.getAttribute('aria-label') === wanted,
+      name,
+    );
+
+  /** Where an element lies in the window, in pixels. */
+  const placeOf = async (page: Page, testId: string) => {
+    const box = await boxOf(page, testId);
+    return { top: box.y, bottom: box.y + box.height, left: box.x, right: box.x + box.width };
+  };
+
+  it.each<[number, number]>([
+    [1280, 720],
+    [1920, 1080],
+  ])(
+    'at %dx%d opens with the whole player and its top bar in the window, the video focused',
+    async (width, height) => {
+      const opened = await watchFirstFeatured('tv', { width, height });
+      const { page } = opened;
+      await focusOn(page, 'Video');
+      const player = await placeOf(page, 'video-player');
+      expect(player.top).toBeGreaterThanOrEqual(0);
+      expect(player.bottom).toBeLessThanOrEqual(height);
+      expect(player.right).toBeLessThanOrEqual(width + 0.5);
+      // The frame's 960 × 540 points drawn at the window's scale: the player beside the side
+      // menu, 866 points wide, in its 375 : 210 shape.
+      const scale = width / 960;
+      expect((player.right - player.left) / scale).toBeCloseTo(960 - 93.75, 0);
+      expect((player.bottom - player.top) / (player.right - player.left)).toBeCloseTo(210 / 375);
+
+      // Up from the video shows the bars at once with the focus on the top bar's first control.
+      await page.keyboard.press('ArrowUp');
+      await focusOn(page, 'Back');
+      const topBar = await placeOf(page, 'player-top-bar');
+      expect(topBar.top).toBeGreaterThanOrEqual(0);
+      expect(topBar.top).toBeCloseTo(player.top, 0);
+      expect(await placeOf(page, 'video-player')).toEqual(player);
+      expect(opened.errors).toEqual([]);
+      await run.close(opened);
+    },
+  );
 
   it('reaches previous, next and the other films by arrow keys, and has no mode control', async () => {
     const opened = await watchFirstFeatured('tv');
     const { page, films } = opened;
     // Each step is quick beside the six seconds of a clip, so no film ends on its own here.
-    await focusOnNext(page);
+    await focusOn(page, 'Video');
+    // Down from the video: play or pause in the bars, the film's share and heart, next.
+    for (const name of ['Pause', `Share: ${films[0]!.name}`, 'Next film']) {
+      await page.keyboard.press('ArrowDown');
+      await focusOn(page, name);
+    }
     await page.keyboard.press('Enter');
     await filmShown(page, films[1]!);
-    await focusOnNext(page);
+    await focusOn(page, 'Next film');
     await page.keyboard.press('ArrowLeft');
     expect(await focusedName(page)).toBe('Previous film');
     await page.keyboard.press('Enter');
     await filmShown(page, films[0]!);
+    // The first film has none before it: the dimmed button hands the focus on.
+    await focusOn(page, 'Next film');
 
     // Down from the buttons: the list, whose first film row is the second film.
-    await focusOnNext(page);
     await page.keyboard.press('ArrowDown');
     expect(await focusedName(page)).toContain(films[1]!.name);
     await page.keyboard.press('ArrowDown');

@@ -1,6 +1,6 @@
 // The app walked in the television layout with the remote's keys alone, route after route,
 // from the greeting to signing out. Each route starts where the one before it ended.
-import type { WalkRoute } from './walk';
+import type { Match, Seek, Step, WalkRoute } from './walk';
 
 const ARROWS = ['ArrowDown', 'ArrowUp', 'ArrowRight', 'ArrowLeft'] as const;
 
@@ -14,6 +14,34 @@ export interface WalkAccount {
 
 /** A film of the seed catalogue's Drama row, whose page the walk opens. */
 const DRAMA = 'Drama';
+
+/**
+ * A row of the player's seek rule: with the film playing or paused and the bars shown or
+ * hidden, a key pressed on a control takes the focus to another and moves the film or not.
+ */
+type SeekCase = [
+  film: 'playing' | 'paused',
+  bars: 'shown' | 'hidden',
+  on: Match,
+  key: string,
+  to: Match,
+  seeks: Seek,
+];
+
+// The bars are shown while the time line is, and hidden once it has gone (3 s after the focus
+// left them).
+const seekRule = (cases: readonly SeekCase[]): Step[] =>
+  cases.flatMap(([film, bars, on, key, to, seeks]): Step[] => [
+    { focusOn: on },
+    bars === 'shown' ? { shown: 'Time line' } : { gone: 'Time line' },
+    { key, seeks, film },
+    { focusOn: to },
+  ]);
+
+const SHARE = /^Share: /;
+const TOP_BAR = /^(Back|Subtitles|Lock)$/;
+const BOTTOM_BAR = /^(Play|Pause|Time line)$/;
+const HEART = /^Favourite: /;
 
 export function tvRoutes(account: WalkAccount): WalkRoute[] {
   return [
@@ -125,45 +153,120 @@ export function tvRoutes(account: WalkAccount): WalkRoute[] {
       ],
     },
     {
+      // The watch screen opens whole: the player in the window (as the focused video must
+      // be), the focus on the video.
       route: 'watch screen',
+      steps: [{ key: 'Enter', opens: 'Next film' }, { focusOn: 'Video' }],
+    },
+    {
+      // Only left and right pressed on the shown time line move the film: the film opened
+      // plays with its bars hidden and the focus on the video.
+      route: 'the seek rule, playing',
       steps: [
-        { key: 'Enter', opens: 'Next film' },
-        { focusOn: 'Next film' },
-        { keys: ['ArrowLeft', 'ArrowRight', 'ArrowUp', 'ArrowUp', 'ArrowDown'] },
-        { key: 'ArrowDown', until: /^(Previous|Next) film$/ },
+        ...seekRule([
+          ['playing', 'hidden', 'Video', 'ArrowRight', 'Time line', 'none'],
+          ['playing', 'shown', 'Time line', 'ArrowUp', TOP_BAR, 'none'],
+          ['playing', 'shown', TOP_BAR, 'ArrowDown', BOTTOM_BAR, 'none'],
+        ]),
+        { key: 'ArrowRight', until: 'Time line', max: 1 },
+        ...seekRule([['playing', 'shown', 'Time line', 'ArrowLeft', 'Time line', 'back']]),
+        { key: 'ArrowUp', until: TOP_BAR, max: 1 },
+        { key: 'ArrowLeft', until: 'Back', max: 3 },
+        ...seekRule([
+          ['playing', 'shown', 'Back', 'ArrowDown', 'Pause', 'none'],
+          ['playing', 'shown', 'Pause', 'ArrowRight', 'Time line', 'none'],
+        ]),
+        // OK on the time line pauses the short clip, so that it does not end under the walk.
+        { key: 'Enter', opens: 'Play' },
+      ],
+    },
+    {
+      route: 'the seek rule, paused',
+      steps: [
+        ...seekRule([
+          // Forward to the clip's end, then back to its start.
+          ['paused', 'shown', 'Time line', 'ArrowRight', 'Time line', 'forward'],
+          ['paused', 'shown', 'Time line', 'ArrowLeft', 'Time line', 'back'],
+          ['paused', 'shown', 'Time line', 'ArrowUp', TOP_BAR, 'none'],
+        ]),
+        { key: 'ArrowLeft', until: 'Back', max: 3 },
+        ...seekRule([
+          ['paused', 'shown', 'Back', 'ArrowDown', 'Play', 'none'],
+          // Arriving on the time line from play moves nothing.
+          ['paused', 'shown', 'Play', 'ArrowRight', 'Time line', 'none'],
+          ['paused', 'shown', 'Time line', 'ArrowDown', SHARE, 'none'],
+          // The bars gone, left and right below the player move the focus alone.
+          ['paused', 'hidden', SHARE, 'ArrowRight', HEART, 'none'],
+          ['paused', 'hidden', HEART, 'ArrowLeft', SHARE, 'none'],
+          // Up lands on the video and shows the bars; once they hid again, an arrow from
+          // the video shows them and takes the focus into them that way.
+          ['paused', 'hidden', SHARE, 'ArrowUp', 'Video', 'none'],
+          ['paused', 'hidden', 'Video', 'ArrowRight', 'Time line', 'none'],
+          ['paused', 'shown', 'Time line', 'ArrowDown', SHARE, 'none'],
+          ['paused', 'hidden', SHARE, 'ArrowUp', 'Video', 'none'],
+          ['paused', 'hidden', 'Video', 'ArrowDown', 'Play', 'none'],
+          ['paused', 'shown', 'Play', 'ArrowDown', SHARE, 'none'],
+          ['paused', 'hidden', SHARE, 'ArrowUp', 'Video', 'none'],
+          ['paused', 'hidden', 'Video', 'ArrowLeft', 'Play', 'none'],
+        ]),
+      ],
+    },
+    {
+      // Previous and next keep the focus while a film follows that way; a dimmed one hands
+      // it to the other. The walk's film is the second of the list.
+      route: 'previous and next',
+      steps: [
+        { key: 'ArrowDown', until: /^(Previous|Next) film$/, max: 3 },
         { key: 'ArrowRight', until: 'Next film', max: 2 },
-        { key: 'Enter', opens: 'Next film' },
+        { keys: ['Enter'] },
         { focusOn: 'Next film' },
-        { keys: ['ArrowLeft', 'ArrowDown', 'ArrowDown', 'ArrowDown', 'ArrowUp'] },
+        { keys: ['ArrowLeft'] },
+        { focusOn: 'Previous film' },
+        { keys: ['Enter'] },
+        { focusOn: 'Previous film' },
+        // The first film: "Previous film" dims and gives the focus to "Next film".
+        { keys: ['Enter'] },
+        { focusOn: 'Next film' },
+        { keys: ['ArrowLeft'] },
+        { focusOn: 'Next film' },
+        { keys: ['Enter', 'Enter'] },
+        { focusOn: 'Next film' },
+        // A related film chosen: its row is left empty, and the focus stays at its place in
+        // the list, on the film below that moves up into it.
+        { keys: ['ArrowDown', 'ArrowDown'] },
+        { keep: 'the second related film' },
+        { keys: ['ArrowUp', 'Enter'] },
+        { focusOnKept: 'the second related film' },
+        // Back to the third film of the list.
+        { key: 'ArrowUp', until: 'Next film', max: 3 },
+        { keys: ['Enter', 'Enter'] },
+        { focusOn: 'Next film' },
       ],
     },
     {
       // The third film of the row has a subtitle track.
       route: "the player's bars",
       steps: [
-        // An arrow shows the bars while the film plays: Up reaches them. OK on pause or on the
-        // time line pauses the short clip, so that it does not end under the walk.
-        { key: 'ArrowUp', until: /^(Pause|Time line)$/, max: 20 },
-        { key: 'Enter', opens: 'Play' },
-        { key: 'ArrowUp', until: /^(Back|Subtitles|Lock)$/, max: 1 },
+        // Up from the buttons reaches the video (the bars hidden) or the bottom bar; the
+        // remote's pause key stops the short clip, so that it does not end under the walk.
+        { key: 'ArrowUp', until: /^(Video|Play|Pause|Time line)$/, max: 4 },
+        { keys: ['Pause'] },
+        { key: 'ArrowUp', until: /^(Back|Subtitles|Lock)$/, max: 2 },
         { key: 'ArrowLeft', until: 'Back', max: 3 },
-        { key: 'ArrowDown', until: 'Play', max: 1 },
-        { key: 'ArrowRight', until: 'Time line', max: 1 },
-        // Left and right move the film, not the focus (right would reach the short clip's end).
-        { keys: ['ArrowLeft'] },
-        { focusOn: 'Time line' },
-        { key: 'ArrowUp', until: /^(Back|Subtitles|Lock)$/, max: 1 },
-        { key: 'ArrowLeft', until: 'Back', max: 3 },
+        { key: 'ArrowDown', until: /^(Play|Pause)$/, max: 1 },
+        { key: 'ArrowUp', until: 'Back', max: 1 },
         { key: 'ArrowRight', until: 'Subtitles', max: 1 },
         { key: 'Enter', opens: 'Off' },
         { key: 'ArrowDown', until: 'Off', max: 2 },
+        // The open list keeps the bars: still there after their 3 s.
+        { stays: 'Time line', ms: 3500 },
         { key: 'Enter', closes: 'Off' },
         { focusOn: 'Subtitles' },
         { key: 'ArrowRight', until: 'Lock', max: 3 },
         { key: 'Enter', opens: 'Unlock' },
         { focusOn: 'Unlock' },
         { key: 'Enter', opens: 'Lock' },
-        { key: 'ArrowDown', until: /^(Play|Time line)$/, max: 1 },
+        { key: 'ArrowDown', until: /^(Play|Pause|Time line)$/, max: 1 },
         { key: 'ArrowDown', until: /^(Previous|Next) film$/, max: 4 },
       ],
     },
@@ -174,6 +277,27 @@ export function tvRoutes(account: WalkAccount): WalkRoute[] {
         { focusOnKept: 'the card that opened the film' },
         { keys: ['ArrowDown', 'ArrowUp'] },
         { key: 'Enter', opens: 'Next film' },
+        { focusOn: 'Video' },
+      ],
+    },
+    {
+      // A film paused as it opens, its bars drawn with the focus on the video: the arrows
+      // reach them.
+      route: 'a film paused at once',
+      steps: [
+        { keys: ['Pause'] },
+        { focusOn: 'Video' },
+        { shown: 'Time line' },
+        { key: 'ArrowUp', until: 'Back', max: 1 },
+        // The focus in them keeps the bars past their 3 s.
+        { stays: 'Time line', ms: 3500 },
+        { key: 'ArrowRight', until: 'Lock', max: 3 },
+        { key: 'ArrowDown', until: BOTTOM_BAR, max: 1 },
+        { key: 'ArrowUp', until: TOP_BAR, max: 1 },
+        { key: 'ArrowLeft', until: 'Back', max: 3 },
+        { key: 'ArrowDown', until: 'Play', max: 1 },
+        { key: 'ArrowDown', until: SHARE, max: 1 },
+        { key: 'ArrowDown', until: /^(Previous|Next) film$/, max: 2 },
       ],
     },
     {

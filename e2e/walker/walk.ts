@@ -2,6 +2,7 @@
 // every key press checks that the focus is on a shown control of the screen in front, wholly
 // inside the window and beside the side menu. A failure names the route and its keys so far.
 import { type PageDriver, waitFor as waitForShown, waitForGone, type Target } from '../driver';
+import { inPageScript } from '../inPage';
 import { focusSnapshot, type FocusSnapshot } from './focusSnapshot';
 
 /** A name, or a pattern of one, that a focused control or a shown text must have. */
@@ -25,7 +26,18 @@ export type Step =
   /** The focus must be on a control of the name kept under the label. */
   | { focusOnKept: string }
   /** Cut the network or bring it back, then wait for a text (the offline notice and after). */
-  | { offline: boolean; shows?: Match };
+  | { offline: boolean; shows?: Match }
+  /** Press the key; the film in the player (playing or paused as said) must move so. */
+  | { key: string; seeks: Seek; film?: 'playing' | 'paused' }
+  /** Wait until a control of the name, or a text, shows (the player's bars showing). */
+  | { shown: Match }
+  /** Wait until nothing shown has the name or text (the player's bars hiding). */
+  | { gone: Match }
+  /** The control or text must stay shown for this long (the bars past their 3 s). */
+  | { stays: Match; ms: number };
+
+/** What a key does to the film's position: moves it back, forward, or leaves it be. */
+export type Seek = 'back' | 'forward' | 'none';
 
 export interface WalkRoute {
   route: string;
@@ -54,6 +66,28 @@ function showing(match: Match): Target {
 const SHOWS_WITHIN_MS = 15_000;
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+interface Playback {
+  at: number;
+  paused: boolean;
+}
+
+const PLAYBACK = `(() => {
+  const video = document.querySelector('[data-testid="video-view"]');
+  return video instanceof HTMLVideoElement ? { at: video.currentTime, paused: video.paused } : null;
+})()`;
+
+// Less than this is no move of the film; a playing film may also run on by the time between
+// the two readings, and a little more for a late frame.
+const STILL = 0.05;
+const RUN_ON = 0.3;
+
+/** How the position moved between two readings `seconds` apart: a seek, or none. */
+export function seekBetween(before: Playback, after: Playback, seconds: number): Seek {
+  if (after.at < before.at - STILL) return 'back';
+  const course = before.paused ? STILL : seconds + RUN_ON;
+  return after.at > before.at + course ? 'forward' : 'none';
+}
 
 /** Whether [start, end] lies inside [0, size]. */
 function fits(start: number, end: number, size: number): boolean {
@@ -154,6 +188,42 @@ export async function walk(page: PageDriver, routes: readonly WalkRoute[]): Prom
         keys.push(step.key);
         await page.press(step.key);
         await waitFor(step.opens);
+        await settled();
+      } else if ('seeks' in step) {
+        const read = async () => {
+          const playback = await page.evaluate<Playback | null>(PLAYBACK);
+          return playback ?? fail('no film is in the player');
+        };
+        const before = await read();
+        if (step.film && before.paused !== (step.film === 'paused')) {
+          fail(`the film is ${before.paused ? 'paused' : 'playing'}, not ${step.film}`);
+        }
+        const startedAt = Date.now();
+        const focus = await press(step.key);
+        const after = await read();
+        const seek = seekBetween(before, after, (Date.now() - startedAt) / 1000);
+        if (seek !== step.seeks) {
+          const moved = `${before.at.toFixed(2)} s to ${after.at.toFixed(2)} s`;
+          fail(`on "${focus.name}" the film went ${moved} (${seek}), not ${step.seeks}`);
+        }
+      } else if ('stays' in step) {
+        await waitFor(step.stays);
+        const until = Date.now() + step.ms;
+        while (Date.now() < until) {
+          const found = inPageScript('findShown', { target: showing(step.stays), toPress: false });
+          const seen = await page.evaluate<unknown>(found);
+          if (!seen) fail(`"${String(step.stays)}" went away before ${step.ms} ms`);
+          await pause(100);
+        }
+        await settled();
+      } else if ('shown' in step) {
+        await waitFor(step.shown);
+      } else if ('gone' in step) {
+        try {
+          await waitForGone(page, showing(step.gone), SHOWS_WITHIN_MS);
+        } catch {
+          fail(`"${String(step.gone)}" never went away`);
+        }
         await settled();
       } else if ('focusOn' in step) {
         await settled({ match: step.focusOn, told: `"${String(step.focusOn)}"` });

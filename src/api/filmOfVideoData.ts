@@ -5,10 +5,18 @@ import type { CodeReply, FilmData } from './replies';
 // The service lists a film's files in a fixed order; the fourth is the stream the app plays.
 const STREAM_FILE = 3;
 
-/** The film of a `getVideoData` reply with its stream address, or null when it names none. */
+/**
+ * The film of a `getVideoData` reply with its stream address and the reply's subtitle tracks,
+ * or null when it names no stream.
+ */
 export function filmOfVideoData(reply: CodeReply<FilmData> | undefined): VideoItem | null {
   if (reply?.status_code !== SUCCESS) return null;
   const stream = reply.data.video_files[STREAM_FILE]?._links.source.href;
   if (!stream) return null;
-  return { ...toVideoItem(reply.data.video_data), video_url: stream };
+  const { video_data } = reply.data;
+  return {
+    ...toVideoItem(video_data),
+    video_url: stream,
+    subtitles: video_data.tracks?.subtitles ?? [],
+  };
 }

@@ -12,6 +12,15 @@ export interface VideoItem {
   category_id?: number;
   /** The stream address, only in a record built from a film link. */
   video_url?: string;
+  /** The subtitle tracks of the reply that gave `video_url`, kept for that film's start. */
+  subtitles?: readonly SubtitleRecord[];
+}
+
+/** A subtitle track of a film, as the service sends it. */
+export interface SubtitleRecord {
+  label: string;
+  srclang: string;
+  _links: { vtt: { href: string } };
 }
 
 /** A film record as the service sends it: the members of `VideoItem` and any others. */

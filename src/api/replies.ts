@@ -1,4 +1,6 @@
-import type { FilmRecord } from './records';
+import type { FilmRecord, SubtitleRecord } from './records';
+
+export type { SubtitleRecord } from './records';
 
 // Each reply's members are checked at the edge (see replyShapes.ts). In the code
 // form the payload has its documented shape only when `status_code` is `SUCCESS`;
@@ -37,14 +39,11 @@ export interface UserDetailsReply extends SuccessReply {
   data?: UserDetails;
 }
 
+/** A reply read for its message; either envelope's code says whether it was a success. */
 export interface MessageReply {
   message?: string;
-}
-
-export interface SubtitleRecord {
-  label: string;
-  srclang: string;
-  _links: { vtt: { href: string } };
+  status_code?: number;
+  success?: number;
 }
 
 export interface VideoFileRecord {

@@ -180,6 +180,8 @@ export const userDetailsReply: Read<UserDetailsReply> = (body) => {
 export const messageReply: Read<MessageReply> = (body) => {
   const reply = recordOf(body, 'the reply');
   optionalText(reply, 'message', 'the reply');
+  optionalInteger(reply, 'status_code', 'the reply');
+  optionalInteger(reply, 'success', 'the reply');
   return reply;
 };
 

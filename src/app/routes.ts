@@ -6,7 +6,8 @@ export type RootStackParamList = {
   Main:
     NavigatorScreenParams<Record<string, object | undefined>> | { firstIndex?: number } | undefined;
   Register: { back?: RootRouteName; firstIndex?: number } | undefined;
-  Login: { back?: RootRouteName; firstIndex?: number } | undefined;
+  /** `email`: an address typed elsewhere, put into the field; never part of the address. */
+  Login: { back?: RootRouteName; firstIndex?: number; email?: string } | undefined;
   ForgotPass: { back?: RootRouteName; firstIndex?: number } | undefined;
   HtmlScreen: { html?: string; title?: string } | undefined;
 };

@@ -58,6 +58,46 @@ describe('the page address of the screen in front', () => {
     ],
     ['My Stuff', phoneMain({ name: 'My Stuff' }), '/my-stuff'],
     [
+      "My Stuff's played films",
+      phoneMain({
+        name: 'My Stuff',
+        state: { routes: [{ name: 'My Stuff', params: { list: 'played' } }] },
+      }),
+      '/my-stuff/played',
+    ],
+    [
+      "My Stuff's favourites, its first list",
+      phoneMain({
+        name: 'My Stuff',
+        state: { routes: [{ name: 'My Stuff', params: { list: 'favorites' } }] },
+      }),
+      '/my-stuff',
+    ],
+    [
+      'a category opened from My Stuff, in its tab',
+      phoneMain({
+        name: 'My Stuff',
+        state: {
+          index: 1,
+          routes: [{ name: 'My Stuff' }, { name: 'Category', params: { idCate: 12 } }],
+        },
+      }),
+      '/category/12',
+    ],
+    [
+      'Search with the text typed',
+      phoneMain({
+        name: 'Search',
+        state: { routes: [{ name: 'Search', params: { q: 'café & co' } }] },
+      }),
+      '/search?q=caf%C3%A9+%26+co',
+    ],
+    [
+      'Search with its field emptied',
+      phoneMain({ name: 'Search', state: { routes: [{ name: 'Search', params: { q: '' } }] } }),
+      '/search',
+    ],
+    [
       'the login, with its way back',
       { routes: [{ name: 'Login', params: { back: 'Intro' } }] },
       '/login?back=Intro',
@@ -76,6 +116,9 @@ describe('the screen of a page address', () => {
     ['/videos/12/34', 'a film', false],
     ['/search', 'Search', false],
     ['/my-stuff', 'My Stuff', false],
+    ['/my-stuff/played', "My Stuff's played films", false],
+    ['/my-stuff/categories', "My Stuff's categories", false],
+    ['/search?q=caf%C3%A9+%26+co', 'Search with a text', false],
     ['/profile', 'the profile', false],
     ['/category/12', 'a category page on a television', true],
     ['/videos/12/34', 'a film on a television', true],
@@ -119,6 +162,8 @@ describe('the screen of a page address', () => {
     ['/document', 'the document screen, whose text no address holds'],
     ['/elsewhere', 'an address the app has no screen for'],
     ['/search/more', 'a screen address with more after it'],
+    ['/my-stuff/elsewhere', 'a list My Stuff has not'],
+    ['/my-stuff/played/more', "a list's address with more after it"],
   ])('opens nothing for %s (%s)', (address) => {
     expect(stateOfAddress(address, false)).toBeUndefined();
   });

@@ -25,6 +25,9 @@ const TAB_ADDRESSES: Record<string, string> = {
   Profile: '/profile',
 };
 
+// My Stuff's first list has the tab's own address; the others one below it.
+const MY_STUFF_LISTS = ['played', 'categories'];
+
 const ACCOUNT_ADDRESSES: Partial<Record<RootRouteName, string>> = {
   Intro: '/welcome',
   Login: '/login',
@@ -71,6 +74,17 @@ function returnQuery(params: Params): string {
   return text ? `?${text}` : '';
 }
 
+/** What a tab shows, as far as its address keeps it: My Stuff's list, the search text. */
+function shownInTab(tab: string, params: Params): string {
+  if (tab === 'My Stuff' && MY_STUFF_LISTS.includes(params.list as string)) {
+    return `/${String(params.list)}`;
+  }
+  if (tab === 'Search' && typeof params.q === 'string' && params.q !== '') {
+    return `?${new URLSearchParams({ q: params.q }).toString()}`;
+  }
+  return '';
+}
+
 /** The page address of the screen in front; the Browse home's, "/", for the main shell itself. */
 export function addressOfState(state: StateOfRoutes | undefined): string {
   const route = state && routeInFront(state);
@@ -79,7 +93,7 @@ export function addressOfState(state: StateOfRoutes | undefined): string {
   if (route.name === 'WatchTrailer') return filmAddress(params);
   if (route.name === 'Category') return `/category/${String(params.idCate)}`;
   const tab = TAB_ADDRESSES[route.name];
-  if (tab) return tab;
+  if (tab) return tab + shownInTab(route.name, params);
   const account = ACCOUNT_ADDRESSES[route.name as RootRouteName];
   if (!account) return '/';
   return RETURNING.includes(route.name as RootRouteName) ? account + returnQuery(params) : account;
@@ -102,16 +116,36 @@ function returnParams(query: URLSearchParams): object | undefined {
 
 type BrowseRoute = { name: 'Category' | 'WatchTrailer'; params: object };
 
+/** A phone tab's route; a tab with its own stack gets `shown` as its first screen's params. */
+function tabRoute(tab: string, shown: object | undefined) {
+  return shown ? { name: tab, state: { routes: [{ name: tab, params: shown }] } } : { name: tab };
+}
+
 /**
  * "Main" showing the phone's tab or the television's Browse stack. A television has no
  * route per side-menu entry, so its Search and Profile addresses open the Browse home.
  */
-function mainState(tv: boolean, tab: string, above: BrowseRoute[] = []): InitialState {
+function mainState(
+  tv: boolean,
+  tab: string,
+  above: BrowseRoute[] = [],
+  shown?: object,
+): InitialState {
   const browse = { index: above.length, routes: [{ name: 'Browse' }, ...above] };
   const shell = tv
     ? browse
-    : { routes: [tab === 'Browse' ? { name: 'Browse', state: browse } : { name: tab }] };
+    : { routes: [tab === 'Browse' ? { name: 'Browse', state: browse } : tabRoute(tab, shown)] };
   return { routes: [{ name: 'Main', state: { routes: [{ name: 'TabScreen', state: shell }] } }] };
+}
+
+/** The params of what a tab's address shows, or null for an address the tab has not. */
+function shownOfAddress(tab: string, rest: string[], query: URLSearchParams): object | null {
+  if (tab === 'My Stuff' && rest.length === 1) {
+    return MY_STUFF_LISTS.includes(rest[0]!) ? { list: rest[0] } : null;
+  }
+  if (rest.length > 0) return null;
+  const q = query.get('q');
+  return tab === 'Search' && q ? { q } : {};
 }
 
 /** The root state of a page address, or undefined for one the app has no screen for. */
@@ -132,9 +166,14 @@ export function stateOfAddress(address: string, tv: boolean): InitialState | und
     if (categoryId === undefined || filmId === undefined) return undefined;
     return mainState(tv, 'Browse', [{ name: 'WatchTrailer', params: { categoryId, filmId } }]);
   }
-  if (rest.length > 0) return undefined;
   const tab = Object.keys(TAB_ADDRESSES).find((name) => TAB_ADDRESSES[name] === `/${first}`);
-  if (tab) return mainState(tv, tv ? 'Browse' : tab);
+  if (tab) {
+    const shown = shownOfAddress(tab, rest, query);
+    if (!shown) return undefined;
+    if (tv) return mainState(tv, 'Browse');
+    return mainState(tv, tab, [], Object.keys(shown).length > 0 ? shown : undefined);
+  }
+  if (rest.length > 0) return undefined;
   const account = ROOT_ROUTES.find((name) => ACCOUNT_ADDRESSES[name] === `/${first}`);
   // A document's text is no part of its address: it cannot be opened from one.
   if (!account || account === 'HtmlScreen') return undefined;

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { isRegisteredPress, usePreferredFocus } from '../../platform';
-import { focusRing, type TouchableState } from './focusRing';
+import { disabledLook, focusRing, type TouchableState } from './focusRing';
 import { Ionicons, type GlyphName } from '../iconSets';
 
 /** The look of both icons; its width is also the icon size. */
@@ -87,6 +87,7 @@ export function FocusableIconButton({
         containerStyle,
         focused && focusedStyle,
         state.pressed && styles.pressed,
+        disabled && disabledLook,
         focusRing(state),
       ]}
     >

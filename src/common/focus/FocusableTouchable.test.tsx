@@ -80,6 +80,25 @@ describe('FocusableTouchable', () => {
     expect(screen.getByRole('button', { disabled: true })).toBeTruthy();
   });
 
+  it.each(controls.slice(0, 2))(
+    '$name is drawn dimmed while disabled, and only then',
+    ({ name }) => {
+      const draw = (disabled: boolean) =>
+        name === 'FocusableTouchable' ? (
+          <FocusableTouchable disabled={disabled}>
+            <Text>Play</Text>
+          </FocusableTouchable>
+        ) : (
+          <FocusableIconButton disabled={disabled} title="Play" />
+        );
+      const opacity = () => StyleSheet.flatten(screen.getByRole('button').props.style).opacity ?? 1;
+      const { rerender } = render(draw(false));
+      expect(opacity()).toBe(1);
+      rerender(draw(true));
+      expect(opacity()).toBeLessThanOrEqual(0.5);
+    },
+  );
+
   it.each([
     { focused: undefined, look: base },
     { focused: false, look: base },

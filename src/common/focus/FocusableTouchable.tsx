@@ -10,7 +10,7 @@ import {
 
 import { isRegisteredPress } from '../../platform/focus/pressGuard';
 import { usePreferredFocus } from '../../platform/focus/remoteFocus';
-import { focusRing, type TouchableState } from './focusRing';
+import { disabledLook, focusRing, type TouchableState } from './focusRing';
 import { FocusRingOverlay } from './FocusRingOverlay';
 
 export interface FocusableTouchableProps extends Omit<
@@ -68,7 +68,7 @@ export function FocusableTouchable({
       onPress={(event: GestureResponderEvent) => {
         if (isRegisteredPress(event)) onPress?.();
       }}
-      style={(state: TouchableState) => [look, focusRing(state)]}
+      style={(state: TouchableState) => [look, disabled && disabledLook, focusRing(state)]}
     >
       {(state: TouchableState) => (
         <>

@@ -10,3 +10,6 @@ export type TouchableState = PressableStateCallbackType & { readonly focused?: b
 export function focusRing(state: TouchableState): ViewStyle | undefined {
   return isTV && state.focused ? focusRingLook : undefined;
 }
+
+/** A control that cannot be pressed is drawn dimmed, so that it does not look pressable. */
+export const disabledLook: ViewStyle = { opacity: 0.4 };

@@ -13,6 +13,10 @@ export interface VideoListItemProps<Film extends ListedFilm> {
   list: readonly FilmEntry<Film>[];
   /** Run on a press; when absent the row opens the film through the main shell. */
   onPress?: () => void;
+  /** On a television, the row takes the remote's focus now. */
+  takesFocus?: boolean;
+  /** The row took the focus. */
+  onFocus?: () => void;
 }
 
 /** One film as a row of a vertical list; an empty entry shows a small spinner instead. */
@@ -20,6 +24,8 @@ export function VideoListItem<Film extends ListedFilm>({
   index,
   list,
   onPress,
+  takesFocus = false,
+  onFocus,
 }: VideoListItemProps<Film>) {
   const { handleDetail } = useContext(VideoActionsContext);
   const film = list[index];
@@ -43,6 +49,8 @@ export function VideoListItem<Film extends ListedFilm>({
         },
       ]}
       focusedStyle={styles.focused}
+      hasTVPreferredFocus={takesFocus}
+      onFocus={onFocus}
       onPress={onPress ?? (() => handleDetail(index, list))}
     >
       <Image

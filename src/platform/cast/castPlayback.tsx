@@ -14,9 +14,14 @@ function castClient(client: RemoteMediaClient): CastClient {
   };
 }
 
-function CastButton({ tintColor, size }: CastButtonProps) {
+function CastButton({ tintColor, size, onFocus, onBlur }: CastButtonProps) {
   return (
-    <GoogleCastButton accessibilityLabel="Cast" style={{ width: size, height: size, tintColor }} />
+    <GoogleCastButton
+      accessibilityLabel="Cast"
+      onFocus={onFocus}
+      onBlur={onBlur}
+      style={{ width: size, height: size, tintColor }}
+    />
   );
 }
 

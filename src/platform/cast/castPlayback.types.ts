@@ -18,6 +18,9 @@ export interface CastSessionHandlers {
 export interface CastButtonProps {
   tintColor: string;
   size: number;
+  /** Told as the button takes and loses the remote's focus, where the platform reports it. */
+  onFocus?: () => void;
+  onBlur?: () => void;
 }
 
 /** Handing the film to a cast receiver. */

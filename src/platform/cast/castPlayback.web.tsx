@@ -19,7 +19,7 @@ function remoteOf(video: HTMLVideoElement | null): RemotePlayback | null {
 }
 
 /** Where the browser offers a receiver for the video, the browser's own chooser; else nothing. */
-function CastButton({ tintColor, size }: CastButtonProps) {
+function CastButton({ tintColor, size, onFocus, onBlur }: CastButtonProps) {
   const [remote, setRemote] = useState<RemotePlayback | null>(null);
   useEffect(() => {
     let watched: { remote: RemotePlayback; id: Promise<number> } | null = null;
@@ -52,6 +52,8 @@ function CastButton({ tintColor, size }: CastButtonProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="Cast"
+      onFocus={onFocus}
+      onBlur={onBlur}
       onPress={() => remote.prompt().catch(() => undefined)}
       style={[styles.button, { width: size, height: size, borderColor: tintColor }]}
     />

@@ -2,6 +2,7 @@ export { isRegisteredPress } from './pressGuard';
 export type {
   FieldHolderProps,
   FocusTarget,
+  OwnArrowProps,
   PreferredFocusProps,
   RemoteDirection,
   RemoteKeyMap,
@@ -10,6 +11,7 @@ export {
   setRemoteKeys,
   startRemoteFocus,
   usePreferredFieldFocus,
+  useOwnArrowKeys,
   usePreferredFocus,
   useUnderlyingControl,
 } from './remoteFocus';

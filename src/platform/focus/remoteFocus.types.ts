@@ -16,6 +16,14 @@ export interface FieldHolderProps extends PreferredFocusProps {
   onFocus?: () => void;
 }
 
+/** What a control that takes the arrow keys itself spreads onto its touchable. */
+export interface OwnArrowProps {
+  nextFocusUp?: number;
+  nextFocusDown?: number;
+  nextFocusLeft?: number;
+  nextFocusRight?: number;
+}
+
 /** An element that can be given the focus (a touchable's or a text field's ref). */
 export interface FocusTarget {
   focus(): void;
@@ -37,6 +45,15 @@ export interface RemoteFocus {
    * move between the controls over it.
    */
   useUnderlyingControl(ref: RefObject<FocusTarget | null>): void;
+  /**
+   * The arrow keys of these directions never move the focus away from the control behind
+   * `ref` by themselves (none given: the control is an ordinary one): its screen hears of
+   * them (as media keys' arrows) and moves the film or places the focus itself.
+   */
+  useOwnArrowKeys(
+    ref: RefObject<FocusTarget | null>,
+    directions: readonly RemoteDirection[],
+  ): OwnArrowProps;
   /**
    * The same for a text field: what its holding view and the field itself spread. Android TV
    * gives the preferred focus to views only, so there the holder takes it and hands it on.

@@ -20,6 +20,9 @@ import { scrollAlong } from './revealFocused.web';
 // needs nothing here: the controls are native buttons, which the browser clicks on Enter.
 // The phone layout keeps the browser's usual keyboard.
 
+// Marks a control that places the focus itself on an arrow key (see useOwnArrowKeys).
+const OWN_ARROWS_ATTRIBUTE = 'data-own-arrows';
+
 // The direction as the key code of its arrow, which is how tv-lrud-spatial takes it.
 const ARROW_CODES: Record<RemoteDirection, number> = { up: 38, down: 40, left: 37, right: 39 };
 
@@ -76,9 +79,15 @@ function onKeyDown(event: KeyboardEvent): void {
   if (!direction) return;
   const current = focusedElement();
   if (current && caretMoves(current, direction)) return;
-  // A slider (the player's time line) takes left and right for itself.
+  // A slider (the player's time line) takes left and right for itself, and a control that
+  // places the focus itself takes all four; the page does not scroll under them either.
   const sideways = direction === 'left' || direction === 'right';
-  if (current?.getAttribute('role') === 'slider' && sideways) return;
+  const slides = current?.getAttribute('role') === 'slider' && sideways;
+  const owned = current?.getAttribute(OWN_ARROWS_ATTRIBUTE)?.split(' ').includes(direction);
+  if (slides || owned) {
+    event.preventDefault();
+    return;
+  }
   // A key pressed while the focus is lost puts it back where it belongs, not on the first
   // control of the page.
   if (keepFocusNow()) {
@@ -127,6 +136,16 @@ const remoteFocus: RemoteFocus = {
       if (element instanceof HTMLElement) element.setAttribute('data-lrud-overlap-threshold', '0');
     }, [ref]);
   },
+  useOwnArrowKeys(ref, directions) {
+    const owned = directions.join(' ');
+    useEffect(() => {
+      const element = ref.current;
+      if (owned === '' || !(element instanceof HTMLElement)) return undefined;
+      element.setAttribute(OWN_ARROWS_ATTRIBUTE, owned);
+      return () => element.removeAttribute(OWN_ARROWS_ATTRIBUTE);
+    }, [ref, owned]);
+    return {};
+  },
   usePreferredFieldFocus(field, preferred) {
     // The field itself takes the focus in a browser; its holder stays out of the way.
     return { holder: {}, field: remoteFocus.usePreferredFocus(field, preferred) };
@@ -139,4 +158,5 @@ export const {
   usePreferredFocus,
   usePreferredFieldFocus,
   useUnderlyingControl,
+  useOwnArrowKeys,
 } = remoteFocus;

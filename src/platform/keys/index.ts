@@ -2,6 +2,7 @@ export type { BackKeyHandler, BackKeySubscription } from './backKey.types';
 export { addBackKeyHandler, setNavigatorBack } from './backKey';
 export type { KeyPress, RemoteCommand } from './remoteKeys';
 export type {
+  KeyOrigin,
   MediaCommand,
   MediaKeyHandlers,
   NowPlaying,

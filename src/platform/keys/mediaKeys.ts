@@ -1,4 +1,4 @@
-import { TVEventHandler } from 'react-native';
+import { findNodeHandle, TVEventHandler } from 'react-native';
 
 import type { MediaCommand, SubscribeMediaKeys } from './mediaKeys.types';
 import type { RemoteDirection } from '../focus/remoteFocus.types';
@@ -29,7 +29,15 @@ export const subscribeMediaKeys: SubscribeMediaKeys = ({ onCommand, onArrow }) =
     const command = COMMANDS[event.eventType];
     const direction = DIRECTIONS[event.eventType];
     if (command) onCommand(command);
-    else if (direction) onArrow(direction);
+    // The event names the view that had the focus as the key was pressed.
+    else if (direction) {
+      onArrow(direction, {
+        isIn: (ref) => {
+          const view = ref.current as Parameters<typeof findNodeHandle>[0] | null;
+          return view !== null && findNodeHandle(view) === event.tag;
+        },
+      });
+    }
   });
   return () => subscription?.remove();
 };

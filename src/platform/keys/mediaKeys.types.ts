@@ -1,3 +1,5 @@
+import type { RefObject } from 'react';
+
 import type { RemoteDirection } from '../focus/remoteFocus.types';
 import type { RemoteCommand } from './remoteKeys';
 
@@ -11,10 +13,16 @@ export interface NowPlaying {
   artwork?: string;
 }
 
+/** Where the focus was as a key was pressed, before the key moved it. */
+export interface KeyOrigin {
+  /** Whether the control behind `ref` (or one inside it) had the focus. */
+  isIn(ref: RefObject<unknown>): boolean;
+}
+
 export interface MediaKeyHandlers {
   onCommand(command: MediaCommand): void;
-  /** An arrow key, which still moves the focus as well. */
-  onArrow(direction: RemoteDirection): void;
+  /** An arrow key, which still moves the focus as well (told after it did). */
+  onArrow(direction: RemoteDirection, origin: KeyOrigin): void;
 }
 
 /**

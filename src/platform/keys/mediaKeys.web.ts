@@ -53,9 +53,14 @@ export const subscribeMediaKeys: SubscribeMediaKeys = ({ onCommand, onArrow }, n
   registerTizenKeys();
   const onKeyDown = (event: KeyboardEvent) => {
     const direction = ARROWS[event.key];
-    // The arrow has moved the focus already; the player only hears of it.
+    // The arrow has moved the focus already; the player only hears of it, and of where the
+    // focus was as it was pressed: the key's target.
     if (direction) {
-      onArrow(direction);
+      const { target } = event;
+      onArrow(direction, {
+        isIn: (ref) =>
+          ref.current instanceof Node && target instanceof Node && ref.current.contains(target),
+      });
       return;
     }
     const command = remoteCommandOf(event);

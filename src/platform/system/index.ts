@@ -11,3 +11,5 @@ export { REACHABILITY_TIMING, watchReachability } from './reachability';
 export { canAnimateNatively } from './nativeAnimation';
 export type { NetworkLoss } from './networkLoss.types';
 export { subscribeNetworkLoss } from './networkLoss';
+export type { HeldPicture } from './heldPicture.types';
+export { holdPicture } from './heldPicture';

@@ -1,3 +1,5 @@
+import { cueFontSize } from './cueFont.web';
+
 // The browser draws cues at the bottom of the video. While the app's bars take room there, a
 // cue at its usual place is snapped to a line counted up from the bottom, high enough for its
 // last line to clear the room. Lines, not a percentage: Chromium ignores `lineAlign` and stops
@@ -9,26 +11,14 @@ export interface CueArea {
   room: number;
   width: number;
   height: number;
-  /** Height of the film's picture in the view, under letterbox bars; 0 while unknown. */
-  pictureHeight: number;
 }
 
 /** Width of one line of text in the cue font of the given size. */
 export type TextMeasure = (text: string, fontSize: number) => number;
 
-// Engines size cue text differently: Chromium at 5% of the view's smaller side (the width of
-// a portrait view, as a phone's full screen not turned), Firefox at 5% of the picture's height.
-// The room is counted in the smaller size and the wrapping measured in the larger, so that no
-// engine draws a cue into the room.
-const CUE_FONT_SHARE = 0.05;
-
-function largestFont({ width, height }: CueArea): number {
-  return Math.min(width > 0 ? width : height, height) * CUE_FONT_SHARE;
-}
-
-function smallestFont(area: CueArea): number {
-  const picture = area.pictureHeight > 0 ? area.pictureHeight * CUE_FONT_SHARE : Infinity;
-  return Math.min(largestFont(area), picture);
+// The cue text is drawn at the app's own size in every engine (cueFont.web.ts).
+function cueFont({ width, height }: CueArea): number {
+  return cueFontSize(width, height);
 }
 
 // Lines break between words, so a wrapped line holds less than the full width.
@@ -36,7 +26,7 @@ const WRAP_FILL = 0.9;
 
 /** The lines the cue takes: its own line breaks, each line wrapped at the area's width. */
 function cueLineCount(text: string, area: CueArea, measure: TextMeasure): number {
-  const fontSize = largestFont(area);
+  const fontSize = cueFont(area);
   const usable = area.width * WRAP_FILL;
   return text
     .replace(/<[^>]*>/g, '')
@@ -54,7 +44,7 @@ function cueLineCount(text: string, area: CueArea, measure: TextMeasure): number
  */
 export function liftedLine(text: string, area: CueArea, measure: TextMeasure): number | 'auto' {
   if (area.room <= 0 || area.height <= 0) return 'auto';
-  const roomLines = Math.ceil(area.room / smallestFont(area));
+  const roomLines = Math.ceil(area.room / cueFont(area));
   return -(cueLineCount(text, area, measure) + roomLines);
 }
 

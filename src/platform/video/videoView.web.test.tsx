@@ -202,10 +202,10 @@ describe('the browser video view', () => {
 
   it('lifts the cues at their usual place above the room kept free, and puts them back', () => {
     const calls = videoViewHandlers();
-    // A 400 x 200 view: cue text 10 points high, 72 characters to a line.
-    draw({ ...calls, height: 200 });
+    // A 600 x 300 view: cue text 15 points high, 60 characters to a line.
+    draw({ ...calls, height: 300 });
     const video = videoElement();
-    Object.defineProperty(video, 'clientWidth', { configurable: true, value: 400 });
+    Object.defineProperty(video, 'clientWidth', { configurable: true, value: 600 });
     const [english, vietnamese] = video.textTracks as unknown as FakeTrack[];
     const short = cue('Look closer.');
     const twoLines = cue('<i>One rule,</i>\nrepeated.');
@@ -217,14 +217,14 @@ describe('the browser video view', () => {
     const lines = () => english!.cues.map((each) => each.line);
 
     english!.activeCues = [short];
-    draw({ ...calls, height: 200, subtitleRoom: 45 });
+    draw({ ...calls, height: 300, subtitleRoom: 67.5 });
     // Five lines of room over the cue's own lines.
     expect(lines()).toEqual([-6, -7, -7, 0]);
     // The cue on screen is added anew, which has the browser draw it at its new place.
     expect(english!.removeCue.mock.calls).toEqual([[short]]);
     expect(english!.addCue.mock.calls).toEqual([[short]]);
 
-    draw({ ...calls, height: 200, subtitleRoom: 20 });
+    draw({ ...calls, height: 300, subtitleRoom: 30 });
     expect(lines()).toEqual([-3, -4, -4, 0]);
 
     // A cue read later is placed as it comes up, in the shown track only.
@@ -241,20 +241,34 @@ describe('the browser video view', () => {
     expect(later.line).toBe(-3);
     expect(hidden.line).toBe('auto');
 
-    draw({ ...calls, height: 200, subtitleRoom: 0 });
+    draw({ ...calls, height: 300, subtitleRoom: 0 });
     expect(lines()).toEqual(['auto', 'auto', 'auto', 0, 'auto']);
 
     // A file read once the room is kept: its cues are placed when it has loaded.
-    draw({ ...calls, height: 200, subtitleRoom: 20 });
+    draw({ ...calls, height: 300, subtitleRoom: 30 });
     const read = cue('Look closer.');
     english!.cues = [read];
     act(() => void video.querySelector('track')?.dispatchEvent(new Event('load')));
     expect(read.line).toBe(-3);
 
-    // A picture 100 points high, letterboxed: its text may be 5 points, so the room takes four.
-    setMedia(video, { videoWidth: 1600, videoHeight: 400, clientHeight: 200 });
+    // A letterboxed picture changes nothing: the app sizes the text by the view in every engine.
+    setMedia(video, { videoWidth: 1600, videoHeight: 400, clientHeight: 300 });
     act(() => void video.dispatchEvent(new Event('loadedmetadata')));
-    expect(read.line).toBe(-5);
+    expect(read.line).toBe(-3);
+  });
+
+  it('sizes the cue text by the view, never under 14 px, and drops the rule with the view', () => {
+    const rules = () =>
+      [...document.querySelectorAll('style')].map((sheet) => sheet.textContent).join('\n');
+    draw({ ...videoViewHandlers(), height: 231 });
+    const video = videoElement();
+    const id = video.getAttribute('data-cue-font');
+    expect(rules()).toContain(`video[data-cue-font="${id}"]::cue { font-size: 14px; }`);
+    Object.defineProperty(video, 'clientWidth', { configurable: true, value: 892 });
+    draw({ ...videoViewHandlers(), height: 412 });
+    expect(rules()).toContain(`video[data-cue-font="${id}"]::cue { font-size: 20.6px; }`);
+    dom.render(null);
+    expect(rules()).not.toContain(`data-cue-font="${id}"`);
   });
 
   it("gives the element's volume to the volume service while shown, and none after", async () => {

@@ -1,5 +1,6 @@
-import { type CSSProperties, useEffect, useImperativeHandle, useRef } from 'react';
+import { type CSSProperties, useEffect, useImperativeHandle, useRef, useState } from 'react';
 
+import { cueFontSize, dropCueFont, newCueFontId, setCueFont } from './cueFont.web';
 import { releaseMediaElement, setMediaElement } from './mediaElement.web';
 import { type CueArea, placeCues } from './subtitlePlacement.web';
 import type { SelectedTextTrack, VideoProgress, VideoViewProps } from './videoView.types';
@@ -31,13 +32,6 @@ function showTrack(video: HTMLVideoElement, selected: SelectedTextTrack): void {
   }
 }
 
-/** The picture's height inside the element, letterboxed to its width; 0 before the metadata. */
-function pictureHeight(video: HTMLVideoElement): number {
-  const { videoWidth, videoHeight, clientWidth, clientHeight } = video;
-  if (videoWidth <= 0 || videoHeight <= 0) return 0;
-  return Math.min(clientHeight, (clientWidth * videoHeight) / videoWidth);
-}
-
 function errorMessage(video: HTMLVideoElement): string {
   const { error } = video;
   return error
@@ -49,6 +43,7 @@ export function VideoView(props: VideoViewProps) {
   const { ref, source, paused, height, textTracks, selectedTextTrack, subtitleRoom, testID } =
     props;
   const videoRef = useRef<HTMLVideoElement>(null);
+  const [cueFontId] = useState(newCueFontId);
   // The element's listeners are added once; they call the handlers of the latest props.
   const handlers = useRef(props);
   useEffect(() => {
@@ -121,6 +116,18 @@ export function VideoView(props: VideoViewProps) {
     };
   }, [selectedTextTrack, textTracks]);
 
+  // The cue text follows the view's size, as the engines' own does.
+  useEffect(() => {
+    const video = videoRef.current;
+    if (!video) return undefined;
+    const size = () => setCueFont(cueFontId, cueFontSize(video.clientWidth, height));
+    size();
+    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(size);
+    observer?.observe(video);
+    return () => observer?.disconnect();
+  }, [cueFontId, height]);
+  useEffect(() => () => dropCueFont(cueFontId), [cueFontId]);
+
   useEffect(() => {
     const video = videoRef.current;
     if (!video) return undefined;
@@ -128,7 +135,6 @@ export function VideoView(props: VideoViewProps) {
       room: subtitleRoom,
       width: video.clientWidth,
       height,
-      pictureHeight: pictureHeight(video),
     });
     const tracks = [...video.textTracks];
     const showing = () => tracks.filter((track) => track.mode === 'showing');
@@ -164,6 +170,7 @@ export function VideoView(props: VideoViewProps) {
     <video
       ref={videoRef}
       data-testid={testID}
+      data-cue-font={cueFontId}
       src={source}
       style={style}
       playsInline

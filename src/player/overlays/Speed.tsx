@@ -1,4 +1,4 @@
-import { type Ref, useImperativeHandle, useRef, useState } from 'react';
+import { type Ref, type RefObject, useImperativeHandle, useRef, useState } from 'react';
 import {
   Animated,
   type GestureResponderHandlers,
@@ -9,11 +9,13 @@ import {
 } from 'react-native';
 
 import { focusRing } from '../../common';
+import { type RemoteDirection, useOwnArrowKeys, usePreferredFocus } from '../../platform';
 
 import type { BarWidth } from './barWidth';
 import { formatSeconds } from './formatSeconds';
 
 const HALO = 'rgba(255,255,255,0.5)';
+const SIDEWAYS: readonly RemoteDirection[] = ['left', 'right'];
 const NO_HALO = 'rgba(255,255,255,0)';
 
 export interface SpeedProgress {
@@ -53,10 +55,20 @@ export interface SpeedProps {
   remote?: TimeLineRemote;
 }
 
+/** What a control of the player's bars tells as it takes and loses the remote's focus. */
+export interface ControlFocus {
+  onFocus(): void;
+  onBlur(): void;
+}
+
 export interface TimeLineRemote {
+  /** The line as a control, so that the player knows a key pressed on it. */
+  control: RefObject<View | null>;
   /** The film's length in seconds. */
   duration: number;
-  onFocusChange(focused: boolean): void;
+  /** The line takes the focus now (the player hands it over). */
+  takesFocus: boolean;
+  controlFocus: ControlFocus;
   onPress(): void;
 }
 
@@ -80,6 +92,11 @@ export function Speed({
   const [dotWidthValue] = useState(() => new Animated.Value(0));
   const [halo] = useState(() => new Animated.Value(0));
   const lastSecond = useRef<number | null>(null);
+  const ownControl = useRef<View>(null);
+  const control = remote?.control ?? ownControl;
+  const preferredFocus = usePreferredFocus(control, remote?.takesFocus ?? false);
+  // Left and right move the film, not the focus.
+  const ownArrows = useOwnArrowKeys(control, remote ? SIDEWAYS : []);
 
   useImperativeHandle(
     ref,
@@ -129,11 +146,14 @@ export function Speed({
   if (!remote) return line;
   return (
     <Pressable
+      ref={control}
+      {...preferredFocus}
+      {...ownArrows}
       accessibilityRole="adjustable"
       accessibilityLabel="Time line"
       accessibilityValue={{ min: 0, max: Math.round(remote.duration), now: ownSecond }}
-      onFocus={() => remote.onFocusChange(true)}
-      onBlur={() => remote.onFocusChange(false)}
+      onFocus={remote.controlFocus.onFocus}
+      onBlur={remote.controlFocus.onBlur}
       onPress={remote.onPress}
       style={(state) => [styles.control, focusRing(state)]}
     >

@@ -7,7 +7,7 @@ export { formatSeconds } from './formatSeconds';
 export { getMaxdata } from './getMaxdata';
 export { Header } from './Header';
 export { Loading } from './Loading';
-export type { SpeedHandle, SpeedProgress } from './Speed';
+export type { ControlFocus, SpeedHandle, SpeedProgress } from './Speed';
 export { Speed } from './Speed';
 export type { SpeedTipTimeHandle } from './SpeedTipTime';
 export { SpeedTipTime } from './SpeedTipTime';

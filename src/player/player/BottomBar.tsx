@@ -1,9 +1,12 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useRef, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { focusRing } from '../../common';
 import { usePreferredFocus } from '../../platform';
 import { SvgVideoAllBox, SvgVideoPlay, SvgVideoSmallBox, SvgVideoStop } from '../icons';
+import type { ControlFocus } from '../overlays';
+import { BAR_SHADE, CLEAR, SHADE_STOPS } from './barShade';
 
 export interface BottomBarProps {
   opacity: Animated.Value;
@@ -11,8 +14,10 @@ export interface BottomBarProps {
   paused: boolean;
   /** Phones switch between the modes; televisions have no control for it. */
   showModeControl: boolean;
-  /** Asked as the bar shows: play or pause takes the remote's focus (the video had it). */
-  takesFocus: () => boolean;
+  /** Play or pause takes the remote's focus now (the player hands it over). */
+  focusPlay: boolean;
+  /** Told as the bar's controls take and lose the remote's focus. */
+  controlFocus: ControlFocus;
   onPlay: () => void;
   onPause: () => void;
   onFull: () => void;
@@ -29,7 +34,8 @@ export function BottomBar({
   smallP,
   paused,
   showModeControl,
-  takesFocus,
+  focusPlay,
+  controlFocus,
   onPlay,
   onPause,
   onFull,
@@ -39,18 +45,25 @@ export function BottomBar({
 }: BottomBarProps) {
   const ModeIcon = smallP ? SvgVideoAllBox : SvgVideoSmallBox;
   const play = useRef<View>(null);
-  const [takeFocus] = useState(takesFocus);
-  const preferredFocus = usePreferredFocus(play, takeFocus);
+  const preferredFocus = usePreferredFocus(play, focusPlay);
   return (
     <Animated.View
       testID="player-bottom-bar"
       style={[styles.bar, { opacity }]}
       onLayout={(event) => onHeight(event.nativeEvent.layout.height)}
     >
+      {/* Dark under the white texts and icons whatever the picture, clear towards the middle. */}
+      <LinearGradient
+        colors={[CLEAR, BAR_SHADE]}
+        locations={SHADE_STOPS}
+        pointerEvents="none"
+        style={styles.shade}
+      />
       <View style={styles.row}>
         <Pressable
           ref={play}
           {...preferredFocus}
+          {...controlFocus}
           accessibilityRole="button"
           accessibilityLabel={paused ? 'Play' : 'Pause'}
           onPress={paused ? onPlay : onPause}
@@ -65,6 +78,7 @@ export function BottomBar({
         {children}
         {showModeControl && (
           <Pressable
+            {...controlFocus}
             accessibilityRole="button"
             accessibilityLabel={smallP ? 'Full screen' : 'Exit full screen'}
             onPress={smallP ? onFull : onSmall}
@@ -81,6 +95,8 @@ export function BottomBar({
 
 const styles = StyleSheet.create({
   bar: { position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 2 },
+  // Reaches above the row, so that the dark fades in rather than starting at an edge.
+  shade: { position: 'absolute', left: 0, right: 0, bottom: 0, top: -40 },
   row: { flexDirection: 'row', alignItems: 'center' },
   play: { marginLeft: 5, padding: 10 },
   mode: { width: 40, padding: 10 },

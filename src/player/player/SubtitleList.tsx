@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { focusRing } from '../../common';
 import type { SubtitleTrack } from '../../platform';
+import type { ControlFocus } from '../overlays';
 
 const FLASH_DELAY_MS = 500;
 
@@ -13,6 +14,8 @@ export interface SubtitleListProps {
   onSelect: (index: number) => void;
   onScroll: () => void;
   maxHeight: number;
+  /** Told as the rows take and lose the remote's focus. */
+  rowFocus: ControlFocus;
 }
 
 /** The subtitle rows under the subtitle control: "Off", then one per track. */
@@ -22,6 +25,7 @@ export function SubtitleList({
   onSelect,
   onScroll,
   maxHeight,
+  rowFocus,
 }: SubtitleListProps) {
   const list = useRef<ScrollView>(null);
   useEffect(() => {
@@ -46,6 +50,7 @@ export function SubtitleList({
         return (
           <Pressable
             key={index}
+            {...rowFocus}
             accessibilityRole="button"
             accessibilityLabel={title}
             accessibilityState={{ selected }}

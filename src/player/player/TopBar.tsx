@@ -1,15 +1,24 @@
-import type { ReactNode } from 'react';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useRef, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { focusRing, MaterialIcons } from '../../common';
-import { CastButton, FocusArea } from '../../platform';
+import { CastButton, FocusArea, usePreferredFocus } from '../../platform';
 import { SvgVideoLocking, SvgVideoUnlock } from '../icons';
+import type { ControlFocus } from '../overlays';
+import { BAR_SHADE, CLEAR, SHADE_STOPS } from './barShade';
 
 export interface TopBarProps {
   top: number;
   opacity: Animated.Value;
   lockState: boolean;
   hasTracks: boolean;
+  /** The bar's first control (back, or the lock while locked) takes the remote's focus now. */
+  focusFirst: boolean;
+  /** The subtitle control takes the remote's focus now. */
+  focusSubtitles: boolean;
+  /** Told as the bar's controls take and lose the remote's focus. */
+  controlFocus: ControlFocus;
   onBack: () => void;
   onCaption: () => void;
   onLock: () => void;
@@ -23,17 +32,36 @@ export function TopBar({
   opacity,
   lockState,
   hasTracks,
+  focusFirst,
+  focusSubtitles,
+  controlFocus,
   onBack,
   onCaption,
   onLock,
   captionList,
 }: TopBarProps) {
+  const back = useRef<View>(null);
+  const subtitles = useRef<View>(null);
+  const lock = useRef<View>(null);
+  const backFocus = usePreferredFocus(back, focusFirst && !lockState);
+  const subtitlesFocus = usePreferredFocus(subtitles, focusSubtitles);
+  const lockFocus = usePreferredFocus(lock, focusFirst && lockState);
   return (
     <Animated.View testID="player-top-bar" style={[styles.bar, { top, opacity }]}>
+      {/* Dark under the white icons whatever the picture, clear towards the middle. */}
+      <LinearGradient
+        colors={[BAR_SHADE, CLEAR]}
+        locations={[1 - SHADE_STOPS[1], 1 - SHADE_STOPS[0]]}
+        pointerEvents="none"
+        style={styles.shade}
+      />
       {/* One group, so that left and right go along the bar before anything beneath it. */}
       <FocusArea kind="group" style={styles.row}>
         {!lockState && (
           <Pressable
+            ref={back}
+            {...backFocus}
+            {...controlFocus}
             accessibilityRole="button"
             accessibilityLabel="Back"
             onPress={onBack}
@@ -45,6 +73,9 @@ export function TopBar({
         {hasTracks && !lockState && (
           <View>
             <Pressable
+              ref={subtitles}
+              {...subtitlesFocus}
+              {...controlFocus}
               accessibilityRole="button"
               accessibilityLabel="Subtitles"
               onPress={onCaption}
@@ -57,11 +88,14 @@ export function TopBar({
         )}
         {!lockState && (
           <View style={styles.cast}>
-            <CastButton tintColor="#ffffff" size={24} />
+            <CastButton tintColor="#ffffff" size={24} {...controlFocus} />
           </View>
         )}
         <View style={styles.gap} />
         <Pressable
+          ref={lock}
+          {...lockFocus}
+          {...controlFocus}
           accessibilityRole="button"
           accessibilityLabel={lockState ? 'Unlock' : 'Lock'}
           onPress={onLock}
@@ -84,9 +118,10 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     height: 40,
-    backgroundColor: '#00000050',
     zIndex: 1,
   },
+  // Reaches below the bar, so that the dark fades out rather than ending at an edge.
+  shade: { position: 'absolute', left: 0, right: 0, top: 0, bottom: -40 },
   row: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   back: { marginLeft: 5 },
   cast: { padding: 10 },

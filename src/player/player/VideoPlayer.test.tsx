@@ -250,27 +250,27 @@ describe('VideoPlayer remote keys', () => {
     expect(mockKeys.handlers).toBeNull();
   });
 
-  it('shows the bars on any arrow, and keeps them while the arrows go on', () => {
+  it('shows the bars at once for a media key, and a load report after it leaves them', () => {
+    renderPlayer();
+    // Paused as the film opens, before its load report.
+    act(() => keys().onCommand('pause'));
+    expect(barsShown()).toBe(true);
+    load();
+    expect(barsShown()).toBe(true);
+    expect(view().paused).toBe(true);
+  });
+
+  it('leaves an arrow pressed away from the video and the time line to the focus', () => {
     renderPlayer();
     load();
-    act(() => keys().onArrow('down'));
+    act(() => view().onProgress({ currentTime: 30, playableDuration: 120 }));
+    const elsewhere = { isIn: () => false };
+    for (const direction of ['up', 'down', 'left', 'right'] as const) {
+      act(() => keys().onArrow(direction, elsewhere));
+    }
     advance(300);
-    expect(barsShown()).toBe(true);
-    advance(2500);
-    act(() => keys().onArrow('left'));
-    advance(2500);
-    expect(barsShown()).toBe(true);
-    advance(500 + 300);
     expect(barsShown()).toBe(false);
-
-    // A film that ended (or was paused) and whose bars faded shows them again on an arrow.
-    act(() => view().onEnd());
-    act(() => keys().onArrow('up'));
-    advance(3000 + 300);
-    expect(barsShown()).toBe(false);
-    act(() => keys().onArrow('up'));
-    advance(300);
-    expect(barsShown()).toBe(true);
+    expect(mockVideo.seek).not.toHaveBeenCalled();
   });
 });
 

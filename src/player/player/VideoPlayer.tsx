@@ -5,8 +5,11 @@ import { focusRing, FocusRingOverlay, log, type TouchableState } from '../../com
 import {
   isTV,
   type NowPlaying,
+  type RemoteDirection,
   type SelectedTextTrack,
   type SubtitleTrack,
+  useOwnArrowKeys,
+  usePreferredFocus,
   useUnderlyingControl,
   type VideoProgress,
   VideoView,
@@ -28,6 +31,7 @@ import {
 } from '../overlays';
 import { BottomBar } from './BottomBar';
 import { playerTexts } from './playerTexts';
+import type { BarControl } from './remoteArrow';
 import { smallHeight, smallWidth } from './playerSize';
 import { SubtitleList } from './SubtitleList';
 import { TopBar } from './TopBar';
@@ -56,7 +60,16 @@ export interface VideoPlayerProps {
   autoPlay?: boolean;
   /** False while the player's screen is not the one in front: the film pauses. */
   inFront?: boolean;
+  /** On a television, the video takes the remote's focus as the player is first shown. */
+  takesFocus?: boolean;
 }
+
+// The video hands every arrow to the player, which places the focus in the bars.
+const ALL_ARROWS: readonly RemoteDirection[] = ['up', 'down', 'left', 'right'];
+const NO_ARROWS: readonly RemoteDirection[] = [];
+
+/** A control that the player hands the remote's focus to: one of the bars', or subtitles. */
+type FocusTo = BarControl | 'subtitles';
 
 /**
  * The film player: the platform's video view under the app's own bars, overlays and gestures.
@@ -72,6 +85,7 @@ export function VideoPlayer({
   nowPlaying,
   autoPlay = true,
   inFront = true,
+  takesFocus = false,
 }: VideoPlayerProps) {
   const [screen] = useState(() => Dimensions.get('window'));
   const windowSize = useWindowDimensions();
@@ -84,6 +98,9 @@ export function VideoPlayer({
   const [streamFailed, setStreamFailed] = useState(false);
   const [failedTrack, setFailedTrack] = useState<number | null>(null);
   const [bottomBarHeight, setBottomBarHeight] = useState(0);
+  // The remote's focus in the bars (or the subtitle list open) keeps them shown.
+  const [focusInBars, setFocusInBars] = useState(false);
+  const [focusTo, setFocusTo] = useState<FocusTo | null>(null);
 
   const video = useRef<VideoViewHandle>(null);
   const speed = useRef<SpeedHandle>(null);
@@ -106,8 +123,30 @@ export function VideoPlayer({
     [seekReceiver],
   );
 
-  const controls = usePlayerControls({ autoPlay, lockState, seek, onEnd });
+  const controls = usePlayerControls({
+    autoPlay,
+    lockState,
+    seek,
+    onEnd,
+    keepShown: isTV && (focusInBars || showCaptionSelect),
+  });
   const { paused, adminPaused, showConts, opacity } = controls;
+  // Hidden bars hold no focus, whether or not their controls said goodbye.
+  const [barsWereShown, setBarsWereShown] = useState(showConts);
+  if (barsWereShown !== showConts) {
+    setBarsWereShown(showConts);
+    if (!showConts) setFocusInBars(false);
+  }
+  const barFocus = useMemo(
+    () => ({
+      onFocus: () => {
+        setFocusInBars(true);
+        setFocusTo(null);
+      },
+      onBlur: () => setFocusInBars(false),
+    }),
+    [],
+  );
   usePauseWhenAway({ inFront, playsInBackground: playInBackground, pause: controls.btnPasuedfun });
 
   // Each switch takes the time line out of its seek preview look and hides the bars.
@@ -122,7 +161,7 @@ export function VideoPlayer({
     onModeChange,
   });
   // Full-screen mode takes the window as it is once turned (or given the browser's full screen).
-  const width = smallP ? smallWidth(screen.width) : windowSize.width;
+  const width = smallP ? smallWidth(screen) : windowSize.width;
   const height = smallP ? smallHeight(width) : windowSize.height;
   const topContsTop = smallP ? 0 : 30;
   const {
@@ -136,19 +175,24 @@ export function VideoPlayer({
     follow,
   } = useTimeLine({ speed, duration, width, onload });
 
-  const timeLineFocused = useRef(false);
-  // The remote's OK or an arrow on the focused video shows the bars: the focus goes into them.
-  // A ref, not state: a drawing as a drag starts on the video would end the drag.
+  // Whether the video has the remote's focus: its arrows then go into the bars. A ref, not
+  // state: a drawing as a drag starts on the video would end the drag.
   const surfaceFocused = useRef(false);
   const surface = useRef<View>(null);
+  const timeLine = useRef<View>(null);
   useUnderlyingControl(surface);
+  const ownArrows = useOwnArrowKeys(surface, isTV ? ALL_ARROWS : NO_ARROWS);
+  const firstFocus = usePreferredFocus(surface, isTV && takesFocus);
   usePlayerRemote({
     controls,
     position: nowCurrentTime,
     duration,
     seek,
     nowPlaying,
-    timeLineFocused,
+    surface,
+    timeLine,
+    surfaceFocused,
+    focusBar: setFocusTo,
     inFront,
   });
 
@@ -185,7 +229,7 @@ export function VideoPlayer({
     (length: number) => {
       setDuration(length);
       setOnload(true);
-      controls.instantHide();
+      controls.hideAtLoad();
     },
     [controls],
   );
@@ -245,6 +289,8 @@ export function VideoPlayer({
         <View style={StyleSheet.absoluteFill} {...gestures.surface}>
           <Pressable
             ref={surface}
+            {...ownArrows}
+            {...firstFocus}
             testID="player-surface"
             accessibilityRole="button"
             accessibilityLabel="Video"
@@ -298,6 +344,9 @@ export function VideoPlayer({
             opacity={opacity}
             lockState={lockState}
             hasTracks={textTracks.length > 0}
+            focusFirst={focusTo === 'topBar'}
+            focusSubtitles={focusTo === 'subtitles'}
+            controlFocus={barFocus}
             onBack={smallP ? onSmallBack : changeSmallBox}
             onCaption={() => {
               setShowCaptionSelect((open) => !open);
@@ -311,9 +360,12 @@ export function VideoPlayer({
                   captionIndex={captionIndex}
                   maxHeight={smallP ? 100 : 200}
                   onScroll={rescheduleAutoHide}
+                  rowFocus={barFocus}
                   onSelect={(index) => {
                     setCaptionIndex(index);
                     setShowCaptionSelect(false);
+                    // The chosen row goes with the list: the focus goes back to its control.
+                    if (isTV) setFocusTo('subtitles');
                   }}
                 />
               )
@@ -327,7 +379,8 @@ export function VideoPlayer({
             smallP={smallP}
             paused={paused}
             showModeControl={!isTV}
-            takesFocus={() => isTV && surfaceFocused.current}
+            focusPlay={focusTo === 'play'}
+            controlFocus={barFocus}
             onPlay={controls.rePlay}
             onPause={controls.btnPasuedfun}
             onFull={changeAllBox}
@@ -346,10 +399,10 @@ export function VideoPlayer({
               remote={
                 isTV
                   ? {
+                      control: timeLine,
                       duration,
-                      onFocusChange: (focused) => {
-                        timeLineFocused.current = focused;
-                      },
+                      takesFocus: focusTo === 'timeLine',
+                      controlFocus: barFocus,
                       onPress: paused ? controls.rePlay : controls.btnPasuedfun,
                     }
                   : undefined

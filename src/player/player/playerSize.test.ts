@@ -20,18 +20,33 @@ function loadFor(window: Window, isTV: boolean) {
 afterEach(() => jest.restoreAllMocks());
 
 describe('the small player', () => {
-  it('on a television fills the area beside the side menu, its right edge on the window edge', () => {
-    const { size, units } = loadFor({ width: 960, height: 540 }, true);
-    const width = size.smallWidth(960);
-    expect(width).toBeCloseTo(960 - 93.75);
-    expect(width).toBeCloseTo(units.PWIDTH(100));
-    expect(units.sidemenuWidth() + width).toBeCloseTo(960);
-    expect(size.smallHeight(width)).toBeCloseTo((210 * (960 - 93.75)) / 375);
+  // A set's 960 × 540 points (any 16:9 window), a 16:10 window and a 21:9 one, as the TV
+  // layout lays them out: the player beside the side menu, wholly inside the window.
+  it.each<[string, Window, number]>([
+    ['16:9', { width: 960, height: 540 }, 960 - 93.75],
+    ['16:10', { width: 960, height: 600 }, 960 - 93.75],
+    ['21:9', { width: 1260, height: 540 }, (375 * 540) / 210],
+  ])('on a %s television fits the room beside the side menu', (_, window, expected) => {
+    const { size, units } = loadFor(window, true);
+    const width = size.smallWidth(window);
+    expect(width).toBeCloseTo(expected);
+    expect(units.sidemenuWidth() + width).toBeLessThanOrEqual(window.width + 1e-9);
+    expect(size.smallHeight(width)).toBeLessThanOrEqual(window.height + 1e-9);
+    expect(size.smallHeight(width) / width).toBeCloseTo(210 / 375);
   });
 
   it('on a phone is as wide as the screen, in the 375 : 210 shape', () => {
     const { size } = loadFor({ width: 412, height: 915 }, false);
-    expect(size.smallWidth(412)).toBe(412);
+    expect(size.smallWidth({ width: 412, height: 915 })).toBe(412);
     expect(size.smallHeight(412)).toBeCloseTo((210 * 412) / 375);
+  });
+
+  it.each<[Window, number]>([
+    [{ width: 866.25, height: 540 }, 866.25],
+    [{ width: 1000, height: 210 }, 375],
+    [{ width: 0, height: 540 }, 0],
+  ])('widthToFit(%o) is %d', (room, width) => {
+    const { size } = loadFor({ width: 960, height: 540 }, true);
+    expect(size.widthToFit(room)).toBeCloseTo(width);
   });
 });

@@ -15,13 +15,21 @@ export interface PlayerControlsInputs {
   seek: (seconds: number) => void;
   /** The film reached its end while playing. */
   onEnd: () => void;
+  /** While true the bars never hide by themselves (the remote's focus is in them). */
+  keepShown: boolean;
 }
 
 /**
  * The bars with their fades and 3000 ms auto-hide, single and double taps, and play, pause and
  * the end of the film.
  */
-export function usePlayerControls({ autoPlay, lockState, seek, onEnd }: PlayerControlsInputs) {
+export function usePlayerControls({
+  autoPlay,
+  lockState,
+  seek,
+  onEnd,
+  keepShown,
+}: PlayerControlsInputs) {
   const [showConts, setShowConts] = useState(false);
   // Paused until shown; with autoPlay it plays from the first drawing on.
   const [paused, setPaused] = useState(!autoPlay);
@@ -31,10 +39,12 @@ export function usePlayerControls({ autoPlay, lockState, seek, onEnd }: PlayerCo
   const hideTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const restartTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const lastBackPressed = useRef<number | null>(null);
+  // Counts the remote's showings: a fade-out cut short by one must not hide the bars it shows.
+  const revealed = useRef(0);
   // Mirrors for the handlers that events call between drawings.
-  const current = useRef({ showConts, paused, isEnd, lockState, seek, onEnd });
+  const current = useRef({ showConts, paused, isEnd, lockState, seek, onEnd, keepShown });
   useEffect(() => {
-    current.current = { showConts, paused, isEnd, lockState, seek, onEnd };
+    current.current = { showConts, paused, isEnd, lockState, seek, onEnd, keepShown };
   });
 
   const fade = useCallback(
@@ -56,10 +66,20 @@ export function usePlayerControls({ autoPlay, lockState, seek, onEnd }: PlayerCo
   }, [fade, opacity]);
 
   const fastHideConts = useCallback(() => {
+    const showing = revealed.current;
     fade(0, FADE_MS, () => {
+      if (revealed.current !== showing) return;
       setShowConts(false);
       current.current.showConts = false;
     });
+  }, [fade]);
+
+  /** Draws the bars at once, fading in: a remote's key hands the focus to one of their controls. */
+  const revealBars = useCallback(() => {
+    revealed.current += 1;
+    setShowConts(true);
+    current.current.showConts = true;
+    fade(1, FADE_MS);
   }, [fade]);
 
   const instantHide = useCallback(() => {
@@ -68,15 +88,28 @@ export function usePlayerControls({ autoPlay, lockState, seek, onEnd }: PlayerCo
     current.current.showConts = false;
   }, [fade]);
 
+  /** The load report's hiding, which leaves alone bars that the remote showed before it came. */
+  const hideAtLoad = useCallback(() => {
+    if (!current.current.keepShown && revealed.current === 0) instantHide();
+  }, [instantHide]);
+
   const cancelAutoHide = useCallback(() => {
     if (hideTimer.current !== null) clearTimeout(hideTimer.current);
     hideTimer.current = null;
   }, []);
 
   const activateAutoHide = useCallback(() => {
+    if (current.current.keepShown) return;
     // Only the latest timer is remembered, so only the latest can be cancelled.
     hideTimer.current = setTimeout(fastHideConts, AUTO_HIDE_MS);
   }, [fastHideConts]);
+
+  // Kept shown, the bars wait; let go, they hide 3000 ms later like after any other touch.
+  useEffect(() => {
+    current.current.keepShown = keepShown;
+    cancelAutoHide();
+    if (!keepShown && current.current.showConts) activateAutoHide();
+  }, [keepShown, cancelAutoHide, activateAutoHide]);
 
   /** Shows the bars at full opacity at once and keeps them (end of film, refused autoplay). */
   const holdBars = useCallback(() => {
@@ -151,8 +184,10 @@ export function usePlayerControls({ autoPlay, lockState, seek, onEnd }: PlayerCo
     setAdminPaused,
     onVideoTap: showContsOnTap,
     showLockAndCont,
+    revealBars,
     fastHideConts,
     instantHide,
+    hideAtLoad,
     activateAutoHide,
     cancelAutoHide,
     holdBars,

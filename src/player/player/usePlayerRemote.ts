@@ -1,7 +1,8 @@
-import { useEffect, useRef } from 'react';
+import { type RefObject, useEffect, useRef } from 'react';
 
-import { subscribeMediaKeys, type NowPlaying, type RemoteDirection } from '../../platform';
-import { MEDIA_SEEK_SECONDS, mediaCommandStep, seekWithin } from './mediaCommandStep';
+import { subscribeMediaKeys, type KeyOrigin, type NowPlaying } from '../../platform';
+import { mediaCommandStep, seekWithin } from './mediaCommandStep';
+import { arrowStep, type ArrowOrigin, type BarControl } from './remoteArrow';
 
 /** What of the player's controls the remote acts through. */
 export interface RemoteControls {
@@ -9,7 +10,8 @@ export interface RemoteControls {
   showConts: boolean;
   rePlay(): void;
   btnPasuedfun(): void;
-  showLockAndCont(): void;
+  /** Shows the bars at once, so that a control of theirs can take the focus on this key. */
+  revealBars(): void;
   activateAutoHide(): void;
   cancelAutoHide(): void;
 }
@@ -22,16 +24,26 @@ export interface PlayerRemoteInputs {
   seek: (seconds: number) => void;
   /** What the system's media controls show; the title alone names the player's film. */
   nowPlaying: NowPlaying;
-  /** Whether the time line has the focus: left and right then move the film. */
-  timeLineFocused: { readonly current: boolean };
+  /** The video under the bars, and the time line in the bottom bar. */
+  surface: RefObject<unknown>;
+  timeLine: RefObject<unknown>;
+  /** Whether the video has the focus now. */
+  surfaceFocused: { readonly current: boolean };
+  /** Puts the focus on a control of the bars once they are drawn. */
+  focusBar: (control: BarControl) => void;
   /** The player's screen is the one in front: the remote's keys are its only then. */
   inFront: boolean;
 }
 
+function originOf(origin: KeyOrigin, inputs: PlayerRemoteInputs): ArrowOrigin {
+  if (origin.isIn(inputs.surface)) return 'video';
+  if (origin.isIn(inputs.timeLine)) return 'timeLine';
+  return 'elsewhere';
+}
+
 /**
- * The remote on the player: its media keys play, pause, stop and move the film by 10 s, and
- * any arrow key shows the bars (and keeps them while the viewer moves along them), so that
- * every control in them can be reached.
+ * The remote on the player: its media keys play, pause, stop and move the film by 10 s; the
+ * arrows move the film only on the time line, and from the video hand the focus into the bars.
  */
 export function usePlayerRemote(inputs: PlayerRemoteInputs): void {
   const latest = useRef(inputs);
@@ -46,21 +58,29 @@ export function usePlayerRemote(inputs: PlayerRemoteInputs): void {
     const showBars = () => {
       const { controls } = latest.current;
       controls.cancelAutoHide();
-      if (!controls.showConts) controls.showLockAndCont();
+      controls.revealBars();
       controls.activateAutoHide();
-    };
-    const onArrow = (direction: RemoteDirection) => {
-      const { timeLineFocused, position, duration, seek } = latest.current;
-      if (timeLineFocused.current && (direction === 'left' || direction === 'right')) {
-        const delta = direction === 'left' ? -MEDIA_SEEK_SECONDS : MEDIA_SEEK_SECONDS;
-        seek(seekWithin(position.current, delta, duration));
-      }
-      // Paused or ended as well: the bars are the remote's only way to its controls.
-      showBars();
     };
     return subscribeMediaKeys(
       {
-        onArrow,
+        onArrow(direction, origin) {
+          const now = latest.current;
+          const step = arrowStep({
+            direction,
+            from: originOf(origin, now),
+            onVideoNow: now.surfaceFocused.current,
+            barsShown: now.controls.showConts,
+          });
+          if (step.kind === 'seek') {
+            now.seek(seekWithin(now.position.current, step.by, now.duration));
+            showBars();
+          } else if (step.kind === 'focus') {
+            showBars();
+            now.focusBar(step.control);
+          } else if (step.kind === 'showBars') {
+            showBars();
+          }
+        },
         onCommand(command) {
           const { controls, position, duration, seek } = latest.current;
           const step = mediaCommandStep(command, {

@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useRef, type ReactElement } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import type { VideoItem } from '../../api';
 import { colors, isFilm, VideoListItem, type FilmEntry } from '../../common';
+import { nextFilmIndex, previousFilmIndex } from './watchSteps';
 
 type Entry = FilmEntry<VideoItem>;
 
@@ -28,6 +29,17 @@ export function RelatedFilms({
   scrollToCurrent,
 }: RelatedFilmsProps) {
   const listRef = useRef<FlatList<Entry>>(null);
+  // The row chosen is left empty once its film is the current one: the remote's focus goes to
+  // the film that takes its place (or, at the list's end, the one before), not up the page.
+  const [handTo, setHandTo] = useState<number | null>(null);
+  const handed = useCallback(() => setHandTo(null), []);
+  const pick = useCallback(
+    (position: number) => {
+      setHandTo(nextFilmIndex(list, position) ?? previousFilmIndex(list, position));
+      onPick(position);
+    },
+    [list, onPick],
+  );
 
   useEffect(() => {
     if (!scrollToCurrent) return undefined;
@@ -42,9 +54,15 @@ export function RelatedFilms({
       index === current || !isFilm(item) ? (
         <View />
       ) : (
-        <VideoListItem index={index} list={list} onPress={() => onPick(index)} />
+        <VideoListItem
+          index={index}
+          list={list}
+          onPress={() => pick(index)}
+          takesFocus={index === handTo}
+          onFocus={handed}
+        />
       ),
-    [current, list, onPick],
+    [current, list, pick, handTo, handed],
   );
 
   return (

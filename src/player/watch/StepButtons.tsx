@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import {
   colors,
   FocusableTouchable,
+  getFont,
   type GlyphName,
   HEIGHT,
   Ionicons,
@@ -11,6 +12,7 @@ import {
   WIDTH,
 } from '../../common';
 import { FocusArea, isTV } from '../../platform';
+import { stepFocusHandedTo, type Step } from './stepFocus';
 
 export interface StepButtonsProps {
   hasPrevious: boolean;
@@ -19,24 +21,30 @@ export interface StepButtonsProps {
   onNext: () => void;
 }
 
-/** Previous and next film. A dimmed button stays pressable; its press does nothing. */
+const LABELS: Record<Step, string> = { previous: 'Previous film', next: 'Next film' };
+
+/**
+ * Previous and next film. On a phone a dimmed button stays pressable and its press does
+ * nothing; on a television a dimmed one takes no focus, each shows its name, and a button
+ * that dims under the focus (the last film reached) hands it to the other.
+ */
 export function StepButtons({ hasPrevious, hasNext, onPrevious, onNext }: StepButtonsProps) {
+  const [focused, setFocused] = useState<Step | null>(null);
+  const handedTo = isTV ? stepFocusHandedTo(focused, { hasPrevious, hasNext }) : null;
+  const button = (step: Step, lit: boolean, onPress: () => void, icon: GlyphName) => (
+    <StepButton
+      label={LABELS[step]}
+      icon={icon}
+      lit={lit}
+      onPress={onPress}
+      takesFocus={handedTo === step}
+      onFocusChange={(on) => setFocused((was) => (on ? step : was === step ? null : was))}
+    />
+  );
   return (
     <FocusArea kind="row" style={[styles.row, { marginBottom: HEIGHT(8) }]}>
-      <StepButton
-        label="Previous film"
-        icon="chevron-back-circle-outline"
-        lit={hasPrevious}
-        onPress={onPrevious}
-      />
-      {/* On a television the remote starts here, between the player and the list. */}
-      <StepButton
-        label="Next film"
-        icon="chevron-forward-circle-outline"
-        lit={hasNext}
-        onPress={onNext}
-        hasTVPreferredFocus={isTV}
-      />
+      {button('previous', hasPrevious, onPrevious, 'chevron-back-circle-outline')}
+      {button('next', hasNext, onNext, 'chevron-forward-circle-outline')}
     </FocusArea>
   );
 }
@@ -46,27 +54,51 @@ interface StepButtonProps {
   icon: GlyphName;
   lit: boolean;
   onPress: () => void;
-  hasTVPreferredFocus?: boolean;
+  takesFocus: boolean;
+  onFocusChange: (focused: boolean) => void;
 }
 
-function StepButton({ label, icon, lit, onPress, hasTVPreferredFocus }: StepButtonProps) {
+function StepButton({ label, icon, lit, onPress, takesFocus, onFocusChange }: StepButtonProps) {
   const [focused, setFocused] = useState(false);
+  const iconColour = lit ? colors.white : colors.black1e1;
   return (
     <FocusableTouchable
       accessibilityLabel={label}
       aria-disabled={!lit}
+      // The remote passes over a button with no film that way.
+      focusable={isTV ? lit : undefined}
       focused={focused}
-      onFocus={() => setFocused(true)}
-      onBlur={() => setFocused(false)}
+      onFocus={() => {
+        setFocused(true);
+        onFocusChange(true);
+      }}
+      onBlur={() => {
+        setFocused(false);
+        onFocusChange(false);
+      }}
       containerStyle={[
         styles.button,
-        { width: WIDTH(60), paddingVertical: WIDTH(5), borderRadius: PWIDTH(2) },
+        isTV
+          ? [styles.named, { paddingVertical: WIDTH(5), paddingHorizontal: WIDTH(12) }]
+          : { width: WIDTH(60), paddingVertical: WIDTH(5) },
+        { borderRadius: PWIDTH(2) },
       ]}
       focusedStyle={styles.focused}
-      hasTVPreferredFocus={hasTVPreferredFocus}
+      hasTVPreferredFocus={takesFocus}
       onPress={onPress}
     >
-      <Ionicons name={icon} size={HEIGHT(50)} color={lit ? colors.white : colors.black1e1} />
+      <Ionicons name={icon} size={HEIGHT(50)} color={iconColour} />
+      {isTV && (
+        <Text
+          style={[
+            styles.label,
+            { fontSize: getFont(16), marginHorizontal: WIDTH(8) },
+            !lit && styles.dimmedLabel,
+          ]}
+        >
+          {label}
+        </Text>
+      )}
     </FocusableTouchable>
   );
 }
@@ -74,5 +106,8 @@ function StepButton({ label, icon, lit, onPress, hasTVPreferredFocus }: StepButt
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-evenly' },
   button: { alignItems: 'center', borderWidth: 1, borderColor: 'transparent' },
+  named: { flexDirection: 'row' },
   focused: { borderColor: colors.colorMain },
+  label: { color: colors.white },
+  dimmedLabel: { color: colors.gray82 },
 });

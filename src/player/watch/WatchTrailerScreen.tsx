@@ -5,6 +5,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { topLabelWidth } from '../../config/settings';
 import type { VideoItem } from '../../api';
 import {
+  BackBar,
   colors,
   FocusAwareStatusBar,
   HEIGHT,
@@ -17,7 +18,7 @@ import {
 } from '../../common';
 import { isTV, type NowPlaying } from '../../platform';
 import { resetFullScreen, setFullScreen, useAppDispatch } from '../../store';
-import { VideoPlayer } from '../player';
+import { PlayerStarting, VideoPlayer } from '../player';
 import { FilmDetails } from './FilmDetails';
 import type { FilmStart } from './filmStart';
 import { PlayerPanel } from './PlayerPanel';
@@ -55,10 +56,16 @@ export function WatchTrailerScreen() {
   return 'list' in params ? <WatchFilms films={params} /> : <FilmAtAddress address={params} />;
 }
 
-/** The film of a page address, once its reply has come; until then the spinner. */
+/**
+ * The film of a page address, once its reply has come; until then the spinner. An address
+ * whose film cannot be had keeps the back bar, which returns to the home beneath.
+ */
 function FilmAtAddress({ address }: { address: FilmAddress }) {
   const navigation = useNavigation();
   const { addressed, retry } = useFilmAtAddress(address);
+  const leave = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+  };
   if (addressed.kind === 'film') {
     return <WatchFilms films={{ index: 0, list: [addressed.film] }} firstStart={addressed.start} />;
   }
@@ -71,6 +78,7 @@ function FilmAtAddress({ address }: { address: FilmAddress }) {
   }
   return (
     <View testID="watch-screen" style={styles.screen}>
+      <BackBar color={colors.white} onPress={leave} />
       <FilmFailure
         kind={addressed.kind}
         onRestart={() => resetToIntro(navigation)}
@@ -94,6 +102,21 @@ function WatchFilms({ films: params, firstStart }: WatchFilmsProps) {
   const dispatch = useAppDispatch();
   const { index, attempt, start, goTo, retry } = useFilmStart(list, params.index, firstStart);
   const [fullScreen, setFullScreenShown] = useState(false);
+  // On a television the player takes the remote's focus when it comes in place of what had
+  // it (the first film, a retry, the film before it ended); a film chosen by previous, next
+  // or a related row leaves the focus on the control pressed.
+  const [playerTakesFocus, setPlayerTakesFocus] = useState(true);
+  const step = useCallback(
+    (position: number) => {
+      setPlayerTakesFocus(false);
+      goTo(position);
+    },
+    [goTo],
+  );
+  const startAgain = useCallback(() => {
+    setPlayerTakesFocus(true);
+    retry();
+  }, [retry]);
 
   // The route, and with it the page address, names the film shown as the screen steps on.
   useEffect(() => {
@@ -109,9 +132,12 @@ function WatchFilms({ films: params, firstStart }: WatchFilmsProps) {
   });
 
   const onEnd = useCallback(() => {
-    const step = stepAtEnd(list, index);
-    if (step === 'leave') leave();
-    else goTo(step);
+    const after = stepAtEnd(list, index);
+    if (after === 'leave') leave();
+    else {
+      setPlayerTakesFocus(true);
+      goTo(after);
+    }
   }, [list, index, leave, goTo]);
 
   // The player also reports "small" when it closes in full-screen mode, so leaving the screen
@@ -125,7 +151,9 @@ function WatchFilms({ films: params, firstStart }: WatchFilmsProps) {
   );
 
   const film = list[index];
-  if (start === null || !isFilm(film)) {
+  // The first film's start shows the spinner alone; a later one keeps the page, and the focus
+  // on it, with the spinner in the player's place.
+  if ((start === null && attempt === 0) || !isFilm(film)) {
     return (
       <View testID="watch-screen" style={styles.screen}>
         <LoadingIndicator isLoading />
@@ -146,23 +174,28 @@ function WatchFilms({ films: params, firstStart }: WatchFilmsProps) {
           accessibilityLabel="Cinoria Premium"
         />
       )}
-      <FilmPlace
-        key={attempt}
-        start={start}
-        onEnd={onEnd}
-        onSmallBack={leave}
-        onWindowChange={onWindowChange}
-        nowPlaying={{ title: film.name, artwork: film.thumbnail.medium || undefined }}
-        inFront={inFront}
-        onRestart={() => resetToIntro(navigation)}
-        onRetry={retry}
-      />
+      {start === null ? (
+        <PlayerStarting />
+      ) : (
+        <FilmPlace
+          key={attempt}
+          start={start}
+          onEnd={onEnd}
+          onSmallBack={leave}
+          onWindowChange={onWindowChange}
+          nowPlaying={{ title: film.name, artwork: film.thumbnail.medium || undefined }}
+          inFront={inFront}
+          takesFocus={playerTakesFocus}
+          onRestart={() => resetToIntro(navigation)}
+          onRetry={startAgain}
+        />
+      )}
       <FilmDetails film={film} cateId={cateId} />
       <StepButtons
         hasPrevious={previous !== null}
         hasNext={next !== null}
-        onPrevious={() => previous !== null && goTo(previous)}
-        onNext={() => next !== null && goTo(next)}
+        onPrevious={() => previous !== null && step(previous)}
+        onNext={() => next !== null && step(next)}
       />
     </View>
   );
@@ -176,14 +209,14 @@ function WatchFilms({ films: params, firstStart }: WatchFilmsProps) {
         <RelatedFilms
           list={list}
           current={index}
-          onPick={goTo}
+          onPick={step}
           header={top}
           scrollToCurrent={false}
         />
       ) : (
         <>
           {top}
-          <RelatedFilms list={list} current={index} onPick={goTo} scrollToCurrent />
+          <RelatedFilms list={list} current={index} onPick={step} scrollToCurrent />
         </>
       )}
     </View>
@@ -197,6 +230,7 @@ interface FilmPlaceProps {
   onWindowChange: (mode: 'full' | 'small') => void;
   nowPlaying: NowPlaying;
   inFront: boolean;
+  takesFocus: boolean;
   onRestart: () => void;
   onRetry: () => void;
 }

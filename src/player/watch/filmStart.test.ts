@@ -1,4 +1,10 @@
-import type { CodeReply, FilmData, FilmRecord, SubtitleRecord, VideoItem } from '../../api';
+import {
+  filmOfVideoData,
+  type CodeReply,
+  type FilmData,
+  type FilmRecord,
+  type SubtitleRecord,
+} from '../../api';
 import { countsAsPlay, startOfLinkedFilm, startOfReply, type FilmStart } from './filmStart';
 
 const film = { id: 7, name: 'Film 7' } as FilmRecord;
@@ -85,13 +91,19 @@ describe('the start of a film from its getVideoData reply', () => {
     ).toEqual([true, false, false, false]);
   });
 
-  it('a linked film plays its carried address without tracks; other films ask the service', () => {
-    const linked = { ...film, video_url: 'https://media.test/linked.webm' } as VideoItem;
-    expect(startOfLinkedFilm(linked)).toEqual({
+  it('a linked film plays the address and the tracks of the reply that named it', () => {
+    const tracks = [track('English', 'en'), track('Tiếng Việt', 'vi')];
+    const reply = success({ video_data: { ...film, tracks: { subtitles: tracks } } });
+    const linked = filmOfVideoData(reply);
+    expect(startOfLinkedFilm(linked!)).toEqual(startOfReply(reply));
+    expect(startOfLinkedFilm(filmOfVideoData(success({}))!)).toEqual({
       kind: 'play',
-      url: 'https://media.test/linked.webm',
+      url: 'https://media.test/vp9.webm',
       textTracks: [],
     });
+  });
+
+  it('other films ask the service', () => {
     expect(startOfLinkedFilm({ ...film, video_url: '' })).toBeNull();
     expect(startOfLinkedFilm(film)).toBeNull();
   });

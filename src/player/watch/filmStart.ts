@@ -36,9 +36,11 @@ export function toSubtitleTrack(record: SubtitleRecord): SubtitleTrack {
   };
 }
 
-/** A film from a link or a notification carries its stream address; it has no tracks. */
+/** A film from a link or a notification carries its stream address and its reply's tracks. */
 export function startOfLinkedFilm(film: VideoItem): FilmStart | null {
-  return film.video_url ? { kind: 'play', url: film.video_url, textTracks: [] } : null;
+  if (!film.video_url) return null;
+  const subtitles = film.subtitles ?? [];
+  return { kind: 'play', url: film.video_url, textTracks: subtitles.map(toSubtitleTrack) };
 }
 
 /** The start that a `getVideoData` reply gives; no reply means the request failed. */

@@ -8,6 +8,7 @@ import { IntroGreeting } from './IntroGreeting';
 import { IntroSplash } from './IntroSplash';
 import { openRoute } from './routeMoves';
 import { signInAgain } from './startUpDecision';
+import { useStored } from './useStored';
 
 /**
  * The first route: signs the user in again with what is stored, and greets with
@@ -16,6 +17,7 @@ import { signInAgain } from './startUpDecision';
 export default function IntroScreen() {
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
+  const onDevice = useStored();
   const login = useAppSelector((state) => state.loginReducers);
   const handOver = useContext(GreetingHandOverContext);
   // The start-up's greeting, when it was shown, stands for this intro's decision.
@@ -38,13 +40,13 @@ export default function IntroScreen() {
       return;
     }
     let live = true;
-    void signInAgain({ dispatch, navigation }, stored).then((signedIn) => {
+    void signInAgain({ dispatch, navigation, stored: onDevice }, stored).then((signedIn) => {
       if (live && !signedIn) setSplash(false);
     });
     return () => {
       live = false;
     };
-  }, [dispatch, navigation, greeted, handOver, stored]);
+  }, [dispatch, navigation, greeted, handOver, stored, onDevice]);
 
   return (
     <>

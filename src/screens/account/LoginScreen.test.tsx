@@ -128,6 +128,13 @@ describe('the login screen', () => {
     await waitFor(() => expect(sent[0]?.fields[0]).toEqual(['email', 'kept@example.com']));
   });
 
+  it('starts with an address handed to it before the stored one', async () => {
+    const store = createAppStore();
+    store.dispatch(setAccount({ ...details, email: 'kept@example.com', token: 'old' }));
+    await renderScreen('Login', LoginScreen, { store, params: { email: 'typed@example.com' } });
+    expect(screen.getByLabelText('Email Address').props.defaultValue).toBe('typed@example.com');
+  });
+
   it.each<[string, boolean, object | undefined, string[], object | undefined]>([
     ['a phone pops the route', false, { back: 'Intro' }, ['Intro'], undefined],
     ['a television opens the back route', true, { back: 'Intro' }, ['Intro'], undefined],

@@ -19,16 +19,19 @@ import { AccountForm } from './AccountForm';
 import { accountLooks } from './accountLooks';
 import { withoutWhitespace } from './enteredText';
 import { useInFront } from './useInFront';
-import { leaveTo, openRoute, useReturnRoute } from './routeMoves';
+import { useStored } from './useStored';
+import { leaveTo, openRoute, useHandedEmail, useReturnRoute } from './routeMoves';
 import { signIn, signInFailureText } from './signIn';
 
 /** Sign-in by hand with an e-mail address and a password. */
 export default function LoginScreen() {
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
+  const stored = useStored();
   const { back, firstIndex } = useReturnRoute('Main');
   const storedEmail = useAppSelector((state) => state.loginReducers.email);
-  const [email, setEmail] = useState(storedEmail);
+  const handedEmail = useHandedEmail();
+  const [email, setEmail] = useState(handedEmail ?? storedEmail);
   const [password, setPassword] = useState('');
   const [loading, setLoading] = useState(false);
   const inFront = useInFront();
@@ -44,7 +47,7 @@ export default function LoginScreen() {
     Keyboard.dismiss();
     setLoading(true);
     const pushToken = await requestPushToken();
-    const session = { dispatch, navigation, inFront };
+    const session = { dispatch, navigation, inFront, stored };
     const result = await signIn(session, { email, password }, pushToken, {
       rememberPassword: true,
     });

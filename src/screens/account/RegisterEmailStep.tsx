@@ -4,6 +4,7 @@ import { registerDescriptionText } from '../../config/settings';
 import { colors, FocusableTouchable, HEIGHT, sharedStyles, WIDTH } from '../../common';
 import { AccountField } from './AccountField';
 import { accountLooks } from './accountLooks';
+import { noticeText } from './noticeText';
 import { registerLooks } from './registerLooks';
 
 export interface RegisterEmailStepProps {
@@ -28,7 +29,7 @@ export function RegisterEmailStep({ email, onChangeEmail, onAgree }: RegisterEma
         hasTVPreferredFocus
       />
       <View style={styles.panel}>
-        <Text style={styles.notice}>{registerDescriptionText}</Text>
+        <Text style={styles.notice}>{noticeText(registerDescriptionText)}</Text>
         {/* Always enabled: an empty address only looks different here and is refused at "SIGN UP". */}
         <FocusableTouchable
           containerStyle={email === '' ? sharedStyles.grayButton : sharedStyles.solidButton}

@@ -109,6 +109,7 @@ describe('the registration screen', () => {
     answerAlert('Go to Login');
     expect(shown.routes()).toEqual(['Intro', 'Register']);
     await waitFor(() => expect(shown.routes()).toEqual(['Intro', 'Login']));
+    expect(shown.topParams()).toEqual({ email: 'ann@example.com' });
   });
 
   it('shows "Register failed!" alone when no reply came, and keeps step 2 with both texts', async () => {

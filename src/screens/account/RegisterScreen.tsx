@@ -22,6 +22,7 @@ import { RegisterEmailStep } from './RegisterEmailStep';
 import { RegisterPasswordStep } from './RegisterPasswordStep';
 import { registrationOutcome, registrationProblem } from './registration';
 import { useInFront } from './useInFront';
+import { useStored } from './useStored';
 import { leaveTo, useReturnRoute } from './routeMoves';
 import { IS_ANDROID, signIn, signInFailureText } from './signIn';
 
@@ -40,6 +41,7 @@ async function deviceIdOrNone(): Promise<string> {
 export default function RegisterScreen() {
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
+  const stored = useStored();
   const { back, firstIndex } = useReturnRoute('Main');
   const [step, setStep] = useState<1 | 2>(1);
   const [email, setEmail] = useState('');
@@ -59,7 +61,7 @@ export default function RegisterScreen() {
 
   const onLogin = async (pushToken: string) => {
     setLoading(true);
-    const session = { dispatch, navigation, inFront };
+    const session = { dispatch, navigation, inFront, stored };
     const result = await signIn(session, { email, password }, pushToken, {
       rememberPassword: true,
     });
@@ -71,7 +73,7 @@ export default function RegisterScreen() {
 
   const goToLogin = () => {
     goLoginTimer.current = setTimeout(
-      () => navigation.dispatch(StackActions.replace('Login')),
+      () => navigation.dispatch(StackActions.replace('Login', { email })),
       GO_TO_LOGIN_DELAY_MS,
     );
   };

@@ -5,7 +5,7 @@ import { installFakeFetch, settle, type Answer } from '../../api/fakeFetch.testi
 import { touchPress } from '../../common/focus/pressEvents.testing';
 import { renderScreen } from './accountScreens.testing';
 import ForgotPassScreen from './ForgotPassScreen';
-import { NO_ANSWER, resetOutcome, type ResetResult } from './passwordReset';
+import { NO_ANSWER, NOT_RESET, resetOutcome, type ResetResult } from './passwordReset';
 import { showAlert } from '../../platform';
 
 // The alerts are the app's own; their calls are watched here.
@@ -32,10 +32,26 @@ afterEach(() => jest.restoreAllMocks());
 describe('the password reset', () => {
   it.each<[string, ResetResult, { message: string; toLogin: boolean }]>([
     [
-      'any reply',
-      { reply: { message: 'Instructions sent.' } },
+      'a success in the code form',
+      { reply: { status_code: 200, message: 'Instructions sent.' } },
       { message: 'Instructions sent.', toLogin: true },
     ],
+    [
+      'a success in the success form',
+      { reply: { success: 1, message: 'Instructions sent.' } },
+      { message: 'Instructions sent.', toLogin: true },
+    ],
+    [
+      'a refusal sent as an ordinary reply',
+      { reply: { status_code: 404, message: 'No account has this address.' } },
+      { message: 'No account has this address.', toLogin: false },
+    ],
+    [
+      'a failure in the success form',
+      { reply: { success: 0, message: 'Try later.' } },
+      { message: 'Try later.', toLogin: false },
+    ],
+    ['a reply that says nothing of success', { reply: {} }, { message: NOT_RESET, toLogin: false }],
     [
       'a refusal the service answered',
       { error: new ServiceError('Please enter your e-mail address.', { status: 400, body: {} }) },
@@ -63,6 +79,12 @@ describe('the password reset', () => {
       ['Login', 'ForgotPass'],
       'Try later.',
     ],
+    [
+      'a refusal sent as an ordinary reply stays',
+      { body: { status_code: 404, message: 'No account has this address.' } },
+      ['Login', 'ForgotPass'],
+      'No account has this address.',
+    ],
   ])('sends the address as typed: %s', async (_case, answer, routes, message) => {
     const sent = installFakeFetch(() => answer);
     const shown = await renderScreen('ForgotPass', ForgotPassScreen, { beneath: ['Login'] });
@@ -79,6 +101,9 @@ describe('the password reset', () => {
     );
     expect(shown.routes()).toEqual(routes);
     expect(sent[0]?.fields[0]).toEqual(['email', ' ann@example.com']);
+    if (routes.includes('ForgotPass')) {
+      expect(screen.getByLabelText('Email Address').props.value).toBe(' ann@example.com');
+    }
   });
 });
 

@@ -35,6 +35,12 @@ export function leaveTo(navigation: RouteMover, back: RootName, firstIndex?: num
 
 type ReturningRoute = 'Login' | 'Register' | 'ForgotPass';
 
+/** The e-mail address handed to the login screen, if any. */
+export function useHandedEmail(): string | undefined {
+  const { params } = useRoute<RouteProp<Pick<ReactNavigation.RootParamList, 'Login'>, 'Login'>>();
+  return params?.email;
+}
+
 /** Where a screen opened with `back` and `firstIndex` returns to; `fallback` when none was given. */
 export function useReturnRoute(fallback: RootName): {
   back: RootName;

@@ -14,6 +14,8 @@ export interface Session {
   navigation: Pick<NavigationProp<ReactNavigation.RootParamList>, 'dispatch'>;
   /** False once the user left the screen that signs in: its sign-in is dropped then. */
   inFront?: () => boolean;
+  /** Settles once what the store holds is on the device (`whenStored`). */
+  stored?: () => Promise<void>;
 }
 
 export interface Credentials {
@@ -52,15 +54,17 @@ export function accountRecord(
 
 /**
  * Stores the signed-in account and leaves "Main" as the only route, on the screen that a
- * visitor's address asked for before the sign-in, if any.
+ * visitor's address asked for before the sign-in, if any. "Main" shows once the account is
+ * on the device, so that a page opened from then on (a reload, a film link) finds it.
  */
-export function processUserDetails(
+export async function processUserDetails(
   session: Session,
   details: UserDetails,
   token: string,
   password?: string,
-): void {
+): Promise<void> {
   session.dispatch(setAccount(accountRecord(details, token, password)));
+  await session.stored?.();
   const main = takeSignInDestination() ?? { index: 0, routes: [{ name: 'Main' }] };
   session.navigation.dispatch(CommonActions.reset(main));
 }
@@ -95,7 +99,7 @@ export async function signIn(
     }
     if (session.inFront?.() === false) return { outcome: 'left' };
     const password = rememberPassword ? credentials.password : undefined;
-    processUserDetails(session, details.data, reply.token, password);
+    await processUserDetails(session, details.data, reply.token, password);
     return { outcome: 'signedIn' };
   } catch (error) {
     return { outcome: 'failed', message: errorMessage(error) };

@@ -5,6 +5,7 @@ import type { PersistedSlices } from '../slices';
 import type { PersistableStore } from './persistableStore';
 import { PERSIST_KEY } from './persistKeys';
 import { toRecordText } from './persistedRecord';
+import { whenSecretsStored } from './secrets';
 import { STORED_SLICE_NAMES } from './storedSlices';
 
 const changedSlices = (before: PersistedSlices, after: PersistedSlices) =>
@@ -14,12 +15,12 @@ const changedSlices = (before: PersistedSlices, after: PersistedSlices) =>
 const pendingWrites = new WeakMap<PersistableStore, () => Promise<void>>();
 
 /**
- * Settles when the record holds every change made to `store` so far; at once when nothing
- * is waiting, or when the store is not persisted. Asked before the app hands the user to
- * another app, which may end this one.
+ * Settles when the record and the secure store hold every change made to `store` so far; at
+ * once when nothing is waiting, or when the store is not persisted. Asked before the app hands
+ * the user to another app, which may end this one, and before a sign-in shows "Main".
  */
-export function whenStored(store: PersistableStore): Promise<void> {
-  return pendingWrites.get(store)?.() ?? Promise.resolve();
+export async function whenStored(store: PersistableStore): Promise<void> {
+  await Promise.all([pendingWrites.get(store)?.(), whenSecretsStored(store)]);
 }
 
 /**

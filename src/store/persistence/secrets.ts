@@ -25,6 +25,14 @@ export async function readSecrets(): Promise<Secrets> {
   return { password, token };
 }
 
+// Per store: settles once the secure store holds the slice's latest values.
+const pendingSecrets = new WeakMap<PersistableStore, () => Promise<void>>();
+
+/** Settles when the secure store holds every change of the password and token so far. */
+export function whenSecretsStored(store: PersistableStore): Promise<void> {
+  return pendingSecrets.get(store)?.() ?? Promise.resolve();
+}
+
 /**
  * Keeps the secure credential store in step with the slice's password and token:
  * a new value is written, an emptied one (sign-out) deleted. The operations run
@@ -58,4 +66,5 @@ export function startSecretSync(store: PersistableStore, synced: Secrets): void 
     if (token !== known.token) follow('token', token);
     known = { password, token };
   });
+  pendingSecrets.set(store, () => chain);
 }

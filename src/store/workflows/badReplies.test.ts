@@ -273,7 +273,7 @@ describe('workflows keep the store sound whatever the service answers', () => {
     },
   );
 
-  it('favourites: the latest success, else as they were; no category load without them', async () => {
+  it('favourites: the latest success, else as they were; the categories whatever they gave', async () => {
     const paths: EndpointPath[] = ['/getFavouriteItems', '/getCategoriesList', '/getCategoryItems'];
     await fc.assert(
       fc.asyncProperty(
@@ -290,9 +290,8 @@ describe('workflows keep the store sound whatever the service answers', () => {
           } else {
             expect(ids(after.favoriteItemsReducers.favoriteList)).toEqual(ids(data));
           }
-          if (replies.every((reply) => successData(reply) === undefined)) {
-            expect(fetched.repliesOf('/getCategoriesList')).toEqual([]);
-            expect(after.categoriesListReducers).toBe(before.categoriesListReducers);
+          if (replies.length > 0) {
+            expect(fetched.repliesOf('/getCategoriesList')).not.toEqual([]);
           }
         },
       ),

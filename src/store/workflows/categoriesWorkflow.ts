@@ -9,6 +9,7 @@ import {
   type CodeReply,
   type FilmRecord,
 } from '../../api';
+import { featuredCategory } from '../../config/settings';
 import { log } from '../../foundation/log';
 import { errorMessage } from '../../foundation/errorMessage';
 import {
@@ -54,7 +55,10 @@ function* categoriesResult(client: WorkflowClient, reset: boolean): SagaIterator
     log('getCategoriesList:', 'The service has no categories.');
     return failed;
   }
-  const listItems: FilmRecord[] = yield call(firstCategoryFilms, client, first.id);
+  // The home asks for the featured category's first page itself, for its carousel: a first
+  // category that is the featured one is not asked for twice.
+  const listItems: FilmRecord[] =
+    first.id === featuredCategory ? [] : yield call(firstCategoryFilms, client, first.id);
   return {
     type: GET_CATEGORIES_LIST_SUCCESS,
     data: reply.data.map(toCategoryEntry),

@@ -11,6 +11,7 @@ import {
   type AppAction,
 } from '../actions';
 import type { RootState } from '../store';
+import { retryDelay } from './favouriteOutbox';
 import { forgetOnSignOut } from './forgetOnSignOut';
 import { withPendingChanges } from './pendingFavourites';
 import { replyOf } from './replyOf';
@@ -31,26 +32,34 @@ function* pendingDelivered(): SagaIterator {
   });
 }
 
-// The category list follows the favourites, so that the home rows can mark
-// favourite films as soon as they appear.
+const signedIn = (state: RootState) => state.userReducers.login;
+
+// The category list follows the first answer, whatever it is: a failed favourites load must
+// not keep the catalogue from the home. A signed-in user's favourites are then asked again,
+// later after each failure, and the hearts, read from the list, mark themselves when it comes.
 function* loadFavourites(client: WorkflowClient): SagaIterator {
   yield call(pendingDelivered);
-  const reply: CodeReply<FilmRecord[]> | undefined = yield call(
-    replyOf,
-    client.getAPIFavouriteItems,
-  );
-  if (reply?.status_code !== SUCCESS) {
-    yield put<AppAction>({ type: GET_FAVORITE_ITEMS_FAILED });
-    return;
+  for (let failures = 1; ; failures += 1) {
+    const reply: CodeReply<FilmRecord[]> | undefined = yield call(
+      replyOf,
+      client.getAPIFavouriteItems,
+    );
+    const loaded = reply?.status_code === SUCCESS;
+    if (loaded) {
+      // A change the service has not taken yet keeps its heart as the user set it.
+      const state: RootState = yield select();
+      const data = withPendingChanges(
+        reply.data.map(toVideoItem),
+        state.favouriteOutboxReducers.pending,
+      );
+      yield put<AppAction>({ type: GET_FAVORITE_ITEMS_SUCCESS, data });
+    } else {
+      yield put<AppAction>({ type: GET_FAVORITE_ITEMS_FAILED });
+    }
+    if (failures === 1) yield put(getCategoriesList(true));
+    if (loaded || !(yield select(signedIn))) return;
+    yield delay(retryDelay(failures));
   }
-  // A change the service has not taken yet keeps its heart as the user set it.
-  const state: RootState = yield select();
-  const data = withPendingChanges(
-    reply.data.map(toVideoItem),
-    state.favouriteOutboxReducers.pending,
-  );
-  yield put<AppAction>({ type: GET_FAVORITE_ITEMS_SUCCESS, data });
-  yield put(getCategoriesList(true));
 }
 
 export function* watchGetFavouriteItems(client: WorkflowClient = serviceClient): SagaIterator {

@@ -6,6 +6,7 @@ import vm from 'node:vm';
 import {
   SUCCESS,
   bindTokenSource,
+  getAPICategoryItemsForHome,
   getAPIFavouriteItems,
   getUserDtails,
   getVideoData,
@@ -15,7 +16,7 @@ import {
   type FilmRecord,
 } from '../../api';
 import { startServer, type RunningServer } from '../../../server';
-import { company_token } from '../../config/settings';
+import { company_token, featuredCategory } from '../../config/settings';
 import { getFavouriteItems, getWatchedItems, setAccount, setFavouriteItem } from '../actions';
 import { createAppStore, type AppStore, type RootState } from '../store';
 import { rootWorkflow } from './rootWorkflow';
@@ -106,8 +107,8 @@ it('registers, signs in, browses, keeps a favourite and finds a played film', as
   appStore.dispatch(getFavouriteItems());
   const browsing = await stateWhere(
     appStore,
-    'the first category’s films',
-    (state) => state.categoriesListReducers.categoryItemsForHome.length > 0,
+    'the category list',
+    (state) => state.categoriesListReducers.categoriesList.length > 0,
   );
   expect(browsing.favoriteItemsReducers).toEqual({ favoriteList: [], loading: false });
   expect(browsing.categoriesListReducers.categoriesList.length).toBeGreaterThan(1);
@@ -115,7 +116,11 @@ it('registers, signs in, browses, keeps a favourite and finds a played film', as
     expect(Object.keys(entry).sort()).toEqual(['id', 'name']);
   }
 
-  const film = browsing.categoriesListReducers.categoryItemsForHome[0] as FilmRecord;
+  // The first category is the featured one, whose films the home asks for itself.
+  const [first] = browsing.categoriesListReducers.categoriesList;
+  expect(first?.id).toBe(featuredCategory);
+  const page = await getAPICategoryItemsForHome({ category_id: first!.id, page: 0, per_page: 10 });
+  const film = page.data.items[0] as FilmRecord;
   appStore.dispatch(
     setFavouriteItem({
       data: { video_id: film.id, category_id: film.category_id ?? 0, is_favourite: true },

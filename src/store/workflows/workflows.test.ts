@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { takeEvery } from 'redux-saga/effects';
 
 import type { AccountRecord, CategoryRecord, FilmRecord, VideoItem } from '../../api';
+import { featuredCategory } from '../../config/settings';
 import {
   getCategoriesList,
   getFavouriteItems,
@@ -167,18 +168,90 @@ it('loads the favourites, then the categories and the first category’s films',
   ]);
 });
 
-it.each([
-  ['fails', new Error('offline')],
-  ['answers with another code', { status_code: 409, data: 'Token invalid' }],
-])('loads no categories when the favourites request %s', async (_case, reply) => {
+describe('a favourites load that fails', () => {
+  const ann: AccountRecord = {
+    email: 'ann@example.com',
+    token: 'tok-ann',
+    first_name: 'Ann',
+    last_name: 'Lee',
+    phone: '',
+    register_date: '',
+    a_age_rating_id: null,
+  };
+  beforeEach(async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    await AsyncStorage.clear();
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['fails', new Error('offline')],
+    ['answers with another code', { status_code: 500, data: 'Internal error' }],
+  ])(
+    'when the request %s, still loads the categories and asks again until the hearts can be marked',
+    async (_case, reply) => {
+      const { client, pending } = handDrivenClient();
+      const { appStore, seen } = startApp(client);
+      appStore.dispatch(setAccount(ann));
+      appStore.dispatch(getFavouriteItems());
+      await answer(pending.getAPIFavouriteItems[0], reply);
+      expect(seen.slice(-2)).toEqual(['GET_FAVORITE_ITEMS_FAILED', 'GET_CATEGORIES_LIST']);
+      await answer(pending.getAPICategoriesList[0], { status_code: 200, data: categories });
+      await answer(pending.getAPICategoryItemsForHome[0], {
+        status_code: 200,
+        data: { items: [] },
+      });
+      expect(appStore.getState().categoriesListReducers.categoriesList).toHaveLength(2);
+
+      jest.advanceTimersByTime(retryDelay(1) - 1);
+      await settle();
+      expect(pending.getAPIFavouriteItems).toHaveLength(1);
+      jest.advanceTimersByTime(1);
+      await settle();
+      await answer(pending.getAPIFavouriteItems[1], reply);
+      jest.advanceTimersByTime(retryDelay(2));
+      await settle();
+      await answer(pending.getAPIFavouriteItems[2], { status_code: 200, data: [film(12)] });
+      expect(selectIsFavorite(appStore.getState(), 12)).toBe(true);
+
+      // One category load, and no more asking once the list is in.
+      jest.advanceTimersByTime(retryDelay(10));
+      await settle();
+      expect(pending.getAPIFavouriteItems).toHaveLength(3);
+      expect(pending.getAPICategoriesList).toHaveLength(1);
+      expect(appStore.getState().favoriteItemsReducers.loading).toBe(false);
+    },
+  );
+
+  it('does not ask again for a signed-out visitor, nor after a sign-out', async () => {
+    const { client, pending } = handDrivenClient();
+    const { appStore } = startApp(client);
+    appStore.dispatch(getFavouriteItems());
+    await answer(pending.getAPIFavouriteItems[0], { status_code: 409, data: 'Token invalid' });
+    expect(pending.getAPICategoriesList).toHaveLength(1);
+
+    appStore.dispatch(setAccount(ann));
+    appStore.dispatch(getFavouriteItems());
+    await answer(pending.getAPIFavouriteItems[1], new Error('offline'));
+    appStore.dispatch(setAccount(false));
+    jest.advanceTimersByTime(retryDelay(10));
+    await settle();
+    expect(pending.getAPIFavouriteItems).toHaveLength(2);
+  });
+});
+
+it('does not ask for the first category’s films when it is the featured one, which the home asks for', async () => {
   const { client, pending } = handDrivenClient();
   const { appStore, seen } = startApp(client);
-  appStore.dispatch(getFavouriteItems());
-  await answer(pending.getAPIFavouriteItems[0], reply);
-  expect(seen).toEqual(['GET_FAVORITE_ITEMS', 'GET_FAVORITE_ITEMS_FAILED']);
-  expect(pending.getAPICategoriesList).toEqual([]);
-  expect(appStore.getState().categoriesListReducers.loading).toBe(false);
-  expect(appStore.getState().favoriteItemsReducers.loading).toBe(false);
+  appStore.dispatch(getCategoriesList(true));
+  const withFeaturedFirst = [
+    { id: featuredCategory, name: 'Featured', position: 1 },
+    categories[1],
+  ];
+  await answer(pending.getAPICategoriesList[0], { status_code: 200, data: withFeaturedFirst });
+  expect(pending.getAPICategoryItemsForHome).toEqual([]);
+  expect(seen.at(-1)).toBe('GET_CATEGORIES_LIST_SUCCESS');
+  expect(appStore.getState().categoriesListReducers.categoriesList).toHaveLength(2);
 });
 
 it.each([

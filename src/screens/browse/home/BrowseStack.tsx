@@ -1,11 +1,9 @@
 import { useEffect } from 'react';
 
 import { createPlainStackNavigator, screenFocusLayout } from '../../../common';
-import { CategoryScreen } from '../category/CategoryScreen';
 import { BrowseScreen } from './BrowseScreen';
 import type { BrowseStackParamList } from './browseRoutes';
-import { watchTrailerRoute, WatchTrailerScreen } from './filmStack';
-import { categoryRouteId } from './routeIdentity';
+import { categoryRoute, watchTrailerRoute, WatchTrailerScreen } from './filmStack';
 
 const Stack = createPlainStackNavigator<BrowseStackParamList>();
 
@@ -18,11 +16,7 @@ export function BrowseStack() {
   return (
     <Stack.Navigator initialRouteName="Browse" screenLayout={screenFocusLayout}>
       <Stack.Screen name="Browse" component={BrowseScreen} />
-      <Stack.Screen
-        name="Category"
-        component={CategoryScreen}
-        getId={({ params }) => categoryRouteId(params)}
-      />
+      <Stack.Screen {...categoryRoute} />
       <Stack.Screen {...watchTrailerRoute} />
     </Stack.Navigator>
   );

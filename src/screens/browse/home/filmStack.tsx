@@ -2,7 +2,9 @@ import type { ComponentType } from 'react';
 
 import { createPlainStackNavigator, lazyScreen } from '../../../common';
 import type { WatchTrailerParams } from '../../../player/watch';
-import { watchRouteId } from './routeIdentity';
+import { CategoryScreen } from '../category/CategoryScreen';
+import type { CategoryParams } from './browseRoutes';
+import { categoryRouteId, watchRouteId } from './routeIdentity';
 
 // The player's code is evaluated once the home is idle, or when the first film opens.
 export const WatchTrailerScreen = lazyScreen(
@@ -18,18 +20,33 @@ export const watchTrailerRoute = {
   getId: ({ params }: { params: WatchTrailerParams }) => watchRouteId(params),
 } as const;
 
-type FilmStackParamList = Record<string, undefined> & { WatchTrailer: WatchTrailerParams };
+/** The options of a stack's "Category" route: a route of its own per category opened. */
+export const categoryRoute = {
+  name: 'Category',
+  component: CategoryScreen,
+  getId: ({ params }: { params: CategoryParams }) => categoryRouteId(params),
+} as const;
+
+type FilmStackParamList = Record<string, object | undefined> & {
+  WatchTrailer: WatchTrailerParams;
+  Category: CategoryParams;
+};
 
 /**
- * A phone tab's own stack: its screen, and the films picked in it above, so that leaving a
- * film returns to the tab it was picked in.
+ * A phone tab's own stack: its screen, and the films (and, `withCategories`, the category
+ * pages) opened in it above, so that leaving one returns to the tab it was opened in.
  */
-export function filmStack(name: string, Screen: ComponentType): ComponentType {
+export function filmStack(
+  name: string,
+  Screen: ComponentType,
+  { withCategories = false } = {},
+): ComponentType {
   const Stack = createPlainStackNavigator<FilmStackParamList>();
   function FilmStack() {
     return (
       <Stack.Navigator>
         <Stack.Screen name={name} component={Screen} />
+        {withCategories ? <Stack.Screen {...categoryRoute} /> : null}
         <Stack.Screen {...watchTrailerRoute} />
       </Stack.Navigator>
     );

@@ -21,9 +21,10 @@ export function tabInFront(rootState: NestedState | undefined): string | undefin
   return undefined;
 }
 
-// A film picked in Search or My Stuff opens above it, in the same tab.
+// A film picked in Search or My Stuff, and a category opened in My Stuff, open above it, in
+// the same tab.
 const SearchTab = filmStack('Search', SearchScreen);
-const MyStuffTab = filmStack('My Stuff', MyStuffScreen);
+const MyStuffTab = filmStack('My Stuff', MyStuffScreen, { withCategories: true });
 
 /** The tabs whose stacks open films; a film picked anywhere else opens in Browse. */
 export function filmTabOf(tab: string | undefined): 'Browse' | 'Search' | 'My Stuff' {
@@ -34,7 +35,8 @@ export function filmTabOf(tab: string | undefined): 'Browse' | 'Search' | 'My St
 export function PhoneTabs() {
   const fullScreen = useAppSelector((state) => state.controllReducers.fullScreen);
   return (
-    <MainTabs.Navigator initialRouteName="Browse" barHidden={fullScreen}>
+    // Every change of tab is a step of its own, which Back takes back, as a web page's do.
+    <MainTabs.Navigator initialRouteName="Browse" backBehavior="fullHistory" barHidden={fullScreen}>
       <MainTabs.Screen name="Browse" component={BrowseStack} options={{ glyph: 'logo-youtube' }} />
       <MainTabs.Screen name="Search" component={SearchTab} options={{ glyph: 'search' }} />
       <MainTabs.Screen name="My Stuff" component={MyStuffTab} options={{ glyph: 'reorder-four' }} />

@@ -5,22 +5,26 @@ import type { CategoryEntry } from '../../../api';
 import { colors, FocusableTouchable, PWIDTH, WIDTH } from '../../../common';
 import type { CategoryParams } from '../home/browseRoutes';
 
-/** The main shell's tabs, as far as My Stuff opens them. */
-export type MyStuffNavigation = NavigationProp<{
-  Browse: { screen: 'Category'; params: CategoryParams };
-}>;
+/** My Stuff's own stack, as far as its rows open it. */
+export type MyStuffNavigation = NavigationProp<{ Category: CategoryParams }>;
 
 export interface MyStuffCategoryRowProps {
   category: CategoryEntry;
 }
 
-/** A category of the Categories tab; pressing it opens its page from the first page on. */
+/**
+ * A category of the Categories tab; pressing it opens its page from the first page on, above
+ * My Stuff, so that leaving the page returns there.
+ */
 export function MyStuffCategoryRow({ category }: MyStuffCategoryRowProps) {
   const navigation = useNavigation<MyStuffNavigation>();
   const open = () =>
-    navigation.navigate('Browse', {
-      screen: 'Category',
-      params: { title: category.name, listItems: [], page: 0, listEnd: false, idCate: category.id },
+    navigation.navigate('Category', {
+      title: category.name,
+      listItems: [],
+      page: 0,
+      listEnd: false,
+      idCate: category.id,
     });
   return (
     <View style={styles.row}>

@@ -36,13 +36,8 @@ function CategoryPage() {
   return <Text>{`Category page ${JSON.stringify(params)}`}</Text>;
 }
 
+// My Stuff's own stack, with the category pages it opens above it.
 const Root = createPlainStackNavigator();
-const Browse = createPlainStackNavigator();
-const BrowseTab = () => (
-  <Browse.Navigator>
-    <Browse.Screen name="Category" component={CategoryPage} />
-  </Browse.Navigator>
-);
 
 function openMyStuff(appStore: AppStore) {
   const requests: string[] = [];
@@ -56,7 +51,7 @@ function openMyStuff(appStore: AppStore) {
       <NavigationContainer>
         <Root.Navigator>
           <Root.Screen name="My Stuff" component={MyStuffScreen} />
-          <Root.Screen name="Browse" component={BrowseTab} />
+          <Root.Screen name="Category" component={CategoryPage} />
         </Root.Navigator>
       </NavigationContainer>
     </Provider>,

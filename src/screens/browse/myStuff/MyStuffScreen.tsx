@@ -1,3 +1,9 @@
+import {
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type RouteProp,
+} from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
@@ -21,15 +27,22 @@ import {
 } from '../../../common';
 import { getWatchedItems, useAppDispatch, useAppSelector } from '../../../store';
 import { MyStuffCategoryRow } from './MyStuffCategoryRow';
-import { listedCategories, myStuffTabs } from './myStuffLists';
+import { listedCategories, listOfTab, myStuffTabs, tabOfList } from './myStuffLists';
 import { MyStuffTabs } from './MyStuffTabs';
 
 const TABS = myStuffTabs(categoryMystuff);
 
+type MyStuffParamList = { 'My Stuff': { list?: string } | undefined };
+
 /** The favourites, the played films and the catalogue's categories of the signed-in user. */
 export function MyStuffScreen() {
   const dispatch = useAppDispatch();
-  const [selectedTab, setSelectedTab] = useState(0);
+  // The list shown is the route's, so that the page address, a reload and Back keep it.
+  const navigation = useNavigation<NavigationProp<MyStuffParamList, 'My Stuff'>>();
+  const { params } = useRoute<RouteProp<MyStuffParamList, 'My Stuff'>>();
+  const selectedTab = tabOfList(TABS, params?.list);
+  const setSelectedTab = (index: number) =>
+    navigation.setParams({ list: listOfTab(TABS[index] ?? 'Favorites') });
   // The played films are asked for once, when the screen is created.
   const signedIn = useAppSelector((state) => state.userReducers.login);
   const [signedInAtStart] = useState(signedIn);

@@ -19,6 +19,8 @@ export function MyStuffTabs({ tabs, selected, onSelect }: MyStuffTabsProps) {
           accessibilityRole="tab"
           accessibilityLabel={title}
           accessibilityState={{ selected: index === selected }}
+          // The web's name for it: react-native-web draws no state of a tab from the above.
+          aria-selected={index === selected}
           onPress={() => onSelect(index)}
           containerStyle={[
             styles.tab,

@@ -1,6 +1,9 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { createPlainStackNavigator } from '../../../common';
 import { contactUs } from '../../../config/settings';
 import { touchPress } from '../../../common/focus/pressEvents.testing';
 import { settle } from '../../../api/fakeFetch.testing';
@@ -54,12 +57,25 @@ function Home() {
   return <RatingPrompt ratingVisible={useRatingCheck()} />;
 }
 
-function showHome(appStore: AppStore) {
-  return render(
+const Film = () => <Text>A film</Text>;
+type HomeParamList = { Home: undefined; Film: undefined };
+const Stack = createPlainStackNavigator<HomeParamList>();
+
+/** The home on a stack, with a film above it where `underFilm` (a film's address reloaded). */
+function showHome(appStore: AppStore, { underFilm = false } = {}) {
+  const navigation = createNavigationContainerRef<HomeParamList>();
+  const routes = underFilm ? [{ name: 'Home' }, { name: 'Film' }] : [{ name: 'Home' }];
+  const rendered = render(
     <Provider store={appStore}>
-      <Home />
+      <NavigationContainer ref={navigation} initialState={{ index: routes.length - 1, routes }}>
+        <Stack.Navigator>
+          <Stack.Screen name="Home" component={Home} />
+          <Stack.Screen name="Film" component={Film} />
+        </Stack.Navigator>
+      </NavigationContainer>
     </Provider>,
   );
+  return { ...rendered, navigation };
 }
 
 function storeAfter(count: number) {
@@ -82,15 +98,29 @@ describe('the rating prompt', () => {
     expect(appStore.getState().loginReducers.countForReview).toBe(50);
     act(() => {
       appStore.dispatch(increasePlayedCount());
+      home.navigation.navigate('Film');
     });
-    home.rerender(
-      <Provider store={appStore}>
-        <Home />
-      </Provider>,
-    );
+    act(() => home.navigation.goBack());
     expect(screen.queryByText(QUESTION)).toBeNull();
     expect(openStore).not.toHaveBeenCalled();
     expect(openUrl).not.toHaveBeenCalled();
+  });
+
+  it('waits while a film is in front of the home, and shows when the home itself is', () => {
+    const home = showHome(storeAfter(5), { underFilm: true });
+    expect(screen.getByText('A film')).toBeTruthy();
+    expect(screen.queryByText(QUESTION)).toBeNull();
+    act(() => home.navigation.goBack());
+    expect(screen.getByText(QUESTION)).toBeTruthy();
+  });
+
+  it('is not asked again once its home has left the front unanswered', () => {
+    const home = showHome(storeAfter(5));
+    expect(screen.getByText(QUESTION)).toBeTruthy();
+    act(() => home.navigation.navigate('Film'));
+    expect(screen.queryByText(QUESTION)).toBeNull();
+    act(() => home.navigation.goBack());
+    expect(screen.queryByText(QUESTION)).toBeNull();
   });
 
   it.each([

@@ -1,5 +1,10 @@
-import { useNavigation } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import {
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type RouteProp,
+} from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
 import { FlatList, Keyboard, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import type { VideoItem } from '../../../api';
@@ -23,17 +28,37 @@ const hideKeyboard = () => {
   return false;
 };
 
+type SearchParamList = { Search: { q?: string } | undefined };
+
 /** Search by title, keywords or genre: the service is asked from the third typed character on. */
 export function SearchScreen() {
-  const navigation = useNavigation();
+  const navigation = useNavigation<NavigationProp<SearchParamList, 'Search'>>();
+  const route = useRoute<RouteProp<SearchParamList, 'Search'>>();
+  // Where Search is a route of its own (a phone's tab), the text typed is the route's too, so
+  // that the page address, a reload and Back keep it.
+  const ownRoute = route.name === 'Search';
   const dispatch = useAppDispatch();
   const { searchList, loading } = useAppSelector((state) => state.searchItemsReducers);
-  const [keyword, setKeyword] = useState('');
+  const [keyword, setKeyword] = useState(() => (ownRoute ? (route.params?.q ?? '') : ''));
+  const [keptText] = useState(keyword);
 
-  const onChangeText = (text: string) => {
+  const search = useCallback(
+    (text: string) => {
+      const query = searchQueryFor(text);
+      if (query) dispatch(getSearchItems(query));
+    },
+    [dispatch],
+  );
+  // A text kept by the address is searched for again when the screen is built.
+  useEffect(() => search(keptText), [search, keptText]);
+
+  const changeKeyword = (text: string) => {
     setKeyword(text);
-    const query = searchQueryFor(text);
-    if (query) dispatch(getSearchItems(query));
+    if (ownRoute) navigation.setParams({ q: text === '' ? undefined : text });
+  };
+  const onChangeText = (text: string) => {
+    changeKeyword(text);
+    search(text);
   };
   const renderFilm = useCallback<ListRenderItem<VideoItem>>(
     ({ index }) => <VideoListItem index={index} list={searchList} />,
@@ -58,7 +83,7 @@ export function SearchScreen() {
         <SearchHeader
           value={keyword}
           onChangeText={onChangeText}
-          clearText={() => setKeyword('')}
+          clearText={() => changeKeyword('')}
           onSubmitEditing={Keyboard.dismiss}
         />
       </View>
