@@ -3,7 +3,8 @@ import { View } from 'react-native';
 
 import { isTV } from '../device/deviceKind';
 import type { FocusAreaProps } from './focusArea.types';
-import { keepScreenArea, SIDE_MENU_ATTRIBUTE } from './focusKeeper.web';
+import { SIDE_MENU_ATTRIBUTE } from './focusMarks.web';
+import { whenTvFocus } from './tvFocusLoader.web';
 
 // A screen's body is told to the focus keeper. The menu is a navigation landmark, which the
 // spatial navigation takes for a container: its blocked exits keep Up and Down inside it. A
@@ -25,7 +26,7 @@ export function FocusArea({ kind, style, children }: FocusAreaProps) {
       if (kind === 'row') element.setAttribute('data-lrud-consider-container-distance', '');
       return undefined;
     }
-    return keepScreenArea(element);
+    return whenTvFocus((tv) => tv.keepScreenArea(element));
   }, [kind]);
   return (
     <View ref={ref} style={style} role={kind === 'menu' ? 'navigation' : undefined}>

@@ -1,3 +1,4 @@
+import { SIDE_MENU_ATTRIBUTE } from './focusMarks.web';
 import { revealFocused } from './revealFocused.web';
 
 // The browser's television layout has no system focus engine that keeps the focus on a
@@ -11,8 +12,7 @@ import { revealFocused } from './revealFocused.web';
 // screen in front; any control shown. A focus placed by that last resort is moved on once
 // the screen's own controls appear.
 
-/** Marks the side menu, which the focus enters only sideways. */
-export const SIDE_MENU_ATTRIBUTE = 'data-side-menu';
+export { SIDE_MENU_ATTRIBUTE };
 
 /** The focusable elements, as the spatial navigation counts them. */
 const FOCUSABLE = '[tabindex], a, input, button, textarea, select';
