@@ -94,9 +94,10 @@ function percentile(values: number[], share: number): number | null {
 }
 
 /** Presses the keys in turn, each once the previous one's ring is painted; the times. */
-async function timePresses(page: Page): Promise<number[]> {
-  for (let press = 0; press < PRESSES; press += 1) {
-    await page.keyboard.press(KEYS[press % KEYS.length] as string);
+async function timePresses(page: Page, presses: number, from: number): Promise<number[]> {
+  await page.evaluate(() => (window.benchTimes = []));
+  for (let press = 0; press < presses; press += 1) {
+    await page.keyboard.press(KEYS[(from + press) % KEYS.length] as string);
     await page.waitForFunction((count) => window.benchTimes.length >= count, press + 1, {
       timeout: STEP_TIMEOUT_MS,
     });
@@ -112,47 +113,51 @@ declare global {
   }
 }
 
-async function appTimes(
-  browser: Browser,
-  url: string,
-): Promise<{ times: number[]; buttons: number }> {
+/** The app's home in the television layout, signed in, the focus on the first row's film. */
+async function appPage(browser: Browser, url: string): Promise<{ page: Page; buttons: number }> {
   const context = await browser.newContext({ viewport: TV });
-  try {
-    const page = await context.newPage();
-    await page.addInitScript(TIMER);
-    await page.goto(`${url}/?device=tv`);
-    await page.getByRole('button', { name: 'LOG IN', exact: true }).click();
-    await page.getByPlaceholder('Email Address').fill(ACCOUNT.email);
-    await page.getByPlaceholder('Password').fill(ACCOUNT.password);
-    await page.getByRole('button', { name: 'LOG IN', exact: true }).click();
-    await page.getByRole('button', { name: 'Watch', exact: true }).waitFor();
-    await page.waitForLoadState('networkidle');
-    // From the first film of the first row.
-    for (const key of ['ArrowDown', 'ArrowDown', 'ArrowDown', 'ArrowDown']) {
-      await page.keyboard.press(key);
-    }
-    const buttons = await page.evaluate(
-      (selector) => document.querySelectorAll(selector).length,
-      FOCUSABLE,
-    );
-    await page.evaluate(() => (window.benchTimes = []));
-    return { times: await timePresses(page), buttons };
-  } finally {
-    await context.close();
+  const page = await context.newPage();
+  await page.addInitScript(TIMER);
+  await page.goto(`${url}/?device=tv`);
+  await page.getByRole('button', { name: 'LOG IN', exact: true }).click();
+  await page.getByPlaceholder('Email Address').fill(ACCOUNT.email);
+  await page.getByPlaceholder('Password').fill(ACCOUNT.password);
+  await page.getByRole('button', { name: 'LOG IN', exact: true }).click();
+  await page.getByRole('button', { name: 'Watch', exact: true }).waitFor();
+  await page.waitForLoadState('networkidle');
+  // From the first film of the first row.
+  for (const key of ['ArrowDown', 'ArrowDown', 'ArrowDown', 'ArrowDown']) {
+    await page.keyboard.press(key);
   }
+  const buttons = await page.evaluate(
+    (selector) => document.querySelectorAll(selector).length,
+    FOCUSABLE,
+  );
+  return { page, buttons };
 }
 
-async function staticTimes(browser: Browser, url: string): Promise<number[]> {
+async function staticPageOpened(browser: Browser, url: string): Promise<Page> {
   const context = await browser.newContext({ viewport: TV });
-  try {
-    const page = await context.newPage();
-    await page.addInitScript(TIMER);
-    await page.goto(url);
-    await page.waitForFunction(() => document.activeElement?.tagName === 'BUTTON');
-    return await timePresses(page);
-  } finally {
-    await context.close();
+  const page = await context.newPage();
+  await page.addInitScript(TIMER);
+  await page.goto(url);
+  await page.waitForFunction(() => document.activeElement?.tagName === 'BUTTON');
+  return page;
+}
+
+/** Presses alternate between the two pages in rounds, so both meet the machine's same moments. */
+const ROUNDS = 5;
+
+async function alternatingTimes(app: Page, plain: Page): Promise<[number[], number[]]> {
+  const appTimes: number[] = [];
+  const plainTimes: number[] = [];
+  const perRound = Math.ceil(PRESSES / ROUNDS);
+  for (let done = 0; done < PRESSES; done += perRound) {
+    const presses = Math.min(perRound, PRESSES - done);
+    appTimes.push(...(await timePresses(app, presses, done)));
+    plainTimes.push(...(await timePresses(plain, presses, done)));
   }
+  return [appTimes, plainTimes];
 }
 
 export const focus: Benchmark = {
@@ -166,23 +171,24 @@ export const focus: Benchmark = {
       seed: (dataDir: string) => seedLargeCatalogue(dataDir, CATEGORIES),
     };
     return withBenchSession(session, async ({ service, browser }) => {
-      const measured = await appTimes(browser, service.url);
+      const measured = await appPage(browser, service.url);
       const plain = await serveStatic(staticPage(measured.buttons));
       try {
-        const baseline = await staticTimes(browser, plain.url);
-        const against = `static page of ${measured.buttons} buttons, same library`;
+        const baselinePage = await staticPageOpened(browser, plain.url);
+        const [times, baseline] = await alternatingTimes(measured.page, baselinePage);
+        const against = `static page of ${measured.buttons} buttons, same library, alternating`;
         return [
           {
             figure: 'TV: key press to focus ring painted, median',
             unit: 'ms',
-            value: median(measured.times),
+            value: median(times),
             baseline: median(baseline),
             against,
           },
           {
             figure: 'TV: key press to focus ring painted, 95th percentile',
             unit: 'ms',
-            value: percentile(measured.times, 0.95),
+            value: percentile(times, 0.95),
             baseline: percentile(baseline, 0.95),
             against,
           },
