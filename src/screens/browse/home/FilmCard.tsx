@@ -74,9 +74,12 @@ function FilmCardView({ film, index, list, idCate }: FilmCardProps & { film: Vid
   );
 }
 
+/** The space before each card of a strip. */
+export const CARD_MARGIN = WIDTH(15);
+
 const styles = StyleSheet.create({
   card: {
-    marginLeft: WIDTH(15),
+    marginLeft: CARD_MARGIN,
     borderRadius: PWIDTH(1),
   },
   // On the app's black the card's grey texts stay readable, as they do not on the row's grey.
