@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
+import { lazyStyleSheet } from '../../common/lazyStyleSheet';
 import { strings } from '../../common/strings';
 import { colors } from '../../foundation/colors';
 
@@ -16,12 +17,12 @@ export interface OfflineNoticeFrameProps {
 /** The offline notice's white cover and texts, which the start-up draws before the gate. */
 export function OfflineNoticeFrame({ picture, children }: OfflineNoticeFrameProps) {
   return (
-    <View style={styles.notice}>
+    <View style={styles().notice}>
       {picture}
-      <Text accessibilityRole="header" style={styles.title}>
+      <Text accessibilityRole="header" style={styles().title}>
         {texts.no_internet_connection}
       </Text>
-      <Text style={styles.hint}>{texts.pls_check_your_internet_connection}</Text>
+      <Text style={styles().hint}>{texts.pls_check_your_internet_connection}</Text>
       {children}
     </View>
   );
@@ -29,8 +30,9 @@ export function OfflineNoticeFrame({ picture, children }: OfflineNoticeFrameProp
 
 export const offlineNoticeLabel = texts.no_internet_connection;
 
-// The hint is a darker grey than the palette's border colour, which would not read on white.
-const styles = StyleSheet.create({
+// Drawn only when the network goes. The hint is a darker grey than the palette's border
+// colour, which would not read on white.
+const styles = lazyStyleSheet(() => ({
   notice: {
     flex: 1,
     backgroundColor: colors.white,
@@ -39,4 +41,4 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: 20, color: colors.black, marginTop: 30 },
   hint: { fontSize: 16, color: colors.primaryColor, marginVertical: 10 },
-});
+}));

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { FOCUS_RING_COLOR, FOCUS_RING_WIDTH } from '../../foundation/focusRingLook';
 import { isTV } from '../../platform/device/deviceKind';
+import { lazyStyleSheet } from '../lazyStyleSheet';
 
 /**
  * The focus ring drawn as the control's last child, over whatever fills it: a picture or a
@@ -10,13 +11,14 @@ import { isTV } from '../../platform/device/deviceKind';
  */
 export function FocusRingOverlay({ focused }: { focused: boolean | undefined }) {
   if (!isTV || !focused) return null;
-  return <View pointerEvents="none" style={styles.ring} />;
+  return <View pointerEvents="none" style={styles().ring} />;
 }
 
-const styles = StyleSheet.create({
+// Drawn on a television alone.
+const styles = lazyStyleSheet(() => ({
   ring: {
     ...StyleSheet.absoluteFill,
     borderWidth: FOCUS_RING_WIDTH,
     borderColor: FOCUS_RING_COLOR,
   },
-});
+}));
