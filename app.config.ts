@@ -7,29 +7,45 @@ const { readDeployment } = requireTs(
   './src/config/deployment.ts',
   __filename,
 ) as typeof import('./src/config/deployment');
+const { defaultServiceOrigin } = requireTs(
+  './src/config/defaultServiceRoot.ts',
+  __filename,
+) as typeof import('./src/config/defaultServiceRoot');
+const { NOTIFICATION_CHANNEL } = requireTs(
+  './src/platform/push/push.types.ts',
+  __filename,
+) as typeof import('./src/platform/push/push.types');
 const { colors } = requireTs(
   './src/foundation/colors.ts',
   __filename,
 ) as typeof import('./src/foundation/colors');
 const {
+  ANDROID_SDK,
+  APPLICATION_ID,
   BLOCKED_PERMISSIONS,
+  CAST_FRAMEWORK_VERSION,
   checkGoogleServices,
   checkUploadKey,
+  readVersionCode,
   withAndroidTV,
+  withReleaseGuard,
   withReleaseSigning,
 } = requireTs('./plugins/index.ts', __filename) as typeof import('./plugins');
 
-// The app's identifier in both stores, as applicationID of the build settings.
-const APPLICATION_ID = 'com.velmora';
-
-// Throws, in one message, for a production build that lacks a deployment value, the upload key
-// or the Firebase project, or has an unsafe value.
+// Throws, in one message, for a production build that lacks a deployment value, the upload key,
+// the Firebase project or its versionCode, or has an unsafe value.
 const production = process.env.APP_ENV === 'production';
 const uploadKey = checkUploadKey(process.env, production, __dirname);
 const googleServices = checkGoogleServices(process.env, production, __dirname, APPLICATION_ID);
-const deployment = readDeployment(process.env, [...uploadKey.problems, ...googleServices.problems]);
+const versionCode = readVersionCode(process.env, production);
+const deployment = readDeployment(process.env, [
+  ...uploadKey.problems,
+  ...googleServices.problems,
+  ...versionCode.problems,
+]);
 
-const filmHost = new URL(deployment.filmLinkRoot);
+// A development build's film links open the reference service's addresses.
+const filmHost = new URL(deployment.filmLinkRoot || defaultServiceOrigin);
 
 const config: ExpoConfig = {
   name: 'Cinoria Premium',
@@ -44,6 +60,7 @@ const config: ExpoConfig = {
   backgroundColor: colors.backgounrdBlack,
   android: {
     package: APPLICATION_ID,
+    versionCode: versionCode.versionCode,
     // Firebase Cloud Messaging, which brings push messages (development builds may go without).
     ...(googleServices.file ? { googleServicesFile: googleServices.file } : {}),
     adaptiveIcon: {
@@ -79,11 +96,31 @@ const config: ExpoConfig = {
   },
   plugins: [
     'expo-system-ui',
-    // The status bar's notification icon: Android draws it as a silhouette in one colour.
+    ['expo-build-properties', { android: ANDROID_SDK }],
+    // The status bar's notification icon: Android draws it as a silhouette in one colour. Push
+    // messages land in the app's own channel, which the app creates at start.
     [
       'expo-notifications',
-      { icon: './assets/android/notificationIcon.png', color: colors.colorMain },
+      {
+        icon: './assets/android/notificationIcon.png',
+        color: colors.colorMain,
+        defaultChannel: NOTIFICATION_CHANNEL.id,
+      },
     ],
+    // The secure store's values are encrypted with a key that never leaves the device, so a
+    // backup of them could not be read after a restore: Android's backups leave them out.
+    ['expo-secure-store', { configureAndroidBackup: true }],
+    // The cast button's receivers, and the cast framework at one version.
+    [
+      'react-native-google-cast',
+      {
+        receiverAppId: deployment.castReceiverId,
+        androidPlayServicesCastFrameworkVersion: CAST_FRAMEWORK_VERSION,
+      },
+    ],
+    // The player's media session: the now-playing card, a headset's keys and the system's
+    // media keys act on the film, also while the app is in the background.
+    ['react-native-video', { enableNotificationControls: true }],
     // The intro's splash, painted by Android before any script runs. Android 12 and later
     // show the logo inside a 192 dp circle, which a 140 dp wide logo fits.
     [
@@ -98,7 +135,9 @@ const config: ExpoConfig = {
   ],
 };
 
-// Without an upload key (development only) the release is signed with the debug key.
+// Without an upload key (development only) the release is signed with the debug key. A
+// production prebuild is built by the release command alone.
 const signed = uploadKey.given ? withReleaseSigning(config) : config;
+const guarded = production ? withReleaseGuard(signed) : signed;
 
-export default withAndroidTV(signed, { banner: './assets/android/tvBanner.png' });
+export default withAndroidTV(guarded, { banner: './assets/android/tvBanner.png' });

@@ -18,6 +18,8 @@ jest.mock('expo-notifications', () => ({
     throw new Error('no push service in tests');
   }),
   registerTaskAsync: jest.fn(async () => null),
+  setNotificationChannelAsync: jest.fn(async () => null),
+  AndroidImportance: { DEFAULT: 3 },
 }));
 
 // The reachability library needs its native module on import; its own mock reports connected.

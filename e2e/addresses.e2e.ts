@@ -97,6 +97,37 @@ describe('page addresses on a phone', () => {
     await run.close(opened);
   });
 
+  it("a film's shared link, copied on the watch screen, opens the same film in a fresh page", async () => {
+    const [, film] = await dramaFilms();
+    const opened = await openSignedIn('phone');
+    const { page } = opened;
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], {
+      origin: run.url,
+    });
+    await shown(page.getByRole('button', { name: DRAMA.name, exact: true })).click();
+    await filmRow(page, film!).click();
+    await watchedFilm(page, film!).waitFor();
+    await shown(page.getByRole('button', { name: `Share: ${film!.name}`, exact: true })).click();
+    await page.getByText('The link to the film was copied to the clipboard.').waitFor();
+    const link = await page.evaluate(() => navigator.clipboard.readText());
+    // The film's own address on the origin that served the app, not a link service's. The
+    // watch screen shares with category 0 unless it was opened with one.
+    const address = new URL(link);
+    expect(address.origin).toBe(run.url);
+    expect(address.pathname).toMatch(new RegExp(`^/videos/\\d+/${film!.id}$`));
+    await run.close(opened);
+
+    const account = await run.registeredAccount();
+    const fresh = await run.open('phone', address.pathname);
+    fresh.page.setDefaultTimeout(10_000);
+    expect(fresh.page.url()).toBe(link);
+    await logIn(fresh.page, account);
+    await watchedFilm(fresh.page, film!).waitFor();
+    expect(fresh.page.url()).toBe(link);
+    expect(fresh.errors).toEqual([]);
+    await run.close(fresh);
+  });
+
   it('a signed-out visitor to an address signs in first and is then taken there', async () => {
     const opened = await openSignedIn('phone', '/my-stuff');
     const { page } = opened;

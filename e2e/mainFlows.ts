@@ -106,6 +106,23 @@ export function describeMainFlows(engine: Engine): void {
     await close(page);
   });
 
+  it('draws the offline notice with its picture once the network is cut', async () => {
+    const page = await open('phone');
+    await waitFor(page, { role: 'button', name: 'LOG IN' });
+    await page.setOffline(true);
+    await waitFor(page, { text: 'No Internet Connection' });
+    // Fetched while the page was online, the picture is drawn without the network.
+    await waitUntil(
+      page,
+      `[...document.querySelectorAll('img')].some(
+        (image) => image.src.includes('bg_cannot_connect') && image.naturalWidth > 0,
+      )`,
+      "the notice's picture",
+    );
+    await page.setOffline(false);
+    await close(page);
+  });
+
   it('plays the featured film without a scrollbar beside it, and shows the subtitles chosen', async () => {
     const page = await signedIn('phone');
     await tap(page, { role: 'button', name: 'Watch' });

@@ -1,5 +1,5 @@
 import { execFile } from 'node:child_process';
-import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { promisify } from 'node:util';
@@ -171,13 +171,12 @@ describe.each<[Device, string]>([
 const execute = promisify(execFile);
 
 /**
- * The web app built again with the parental gate on, into a folder of its own. The bundler's
- * cache does not tell builds apart by their EXPO_PUBLIC_* values, so this one has its own.
+ * The web app built again with the parental gate on, into a folder of its own, in the same
+ * bundler cache as every other build: the cache tells builds apart by their values.
  */
-async function buildWithGate(outputDir: string, cacheDir: string): Promise<void> {
+async function buildWithGate(outputDir: string): Promise<void> {
   const env = {
     ...process.env,
-    TMPDIR: cacheDir,
     EXPO_OFFLINE: '1',
     EXPO_NO_TELEMETRY: '1',
     CI: '1',
@@ -257,8 +256,7 @@ describe('a build with the parental gate', () => {
   let service: TestService;
 
   beforeAll(async () => {
-    mkdirSync(path.join(workDir, 'cache'));
-    await buildWithGate(webRoot, path.join(workDir, 'cache'));
+    await buildWithGate(webRoot);
     service = await startTestService({ webRoot });
   }, 180_000);
 

@@ -95,6 +95,13 @@ describe.each<Device>(['phone', 'tv'])('on a %s', (device) => {
     await watchButton(page).waitFor();
     expect(asked[0]).toBe(true);
     await expect(heart.getAttribute('aria-checked')).resolves.toBe('false');
+    if (device === 'phone') {
+      // My Stuff's categories come with the rows.
+      await tab(page, 'My Stuff').click();
+      await shown(page.getByRole('tab', { name: 'Categories', exact: true })).click();
+      await shown(page.getByRole('button', { name: DRAMA.name, exact: true })).waitFor();
+      await tab(page, 'Browse').click();
+    }
 
     failing = false;
     await shown(page.getByRole('checkbox', { name: `Favourite: ${film!.name}`, checked: true }))

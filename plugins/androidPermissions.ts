@@ -13,6 +13,10 @@ export const APP_PERMISSIONS: Readonly<Record<string, string>> = {
   'android.permission.WAKE_LOCK':
     'Firebase Cloud Messaging, which keeps the device awake while it hands a message over',
   'com.google.android.c2dm.permission.RECEIVE': 'receiving Firebase Cloud Messaging messages',
+  'android.permission.FOREGROUND_SERVICE':
+    "the player's media session, which keeps a film's controls in the notifications (react-native-video)",
+  'android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK':
+    "the media session's service, of the media playback kind from Android 14 on (react-native-video)",
 };
 
 /** Brought by the template or a library, and never used by the app. */

@@ -1,7 +1,9 @@
 // `npm start`: builds the web app when its sources are newer than dist/, then
-// runs the catalogue service, which serves it.
+// runs the catalogue service, which serves it. npm hands its TERM and INT on to this process
+// (package.json starts it with `exec`, so no shell stands between them and drops the signal):
+// a build under way is stopped with it, and the service closes its database and exits.
 
-import { spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
 
@@ -27,9 +29,26 @@ function webAppIsCurrent(): boolean {
   return SOURCES.every((source) => newestChange(path.join(ROOT, source)) <= built);
 }
 
-if (!webAppIsCurrent()) {
+function buildWebApp(): Promise<void> {
   process.stdout.write('Building the web app…\n');
-  const build = spawnSync('npm', ['run', 'build:web'], { cwd: ROOT, stdio: 'inherit' });
-  if (build.status !== 0) failedToStart(new Error('npm run build:web failed'));
+  // A group of its own, so that the signal reaches the whole build (npm's shell would drop it).
+  const build = spawn('npm', ['run', 'build:web'], { cwd: ROOT, stdio: 'inherit', detached: true });
+  const stop = (signal: NodeJS.Signals) => {
+    if (build.pid !== undefined) process.kill(-build.pid, signal);
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+  return new Promise((resolve, reject) => {
+    build.once('exit', (code, signal) => {
+      process.off('SIGINT', stop);
+      process.off('SIGTERM', stop);
+      if (signal) process.exit(1);
+      if (code === 0) resolve();
+      else reject(new Error('npm run build:web failed'));
+    });
+  });
 }
-serveFromEnv(process.env).catch(failedToStart);
+
+(webAppIsCurrent() ? Promise.resolve() : buildWebApp())
+  .then(() => serveFromEnv(process.env))
+  .catch(failedToStart);

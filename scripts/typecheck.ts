@@ -7,7 +7,7 @@ import { existsSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 
 const ROOT = path.join(__dirname, '..');
-const PAIR_FOLDERS = ['src', 'modules'];
+const PAIR_FOLDERS = ['src'];
 const RESOLUTIONS = [
   { name: 'Android', project: 'tsconfig.json', hint: '' },
   {

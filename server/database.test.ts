@@ -36,6 +36,7 @@ describe('database', () => {
       '001_init.sql',
       '002_session_last_used.sql',
       '003_played_once_per_film.sql',
+      '004_resume_points.sql',
     ]);
     again.close();
   });
@@ -134,7 +135,7 @@ describe('database', () => {
       expect(
         db.prepare("SELECT name FROM sqlite_master WHERE name = 'half'").get(),
       ).toBeUndefined();
-      expect(db.prepare('SELECT COUNT(*) FROM schema_migrations').pluck().get()).toBe(3);
+      expect(db.prepare('SELECT COUNT(*) FROM schema_migrations').pluck().get()).toBe(4);
     } finally {
       db.close();
       rmSync(dir, { recursive: true, force: true });

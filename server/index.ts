@@ -17,6 +17,7 @@ import { DEFAULT_TOKEN_IDLE_DAYS } from './auth/sessions';
 import { openDatabase } from './db/database';
 import { diskFullNotice } from './db/diskFull';
 import { watchFileIdentity } from './db/fileIdentity';
+import { type AppLinkSettings, checkedAppLinks, registerAssetLinks } from './http/assetLinks';
 import {
   capConnections,
   closeUnreadConnections,
@@ -65,7 +66,15 @@ export interface ServerOptions {
   trustedProxies?: string[];
   /** Time-outs and the caps on connections, per client address and in all. */
   connections?: Partial<ConnectionLimits>;
+  /**
+   * The Android app whose App Links this host verifies (/.well-known/assetlinks.json).
+   * Default: the app's package and no fingerprints, so no statement is served.
+   */
+  appLinks?: Partial<AppLinkSettings>;
 }
+
+/** The Android app's package name, as applicationID of the app's build settings. */
+export const APP_PACKAGE = 'com.velmora';
 
 export interface RunningServer {
   url: string;
@@ -126,6 +135,10 @@ function registerErrors(app: FastifyInstance): void {
 export async function buildService(options: ServerOptions): Promise<FastifyInstance> {
   const tokenIdleMs = (options.tokenIdleDays ?? DEFAULT_TOKEN_IDLE_DAYS) * DAY;
   if (!(tokenIdleMs > 0)) throw new Error('The token lifetime must be a positive number of days.');
+  const appLinks = checkedAppLinks({
+    packageName: options.appLinks?.packageName ?? APP_PACKAGE,
+    fingerprints: options.appLinks?.fingerprints ?? [],
+  });
   // Checked before anything opens; the listening address is read on the first request.
   const originOf = createOriginPolicy(
     options.publicOrigin,
@@ -190,6 +203,7 @@ export async function buildService(options: ServerOptions): Promise<FastifyInsta
       ),
     ),
   });
+  registerAssetLinks(app, appLinks);
   await registerWeb(app, options.webRoot ?? path.resolve('dist'));
   return app;
 }

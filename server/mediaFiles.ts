@@ -2,8 +2,14 @@
 // clip, file variants and subtitle tracks each film gets. Films share a
 // handful of short clips so that the committed media stay small.
 
-export const CLIPS = ['harbour', 'fractal', 'meadow', 'cells'] as const;
+const SHORT_CLIPS = ['harbour', 'fractal', 'meadow', 'cells'] as const;
+/** A minute-long clip, long enough to leave a film half-seen and come back to it. */
+const LONG_CLIP = 'voyage';
+export const CLIPS = [...SHORT_CLIPS, LONG_CLIP] as const;
 export type Clip = (typeof CLIPS)[number];
+
+/** Films that play the long clip. */
+export const LONG_CLIP_FILMS: readonly number[] = [1069, 1070];
 
 export interface FileVariant {
   suffix: string;
@@ -34,7 +40,8 @@ export const SUBTITLE_LANGUAGES: SubtitleLanguage[] = [
 export const MEDIA_PREFIX = '/media/';
 
 export function clipOf(filmId: number): Clip {
-  return CLIPS[filmId % CLIPS.length] ?? CLIPS[0];
+  if (LONG_CLIP_FILMS.includes(filmId)) return LONG_CLIP;
+  return SHORT_CLIPS[filmId % SHORT_CLIPS.length] ?? SHORT_CLIPS[0];
 }
 
 /** Cycles 2, 0, 1 tracks through consecutive ids, so neighbouring films differ. */

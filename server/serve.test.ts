@@ -60,4 +60,14 @@ describe('the service as a process', () => {
     expect(run.code).toBe(1);
     expect(run.errors).toContain(`The database ${file} is damaged`);
   });
+
+  it('refuses to start with App Links fingerprints that are none, naming the setting', async () => {
+    const run = await serve({
+      DATA_DIR: path.join(work, 'data'),
+      WEB_ROOT: work,
+      ASSET_LINKS_FINGERPRINTS: 'AB:CD, not-a-fingerprint',
+    });
+    expect(run.code).toBe(1);
+    expect(run.errors).toContain('ASSET_LINKS_FINGERPRINTS must be SHA-256 fingerprints');
+  });
 });

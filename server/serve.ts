@@ -1,6 +1,6 @@
 // Runs the service as a process, configured from the environment:
 // PORT, HOST, DATA_DIR, WEB_ROOT, COMPANY_TOKEN, PUBLIC_ORIGIN, TOKEN_IDLE_DAYS,
-// TRUSTED_PROXIES, MAX_CONNECTIONS.
+// TRUSTED_PROXIES, MAX_CONNECTIONS, ASSET_LINKS_PACKAGE, ASSET_LINKS_FINGERPRINTS.
 
 import path from 'node:path';
 
@@ -55,6 +55,10 @@ export async function serveFromEnv(env: Env): Promise<void> {
     tokenIdleDays: daysOf(env.TOKEN_IDLE_DAYS),
     trustedProxies: listOf(env.TRUSTED_PROXIES),
     connections: connectionsOf(env.MAX_CONNECTIONS),
+    appLinks: {
+      packageName: env.ASSET_LINKS_PACKAGE || undefined,
+      fingerprints: listOf(env.ASSET_LINKS_FINGERPRINTS),
+    },
     logger: true,
     notices: (line) => process.stdout.write(`${line}\n`),
   });

@@ -10,13 +10,18 @@
 // - a release is signed with the upload key from Gradle's environment, and no part of the
 //   key is written into the generated project;
 // - a release is built with its Firebase project (push messages);
-// - a release build without its deployment values, upload key and Firebase project is
-//   refused;
-// - the native modules that Gradle will link (Expo modules, the app's own under modules/,
-//   React Native libraries) resolve, and are listed so that a new one shows.
-// On a machine with the SDK, Gradle builds the same prebuilt project (see README).
+// - a release casts (the cast framework's options provider and receiver, one pinned framework
+//   version), has the player's media session, leaves the secure store out of backups, names
+//   the app's notification channel, and pins its SDK levels and versionCode (storeEntries.ts);
+// - Gradle's bundle step (`expo export:embed`, as Gradle runs it, after the production
+//   prebuild) makes a release bundle that holds the configured service root and tenant token,
+//   none left to its development default (inlinedValues.ts);
+// - a release build without its deployment values, upload key, Firebase project and
+//   versionCode is refused, by the app config and by `npm run release:android`;
+// - the native modules that Gradle will link (Expo modules, React Native libraries) resolve,
+//   and are listed so that a new one shows.
+// On a machine with the SDK, `npm run release:android` builds the same way with Gradle.
 
-import { existsSync } from 'node:fs';
 import {
   copyFile,
   mkdir,
@@ -35,6 +40,7 @@ import type { AndroidConfig } from 'expo/config-plugins';
 import { APP_PERMISSIONS } from '../../plugins/androidPermissions';
 import { GOOGLE_SERVICES_VARIABLE } from '../../plugins/googleServices';
 import { UPLOAD_KEY_VARIABLES } from '../../plugins/uploadKey';
+import { VERSION_CODE_VARIABLE } from '../../plugins/versionCode';
 import { iconEntries, missingEntries, type ExpectedAndroid } from './androidEntries';
 import { filesHolding } from './filesHolding';
 import { readGeneratedAndroid } from './generatedAndroid';
@@ -46,10 +52,13 @@ import {
 } from './manifestPermissions';
 import { expoEnv } from './expoEnv';
 import { hermesBundles, mebibytes } from './hermesBundles';
+import { wrongValues } from './inlinedValues';
 import { runCommand } from './runCommand';
+import { storeEntries } from './storeEntries';
 
 const ROOT = path.join(__dirname, '..', '..');
 const EXPO = path.join(ROOT, 'node_modules', '.bin', 'expo');
+const TSX = path.join(ROOT, 'node_modules', '.bin', 'tsx');
 
 // A release as the operator would configure it; prebuild turns its film host into App Links.
 const RELEASE = {
@@ -57,12 +66,21 @@ const RELEASE = {
   EXPO_PUBLIC_SERVICE_ROOT: 'https://app.cinoria.example/api/rest',
   EXPO_PUBLIC_COMPANY_TOKEN: '0123456789abcdef0123456789abcdef',
   EXPO_PUBLIC_FILM_LINK_ROOT: 'https://app.cinoria.example',
-  EXPO_PUBLIC_DYNAMIC_LINK_DOMAIN: 'https://cinoria.page.link',
   EXPO_PUBLIC_PRIVACY_POLICY_URL: 'https://cinoria.example/privacy-policy',
   EXPO_PUBLIC_TERM_OF_USE_URL: 'https://cinoria.example/terms-conditions',
   EXPO_PUBLIC_APPLE_ID: '1234567890',
   EXPO_PUBLIC_CONTACT_US: 'support@cinoria.example',
+  // A receiver of the operator's own, so that the default media receiver cannot pass for it.
+  EXPO_PUBLIC_CAST_RECEIVER_ID: '4F8B3483',
+  [VERSION_CODE_VARIABLE]: '42',
 };
+// The values that the app's code reads, which the release bundle must carry; the receiver is
+// the manifest's alone.
+const BUNDLED = Object.fromEntries(
+  Object.entries(RELEASE).filter(
+    ([name]) => name.startsWith('EXPO_PUBLIC_') && name !== 'EXPO_PUBLIC_CAST_RECEIVER_ID',
+  ),
+);
 // The upload key of that release: the keystore is never opened without Gradle, so any file
 // serves; the values are looked for in the generated project, where none may stand.
 function uploadKey(work: string): Record<string, string> {
@@ -129,6 +147,90 @@ async function checkedPermissions(manifest: AndroidManifest): Promise<string[]> 
   ];
 }
 
+/** The release's whole environment: its values, upload key and Firebase project. */
+async function releaseEnvironment(work: string): Promise<NodeJS.ProcessEnv> {
+  const key = uploadKey(work);
+  await writeFile(key[UPLOAD_KEY_VARIABLES.storeFile]!, 'not opened without Gradle');
+  const firebase = path.join(work, 'google-services.json');
+  await writeFile(firebase, JSON.stringify(FIREBASE_PROJECT));
+  return expoEnv({ ...RELEASE, ...key, [GOOGLE_SERVICES_VARIABLE]: firebase });
+}
+
+const nodeOutput = (args: string[], cwd: string) =>
+  runCommand(process.execPath, args, cwd, process.env).then(({ stdout }) => stdout.trim());
+
+/**
+ * The bundle step of Gradle's release build as the prebuilt app/build.gradle sets it up (its
+ * `cliFile`, `bundleCommand` and `entryFile`, and the arguments of React Native's Gradle
+ * plugin), run in the project folder with the release's environment, as Gradle runs it.
+ */
+async function releaseBundle(
+  work: string,
+  buildGradle: string,
+  env: NodeJS.ProcessEnv,
+): Promise<string> {
+  const command = /^\s*bundleCommand\s*=\s*"([^"]+)"/m.exec(buildGradle)?.[1];
+  if (command !== 'export:embed') {
+    throw new Error(
+      `app/build.gradle bundles with ${command ?? 'no bundleCommand'}, not export:embed`,
+    );
+  }
+  const [cli, entry] = await Promise.all([
+    nodeOutput(
+      [
+        '--print',
+        "require.resolve('@expo/cli', { paths: [require.resolve('expo/package.json')] })",
+      ],
+      ROOT,
+    ),
+    nodeOutput(
+      ['-e', "require('expo/scripts/resolveAppEntry')", ROOT, 'android', 'absolute'],
+      ROOT,
+    ),
+  ]);
+  const out = path.join(work, 'release-bundle');
+  await mkdir(out);
+  const bundle = path.join(out, 'index.android.bundle');
+  // Metro's cache is reset by the step, so it gets a temporary folder of its own.
+  const tmp = path.join(work, 'release-tmp');
+  await mkdir(tmp);
+  const { failed, output } = await runCommand(
+    process.execPath,
+    [
+      cli,
+      command,
+      '--platform',
+      'android',
+      '--dev',
+      'false',
+      '--reset-cache',
+      '--entry-file',
+      entry,
+      '--bundle-output',
+      bundle,
+      '--assets-dest',
+      path.join(out, 'res'),
+      '--sourcemap-output',
+      `${bundle}.packager.map`,
+      '--minify',
+      'false',
+    ],
+    ROOT,
+    { ...env, TMPDIR: tmp },
+  );
+  if (failed) throw new Error(`expo export:embed (the release's bundle step) failed:\n${output}`);
+  const wrong = wrongValues(await readFile(bundle, 'utf8'), BUNDLED);
+  if (wrong.length > 0) {
+    throw new Error(
+      [
+        "The release bundle (export:embed) does not carry the release's values:",
+        ...wrong.map((line) => `  - ${line}`),
+      ].join('\n'),
+    );
+  }
+  return `Release bundle (expo ${command} as Gradle runs it, after the production prebuild): service root ${RELEASE.EXPO_PUBLIC_SERVICE_ROOT}, the configured tenant token and every other deployment value of the release; none left to its development default`;
+}
+
 async function prebuiltProject(work: string): Promise<string> {
   const project = path.join(work, 'project');
   await mkdir(project);
@@ -137,23 +239,29 @@ async function prebuiltProject(work: string): Promise<string> {
     if (COPIED.has(name)) await copyFile(path.join(ROOT, name), path.join(project, name));
     else await symlink(path.join(ROOT, name), path.join(project, name));
   }
-  const key = uploadKey(work);
-  await writeFile(key[UPLOAD_KEY_VARIABLES.storeFile]!, 'not opened without Gradle');
-  const firebase = path.join(work, 'google-services.json');
-  await writeFile(firebase, JSON.stringify(FIREBASE_PROJECT));
+  const env = await releaseEnvironment(work);
   const { failed, output } = await expo(
     ['prebuild', '--platform', 'android', '--no-install'],
     project,
-    expoEnv({ ...RELEASE, ...key, [GOOGLE_SERVICES_VARIABLE]: firebase }),
+    env,
   );
   if (failed) throw new Error(`expo prebuild --platform android failed:\n${output}`);
   const android = path.join(project, 'android');
+  const key = uploadKey(work);
   const written = await filesHolding(android, Object.values(key));
   if (written.length > 0) {
     throw new Error(`The generated project holds the upload key in: ${written.join(', ')}`);
   }
   const generated = await readGeneratedAndroid(android);
-  const missing = missingEntries(generated, EXPECTED);
+  const store = storeEntries(generated, {
+    castReceiverId: RELEASE.EXPO_PUBLIC_CAST_RECEIVER_ID,
+    versionCode: Number(RELEASE[VERSION_CODE_VARIABLE]),
+    secureStoreDir: path.dirname(require.resolve('expo-secure-store/package.json')),
+  });
+  const missing = [
+    ...missingEntries(generated, EXPECTED),
+    ...store.flatMap((entry) => entry.missing),
+  ];
   if (missing.length > 0) {
     throw new Error(
       ['The generated Android project lacks:', ...missing.map((entry) => `  - ${entry}`)].join(
@@ -165,7 +273,9 @@ async function prebuiltProject(work: string): Promise<string> {
     'Android project (prebuild): every phone, TV, film-link, splash, launcher icon, Firebase and release signing entry present; no part of the upload key written',
     'Launcher icons:',
     ...iconEntries(EXPECTED.iconBackground).map(({ entry }) => `  ${entry}`),
+    ...store.map(({ line }) => line ?? ''),
     ...(await checkedPermissions(generated.manifest)),
+    await releaseBundle(work, generated.buildGradle, env),
   ].join('\n');
 }
 
@@ -179,40 +289,25 @@ async function refusedRelease(): Promise<string> {
     'EXPO_PUBLIC_SERVICE_ROOT',
     ...Object.values(UPLOAD_KEY_VARIABLES),
     GOOGLE_SERVICES_VARIABLE,
+    VERSION_CODE_VARIABLE,
   ];
-  if (!failed || !named.every((name) => output.includes(`${name} is missing`))) {
+  const refusesEach = (text: string) => named.every((name) => text.includes(`${name} is missing`));
+  if (!failed || !refusesEach(output)) {
     throw new Error(
-      `A release without deployment values, upload key and Firebase project was not refused:\n${output}`,
+      `A release without deployment values, upload key, Firebase project and versionCode was not refused:\n${output}`,
     );
   }
-  return 'Release without deployment values, upload key and Firebase project: refused, naming each';
-}
-
-/** The app's own Expo modules that have an Android side. */
-async function localAndroidModules(): Promise<string[]> {
-  const folder = path.join(ROOT, 'modules');
-  if (!existsSync(folder)) return [];
-  const names = await readdir(folder);
-  const withAndroid = await Promise.all(
-    names.map(async (name) => {
-      const file = path.join(folder, name, 'expo-module.config.json');
-      if (!existsSync(file)) return false;
-      const { platforms } = JSON.parse(await readFile(file, 'utf8')) as { platforms?: string[] };
-      return platforms?.includes('android') ?? false;
-    }),
-  );
-  return names.filter((_name, index) => withAndroid[index]);
+  const command = await runCommand(TSX, [path.join(__dirname, 'release.ts')], ROOT, expoEnv());
+  if (!command.failed || !refusesEach(command.output) || !command.output.includes('ANDROID_HOME')) {
+    throw new Error(
+      `npm run release:android without its values did not refuse before starting:\n${command.output}`,
+    );
+  }
+  return 'Release without deployment values, upload key, Firebase project and versionCode: refused by the app config and by npm run release:android (which also names the missing Android SDK), naming each';
 }
 
 async function nativeModules(): Promise<string> {
-  const [{ expoModules, reactNative }, local] = await Promise.all([
-    linked(),
-    localAndroidModules(),
-  ]);
-  const unlinked = local.filter((name) => !expoModules.includes(name));
-  if (unlinked.length > 0) {
-    throw new Error(`The app's own modules are not linked on Android: ${unlinked.join(', ')}`);
-  }
+  const { expoModules, reactNative } = await linked();
   return `Native modules for Gradle: ${expoModules.join(', ')}; React Native libraries: ${reactNative.join(', ')}`;
 }
 

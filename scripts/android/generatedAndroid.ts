@@ -2,7 +2,7 @@
 // judges: the manifest, the resources, the launcher artwork and the app's Gradle file.
 
 import { existsSync } from 'node:fs';
-import { readFile } from 'node:fs/promises';
+import { readdir, readFile } from 'node:fs/promises';
 import path from 'node:path';
 
 import { AndroidConfig, XML } from 'expo/config-plugins';
@@ -40,6 +40,12 @@ export interface GeneratedAndroid {
   adaptiveIcons: AdaptiveIcons;
   /** app/build.gradle */
   buildGradle: string;
+  /** build.gradle of the whole project; empty when there is none. */
+  projectBuildGradle: string;
+  /** gradle.properties; empty when there is none. */
+  gradleProperties: string;
+  /** The main activity's Kotlin source; empty when there is none. */
+  mainActivity: string;
   /** The Firebase project's app/google-services.json is there. */
   hasGoogleServices: boolean;
 }
@@ -115,22 +121,47 @@ async function readAdaptiveIcons(res: string): Promise<AdaptiveIcons> {
   return Object.fromEntries(await Promise.all(ADAPTIVE_ICONS.map(read))) as AdaptiveIcons;
 }
 
+const readOptional = async (file: string) => (existsSync(file) ? readFile(file, 'utf8') : '');
+
+// The activity lives in the folders of the app's package, which the check need not know.
+async function readMainActivity(main: string): Promise<string> {
+  const sources = path.join(main, 'java');
+  if (!existsSync(sources)) return '';
+  const entries = await readdir(sources, { recursive: true });
+  const file = entries.find((entry) => path.basename(entry) === 'MainActivity.kt');
+  return file ? readFile(path.join(sources, file), 'utf8') : '';
+}
+
 export async function readGeneratedAndroid(androidDir: string): Promise<GeneratedAndroid> {
   const main = path.join(androidDir, 'app', 'src', 'main');
   const res = path.join(main, 'res');
   const values = (name: string) =>
     AndroidConfig.Resources.readResourcesXMLAsync({ path: path.join(res, 'values', name) });
-  const [manifest, styles, colors, strings, bannerSize, icons, adaptiveIcons, buildGradle] =
-    await Promise.all([
-      AndroidConfig.Manifest.readAndroidManifestAsync(path.join(main, 'AndroidManifest.xml')),
-      values('styles.xml'),
-      values('colors.xml'),
-      values('strings.xml'),
-      imageSize(path.join(res, 'drawable-xhdpi', 'tv_banner.png')),
-      readLauncherIcons(res),
-      readAdaptiveIcons(res),
-      readFile(path.join(androidDir, 'app', 'build.gradle'), 'utf8'),
-    ]);
+  const [
+    manifest,
+    styles,
+    colors,
+    strings,
+    bannerSize,
+    icons,
+    adaptiveIcons,
+    buildGradle,
+    projectBuildGradle,
+    gradleProperties,
+    mainActivity,
+  ] = await Promise.all([
+    AndroidConfig.Manifest.readAndroidManifestAsync(path.join(main, 'AndroidManifest.xml')),
+    values('styles.xml'),
+    values('colors.xml'),
+    values('strings.xml'),
+    imageSize(path.join(res, 'drawable-xhdpi', 'tv_banner.png')),
+    readLauncherIcons(res),
+    readAdaptiveIcons(res),
+    readFile(path.join(androidDir, 'app', 'build.gradle'), 'utf8'),
+    readOptional(path.join(androidDir, 'build.gradle')),
+    readOptional(path.join(androidDir, 'gradle.properties')),
+    readMainActivity(main),
+  ]);
   const hasSplashLogo = densities.every((density) =>
     existsSync(path.join(res, `drawable-${density}`, 'splashscreen_logo.png')),
   );
@@ -144,6 +175,9 @@ export async function readGeneratedAndroid(androidDir: string): Promise<Generate
     icons,
     adaptiveIcons,
     buildGradle,
+    projectBuildGradle,
+    gradleProperties,
+    mainActivity,
     hasGoogleServices: existsSync(path.join(androidDir, 'app', 'google-services.json')),
   };
 }

@@ -1,6 +1,6 @@
 // The native libraries that Gradle will link into the Android app, as Expo's autolinking
-// resolves them: the Expo modules (the app's own under modules/ among them) and the React
-// Native libraries, with the folders of their Android projects.
+// resolves them: the Expo modules and the React Native libraries, with the folders of their
+// Android projects.
 
 import path from 'node:path';
 

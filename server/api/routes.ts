@@ -12,6 +12,7 @@ import { accountEndpoints } from './account';
 import { catalogueEndpoints } from './catalogue';
 import type { Endpoint } from './endpoint';
 import { libraryEndpoints } from './library';
+import { resumeEndpoints } from './resume';
 
 export const API_ROOT = '/api/rest';
 
@@ -19,6 +20,7 @@ export const endpoints: Endpoint[] = [
   ...accountEndpoints,
   ...catalogueEndpoints,
   ...libraryEndpoints,
+  ...resumeEndpoints,
 ];
 
 /** What the endpoints share within one running service. */

@@ -151,6 +151,14 @@ export function favouriteFilms(db: Database, userId: number, origin: string): Fi
   );
 }
 
+/** The records of the films named, by id; ids of no film are left out. */
+export function filmsById(db: Database, ids: number[], origin: string): Map<number, FilmRecord> {
+  const found = films(db, origin, 'FROM films f WHERE f.id IN (SELECT value FROM json_each(?))', [
+    JSON.stringify(ids),
+  ]);
+  return new Map(found.map((film) => [film.id, film]));
+}
+
 /** Longest played list answered; an account's list holds each film once. */
 export const MAX_PLAYED = 200;
 

@@ -66,6 +66,16 @@ export class Fields {
     }
     return value;
   }
+
+  /** A non-negative decimal (up to three places) within bounds; absent or empty is refused. */
+  decimal(name: string, options: { max: number }): number {
+    const raw = this.text(name).trim();
+    if (!/^\d{1,9}(\.\d{1,3})?$/.test(raw))
+      throw malformed(`The field ${shown(name)} must be a number of seconds.`);
+    const value = Number(raw);
+    if (value > options.max) throw malformed(`The field ${shown(name)} is out of range.`);
+    return value;
+  }
 }
 
 function scalarText(name: string, value: unknown): string {

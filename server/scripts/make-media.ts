@@ -1,10 +1,11 @@
 // Renders the seed catalogue's media into server/media with ffmpeg: a few
-// six-second clips in four variants, their WebVTT subtitles and one small
-// thumbnail per film. Run once with `tsx server/scripts/make-media.ts`; the
-// outputs are committed. Re-running rewrites them.
+// six-second clips and one of a minute in four variants, their WebVTT
+// subtitles and one small thumbnail per film. Run once with
+// `tsx server/scripts/make-media.ts`; the outputs are committed. Re-running
+// rewrites them; with `--missing` it renders only the files not there yet.
 
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -21,9 +22,9 @@ import { seedFilms } from '../seed/films';
 
 const MEDIA_ROOT = path.join(__dirname, '..', 'media');
 const FONT = '/usr/share/fonts/truetype/dejavu/DejaVuSans-Bold.ttf';
-const SECONDS = 6;
+const onlyMissing = process.argv.includes('--missing');
 
-const sources: Record<Clip, { video: string; tone: number }> = {
+const sources: Record<Clip, { video: string; tone: number; seconds?: number }> = {
   harbour: {
     video: 'gradients=s=320x180:r=24:c0=0x10325a:c1=0x3f8fc0:c2=0xf2c14e:nb_colors=3:speed=0.03',
     tone: 196,
@@ -34,7 +35,15 @@ const sources: Record<Clip, { video: string; tone: number }> = {
     tone: 330,
   },
   cells: { video: 'cellauto=s=320x180:rate=24:rule=110:random_fill_ratio=0.4', tone: 392 },
+  // Slow and smooth, so that a minute stays small at a low bit rate.
+  voyage: {
+    video: 'gradients=s=320x180:r=12:c0=0x0b2545:c1=0x13315c:c2=0x8da9c4:nb_colors=3:speed=0.005',
+    tone: 147,
+    seconds: 60,
+  },
 };
+
+const SHORT_SECONDS = 6;
 
 const captions: Record<Clip, Record<string, [string, string]>> = {
   harbour: {
@@ -53,6 +62,10 @@ const captions: Record<Clip, Record<string, [string, string]>> = {
     en: ['One rule, repeated.', 'A pattern nobody planned.'],
     vi: ['Một quy tắc, lặp lại.', 'Một hoa văn không ai định trước.'],
   },
+  voyage: {
+    en: ['The journey has only begun.', 'We are almost home.'],
+    vi: ['Chuyến đi mới chỉ bắt đầu.', 'Chúng ta sắp về đến nhà.'],
+  },
 };
 
 function ffmpeg(args: string[]): void {
@@ -61,7 +74,11 @@ function ffmpeg(args: string[]): void {
   });
 }
 
-function codecArgs(variant: FileVariant): string[] {
+function wanted(file: string): boolean {
+  return !onlyMissing || !existsSync(file);
+}
+
+function codecArgs(variant: FileVariant, long: boolean): string[] {
   const scale = ['-vf', `scale=${variant.width}:${variant.height}`, '-pix_fmt', 'yuv420p'];
   if (variant.suffix.endsWith('.mp4')) {
     return [
@@ -72,35 +89,59 @@ function codecArgs(variant: FileVariant): string[] {
         '-profile:v',
         'baseline',
         '-b:v',
-        variant.height > 90 ? '140k' : '60k',
+        long ? '40k' : variant.height > 90 ? '140k' : '60k',
       ],
       ...['-movflags', '+faststart'],
-      ...['-c:a', 'aac', '-b:a', '48k'],
+      ...['-c:a', 'aac', '-b:a', long ? '24k' : '48k'],
     ];
   }
+  const rate = long ? '40k' : variant.suffix.includes('vp8') ? '160k' : '140k';
   const video = variant.suffix.includes('vp8')
-    ? ['-c:v', 'libvpx', '-b:v', '160k']
-    : ['-c:v', 'libvpx-vp9', '-b:v', '140k', '-row-mt', '1', '-deadline', 'good', '-cpu-used', '4'];
-  return [...scale, ...video, ...['-c:a', 'libopus', '-b:a', '32k']];
+    ? ['-c:v', 'libvpx', '-b:v', rate]
+    : ['-c:v', 'libvpx-vp9', '-b:v', rate, '-row-mt', '1', '-deadline', 'good', '-cpu-used', '4'];
+  return [...scale, ...video, ...['-c:a', 'libopus', '-b:a', long ? '16k' : '32k']];
 }
 
 function makeClip(clip: Clip): void {
-  const { video, tone } = sources[clip];
+  const { video, tone, seconds = SHORT_SECONDS } = sources[clip];
   for (const variant of FILE_VARIANTS) {
+    const file = path.join(MEDIA_ROOT, clipPath(clip, variant));
+    if (!wanted(file)) continue;
     ffmpeg([
       ...['-f', 'lavfi', '-i', video],
       ...['-f', 'lavfi', '-i', `sine=frequency=${tone}:sample_rate=48000,volume=0.15`],
-      ...['-t', String(SECONDS), '-shortest'],
-      ...codecArgs(variant),
-      path.join(MEDIA_ROOT, clipPath(clip, variant)),
+      ...['-t', String(seconds), '-shortest'],
+      ...codecArgs(variant, seconds > SHORT_SECONDS),
+      file,
     ]);
   }
 }
 
+/** "00:00:03.200" for 3.2 s. */
+function cueTime(seconds: number): string {
+  const whole = Math.floor(seconds);
+  const minutes = String(Math.floor(whole / 60)).padStart(2, '0');
+  const rest = String(whole % 60).padStart(2, '0');
+  const millis = String(Math.round((seconds - whole) * 1000)).padStart(3, '0');
+  return `00:${minutes}:${rest}.${millis}`;
+}
+
+/** Two cues in the first six seconds, as the short clips have; a long clip says them again every ten. */
+function cuesOf(seconds: number, [first, second]: [string, string]): string {
+  const cues: string[] = [];
+  for (let start = 0; start + SHORT_SECONDS <= seconds; start += 10) {
+    const n = cues.length;
+    cues.push(`${n + 1}\n${cueTime(start + 0.5)} --> ${cueTime(start + 2.8)}\n${first}`);
+    cues.push(`${n + 2}\n${cueTime(start + 3.2)} --> ${cueTime(start + 5.6)}\n${second}`);
+  }
+  return `WEBVTT\n\n${cues.join('\n\n')}\n`;
+}
+
 function makeSubtitles(clip: Clip): void {
-  for (const [srclang, [first, second]] of Object.entries(captions[clip])) {
-    const text = `WEBVTT\n\n1\n00:00:00.500 --> 00:00:02.800\n${first}\n\n2\n00:00:03.200 --> 00:00:05.600\n${second}\n`;
-    writeFileSync(path.join(MEDIA_ROOT, subtitlePath(clip, srclang)), text);
+  const seconds = sources[clip].seconds ?? SHORT_SECONDS;
+  for (const [srclang, lines] of Object.entries(captions[clip])) {
+    const file = path.join(MEDIA_ROOT, subtitlePath(clip, srclang));
+    if (wanted(file)) writeFileSync(file, cuesOf(seconds, lines));
   }
 }
 
@@ -113,6 +154,8 @@ function colourOf(seed: number): string {
 }
 
 function makeThumbnail(id: number, name: string, work: string): void {
+  const file = path.join(MEDIA_ROOT, thumbnailPath(id));
+  if (!wanted(file)) return;
   const textFile = path.join(work, `${id}.txt`);
   writeFileSync(textFile, name);
   const size = name.length > 26 ? 15 : name.length > 16 ? 19 : 24;
@@ -121,7 +164,7 @@ function makeThumbnail(id: number, name: string, work: string): void {
   ffmpeg([
     ...['-f', 'lavfi', '-i', background],
     ...['-vf', text, '-frames:v', '1', '-q:v', '7'],
-    path.join(MEDIA_ROOT, thumbnailPath(id)),
+    file,
   ]);
 }
 

@@ -742,6 +742,26 @@ const family: Row[] = [
     'Schools close for snow and a street becomes a village.',
     'A sudden snowfall shuts the schools, and the children of one street organise the greatest snowball tournament in its history.',
   ],
+  [
+    1069,
+    'The Long Crossing',
+    '1:00',
+    2024,
+    ['Family', 'Adventure'],
+    ['ferry', 'crossing', 'journey'],
+    'A family crosses the bay on the last ferry of the summer.',
+    'The ferry takes an hour on a calm day and this is not one: a family with too much luggage, a seasick dog and a grandmother who has never been to sea cross the bay together.',
+  ],
+  [
+    1070,
+    'Night Train North',
+    '1:00',
+    2024,
+    ['Family', 'Drama'],
+    ['train', 'night', 'homecoming'],
+    'Two sisters ride the night train home for the holidays.',
+    'Between the capital and the fjord towns the night train stops eleven times, and at every stop the two sisters come a little closer to saying what kept them apart all year.',
+  ],
 ];
 
 export const seedFilms: SeedFilm[] = [

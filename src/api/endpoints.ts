@@ -8,6 +8,7 @@ import type {
   FilmData,
   LoginReply,
   MessageReply,
+  ResumePointRecord,
   SuccessReply,
   UserDetailsReply,
 } from './replies';
@@ -21,6 +22,7 @@ import {
   filmList,
   loginReply,
   messageReply,
+  resumePointList,
   successReply,
   userDetailsReply,
 } from './replyShapes';
@@ -49,6 +51,14 @@ export interface FavouriteChange {
   category_id: number;
   /** The new state. */
   is_favourite: boolean;
+}
+
+/** Where the viewer left a film; position 0 clears it. */
+export interface ResumePointChange {
+  video_id: number;
+  category_id: number;
+  position: number;
+  duration: number;
 }
 
 export interface VideoDataParams {
@@ -158,4 +168,22 @@ export async function getAPISearchItems(query: SearchQuery): Promise<CodeReply<F
 export async function getAPICategoriesList(): Promise<CodeReply<CategoryRecord[]>> {
   const body = await GetData(serviceUrl('/getCategoriesList'));
   return checked('/getCategoriesList', body, (reply) => codeReply(reply, categoryList));
+}
+
+/** The account's resume points, the latest changed first. */
+export async function getAPIResumePoints(): Promise<CodeReply<ResumePointRecord[]>> {
+  const body = await GetData(serviceUrl('/getResumePoints'));
+  return checked('/getResumePoints', body, (reply) => codeReply(reply, resumePointList));
+}
+
+export async function setAPIResumePoint(change: ResumePointChange): Promise<CodeReply<unknown>> {
+  const fields = {
+    video_id: change.video_id,
+    category_id: change.category_id,
+    // The service takes at most three decimals.
+    position: Math.round(change.position * 1000) / 1000,
+    duration: Math.round(change.duration * 1000) / 1000,
+  };
+  const body = await PostFormData(serviceUrl('/setResumePoint'), fields);
+  return checked('/setResumePoint', body, (reply) => codeReply(reply, anyData));
 }

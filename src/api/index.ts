@@ -5,12 +5,14 @@ export {
   getAPICategoriesList,
   getAPICategoryItemsForHome,
   getAPIFavouriteItems,
+  getAPIResumePoints,
   getAPISearchItems,
   getAPIWatchedItems,
   getUserDtails,
   getVideoData,
   login,
   register,
+  setAPIResumePoint,
 } from './endpoints';
 export type {
   CategoryItemsQuery,
@@ -18,6 +20,7 @@ export type {
   ForgotPasswordForm,
   LoginForm,
   RegisterForm,
+  ResumePointChange,
   SearchQuery,
   VideoDataParams,
 } from './endpoints';
@@ -39,6 +42,7 @@ export type {
   FilmData,
   LoginReply,
   MessageReply,
+  ResumePointRecord,
   SubtitleRecord,
   SuccessReply,
   UserDetails,

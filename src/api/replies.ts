@@ -59,3 +59,13 @@ export interface FilmData {
 export interface CategoryItemsPage {
   items: FilmRecord[];
 }
+
+/** Where the account left a film, as the service keeps it; position 0 once finished or removed. */
+export interface ResumePointRecord {
+  video_id: number;
+  category_id: number;
+  position: number;
+  duration: number;
+  updated_at: string;
+  video: FilmRecord;
+}

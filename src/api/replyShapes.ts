@@ -6,6 +6,7 @@ import type {
   FilmData,
   LoginReply,
   MessageReply,
+  ResumePointRecord,
   SubtitleRecord,
   SuccessReply,
   UserDetails,
@@ -123,6 +124,28 @@ export const filmData: Read<FilmData> = (value) => {
     video_files: listOf(data.video_files, 'data.video_files', videoFile),
   };
 };
+
+const resumePoint: Read<ResumePointRecord> = (value) => {
+  const record = recordOf(value, 'a resume point');
+  for (const member of ['video_id', 'category_id']) {
+    if (!Number.isInteger(record[member]))
+      throw new ShapeProblem(`a resume point has no ${member}`);
+  }
+  for (const member of ['position', 'duration']) {
+    const seconds = record[member];
+    if (typeof seconds !== 'number' || !Number.isFinite(seconds) || seconds < 0) {
+      throw new ShapeProblem(`a resume point's ${member} is not a number of seconds`);
+    }
+  }
+  if (typeof record.updated_at !== 'string' || Number.isNaN(Date.parse(record.updated_at))) {
+    throw new ShapeProblem('a resume point has no time of change');
+  }
+  film(record.video);
+  return record as unknown as ResumePointRecord;
+};
+
+export const resumePointList: Read<ResumePointRecord[]> = (value) =>
+  listOf(value, 'data', resumePoint);
 
 export const anyData: Read<unknown> = (value) => value;
 

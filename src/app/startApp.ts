@@ -1,15 +1,18 @@
 import { registerRootComponent } from 'expo';
 
 import { startFocusService } from '../common/focus/FocusService';
+import { createNotificationChannel } from '../platform/push/push';
 import { handleBackgroundMessages } from '../screens/browse/main/backgroundMessages';
 import App from './App';
 
 /**
- * Start-up. The system may start the script for a push message alone, so its handler is
- * installed first; then the remote's focus movement, so the first screen answers it from its
- * first paint; then the root view, which loads the store, its workflows and the rest itself.
+ * Start-up. The system may start the script for a push message alone, so the messages'
+ * channel is made and their handler installed first; then the remote's focus movement, so the
+ * first screen answers it from its first paint; then the root view, which loads the store, its
+ * workflows and the rest itself.
  */
 export function startApp(): void {
+  createNotificationChannel();
   handleBackgroundMessages();
   startFocusService();
   registerRootComponent(App);

@@ -1,2 +1,3 @@
 /** The web app is served by the service itself, so by default it talks to its own origin. */
-export const defaultServiceRoot = `${globalThis.location?.origin ?? 'http://localhost:8080'}/api/rest`;
+export const defaultServiceOrigin: string = globalThis.location?.origin ?? 'http://localhost:8080';
+export const defaultServiceRoot = `${defaultServiceOrigin}/api/rest`;

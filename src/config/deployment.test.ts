@@ -7,7 +7,6 @@ const release = {
   EXPO_PUBLIC_SERVICE_ROOT: 'https://app.cinoria.tv/api/rest',
   EXPO_PUBLIC_COMPANY_TOKEN: '0123456789abcdef0123456789abcdef',
   EXPO_PUBLIC_FILM_LINK_ROOT: 'https://app.cinoria.tv',
-  EXPO_PUBLIC_DYNAMIC_LINK_DOMAIN: 'https://cinoria.page.link',
   EXPO_PUBLIC_PRIVACY_POLICY_URL: 'https://cinoria.tv/privacy-policy',
   EXPO_PUBLIC_TERM_OF_USE_URL: 'https://cinoria.tv/terms-conditions',
   EXPO_PUBLIC_APPLE_ID: '1234567890',
@@ -21,7 +20,8 @@ describe('readDeployment', () => {
     const deployment = readDeployment({});
     expect(deployment.serviceRoot).toBe('');
     expect(deployment.companyToken).toMatch(/^[0-9a-f]{32}$/);
-    expect(deployment.filmLinkRoot).toBe('http://localhost:8080');
+    expect(deployment.filmLinkRoot).toBe('');
+    expect(deployment.castReceiverId).toBe('CC1AD845');
   });
 
   it.each<[string, Record<string, string | undefined>, RegExp | null]>([
@@ -87,9 +87,14 @@ describe('readDeployment', () => {
       /FILM_LINK_ROOT must use HTTPS/,
     ],
     [
-      'a plain HTTP link domain',
-      { ...release, EXPO_PUBLIC_DYNAMIC_LINK_DOMAIN: 'http://cinoria.page.link' },
-      /DYNAMIC_LINK_DOMAIN must use HTTPS/,
+      "a release's own cast receiver",
+      { ...release, EXPO_PUBLIC_CAST_RECEIVER_ID: '4F8B3483' },
+      null,
+    ],
+    [
+      'a cast receiver id in small letters',
+      { ...release, EXPO_PUBLIC_CAST_RECEIVER_ID: '4f8b3483' },
+      /CAST_RECEIVER_ID must be 8 hexadecimal characters in capitals: 4f8b3483/,
     ],
     [
       'a local privacy page',
@@ -130,7 +135,6 @@ describe('readDeployment', () => {
         '  - EXPO_PUBLIC_SERVICE_ROOT is missing',
         '  - EXPO_PUBLIC_COMPANY_TOKEN is missing',
         '  - EXPO_PUBLIC_FILM_LINK_ROOT is missing',
-        '  - EXPO_PUBLIC_DYNAMIC_LINK_DOMAIN is missing',
         '  - EXPO_PUBLIC_PRIVACY_POLICY_URL is missing',
         '  - EXPO_PUBLIC_TERM_OF_USE_URL is missing',
         '  - EXPO_PUBLIC_APPLE_ID is missing',

@@ -6,40 +6,53 @@ export interface Deployment {
   /** Empty: the web build talks to the origin that served it (development only). */
   serviceRoot: string;
   companyToken: string;
+  /**
+   * Empty: the origin that served the web app, or on Android the development service's
+   * (development only).
+   */
   filmLinkRoot: string;
-  dynamicLinkDomain: string;
   /** Empty: the service's own page beside the service root (development only). */
   privacyPolicyUrl: string;
   termOfUseUrl: string;
   appleId: string;
   contactUs: string;
+  /** The Google Cast receiver application; Google's default media receiver unless given. */
+  castReceiverId: string;
 }
 
 type Env = Record<string, string | undefined>;
 
 const DEV_COMPANY_TOKEN = '5d2f7a9c41e08b36f1c4a7d29e6b3f80';
 
+/** Google's default media receiver, which plays a stream address without a receiver of its own. */
+const DEFAULT_MEDIA_RECEIVER = 'CC1AD845';
+
 const DEVELOPMENT: Deployment = {
   serviceRoot: '',
   companyToken: DEV_COMPANY_TOKEN,
-  filmLinkRoot: 'http://localhost:8080',
-  dynamicLinkDomain: 'https://cinoria.page.link',
+  filmLinkRoot: '',
   privacyPolicyUrl: '',
   termOfUseUrl: '',
   appleId: '1000000000',
   contactUs: 'support@cinoria.example',
+  castReceiverId: DEFAULT_MEDIA_RECEIVER,
 };
 
 const VARIABLES: Record<keyof Deployment, string> = {
   serviceRoot: 'EXPO_PUBLIC_SERVICE_ROOT',
   companyToken: 'EXPO_PUBLIC_COMPANY_TOKEN',
   filmLinkRoot: 'EXPO_PUBLIC_FILM_LINK_ROOT',
-  dynamicLinkDomain: 'EXPO_PUBLIC_DYNAMIC_LINK_DOMAIN',
   privacyPolicyUrl: 'EXPO_PUBLIC_PRIVACY_POLICY_URL',
   termOfUseUrl: 'EXPO_PUBLIC_TERM_OF_USE_URL',
   appleId: 'EXPO_PUBLIC_APPLE_ID',
   contactUs: 'EXPO_PUBLIC_CONTACT_US',
+  castReceiverId: 'EXPO_PUBLIC_CAST_RECEIVER_ID',
 };
+
+/** Values that a release may leave to their defaults. */
+const OPTIONAL_IN_RELEASE: ReadonlySet<keyof Deployment> = new Set(['castReceiverId']);
+
+const RECEIVER_FORMAT = /^[0-9A-F]{8}$/;
 
 const TOKEN_FORMAT = /^[0-9a-f]{32}$/;
 
@@ -77,11 +90,11 @@ const RELEASE_RULES: Record<keyof Deployment, (value: string) => string | null> 
       : 'must end in "/api/rest"'),
   companyToken: (value) => (value === DEV_COMPANY_TOKEN ? 'is the development token' : null),
   filmLinkRoot: originProblem,
-  dynamicLinkDomain: originProblem,
   privacyPolicyUrl: addressProblem,
   termOfUseUrl: addressProblem,
   appleId: (value) => (/^\d+$/.test(value) ? null : 'must be the numeric App Store id'),
   contactUs: (value) => (/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(value) ? null : 'is no e-mail address'),
+  castReceiverId: () => null,
 };
 
 // The token is never echoed: the message lands in build logs.
@@ -105,7 +118,7 @@ export function readDeployment(env: Env, buildProblems: readonly string[] = []):
   for (const key of Object.keys(VARIABLES) as (keyof Deployment)[]) {
     const name = VARIABLES[key];
     const given = env[name];
-    if (production && !given) {
+    if (production && !given && !OPTIONAL_IN_RELEASE.has(key)) {
       problems.push(`${name} is missing`);
       continue;
     }
@@ -116,6 +129,11 @@ export function readDeployment(env: Env, buildProblems: readonly string[] = []):
   }
   if (!TOKEN_FORMAT.test(deployment.companyToken)) {
     problems.push('EXPO_PUBLIC_COMPANY_TOKEN must be 32 lowercase hexadecimal characters');
+  }
+  if (!RECEIVER_FORMAT.test(deployment.castReceiverId)) {
+    problems.push(
+      `EXPO_PUBLIC_CAST_RECEIVER_ID must be 8 hexadecimal characters in capitals: ${deployment.castReceiverId}`,
+    );
   }
   problems.push(...buildProblems);
   if (problems.length > 0) {

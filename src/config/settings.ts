@@ -1,4 +1,4 @@
-import { defaultServiceRoot } from './defaultServiceRoot';
+import { defaultServiceOrigin, defaultServiceRoot } from './defaultServiceRoot';
 import { readBuildFlag } from './buildFlag';
 import { documentAddress, readDeployment } from './deployment';
 
@@ -8,7 +8,6 @@ const deployment = readDeployment({
   EXPO_PUBLIC_SERVICE_ROOT: process.env.EXPO_PUBLIC_SERVICE_ROOT,
   EXPO_PUBLIC_COMPANY_TOKEN: process.env.EXPO_PUBLIC_COMPANY_TOKEN,
   EXPO_PUBLIC_FILM_LINK_ROOT: process.env.EXPO_PUBLIC_FILM_LINK_ROOT,
-  EXPO_PUBLIC_DYNAMIC_LINK_DOMAIN: process.env.EXPO_PUBLIC_DYNAMIC_LINK_DOMAIN,
   EXPO_PUBLIC_PRIVACY_POLICY_URL: process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL,
   EXPO_PUBLIC_TERM_OF_USE_URL: process.env.EXPO_PUBLIC_TERM_OF_USE_URL,
   EXPO_PUBLIC_APPLE_ID: process.env.EXPO_PUBLIC_APPLE_ID,
@@ -25,8 +24,9 @@ export const company_token = deployment.companyToken;
 
 export const applicationID = 'com.velmora';
 export const apppleID = deployment.appleId;
-export const filmLinkRoot = deployment.filmLinkRoot;
-export const dynamicLinkDomain = deployment.dynamicLinkDomain;
+// Shared film links are the films' own App Link addresses; a web build without a root
+// configured shares the address that served it, which opens the same film.
+export const filmLinkRoot = deployment.filmLinkRoot || defaultServiceOrigin;
 export const PRIVACY_POLICY_URL = documentAddress(
   deployment.privacyPolicyUrl,
   serviceRoot,

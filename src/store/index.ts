@@ -15,3 +15,4 @@ export type {
 export { createAppStore, runWorkflow, store } from './store';
 export type { AppDispatch, AppStore, RootState } from './store';
 export { rootWorkflow } from './workflows';
+export * from './resume';

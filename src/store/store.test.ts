@@ -49,10 +49,11 @@ const SLICES: SliceName[] = [
   'favouriteOutboxReducers',
   'searchItemsReducers',
   'controllReducers',
+  'resumePointsReducers',
 ];
 
 describe('store', () => {
-  it('holds the eight slices in their initial states', () => {
+  it('holds the nine slices in their initial states', () => {
     const state = createAppStore().getState();
     expect(Object.keys(state)).toEqual(SLICES);
     expect(state).toEqual({
@@ -76,6 +77,7 @@ describe('store', () => {
       favouriteOutboxReducers: { owner: '', pending: [], nextId: 1 },
       searchItemsReducers: { searchList: [], loading: false },
       controllReducers: { fullScreen: false },
+      resumePointsReducers: { owner: '', points: [], serviceLacksThem: false },
     });
   });
 
@@ -90,6 +92,7 @@ describe('store', () => {
         'watchedItemsReducers',
         'favoriteItemsReducers',
         'favouriteOutboxReducers',
+        'resumePointsReducers',
       ],
     ],
     ['GET_CATEGORIES_LIST', getCategoriesList(true), ['categoriesListReducers']],

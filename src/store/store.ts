@@ -2,6 +2,7 @@ import { combineReducers, configureStore } from '@reduxjs/toolkit';
 import createSagaMiddleware, { type Saga, type Task } from 'redux-saga';
 
 import { log } from '../foundation/log';
+import { resumePointsReducers } from './resume/resumePointsReducers';
 import {
   categoriesListReducers,
   controllReducers,
@@ -28,6 +29,7 @@ export function createAppStore() {
       favouriteOutboxReducers,
       searchItemsReducers,
       controllReducers,
+      resumePointsReducers,
     }),
     middleware: (getDefaultMiddleware) =>
       getDefaultMiddleware({

@@ -9,7 +9,10 @@ import type { CastButtonProps, CastClient, CastPlayback } from './castPlayback.t
 function castClient(client: RemoteMediaClient): CastClient {
   return {
     // Only the content address: the receiver reads the rest from the stream.
-    load: (url) => void client.loadMedia({ mediaInfo: { contentUrl: url } }).catch(() => undefined),
+    load: (url, startAt) =>
+      void client
+        .loadMedia({ mediaInfo: { contentUrl: url }, startTime: startAt })
+        .catch(() => undefined),
     seek: (seconds) => void client.seek({ position: seconds }).catch(() => undefined),
   };
 }

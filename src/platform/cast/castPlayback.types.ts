@@ -2,8 +2,8 @@ import type { ComponentType } from 'react';
 
 /** The receiver's media player of a connected cast session. */
 export interface CastClient {
-  /** Plays `url` on the receiver; made and forgotten. */
-  load(url: string): void;
+  /** Plays `url` on the receiver from `startAt` seconds; made and forgotten. */
+  load(url: string, startAt: number): void;
   /** Moves the receiver's playback to a position in seconds; made and forgotten. */
   seek(seconds: number): void;
 }

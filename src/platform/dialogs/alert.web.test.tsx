@@ -9,6 +9,7 @@ jest.mock('../device/deviceKind', () => ({
     return mockTV;
   },
 }));
+jest.mock('../focus/tvFocusLoader.web');
 
 const dom = domRootPerTest();
 

@@ -3,7 +3,7 @@ import { shareLink } from './share.web';
 
 jest.mock('./alert', () => ({ showAlert: jest.fn() }));
 
-const LINK = 'https://cinoria.page.link/?link=x';
+const LINK = 'https://app.cinoria.example/videos/12/34';
 
 function setNavigator(members: { share?: () => Promise<void>; writeText?: () => Promise<void> }) {
   Object.defineProperty(navigator, 'share', { value: members.share, configurable: true });
@@ -38,7 +38,7 @@ describe('shareLink in a browser', () => {
       'shows the link when it cannot be copied',
       { writeText: () => Promise.reject(new Error('denied')) },
       'failed',
-      /Copy it from here: https:\/\/cinoria\.page\.link/,
+      /Copy it from here: https:\/\/app\.cinoria\.example\/videos\/12\/34$/,
     ],
     ['shows the link without a clipboard', {}, 'failed', /Copy it from here/],
   ])('%s', async (_case, members, outcome, notice) => {

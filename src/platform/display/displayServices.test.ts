@@ -1,27 +1,18 @@
-import { requireOptionalNativeModule } from 'expo';
+import * as Brightness from 'expo-brightness';
+import * as NavigationBar from 'expo-navigation-bar';
 
-// The app's native module as its contract has it: each call answers with a promise.
-const mockNative = {
-  HideBottomNa: { hide: jest.fn(async () => undefined), show: jest.fn(async () => undefined) },
-  AppBrightness: { setAppBrightness: jest.fn(async (_level: number) => undefined) },
-};
+import { AppBrightness, HideBottomNa } from './displayServices';
 
-jest.mock('expo', () => ({
-  requireOptionalNativeModule: jest.fn((name: keyof typeof mockNative) => mockNative[name]),
+jest.mock('expo-navigation-bar', () => ({ setVisibilityAsync: jest.fn(async () => undefined) }));
+jest.mock('expo-brightness', () => ({
+  setBrightnessAsync: jest.fn(async (_level: number) => undefined),
+  setSystemBrightnessAsync: jest.fn(async (_level: number) => undefined),
 }));
-
-function loadDisplayServices(): typeof import('./displayServices') {
-  let services: typeof import('./displayServices') | undefined;
-  jest.isolateModules(() => {
-    services = jest.requireActual<typeof import('./displayServices')>('./displayServices');
-  });
-  return services!;
-}
 
 const settle = () => new Promise((resolve) => setImmediate(resolve));
 
-describe('the display services of the native module', () => {
-  beforeEach(() => mockNative.AppBrightness.setAppBrightness.mockClear());
+describe("the display services on Expo's modules", () => {
+  beforeEach(() => jest.clearAllMocks());
 
   it.each<[string, unknown, number[]]>([
     ['a level inside the range', 0.25, [0.25]],
@@ -34,33 +25,37 @@ describe('the display services of the native module', () => {
     ['not a number', Number.NaN, []],
     ['no level at all', undefined, []],
     ['a text', '0.5', []],
-  ])('hand the window a level held to 0 to 1, given %s', (_case, level, sent) => {
-    loadDisplayServices().AppBrightness.setAppBrightness(level as number);
-    expect(mockNative.AppBrightness.setAppBrightness.mock.calls.map(([given]) => given)).toEqual(
-      sent,
-    );
+  ])(
+    "hand the window a level held to 0 to 1, given %s, and leave the device's own",
+    (_case, level, sent) => {
+      AppBrightness.setAppBrightness(level as number);
+      expect(jest.mocked(Brightness.setBrightnessAsync).mock.calls.map(([given]) => given)).toEqual(
+        sent,
+      );
+      expect(Brightness.setSystemBrightnessAsync).not.toHaveBeenCalled();
+    },
+  );
+
+  it('hide and show the navigation bar', () => {
+    HideBottomNa.hide();
+    HideBottomNa.show();
+    HideBottomNa.show();
+    expect(jest.mocked(NavigationBar.setVisibilityAsync).mock.calls).toEqual([
+      ['hidden'],
+      ['visible'],
+      ['visible'],
+    ]);
   });
 
   it('forget a call that fails, such as one without an activity', async () => {
     const unhandled = jest.fn();
     process.on('unhandledRejection', unhandled);
-    mockNative.HideBottomNa.hide.mockRejectedValueOnce(new Error('no current activity'));
-    mockNative.AppBrightness.setAppBrightness.mockRejectedValueOnce(new Error('no activity'));
-    const { AppBrightness, HideBottomNa } = loadDisplayServices();
+    jest.mocked(NavigationBar.setVisibilityAsync).mockRejectedValueOnce(new Error('no activity'));
+    jest.mocked(Brightness.setBrightnessAsync).mockRejectedValueOnce(new Error('no activity'));
     HideBottomNa.hide();
     AppBrightness.setAppBrightness(0.5);
     await settle();
     process.off('unhandledRejection', unhandled);
     expect(unhandled).not.toHaveBeenCalled();
-  });
-
-  it('do nothing in a build without the module', () => {
-    jest.mocked(requireOptionalNativeModule).mockReturnValue(null);
-    const { AppBrightness, HideBottomNa } = loadDisplayServices();
-    expect(() => {
-      HideBottomNa.hide();
-      HideBottomNa.show();
-      AppBrightness.setAppBrightness(0.5);
-    }).not.toThrow();
   });
 });

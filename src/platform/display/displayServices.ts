@@ -1,38 +1,27 @@
-import { requireOptionalNativeModule } from 'expo';
+import * as Brightness from 'expo-brightness';
+import * as NavigationBar from 'expo-navigation-bar';
 
 import { type DisplayServices, windowBrightnessLevel } from './displayServices.types';
 
-// The app's own native part (modules/display-services). Its functions run on the main
-// thread and answer with a promise that nobody awaits; one that fails (no activity while
-// the app is in the background) leaves the display as it was. A build without the module,
-// such as the test runner's, has no navigation bar or window to change, so calls do nothing.
-// The native side takes a number only and clamps it again, but Kotlin keeps NaN as NaN.
+// Expo's navigation bar and brightness modules. Both act on the current activity and answer
+// with a promise that nobody awaits; one that fails (no activity while the app is in the
+// background) leaves the display as it was. setVisibilityAsync is taken over setHidden, which
+// drops its promise, so that such a failure is not reported as an unhandled rejection.
+// setBrightnessAsync sets the window's brightness, never the device's setting.
 
-interface NativeNavigationBar {
-  hide(): Promise<void>;
-  show(): Promise<void>;
-}
-
-interface NativeBrightness {
-  setAppBrightness(level: number): Promise<void>;
-}
-
-const navigationBar = requireOptionalNativeModule<NativeNavigationBar>('HideBottomNa');
-const brightness = requireOptionalNativeModule<NativeBrightness>('AppBrightness');
-
-function forget(call: Promise<void> | undefined): void {
-  call?.catch(() => undefined);
+function forget(call: Promise<void>): void {
+  call.catch(() => undefined);
 }
 
 const displayServices: DisplayServices = {
   HideBottomNa: {
-    hide: () => forget(navigationBar?.hide()),
-    show: () => forget(navigationBar?.show()),
+    hide: () => forget(NavigationBar.setVisibilityAsync('hidden')),
+    show: () => forget(NavigationBar.setVisibilityAsync('visible')),
   },
   AppBrightness: {
     setAppBrightness(level) {
       const held = windowBrightnessLevel(level);
-      if (held !== null) forget(brightness?.setAppBrightness(held));
+      if (held !== null) forget(Brightness.setBrightnessAsync(held));
     },
   },
 };

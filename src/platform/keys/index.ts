@@ -12,3 +12,5 @@ export { subscribeMediaKeys } from './mediaKeys';
 export { remoteCommandOf } from './remoteKeys';
 export type { DigitKeyHandlers, SubscribeDigitKeys } from './digitKeys.types';
 export { subscribeDigitKeys } from './digitKeys';
+export type { SubscribeMenuKey } from './menuKey.types';
+export { subscribeMenuKey } from './menuKey';

@@ -1,6 +1,6 @@
 export type { PushClient } from './push.types';
-export { NO_PUSH_TOKEN } from './push.types';
-export { requestPushToken } from './push';
+export { NO_PUSH_TOKEN, NOTIFICATION_CHANNEL } from './push.types';
+export { createNotificationChannel, requestPushToken } from './push';
 export type { PushMessageHandlers, PushMessages, PushNotice } from './pushMessages.types';
 export { subscribePushMessages } from './pushMessages';
 export type {

@@ -1,6 +1,6 @@
 import * as Notifications from 'expo-notifications';
 
-import { requestPushToken } from './push';
+import { createNotificationChannel, requestPushToken } from './push';
 
 type Permission = Awaited<ReturnType<typeof Notifications.requestPermissionsAsync>>;
 type Token = Awaited<ReturnType<typeof Notifications.getDevicePushTokenAsync>>;
@@ -49,5 +49,28 @@ describe('requestPushToken', () => {
     permission.mockImplementationOnce(answerPermission);
     deviceToken.mockImplementationOnce(answerToken);
     await expect(requestPushToken()).resolves.toBe(expected);
+  });
+});
+
+describe('createNotificationChannel', () => {
+  const setChannel = jest.mocked(Notifications.setNotificationChannelAsync);
+
+  it("creates the channel that the app config names as the messages' default", () => {
+    setChannel.mockResolvedValueOnce(null);
+    createNotificationChannel();
+    expect(setChannel).toHaveBeenCalledWith('films', {
+      name: 'Films',
+      importance: Notifications.AndroidImportance.DEFAULT,
+    });
+  });
+
+  it('forgets a failure, leaving the system its own channel', async () => {
+    const unhandled = jest.fn();
+    process.on('unhandledRejection', unhandled);
+    setChannel.mockRejectedValueOnce(new Error('no channel'));
+    createNotificationChannel();
+    await new Promise((resolve) => setImmediate(resolve));
+    process.off('unhandledRejection', unhandled);
+    expect(unhandled).not.toHaveBeenCalled();
   });
 });

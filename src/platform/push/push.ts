@@ -1,6 +1,6 @@
 import * as Notifications from 'expo-notifications';
 
-import { NO_PUSH_TOKEN, type PushClient } from './push.types';
+import { NO_PUSH_TOKEN, NOTIFICATION_CHANNEL, type PushClient } from './push.types';
 
 const pushClient: PushClient = {
   async requestPushToken() {
@@ -13,6 +13,13 @@ const pushClient: PushClient = {
       return NO_PUSH_TOKEN;
     }
   },
+  createNotificationChannel() {
+    // Before Android 8 there are no channels, and the library answers null.
+    Notifications.setNotificationChannelAsync(NOTIFICATION_CHANNEL.id, {
+      name: NOTIFICATION_CHANNEL.name,
+      importance: Notifications.AndroidImportance.DEFAULT,
+    }).catch(() => undefined);
+  },
 };
 
-export const { requestPushToken } = pushClient;
+export const { requestPushToken, createNotificationChannel } = pushClient;

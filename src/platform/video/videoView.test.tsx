@@ -25,16 +25,26 @@ function draw(subtitleRoom: number) {
     textTracks: [],
     selectedTextTrack: { type: 'disabled' },
     subtitleRoom,
+    nowPlaying: { title: 'Starfall', artwork: 'http://service/starfall.jpg' },
     ...videoViewHandlers(),
   };
   render(<VideoView {...props} />);
-  return mockPlayer.props?.subtitleStyle;
+  return mockPlayer.props;
 }
 
 describe('the Android video view', () => {
   it("keeps the room free under the subtitles in the screen's pixels", () => {
     jest.spyOn(PixelRatio, 'get').mockReturnValue(2.625);
-    expect(draw(44)).toEqual({ paddingBottom: 116 });
-    expect(draw(0)).toEqual({ paddingBottom: 0 });
+    expect(draw(44)?.subtitleStyle).toEqual({ paddingBottom: 116 });
+    expect(draw(0)?.subtitleStyle).toEqual({ paddingBottom: 0 });
+  });
+
+  it("hands the film's title and picture to the system's media controls", () => {
+    const props = draw(0);
+    expect(props?.showNotificationControls).toBe(true);
+    expect(props?.source).toMatchObject({
+      uri: 'http://service/film.mp4',
+      metadata: { title: 'Starfall', imageUri: 'http://service/starfall.jpg' },
+    });
   });
 });

@@ -25,7 +25,9 @@ function errorMessage({ error }: OnVideoErrorData): string {
 
 // ExoPlayer reads the side-loaded WebVTT files itself; one it cannot read ends in onError like
 // any other source failure, so onTextTrackError and onPlayRefused (Android starts playback
-// without a gesture) are never called here.
+// without a gesture) are never called here. The library's media session (its notification
+// controls, with the title and picture of the source's metadata) gives the now-playing card,
+// a headset's keys and the TV's system media keys to the player, also in the background.
 export function VideoView({
   ref,
   source,
@@ -35,6 +37,7 @@ export function VideoView({
   textTracks,
   selectedTextTrack,
   subtitleRoom,
+  nowPlaying,
   onLoad,
   onProgress,
   onBuffer,
@@ -43,9 +46,11 @@ export function VideoView({
   onSeek,
   testID,
 }: VideoViewProps) {
+  const { title, artwork } = nowPlaying;
   const videoSource = useMemo(
     () => ({
       uri: source,
+      metadata: { title, imageUri: artwork },
       textTracks: textTracks.map((track): TextTracks[number] => ({
         title: track.title,
         language: track.language as ISO639_1,
@@ -53,7 +58,7 @@ export function VideoView({
         uri: track.uri,
       })),
     }),
-    [source, textTracks],
+    [source, textTracks, title, artwork],
   );
   // ExoPlayer's subtitle view takes its padding in pixels.
   const subtitleStyle = useMemo(
@@ -70,6 +75,7 @@ export function VideoView({
       controls={false}
       repeat={false}
       playInBackground={playInBackground}
+      showNotificationControls
       selectedTextTrack={selectedTrack(selectedTextTrack)}
       subtitleStyle={subtitleStyle}
       style={[styles.video, { height }]}

@@ -1,5 +1,7 @@
 import type { Ref } from 'react';
 
+import type { NowPlaying } from '../keys/mediaKeys.types';
+
 /** The only subtitle format the service serves. */
 export const WEBVTT = 'text/vtt';
 
@@ -43,6 +45,12 @@ export interface VideoViewProps {
    * drawn above them. 0 gives the subtitles their usual place.
    */
   subtitleRoom: number;
+  /**
+   * The film's title and picture for the system's media controls (the now-playing card, a
+   * headset's keys), where the view itself owns the media session, as on Android; a browser's
+   * come from `subscribeMediaKeys`.
+   */
+  nowPlaying: NowPlaying;
   /** The stream's length in seconds is known. */
   onLoad(duration: number): void;
   onProgress(progress: VideoProgress): void;

@@ -103,6 +103,7 @@ function draw(props: Partial<VideoViewProps> & VideoViewHandlers) {
       textTracks={TRACKS}
       selectedTextTrack={{ type: 'index', value: 0 }}
       subtitleRoom={0}
+      nowPlaying={{ title: 'Starfall' }}
       testID="video-view"
       {...props}
     />,

@@ -14,3 +14,4 @@ export { SpeedTipTime } from './SpeedTipTime';
 export { TipsPaused } from './TipsPaused';
 export type { VolumeHandle } from './Volume';
 export { Volume } from './Volume';
+export { StartOver } from './StartOver';

@@ -26,6 +26,7 @@ import {
   type SpeedHandle,
   SpeedTipTime,
   type SpeedTipTimeHandle,
+  StartOver,
   TipsPaused,
   Volume,
 } from '../overlays';
@@ -41,6 +42,7 @@ import { usePauseWhenAway } from './usePauseWhenAway';
 import { usePlayerControls } from './usePlayerControls';
 import { usePlayerPlace } from './usePlayerPlace';
 import { usePlayerRemote } from './usePlayerRemote';
+import { useResumeStart } from './useResumeStart';
 import { useSpinnerRotation } from './useSpinnerRotation';
 import { useTimeLine } from './useTimeLine';
 import { useWindowMode } from './useWindowMode';
@@ -60,6 +62,14 @@ export interface VideoPlayerProps {
   autoPlay?: boolean;
   /** False while the player's screen is not the one in front: the film pauses. */
   inFront?: boolean;
+  /** Seconds where the film resumes; 0 starts it at the beginning. */
+  startAt?: number;
+  /** Each report of the playing film's position, with its length, in seconds. */
+  onPosition?: (position: number, duration: number) => void;
+  /** The film was paused (true) or plays again (false). */
+  onPausedChange?: (paused: boolean) => void;
+  /** The viewer chose "Start over". */
+  onStartOver?: () => void;
   /** On a television, the video takes the remote's focus as the player is first shown. */
   takesFocus?: boolean;
 }
@@ -85,6 +95,10 @@ export function VideoPlayer({
   nowPlaying,
   autoPlay = true,
   inFront = true,
+  startAt = 0,
+  onPosition,
+  onPausedChange,
+  onStartOver,
   takesFocus = false,
 }: VideoPlayerProps) {
   const [screen] = useState(() => Dimensions.get('window'));
@@ -113,7 +127,9 @@ export function VideoPlayer({
   const rotation = useSpinnerRotation();
   const { showVolume, showBrightness, volumeOverlay, brightnessOverlay, volumeRef, brightnessRef } =
     useLevelOverlays();
-  const { playInBackground, seekReceiver } = useCastSession(url);
+  // Where the film is now, for a receiver that takes over from the player.
+  const position = useRef(startAt);
+  const { playInBackground, seekReceiver } = useCastSession(url, position);
 
   const seek = useCallback(
     (seconds: number) => {
@@ -131,6 +147,11 @@ export function VideoPlayer({
     keepShown: isTV && (focusInBars || showCaptionSelect),
   });
   const { paused, adminPaused, showConts, opacity } = controls;
+  const { startOverOffered, onLoaded, startOver } = useResumeStart({ startAt, seek, onStartOver });
+  const pausedNow = adminPaused ? paused : !autoPlay;
+  useEffect(() => {
+    onPausedChange?.(pausedNow);
+  }, [onPausedChange, pausedNow]);
   // Hidden bars hold no focus, whether or not their controls said goodbye.
   const [barsWereShown, setBarsWereShown] = useState(showConts);
   if (barsWereShown !== showConts) {
@@ -230,16 +251,19 @@ export function VideoPlayer({
       setDuration(length);
       setOnload(true);
       controls.hideAtLoad();
+      onLoaded();
     },
-    [controls],
+    [controls, onLoaded],
   );
 
   const animatedDot = useCallback(
     (progress: VideoProgress) => {
       follow(progress);
       setShowLoading(false);
+      position.current = progress.currentTime;
+      onPosition?.(progress.currentTime, gestureState.current.duration);
     },
-    [follow, setShowLoading],
+    [follow, setShowLoading, onPosition],
   );
 
   const videoError = useCallback(
@@ -317,12 +341,13 @@ export function VideoPlayer({
                     ref={video}
                     testID="video-view"
                     source={url}
-                    paused={adminPaused ? paused : !autoPlay}
+                    paused={pausedNow}
                     height={height}
                     playInBackground={playInBackground}
                     textTracks={textTracks}
                     selectedTextTrack={selectedTextTrack}
                     subtitleRoom={showConts ? bottomBarHeight : 0}
+                    nowPlaying={nowPlaying}
                     onLoad={onLoad}
                     onProgress={animatedDot}
                     onBuffer={setShowLoading}
@@ -372,6 +397,7 @@ export function VideoPlayer({
             }
           />
         )}
+        {startOverOffered && message === null && <StartOver onPress={startOver} />}
         {!showConts && <BottomSpeed width={width} progress={thinWidth} />}
         {showConts && (
           <BottomBar

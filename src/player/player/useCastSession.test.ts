@@ -22,8 +22,13 @@ jest.mock('../../platform/cast/castPlayback', () => ({
 
 const receiver = () => ({ load: jest.fn(), seek: jest.fn() });
 
+// Where the player is: a receiver taking over starts there.
+const position = { current: 0 };
+
 function renderCast(url: string | null = 'http://service/film.mp4') {
-  return renderHook((given: string | null) => useCastSession(given), { initialProps: url });
+  return renderHook((given: string | null) => useCastSession(given, position), {
+    initialProps: url,
+  });
 }
 
 async function answer(client: CastClient | null) {
@@ -31,6 +36,7 @@ async function answer(client: CastClient | null) {
 }
 
 beforeEach(() => {
+  position.current = 0;
   mockCast.answer = null;
   mockCast.handlers = null;
   mockCast.unsubscribe.mockClear();
@@ -41,10 +47,10 @@ describe('useCastSession', () => {
     const hook = renderCast();
     const client = receiver();
     await answer(client);
-    expect(client.load).toHaveBeenCalledWith('http://service/film.mp4');
+    expect(client.load).toHaveBeenCalledWith('http://service/film.mp4', 0);
     expect(hook.result.current.playInBackground).toBe(true);
     hook.rerender('http://service/next.mp4');
-    expect(client.load).toHaveBeenLastCalledWith('http://service/next.mp4');
+    expect(client.load).toHaveBeenLastCalledWith('http://service/next.mp4', 0);
     hook.result.current.seekReceiver(42);
     expect(client.seek).toHaveBeenCalledWith(42);
   });
@@ -61,8 +67,9 @@ describe('useCastSession', () => {
     const hook = renderCast();
     await answer(null);
     const started = receiver();
+    position.current = 24.5;
     act(() => mockCast.handlers?.started(started));
-    expect(started.load).toHaveBeenCalledWith('http://service/film.mp4');
+    expect(started.load).toHaveBeenCalledWith('http://service/film.mp4', 24.5);
     expect(hook.result.current.playInBackground).toBe(true);
 
     act(() => mockCast.handlers?.suspended());

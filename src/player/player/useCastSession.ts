@@ -3,25 +3,25 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { type CastClient, currentCastClient, subscribeCastSession } from '../../platform';
 
 /**
- * The cast session: the receiver plays `url` while a session is connected, and local playback
- * goes on in the background meanwhile. The session's answer comes later; the player may be
- * gone by then.
+ * The cast session: the receiver plays `url` while a session is connected, from where the
+ * player is (`position`, in seconds), and local playback goes on in the background meanwhile.
+ * The session's answer comes later; the player may be gone by then.
  */
-export function useCastSession(url: string | null) {
+export function useCastSession(url: string | null, position: { readonly current: number }) {
   const [playInBackground, setPlayInBackground] = useState(false);
   const client = useRef<CastClient | null>(null);
 
   const castUrl = useRef(url);
   useEffect(() => {
     castUrl.current = url;
-    if (url !== null) client.current?.load(url);
-  }, [url]);
+    if (url !== null) client.current?.load(url, position.current);
+  }, [url, position]);
   useEffect(() => {
     let closed = false;
     let unsubscribe: (() => void) | null = null;
     const connect = (next: CastClient, load: boolean) => {
       client.current = next;
-      if (load && castUrl.current !== null) next.load(castUrl.current);
+      if (load && castUrl.current !== null) next.load(castUrl.current, position.current);
       setPlayInBackground(true);
     };
     const disconnect = () => {
@@ -42,7 +42,7 @@ export function useCastSession(url: string | null) {
       closed = true;
       unsubscribe?.();
     };
-  }, []);
+  }, [position]);
 
   /** Repeats a seek of the video view on the receiver, while one is connected. */
   const seekReceiver = useCallback((seconds: number) => {

@@ -18,7 +18,7 @@ import {
 } from '../../common';
 import { isTV, type NowPlaying } from '../../platform';
 import { resetFullScreen, setFullScreen, useAppDispatch } from '../../store';
-import { PlayerStarting, VideoPlayer } from '../player';
+import { PlayerStarting, VideoPlayer, type VideoPlayerProps } from '../player';
 import { FilmDetails } from './FilmDetails';
 import type { FilmStart } from './filmStart';
 import { PlayerPanel } from './PlayerPanel';
@@ -26,6 +26,7 @@ import { RelatedFilms } from './RelatedFilms';
 import { StepButtons } from './StepButtons';
 import { useFilmAtAddress, type FilmAddress } from './useFilmAtAddress';
 import { useFilmStart } from './useFilmStart';
+import { useResumeKeeper } from './useResumeKeeper';
 import { nextFilmIndex, previousFilmIndex, stepAtEnd } from './watchSteps';
 
 /** The film at `index` of `list` to watch, then the films after it. */
@@ -179,6 +180,7 @@ function WatchFilms({ films: params, firstStart }: WatchFilmsProps) {
       ) : (
         <FilmPlace
           key={attempt}
+          film={film}
           start={start}
           onEnd={onEnd}
           onSmallBack={leave}
@@ -224,6 +226,7 @@ function WatchFilms({ films: params, firstStart }: WatchFilmsProps) {
 }
 
 interface FilmPlaceProps {
+  film: VideoItem;
   start: FilmStart;
   onEnd: () => void;
   onSmallBack: () => void;
@@ -236,11 +239,26 @@ interface FilmPlaceProps {
 }
 
 /** The player, or in its place why there is nothing to play. */
-function FilmPlace({ start, onRestart, onRetry, ...playerInputs }: FilmPlaceProps) {
+function FilmPlace({ film, start, onRestart, onRetry, ...playerInputs }: FilmPlaceProps) {
   if (start.kind === 'play') {
-    return <VideoPlayer url={start.url} textTracks={start.textTracks} {...playerInputs} />;
+    return (
+      <ResumingPlayer film={film} url={start.url} textTracks={start.textTracks} {...playerInputs} />
+    );
   }
   return <FilmFailure kind={start.kind} onRestart={onRestart} onRetry={onRetry} />;
+}
+
+type ResumingPlayerProps = Omit<FilmPlaceProps, 'start' | 'onRestart' | 'onRetry'> &
+  Pick<VideoPlayerProps, 'url' | 'textTracks'>;
+
+/** The player of a film that starts where the viewer left it and keeps where it is. */
+function ResumingPlayer({ film, onEnd, ...playerInputs }: ResumingPlayerProps) {
+  const { onEnded, ...resume } = useResumeKeeper(film);
+  const ended = useCallback(() => {
+    onEnded();
+    onEnd();
+  }, [onEnded, onEnd]);
+  return <VideoPlayer {...playerInputs} {...resume} onEnd={ended} />;
 }
 
 interface FilmFailureProps {

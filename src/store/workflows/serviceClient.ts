@@ -3,8 +3,10 @@ import {
   getAPICategoriesList,
   getAPICategoryItemsForHome,
   getAPIFavouriteItems,
+  getAPIResumePoints,
   getAPISearchItems,
   getAPIWatchedItems,
+  setAPIResumePoint,
 } from '../../api';
 
 /** The endpoints the workflows call; tests hand the watchers a fake one. */
@@ -15,6 +17,8 @@ export interface WorkflowClient {
   getAPIFavouriteItems: typeof getAPIFavouriteItems;
   favouriteItem: typeof favouriteItem;
   getAPISearchItems: typeof getAPISearchItems;
+  getAPIResumePoints: typeof getAPIResumePoints;
+  setAPIResumePoint: typeof setAPIResumePoint;
 }
 
 export const serviceClient: WorkflowClient = {
@@ -24,4 +28,6 @@ export const serviceClient: WorkflowClient = {
   getAPIFavouriteItems,
   favouriteItem,
   getAPISearchItems,
+  getAPIResumePoints,
+  setAPIResumePoint,
 };

@@ -36,6 +36,8 @@ function handDrivenClient() {
     getAPIFavouriteItems: [],
     getAPISearchItems: [],
     favouriteItem: [],
+    getAPIResumePoints: [],
+    setAPIResumePoint: [],
   };
   const endpoint =
     (name: Endpoint) =>
@@ -48,6 +50,8 @@ function handDrivenClient() {
     getAPIFavouriteItems: endpoint('getAPIFavouriteItems'),
     getAPISearchItems: endpoint('getAPISearchItems'),
     favouriteItem: endpoint('favouriteItem'),
+    getAPIResumePoints: endpoint('getAPIResumePoints'),
+    setAPIResumePoint: endpoint('setAPIResumePoint'),
   } as unknown as WorkflowClient;
   return { client, pending };
 }
@@ -195,7 +199,9 @@ describe('a favourites load that fails', () => {
       appStore.dispatch(setAccount(ann));
       appStore.dispatch(getFavouriteItems());
       await answer(pending.getAPIFavouriteItems[0], reply);
-      expect(seen.slice(-2)).toEqual(['GET_FAVORITE_ITEMS_FAILED', 'GET_CATEGORIES_LIST']);
+      // The resume points a sign-in loads come on their own time, beside these.
+      const lists = seen.filter((type) => !type.startsWith('resume/'));
+      expect(lists.slice(-2)).toEqual(['GET_FAVORITE_ITEMS_FAILED', 'GET_CATEGORIES_LIST']);
       await answer(pending.getAPICategoriesList[0], { status_code: 200, data: categories });
       await answer(pending.getAPICategoryItemsForHome[0], {
         status_code: 200,

@@ -26,6 +26,7 @@ import { FocusArea, isTV } from '../../../platform';
 import { useAppSelector } from '../../../store';
 import { RatingPrompt, useRatingCheck } from '../rating';
 import type { BrowseStackParamList } from './browseRoutes';
+import { ContinueWatchingRow } from './ContinueWatchingRow';
 import { FeaturedCarousel } from './FeaturedCarousel';
 import { featuredLooks } from './featuredLooks';
 import { hardwareBackPress } from './hardwareBackPress';
@@ -67,7 +68,14 @@ export function BrowseScreen({ navigation }: Props) {
   }, []);
   const header = useMemo(
     () => (
-      <FeaturedHeader films={featured} currentIndex={currentIndex} onIndexChange={onIndexChange} />
+      <>
+        <FeaturedHeader
+          films={featured}
+          currentIndex={currentIndex}
+          onIndexChange={onIndexChange}
+        />
+        <ContinueWatchingRow />
+      </>
     ),
     [featured, onIndexChange],
   );

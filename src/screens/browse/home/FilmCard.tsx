@@ -13,13 +13,17 @@ export interface FilmCardProps {
   /** The row's entries; no film at `index` is the loading placeholder. */
   list: readonly StripEntry[];
   idCate: number;
+  /** The part of the film already seen, from 0 to 1, drawn as a bar under the picture. */
+  seen?: number;
+  onLongPress?: () => void;
+  onFocusChange?: (focused: boolean) => void;
 }
 
 /** One film of a category row: its picture, running time, name, heart and description. */
-export const FilmCard = memo(function FilmCard({ index, list, idCate }: FilmCardProps) {
+export const FilmCard = memo(function FilmCard({ index, list, ...card }: FilmCardProps) {
   const film = list[index];
   return film ? (
-    <FilmCardView film={film} index={index} list={list} idCate={idCate} />
+    <FilmCardView film={film} index={index} list={list} {...card} />
   ) : (
     <View style={[styles.card, filmCardLooks.card]}>
       <View style={[styles.spinnerArea, filmCardLooks.spinnerArea]}>
@@ -29,15 +33,23 @@ export const FilmCard = memo(function FilmCard({ index, list, idCate }: FilmCard
   );
 });
 
-function FilmCardView({ film, index, list, idCate }: FilmCardProps & { film: VideoItem }) {
+function FilmCardView({ film, seen, ...frame }: FilmCardProps & { film: VideoItem }) {
   const duration = film.duration?.formatted;
   const runningTime = duration ? <Text style={styles.duration}>{formatTime(duration)}</Text> : null;
+  const seenBar =
+    seen === undefined ? null : (
+      <View
+        testID="seen-bar"
+        style={styles.seenTrack}
+        accessibilityLabel={`${Math.round(seen * 100)} % seen`}
+      >
+        <View style={[styles.seenPart, { width: `${Math.min(Math.max(seen, 0), 1) * 100}%` }]} />
+      </View>
+    );
   return (
     <FilmCardFrame
       film={film}
-      index={index}
-      list={list}
-      idCate={idCate}
+      {...frame}
       style={[styles.card, filmCardLooks.card, styles.framed]}
       heartStyle={[styles.heart, filmCardLooks.heart]}
       picture={
@@ -49,6 +61,7 @@ function FilmCardView({ film, index, list, idCate }: FilmCardProps & { film: Vid
           accessibilityIgnoresInvertColors
         >
           {isTV ? null : runningTime}
+          {seenBar}
         </ImageBackground>
       }
     >
@@ -100,4 +113,6 @@ const styles = StyleSheet.create({
   nameRow: { height: NAME_ROW_HEIGHT, justifyContent: 'center', paddingHorizontal: WIDTH(8) },
   description: { paddingHorizontal: WIDTH(8) },
   heart: { position: 'absolute', right: 0 },
+  seenTrack: { height: 4, backgroundColor: 'rgba(255,255,255,0.35)' },
+  seenPart: { height: 4, backgroundColor: colors.colorMain },
 });

@@ -23,6 +23,10 @@ export interface FilmCardFrameProps {
   picture: ReactNode;
   /** What lies under the picture: on a phone a press there opens the film too. */
   children: ReactNode;
+  /** A long press on the card (or a long OK on a remote). */
+  onLongPress?: () => void;
+  /** The card's pressable took (true) or lost the focus. */
+  onFocusChange?: (focused: boolean) => void;
 }
 
 /** A film's card: its pressable face opens the film, and its heart keeps it in favourites. */
@@ -35,6 +39,8 @@ export function FilmCardFrame({
   heartStyle,
   picture,
   children,
+  onLongPress,
+  onFocusChange,
 }: FilmCardFrameProps) {
   const { handleDetail } = useContext(VideoActionsContext);
   const [focused, setFocused] = useState(false);
@@ -48,8 +54,15 @@ export function FilmCardFrame({
       // Named by its texts on a phone; on a television they lie outside it.
       accessibilityLabel={isTV ? film.name : undefined}
       onPress={() => handleDetail(index, list, idCate)}
-      onFocus={() => setFocused(true)}
-      onBlur={() => setFocused(false)}
+      onLongPress={onLongPress}
+      onFocus={() => {
+        setFocused(true);
+        onFocusChange?.(true);
+      }}
+      onBlur={() => {
+        setFocused(false);
+        onFocusChange?.(false);
+      }}
     >
       {picture}
       {isTV ? null : children}

@@ -1,18 +1,20 @@
-import { applicationID, apppleID, dynamicLinkDomain, filmLinkRoot } from '../../../config/settings';
-import { filmShareLink } from './filmShareLink';
+import { filmLinkRoot } from '../../../config/settings';
+import { filmAddress, filmShareLink } from './filmShareLink';
+import { filmLinkOfAddress } from './filmLinkTarget';
 
-describe('filmShareLink', () => {
-  it('carries the film address and the apps that open it, each encoded', () => {
-    const shared = filmShareLink(12, 34);
-    const link = new URL(shared);
-    expect(`${link.origin}/`).toBe(`${dynamicLinkDomain}/`);
-    expect(Object.fromEntries(link.searchParams)).toEqual({
-      link: `${filmLinkRoot}/videos/12/34`,
-      apn: applicationID,
-      ibi: applicationID,
-      isi: apppleID,
-    });
-    // The film address is one query value: its own "/" and ":" are encoded.
-    expect(shared).toContain(`link=${encodeURIComponent(`${filmLinkRoot}/videos/12/34`)}&`);
+describe('the film share link', () => {
+  it.each<[string, number, number, string]>([
+    ['https://films.example.com', 12, 34, 'https://films.example.com/videos/12/34'],
+    ['https://app.cinoria.tv', 82175, 7, 'https://app.cinoria.tv/videos/82175/7'],
+    ['http://localhost:9000', 5, 901, 'http://localhost:9000/videos/5/901'],
+    ['http://127.0.0.1:8080', 0, 34, 'http://127.0.0.1:8080/videos/0/34'],
+  ])('under %s for category %p and film %p is %s', (root, category, film, expected) => {
+    expect(filmAddress(root, category, film)).toBe(expected);
+    // The link is the address the app opens: its ids come back out of it.
+    expect(filmLinkOfAddress(expected)).toEqual({ catID: String(category), videoID: String(film) });
+  });
+
+  it('is the App Link address under the build\u2019s film-link root, with no link service around it', () => {
+    expect(filmShareLink(12, 34)).toBe(`${filmLinkRoot}/videos/12/34`);
   });
 });

@@ -1,20 +1,15 @@
-import { applicationID, apppleID, dynamicLinkDomain, filmLinkRoot } from '../../../config/settings';
-
-/** The film's own address: "<filmLinkRoot>/videos/<category>/<film>". */
-export function filmAddress(categoryId: number, filmId: number): string {
-  return `${filmLinkRoot}/videos/${categoryId}/${filmId}`;
-}
+import { filmLinkRoot } from '../../../config/settings';
 
 /**
- * The film's share link in the long dynamic-link form, built here since no link-shortening
- * service is asked: the film address, and the apps that open it on Android and iOS.
+ * A film's own address under a film-link root: "<root>/videos/<category>/<film>". Android
+ * opens it in the app once the host has verified the app (App Links), a browser opens the
+ * web app on the same film.
  */
+export function filmAddress(root: string, categoryId: number, filmId: number): string {
+  return `${root}/videos/${categoryId}/${filmId}`;
+}
+
+/** The link that sharing a film hands on: the film's address under the setting `filmLinkRoot`. */
 export function filmShareLink(categoryId: number, filmId: number): string {
-  const query = new URLSearchParams({
-    link: filmAddress(categoryId, filmId),
-    apn: applicationID,
-    ibi: applicationID,
-    isi: apppleID,
-  });
-  return `${dynamicLinkDomain}/?${query.toString()}`;
+  return filmAddress(filmLinkRoot, categoryId, filmId);
 }

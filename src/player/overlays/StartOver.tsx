@@ -1,0 +1,36 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { colors, FocusableTouchable } from '../../common';
+
+export interface StartOverProps {
+  onPress: () => void;
+}
+
+/** Offered for a while when a film resumes where it was left: back to its start. */
+export function StartOver({ onPress }: StartOverProps) {
+  return (
+    <FocusableTouchable
+      testID="start-over"
+      accessibilityLabel="Start over"
+      containerStyle={styles.button}
+      onPress={onPress}
+    >
+      <Text style={styles.text}>Start over</Text>
+    </FocusableTouchable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    position: 'absolute',
+    left: 12,
+    top: 44,
+    backgroundColor: 'rgba(0,0,0,0.75)',
+    borderColor: colors.white,
+    borderWidth: 1,
+    borderRadius: 4,
+    paddingVertical: 6,
+    paddingHorizontal: 12,
+  },
+  text: { color: colors.white, fontSize: 14, fontWeight: 'bold' },
+});

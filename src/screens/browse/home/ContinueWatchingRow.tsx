@@ -1,0 +1,105 @@
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+
+import type { VideoItem } from '../../../api';
+import { colors, getFont, HEIGHT, PHEIGHT, PWIDTH, WIDTH } from '../../../common';
+import { FocusArea, isTV, showAlert, subscribeMenuKey } from '../../../platform';
+import {
+  resumePointSet,
+  selectContinueWatching,
+  useAppDispatch,
+  useAppSelector,
+  type ResumePoint,
+} from '../../../store';
+import { FilmCard } from './FilmCard';
+
+export const CONTINUE_WATCHING_TITLE = 'Continue Watching';
+const REMOVE_TEXT = 'Remove from row';
+
+/**
+ * The films left part-seen, the latest first, each with the part seen; a press resumes the
+ * film. A long press, or the remote's menu key on a card, offers to take it off the row.
+ */
+export function ContinueWatchingRow() {
+  const points = useAppSelector(selectContinueWatching);
+  const dispatch = useAppDispatch();
+  const films = useMemo(() => points.map((point) => point.video), [points]);
+  const focusedFilm = useRef<ResumePoint | null>(null);
+
+  const offerRemoval = useCallback(
+    (point: ResumePoint) => {
+      showAlert(point.video.name, `Take it off "${CONTINUE_WATCHING_TITLE}"?`, [
+        { text: 'Cancel', style: 'cancel' },
+        {
+          text: REMOVE_TEXT,
+          onPress: () => dispatch(resumePointSet({ ...point, position: 0, changedAt: Date.now() })),
+        },
+      ]);
+    },
+    [dispatch],
+  );
+
+  useEffect(
+    () =>
+      subscribeMenuKey(() => {
+        if (focusedFilm.current) offerRemoval(focusedFilm.current);
+      }),
+    [offerRemoval],
+  );
+
+  const renderCard = useCallback<ListRenderItem<VideoItem>>(
+    ({ index }) => {
+      const point = points[index];
+      if (!point) return null;
+      return (
+        <FilmCard
+          index={index}
+          list={films}
+          idCate={point.video.category_id ?? 0}
+          seen={point.position / point.duration}
+          onLongPress={() => offerRemoval(point)}
+          onFocusChange={(focused) => {
+            if (focused) focusedFilm.current = point;
+            else if (focusedFilm.current === point) focusedFilm.current = null;
+          }}
+        />
+      );
+    },
+    [points, films, offerRemoval],
+  );
+
+  if (points.length === 0) return null;
+  return (
+    <View style={styles.row} testID="continue-watching">
+      <Text style={styles.title} accessibilityRole="header">
+        {CONTINUE_WATCHING_TITLE}
+      </Text>
+      <FocusArea kind="row">
+        <FlatList
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          data={films}
+          keyExtractor={(film) => String(film.id)}
+          renderItem={renderCard}
+        />
+      </FocusArea>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    backgroundColor: colors.black1e1,
+    borderRadius: isTV ? 0 : PWIDTH(2),
+    paddingVertical: HEIGHT(18),
+    marginTop: HEIGHT(24),
+  },
+  title: {
+    fontWeight: 'bold',
+    fontSize: getFont(16),
+    color: colors.grey400,
+    marginLeft: WIDTH(15),
+    marginBottom: isTV ? PHEIGHT(1) : PHEIGHT(2),
+    paddingVertical: isTV ? PHEIGHT(1) : PHEIGHT(2),
+  },
+});
