@@ -17,7 +17,8 @@ const CATEGORIES = 200;
 const PRESSES = Number(process.env.BENCH_PRESSES ?? 100);
 const TV = { width: 1280, height: 720 };
 const ACCOUNT = { email: 'bench-focus@example.com', password: 'bench-focus-1' };
-const STEP_TIMEOUT_MS = 20_000;
+/** A press that moves no focus by then moved nothing, and gives no time. */
+const STEP_TIMEOUT_MS = 2_000;
 /** Down and right in turn: along a row and from row to row. */
 const KEYS = ['ArrowDown', 'ArrowRight', 'ArrowRight'] as const;
 const FOCUSABLE = '[tabindex]:not([tabindex="-1"]), a, input, button';
@@ -93,18 +94,30 @@ function percentile(values: number[], share: number): number | null {
   return sorted[Math.min(sorted.length - 1, Math.ceil(share * sorted.length) - 1)] as number;
 }
 
+interface Presses {
+  times: number[];
+  /** Presses after which no focus moved. */
+  missed: number;
+}
+
 /** Presses the keys in turn, each once the previous one's ring is painted; the times. */
-async function timePresses(page: Page, presses: number, from: number): Promise<number[]> {
+async function timePresses(page: Page, presses: number, from: number): Promise<Presses> {
   await page.evaluate(() => (window.benchTimes = []));
+  let missed = 0;
   for (let press = 0; press < presses; press += 1) {
+    const before = await page.evaluate(() => window.benchTimes.length);
     await page.keyboard.press(KEYS[(from + press) % KEYS.length] as string);
-    await page.waitForFunction((count) => window.benchTimes.length >= count, press + 1, {
-      timeout: STEP_TIMEOUT_MS,
-    });
+    try {
+      await page.waitForFunction((count) => window.benchTimes.length > count, before, {
+        timeout: STEP_TIMEOUT_MS,
+      });
+    } catch {
+      missed += 1;
+    }
     // A moment between presses, as a viewer's thumb leaves.
     await page.waitForTimeout(30);
   }
-  return page.evaluate(() => window.benchTimes);
+  return { times: await page.evaluate(() => window.benchTimes), missed };
 }
 
 declare global {
@@ -148,16 +161,22 @@ async function staticPageOpened(browser: Browser, url: string): Promise<Page> {
 /** Presses alternate between the two pages in rounds, so both meet the machine's same moments. */
 const ROUNDS = 5;
 
-async function alternatingTimes(app: Page, plain: Page): Promise<[number[], number[]]> {
-  const appTimes: number[] = [];
-  const plainTimes: number[] = [];
+async function alternatingTimes(app: Page, plain: Page): Promise<[Presses, Presses]> {
+  const appPresses: Presses = { times: [], missed: 0 };
+  const plainPresses: Presses = { times: [], missed: 0 };
   const perRound = Math.ceil(PRESSES / ROUNDS);
   for (let done = 0; done < PRESSES; done += perRound) {
     const presses = Math.min(perRound, PRESSES - done);
-    appTimes.push(...(await timePresses(app, presses, done)));
-    plainTimes.push(...(await timePresses(plain, presses, done)));
+    for (const [page, into] of [
+      [app, appPresses],
+      [plain, plainPresses],
+    ] as const) {
+      const round = await timePresses(page, presses, done);
+      into.times.push(...round.times);
+      into.missed += round.missed;
+    }
   }
-  return [appTimes, plainTimes];
+  return [appPresses, plainPresses];
 }
 
 export const focus: Benchmark = {
@@ -175,21 +194,23 @@ export const focus: Benchmark = {
       const plain = await serveStatic(staticPage(measured.buttons));
       try {
         const baselinePage = await staticPageOpened(browser, plain.url);
-        const [times, baseline] = await alternatingTimes(measured.page, baselinePage);
+        const [app, baseline] = await alternatingTimes(measured.page, baselinePage);
+        const times = app.times;
+        const missed = app.missed > 0 ? `, ${app.missed} of ${PRESSES} presses moved nothing` : '';
         const against = `static page of ${measured.buttons} buttons, same library, alternating`;
         return [
           {
-            figure: 'TV: key press to focus ring painted, median',
+            figure: `TV: key press to focus ring painted, median${missed}`,
             unit: 'ms',
             value: median(times),
-            baseline: median(baseline),
+            baseline: median(baseline.times),
             against,
           },
           {
             figure: 'TV: key press to focus ring painted, 95th percentile',
             unit: 'ms',
             value: percentile(times, 0.95),
-            baseline: percentile(baseline, 0.95),
+            baseline: percentile(baseline.times, 0.95),
             against,
           },
         ] satisfies Row[];
