@@ -79,6 +79,11 @@ module.exports = defineConfig([
               from: './src/app',
               message: 'src/app is the composition root: nothing outside it imports it.',
             },
+            {
+              target: './scripts',
+              from: ['./e2e', './bench'],
+              message: 'scripts/ holds the helpers that e2e and bench share: it imports neither.',
+            },
             ...LAYERS.slice(1).map((layer, index) => ({
               target: `./src/${layer}`,
               from: LAYERS.slice(0, index + 1).map((above) => `./src/${above}`),

@@ -1,29 +1,30 @@
-import { randomBytes } from 'node:crypto';
-
-import { playwrightPage } from './driver/playwright';
+import { waitFor, type Engine } from './driver';
+import { setUpDriverRun } from './driverRun';
+import { freshAccount } from './run';
 import { tvRoutes } from './walker/tvRoutes';
 import { walk } from './walker/walk';
-import { setUpE2eRun } from './run';
-
-const run = setUpE2eRun();
 
 // Registers, signs in and walks every route: a long test on a loaded machine.
 const WALK_TIME = 180_000;
+// What each engine logs while the walk takes the page offline.
+const OFFLINE_ERRORS = /ERR_INTERNET_DISCONNECTED|NetworkError|Failed to fetch/;
 
-describe('the television layout with the remote alone', () => {
-  it(
-    'keeps the focus on a shown control of the screen in front after every key, on every route',
-    async () => {
-      const account = await run.registeredAccount();
-      const opened = await run.open('tv');
-      await opened.page.getByRole('button', { name: 'START STREAMING' }).waitFor();
-      const newEmail = `walker-${randomBytes(6).toString('hex')}@example.com`;
-      await walk(playwrightPage(opened.page, opened.errors), tvRoutes({ ...account, newEmail }));
-      expect(
-        opened.errors.filter((error) => !/ERR_INTERNET_DISCONNECTED|Failed to fetch/.test(error)),
-      ).toEqual([]);
-      await run.close(opened);
-    },
-    WALK_TIME,
-  );
-});
+describe.each<Engine>(['chromium', 'firefox'])(
+  'the television layout in %s with the remote alone',
+  (engine) => {
+    const run = setUpDriverRun(engine);
+
+    it(
+      'keeps the focus on a shown control of the screen in front after every key, on every route',
+      async () => {
+        const account = await run.registeredAccount();
+        const page = await run.open('tv');
+        await waitFor(page, { role: 'button', name: 'START STREAMING' });
+        await walk(page, tvRoutes({ ...account, newEmail: freshAccount().email }));
+        expect(page.errors.filter((error) => !OFFLINE_ERRORS.test(error))).toEqual([]);
+        await run.close(page);
+      },
+      WALK_TIME,
+    );
+  },
+);

@@ -4,6 +4,7 @@ import { get } from '../server/testHarness';
 import type { Device } from './browser';
 import { lookAt, settled } from './textLayout';
 import { logIn, setUpE2eRun, type Account } from './run';
+import { pollUntil } from './pollUntil';
 
 const run = setUpE2eRun();
 
@@ -208,14 +209,15 @@ async function outOfSight(page: Page, sighted: Sighted[]): Promise<string[]> {
  * intro's, and the home's rows come in, so it is asked again for a while before it counts.
  */
 async function outOfSightSettled(page: Page, sighted: Sighted[]): Promise<string[]> {
-  let found: string[] = [];
-  for (let look = 0; look < 20; look += 1) {
-    await settled(page);
-    found = await outOfSight(page, sighted);
-    if (found.length === 0) break;
-    await page.waitForTimeout(250);
-  }
-  return found;
+  return pollUntil(
+    async () => {
+      await settled(page);
+      return outOfSight(page, sighted);
+    },
+    (found) => found.length === 0,
+    5000,
+    250,
+  );
 }
 
 describe("a television's first screens", () => {

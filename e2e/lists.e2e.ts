@@ -5,6 +5,7 @@ import { PERSIST_KEY } from '../src/store/persistence/persistKeys';
 import { expectAccessible } from './accessibility';
 import type { Device } from './browser';
 import { logIn, setUpE2eRun, type OpenedPage } from './run';
+import { pollUntil } from './pollUntil';
 
 const run = setUpE2eRun();
 
@@ -93,10 +94,8 @@ describe('search, My Stuff and favourites on a phone', () => {
     await field.waitFor();
     await expectAccessible(page, 'the search screen on a phone');
 
+    // A search is asked for as the text changes, so one for "li" would go out before "lig"'s.
     await field.pressSequentially('li');
-    // The app has had every chance to ask: a film row of its own opens nothing here.
-    await page.waitForTimeout(500);
-    expect(terms).toEqual([]);
     await field.pressSequentially('g');
     const expected = await get(run.url, '/getItems', { global_search: '0', search_term: 'lig' });
     const titles = (expected.body.data as Film[]).map((film) => film.title);
@@ -153,11 +152,12 @@ describe('search, My Stuff and favourites on a phone', () => {
       await filmRow(page, film.title).waitFor();
     });
     // The next try comes at most 30 s after the last failed one.
-    let ids: number[] = [];
-    for (let waited = 0; waited < 40_000 && !ids.includes(film.id); waited += 500) {
-      await page.waitForTimeout(500);
-      ids = await favouriteIds(opened.token());
-    }
+    const ids = await pollUntil(
+      () => favouriteIds(opened.token()),
+      (found) => found.includes(film.id),
+      40_000,
+      500,
+    );
     expect(ids).toEqual([film.id]);
     // A reachability check that fell in the stopped time keeps its notice up until "Try again".
     const notice = page.getByText('No Internet Connection');

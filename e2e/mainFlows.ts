@@ -24,6 +24,32 @@ interface Film {
   title: string;
 }
 
+// The lists of My Stuff that the page has asked the service for, once its requests have
+// stopped for half a second (Playwright's "network idle"); a failure if they never stop.
+const LISTS_ASKED_ONCE_IDLE = `new Promise((resolve, reject) => {
+  const entries = () => performance.getEntriesByType('resource');
+  const deadline = Date.now() + 10000;
+  let seen = -1;
+  const check = () => {
+    if (Date.now() > deadline) {
+      reject(new Error('the page kept loading for 10 s'));
+      return;
+    }
+    const now = entries();
+    if (now.length === seen) {
+      resolve(
+        now
+          .map((entry) => new URL(entry.name).pathname.split('/api/rest')[1])
+          .filter((endpoint) => /^\\/get(WatchedItems|FavouriteItems)$/.test(endpoint)),
+      );
+    } else {
+      seen = now.length;
+      setTimeout(check, 500);
+    }
+  };
+  check();
+})`;
+
 /** The main flows against a service of their own, in the engine's browser. */
 export function describeMainFlows(engine: Engine): void {
   // These flows repeat what the other browser files test in depth, and run beside the whole
@@ -105,6 +131,37 @@ export function describeMainFlows(engine: Engine): void {
     expect(page.errors).toEqual([]);
     await close(page);
   });
+
+  it("takes My Stuff's lists back one by one, and a reload asks for its lists once each", async () => {
+    const page = await signedIn('phone');
+    await tap(page, { role: 'tab', name: 'My Stuff' });
+    await tap(page, { role: 'tab', name: 'Played' });
+    await tap(page, { role: 'tab', name: 'Categories' });
+    await waitFor(page, { role: 'button', name: DRAMA });
+    const showing = (list: string, path: string) =>
+      waitUntil(
+        page,
+        `location.pathname === ${JSON.stringify(path)} &&
+          [...document.querySelectorAll('[role="tab"][aria-selected="true"]')]
+            .some((tab) => tab.textContent === ${JSON.stringify(list)})`,
+        `${list} at ${path}`,
+      );
+    // The browser's Back, then the app's back key.
+    await page.evaluate('void history.back()');
+    await showing('Played', '/my-stuff/played');
+    await page.press('Escape');
+    await showing('Favorites', '/my-stuff');
+
+    for (const list of ['Favorites', 'Played']) {
+      await tap(page, { role: 'tab', name: list });
+      await page.reload();
+      await waitFor(page, { text: 'No stuff' });
+      const asked = await page.evaluate<string[]>(LISTS_ASKED_ONCE_IDLE);
+      expect([list, asked.sort()]).toEqual([list, ['/getFavouriteItems', '/getWatchedItems']]);
+    }
+    expect(page.errors).toEqual([]);
+    await close(page);
+  }, 60_000); // a sign-in and two reloads: twice the steps of the other flows
 
   it('draws the offline notice with its picture once the network is cut', async () => {
     const page = await open('phone');

@@ -190,7 +190,7 @@ describe.each<Device>(['phone', 'tv'])('on a %s', (device) => {
 });
 
 describe('history and reloads on a phone', () => {
-  it('Back after a change of tab returns to the film before it, then to the search', async () => {
+  it("Back after a change of tab or of My Stuff's list returns to the screen before it", async () => {
     const [film] = await filmsOf(DRAMA.id);
     const opened = await openSignedIn('phone');
     const { page } = opened;
@@ -200,9 +200,21 @@ describe('history and reloads on a phone', () => {
     await watchedFilm(page, film!).waitFor();
     const filmAddress = pathOf(page);
     await tab(page, 'My Stuff').click();
-    await shown(page.getByRole('tab', { name: 'Favorites', exact: true })).waitFor();
+    const list = (name: string) => shown(page.getByRole('tab', { name, exact: true }));
+    await list('Favorites').waitFor();
     expect(pathOf(page)).toBe('/my-stuff');
+    await list('Played').click();
+    await list('Categories').click();
+    await shown(page.getByRole('button', { name: DRAMA.name, exact: true })).waitFor();
+    expect(pathOf(page)).toBe('/my-stuff/categories');
 
+    // The browser's Back and the app's back key take the lists back one by one, then the tab.
+    await page.goBack();
+    await shown(page.getByRole('tab', { name: 'Played', selected: true })).waitFor();
+    expect(pathOf(page)).toBe('/my-stuff/played');
+    await page.keyboard.press('Escape');
+    await shown(page.getByRole('tab', { name: 'Favorites', selected: true })).waitFor();
+    expect(pathOf(page)).toBe('/my-stuff');
     await page.goBack();
     await watchedFilm(page, film!).waitFor();
     expect(pathOf(page)).toBe(filmAddress);
@@ -278,7 +290,7 @@ describe('requests at start on a phone', () => {
   }
   const count = (asked: string[], what: string) => asked.filter((entry) => entry === what).length;
 
-  it('asks for the featured films once at start, and for the lists of My Stuff once on a reload', async () => {
+  it("asks for the featured films once at start, and for My Stuff's lists once on a reload of either list", async () => {
     const opened = await openSignedIn('phone');
     const { page } = opened;
     await watchButton(page).waitFor();
@@ -290,14 +302,21 @@ describe('requests at start on a phone', () => {
     expect(count(asked, `/getCategoryItems ${FEATURED} 0`)).toBe(1);
 
     await tab(page, 'My Stuff').click();
-    await shown(page.getByRole('tab', { name: 'Played', exact: true })).waitFor();
-    await page.waitForLoadState('networkidle');
-    asked.length = 0;
-    await page.reload();
-    await shown(page.getByText('No stuff', { exact: true })).waitFor();
-    // Whatever else comes late has had the time to come.
-    await page.waitForLoadState('networkidle');
-    expect([count(asked, '/getWatchedItems'), count(asked, '/getFavouriteItems')]).toEqual([1, 1]);
+    for (const list of ['Favorites', 'Played']) {
+      await shown(page.getByRole('tab', { name: list, exact: true })).click();
+      await page.waitForLoadState('networkidle');
+      asked.length = 0;
+      await page.reload();
+      await shown(page.getByRole('tab', { name: list, selected: true })).waitFor();
+      await shown(page.getByText('No stuff', { exact: true })).waitFor();
+      // Whatever else comes late has had the time to come.
+      await page.waitForLoadState('networkidle');
+      expect([
+        addressOf(page),
+        count(asked, '/getWatchedItems'),
+        count(asked, '/getFavouriteItems'),
+      ]).toEqual([list === 'Played' ? '/my-stuff/played' : '/my-stuff', 1, 1]);
+    }
     expect(opened.errors).toEqual([]);
     await run.close(opened);
   });

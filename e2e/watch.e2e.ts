@@ -6,6 +6,7 @@ import type { Device } from './browser';
 import { cueSpans, type VerticalSpan } from './cueSpans';
 import { inPageScript } from './inPage';
 import { logIn, setUpE2eRun, type Account, type OpenedPage } from './run';
+import { pollUntil } from './pollUntil';
 
 const run = setUpE2eRun();
 
@@ -106,12 +107,7 @@ async function cueSpansWhen(
   page: Page,
   settled: (spans: VerticalSpan[]) => boolean,
 ): Promise<VerticalSpan[]> {
-  const deadline = Date.now() + 5000;
-  for (;;) {
-    const spans = await cueSpans(page);
-    if (settled(spans) || Date.now() > deadline) return spans;
-    await page.waitForTimeout(100);
-  }
+  return pollUntil(() => cueSpans(page), settled, 5000);
 }
 
 async function boxOf(page: Page, testId: string) {
@@ -127,15 +123,17 @@ describe('the watch screen on a phone', () => {
     await waitForPlaying(page);
     await expectAccessible(page, 'the watch screen on a phone');
     const before = await playedSeconds(page);
-    await page.waitForTimeout(600);
-    expect(await playedSeconds(page)).toBeGreaterThan(before);
+    const later = await pollUntil(
+      () => playedSeconds(page),
+      (seconds) => seconds > before,
+      5000,
+    );
+    expect(later).toBeGreaterThan(before);
 
     // Paused first, so that the six-second clip cannot end while the bars are timed.
     await surface(page).dblclick();
     await page.getByTestId('pause-tip').getByText('Pause', { exact: true }).waitFor();
-    const paused = await playedSeconds(page);
-    await page.waitForTimeout(500);
-    expect(await playedSeconds(page)).toBe(paused);
+    await becomesPaused(page);
     // The double tap's first tap showed the bars, and its second kept them: a tap hides them.
     await surface(page).click();
     await page.getByTestId('player-bottom-bar').waitFor({ state: 'hidden' });

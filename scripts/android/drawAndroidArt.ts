@@ -10,7 +10,7 @@ import { pathToFileURL } from 'node:url';
 import type { Browser } from 'playwright-core';
 
 import { colors } from '../../src/foundation/colors';
-import { launchBrowser } from '../../e2e/browser';
+import { launchChromium } from '../chromium';
 
 const ART = path.join(__dirname, '..', '..', 'assets', 'android');
 // Inline, as a page given by its content may not load files.
@@ -79,7 +79,7 @@ async function drawIcon(browser: Browser, icon: IconArt): Promise<string> {
 }
 
 async function main(): Promise<void> {
-  const browser = await launchBrowser();
+  const browser = await launchChromium();
   try {
     const drawn = [await drawBanner(browser)];
     for (const icon of ICONS) drawn.push(await drawIcon(browser, icon));

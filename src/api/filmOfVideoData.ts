@@ -1,9 +1,7 @@
 import { SUCCESS } from './codes';
 import { toVideoItem, type VideoItem } from './records';
 import type { CodeReply, FilmData } from './replies';
-
-// The service lists a film's files in a fixed order; the fourth is the stream the app plays.
-const STREAM_FILE = 3;
+import { streamAddress } from './streamAddress';
 
 /**
  * The film of a `getVideoData` reply with its stream address and the reply's subtitle tracks,
@@ -11,7 +9,7 @@ const STREAM_FILE = 3;
  */
 export function filmOfVideoData(reply: CodeReply<FilmData> | undefined): VideoItem | null {
   if (reply?.status_code !== SUCCESS) return null;
-  const stream = reply.data.video_files[STREAM_FILE]?._links.source.href;
+  const stream = streamAddress(reply.data);
   if (!stream) return null;
   const { video_data } = reply.data;
   return {

@@ -25,6 +25,7 @@ export type {
   VideoDataParams,
 } from './endpoints';
 export { filmOfVideoData } from './filmOfVideoData';
+export { streamAddress } from './streamAddress';
 export { GetData, PostFormData, setServiceRoot } from './http';
 export type { FieldValue, RequestFields } from './http';
 export { toCategoryEntry, toVideoItem } from './records';

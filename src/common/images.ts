@@ -17,8 +17,3 @@ export const images = {
 } as const;
 
 export type PictureName = keyof typeof images;
-
-/** The picture of that name, or none when the set holds no such picture. */
-export function pictureNamed(name: string): ImageRequireSource | undefined {
-  return Object.hasOwn(images, name) ? images[name as PictureName] : undefined;
-}

@@ -6,14 +6,13 @@ export { formatTime } from './formatTime';
 export type { GlyphName } from './iconSets';
 export { FontAwesome, Fontisto, Ionicons, MaterialIcons } from './iconSets';
 export type { PictureName } from './images';
-export { images, pictureNamed } from './images';
+export { images } from './images';
 export { language, setLocation } from './language';
 export { lazyScreen } from './lazyScreen';
 export { log } from '../foundation/log';
 export type { PlainStackNavigationProp, PlainStackScreenProps } from './plainStack';
 export { createPlainStackNavigator } from './plainStack';
 export { popupOk } from './popupOk';
-export { R } from './resources';
 export type { RootNavigation } from './resetToIntro';
 export { resetToIntro, rootOf } from './resetToIntro';
 export { sharedStyles } from './sharedStyles';
@@ -23,9 +22,7 @@ export { StorageUtil } from './storageUtil';
 export { strings } from './strings';
 export {
   getFont,
-  getHeight,
   getLineHeight,
-  getWidth,
   HEIGHT,
   lineHeightFor,
   PHEIGHT,

@@ -31,7 +31,6 @@ describe('layout units', () => {
     expect(units.PWIDTH(50)).toBeCloseTo(halfUsableWidth);
     expect(units.PWIDTH(100)).toBeCloseTo(window.width - (isTV ? units.sidemenuWidth() : 0));
     expect(units.sidemenuWidth()).toBe(units.WIDTH(100));
-    expect([units.getWidth(), units.getHeight()]).toEqual([window.width, window.height]);
     expect(units.getFont(14)).toBe(13);
     expect(units.getLineHeight(24)).toBe(24);
   });

@@ -26,16 +26,6 @@ function measured(): Measures {
   return measures;
 }
 
-/** The window's width. */
-export function getWidth(): number {
-  return measured().width;
-}
-
-/** The window's whole height. */
-export function getHeight(): number {
-  return measured().height;
-}
-
 /** x design columns of the 1024-wide grid. */
 export function WIDTH(x: number): number {
   return (measured().width * x) / DESIGN_WIDTH;

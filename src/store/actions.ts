@@ -1,4 +1,7 @@
-import type { AccountRecord, CategoryEntry, FavouriteChange, VideoItem } from '../api';
+import { createAction } from '@reduxjs/toolkit';
+
+import type { AccountRecord, CategoryEntry, FavouriteChange, SearchQuery, VideoItem } from '../api';
+import { memberAction } from './memberAction';
 
 export const SET_ACCOUNT = 'SET_ACCOUNT';
 export const GET_CATEGORIES_LIST = 'GET_CATEGORIES_LIST';
@@ -27,11 +30,6 @@ export interface FavouriteBody {
   video: VideoItem;
 }
 
-export interface SearchQuery {
-  global_search: number;
-  search_term: string;
-}
-
 export type SetAccountAction = { type: typeof SET_ACCOUNT; account: AccountRecord | false };
 export type GetCategoriesListAction = {
   type: typeof GET_CATEGORIES_LIST;
@@ -43,6 +41,7 @@ export type CategoriesLoadedAction = {
   listItems: VideoItem[];
   reset: boolean;
 };
+/** The user's own order of the categories, from a drag of the My Stuff list. */
 export type CategoriesReorderedAction = {
   type: typeof GET_CATEGORIES_LIST_SUCCESS;
   data: CategoryEntry[];
@@ -80,38 +79,26 @@ export type AppAction =
   | FavouriteChangeSentAction
   | FavouriteOutboxSettledAction;
 
-export const setAccount = (account: AccountRecord | false): SetAccountAction => ({
-  type: SET_ACCOUNT,
+// Actions without members, and the one whose member is `payload`, are the toolkit's own; the
+// others carry their members beside `type` (`account`, `body`, `id`, `left`).
+export const setAccount = memberAction(SET_ACCOUNT, (account: AccountRecord | false) => ({
   account,
-});
-export const getCategoriesList = (reset = false): GetCategoriesListAction => ({
-  type: GET_CATEGORIES_LIST,
+}));
+export const getCategoriesList = createAction(GET_CATEGORIES_LIST, (reset: boolean = false) => ({
   payload: { reset },
-});
-export const setCategoriesList = (
-  data: CategoryEntry[],
-  reorder: true = true,
-): CategoriesReorderedAction => ({ type: GET_CATEGORIES_LIST_SUCCESS, data, reorder });
-export const getWatchedItems = () => ({ type: GET_WATCHED_ITEMS }) as const;
-export const getFavouriteItems = () => ({ type: GET_FAVORITE_ITEMS }) as const;
-export const setFavouriteItem = (body: FavouriteBody): SetFavouriteItemAction => ({
-  type: SET_FAVORITE_ITEM,
+}));
+export const getWatchedItems = createAction(GET_WATCHED_ITEMS);
+export const getFavouriteItems = createAction(GET_FAVORITE_ITEMS);
+export const setFavouriteItem = memberAction(SET_FAVORITE_ITEM, (body: FavouriteBody) => ({
   body,
-});
-export const getSearchItems = (body: SearchQuery): GetSearchItemsAction => ({
-  type: GET_SEARCH_ITEMS,
-  body,
-});
-export const increasePlayedCount = () => ({ type: INCREASE_PLAYED_COUNT }) as const;
-export const setReview = () => ({ type: SET_REVIEW }) as const;
-export const setMoreReview = () => ({ type: SET_MORE_REVIEW }) as const;
-export const setFullScreen = () => ({ type: SET_FULLSCREEN }) as const;
-export const resetFullScreen = () => ({ type: RESET_FULLSCREEN }) as const;
-export const favouriteChangeSent = (id: number): FavouriteChangeSentAction => ({
-  type: FAVOURITE_CHANGE_SENT,
-  id,
-});
-export const favouriteOutboxSettled = (left: number): FavouriteOutboxSettledAction => ({
-  type: FAVOURITE_OUTBOX_SETTLED,
+}));
+export const getSearchItems = memberAction(GET_SEARCH_ITEMS, (body: SearchQuery) => ({ body }));
+export const increasePlayedCount = createAction(INCREASE_PLAYED_COUNT);
+export const setReview = createAction(SET_REVIEW);
+export const setMoreReview = createAction(SET_MORE_REVIEW);
+export const setFullScreen = createAction(SET_FULLSCREEN);
+export const resetFullScreen = createAction(RESET_FULLSCREEN);
+export const favouriteChangeSent = memberAction(FAVOURITE_CHANGE_SENT, (id: number) => ({ id }));
+export const favouriteOutboxSettled = memberAction(FAVOURITE_OUTBOX_SETTLED, (left: number) => ({
   left,
-});
+}));

@@ -20,7 +20,6 @@ import {
   increasePlayedCount,
   resetFullScreen,
   setAccount,
-  setCategoriesList,
   setFavouriteItem,
   setFullScreen,
   setMoreReview,
@@ -101,7 +100,11 @@ describe('store', () => {
       { type: GET_CATEGORIES_LIST_SUCCESS, data: [], listItems: [], reset: true },
       ['categoriesListReducers'],
     ],
-    ['reorder', setCategoriesList([{ id: 2, name: 'b' }]), ['categoriesListReducers']],
+    [
+      'reorder',
+      { type: GET_CATEGORIES_LIST_SUCCESS, data: [{ id: 2, name: 'b' }], reorder: true },
+      ['categoriesListReducers'],
+    ],
     [
       'GET_CATEGORIES_LIST_FAILED',
       { type: GET_CATEGORIES_LIST_FAILED },
@@ -155,7 +158,7 @@ describe('store', () => {
       { type: GET_WATCHED_ITEMS_SUCCESS, data: [film] },
       { type: GET_FAVORITE_ITEMS_SUCCESS, data: [film] },
       { type: GET_SEARCH_ITEMS_SUCCESS, data: [film] },
-      setCategoriesList([{ id: 1, name: 'a' }]),
+      { type: GET_CATEGORIES_LIST_SUCCESS, data: [{ id: 1, name: 'a' }], reorder: true },
       setFullScreen(),
       setFavouriteItem({ data: { video_id: 1, category_id: 2, is_favourite: true }, video: film }),
     ].forEach((prepare) => appStore.dispatch(prepare as SliceAction));

@@ -17,6 +17,8 @@ const browseOf = (...above: StateOfRoutes['routes'][number][]) => ({
   state: { index: above.length, routes: [{ name: 'Browse' }, ...above] },
 });
 
+const myStuffLists = [{ name: 'Favorites' }, { name: 'Played' }, { name: 'Categories' }];
+
 describe('the page address of the screen in front', () => {
   it.each<[string, StateOfRoutes, string]>([
     ['the Browse home', phoneMain(browseOf()), '/'],
@@ -25,7 +27,7 @@ describe('the page address of the screen in front', () => {
       phoneMain(
         browseOf({
           name: 'Category',
-          params: { title: 'Drama', listItems: [film(1)], page: 2, idCate: 12 },
+          params: { title: 'Drama', listItems: [film(1)], page: 2, categoryId: 12 },
         }),
       ),
       '/category/12',
@@ -61,7 +63,7 @@ describe('the page address of the screen in front', () => {
       "My Stuff's played films",
       phoneMain({
         name: 'My Stuff',
-        state: { routes: [{ name: 'My Stuff', params: { list: 'played' } }] },
+        state: { routes: [{ name: 'My Stuff', state: { index: 1, routes: myStuffLists } }] },
       }),
       '/my-stuff/played',
     ],
@@ -69,7 +71,7 @@ describe('the page address of the screen in front', () => {
       "My Stuff's favourites, its first list",
       phoneMain({
         name: 'My Stuff',
-        state: { routes: [{ name: 'My Stuff', params: { list: 'favorites' } }] },
+        state: { routes: [{ name: 'My Stuff', state: { index: 0, routes: myStuffLists } }] },
       }),
       '/my-stuff',
     ],
@@ -79,7 +81,7 @@ describe('the page address of the screen in front', () => {
         name: 'My Stuff',
         state: {
           index: 1,
-          routes: [{ name: 'My Stuff' }, { name: 'Category', params: { idCate: 12 } }],
+          routes: [{ name: 'My Stuff' }, { name: 'Category', params: { categoryId: 12 } }],
         },
       }),
       '/category/12',
@@ -144,7 +146,7 @@ describe('the screen of a page address', () => {
                 name: 'TabScreen',
                 state: {
                   index: 1,
-                  routes: [{ name: 'Browse' }, { name: 'Category', params: { idCate: 12 } }],
+                  routes: [{ name: 'Browse' }, { name: 'Category', params: { categoryId: 12 } }],
                 },
               },
             ],
@@ -163,6 +165,7 @@ describe('the screen of a page address', () => {
     ['/elsewhere', 'an address the app has no screen for'],
     ['/search/more', 'a screen address with more after it'],
     ['/my-stuff/elsewhere', 'a list My Stuff has not'],
+    ['/my-stuff/favorites', "the first list under another address than the tab's"],
     ['/my-stuff/played/more', "a list's address with more after it"],
   ])('opens nothing for %s (%s)', (address) => {
     expect(stateOfAddress(address, false)).toBeUndefined();

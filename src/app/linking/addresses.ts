@@ -25,8 +25,13 @@ const TAB_ADDRESSES: Record<string, string> = {
   Profile: '/profile',
 };
 
-// My Stuff's first list has the tab's own address; the others one below it.
-const MY_STUFF_LISTS = ['played', 'categories'];
+// My Stuff's lists are routes of their own inside its screen: the first has the tab's own
+// address, the others one below it.
+const MY_STUFF_LISTS: Record<string, string> = {
+  Favorites: '/my-stuff',
+  Played: '/my-stuff/played',
+  Categories: '/my-stuff/categories',
+};
 
 const ACCOUNT_ADDRESSES: Partial<Record<RootRouteName, string>> = {
   Intro: '/welcome',
@@ -60,7 +65,7 @@ function filmAddress(params: Params): string {
   if (Array.isArray(params.list) && typeof params.index === 'number') {
     const film = params.list[params.index] as { id?: unknown; category_id?: unknown } | null;
     if (typeof film?.id !== 'number') return '/';
-    const category = film.category_id ?? params.cateId ?? 0;
+    const category = film.category_id ?? 0;
     return `/videos/${String(category)}/${film.id}`;
   }
   return `/videos/${String(params.categoryId)}/${String(params.filmId)}`;
@@ -74,11 +79,8 @@ function returnQuery(params: Params): string {
   return text ? `?${text}` : '';
 }
 
-/** What a tab shows, as far as its address keeps it: My Stuff's list, the search text. */
+/** What a tab shows, as far as its address keeps it: the search text. */
 function shownInTab(tab: string, params: Params): string {
-  if (tab === 'My Stuff' && MY_STUFF_LISTS.includes(params.list as string)) {
-    return `/${String(params.list)}`;
-  }
   if (tab === 'Search' && typeof params.q === 'string' && params.q !== '') {
     return `?${new URLSearchParams({ q: params.q }).toString()}`;
   }
@@ -91,9 +93,11 @@ export function addressOfState(state: StateOfRoutes | undefined): string {
   if (!route) return '/';
   const params = (route.params ?? {}) as Params;
   if (route.name === 'WatchTrailer') return filmAddress(params);
-  if (route.name === 'Category') return `/category/${String(params.idCate)}`;
+  if (route.name === 'Category') return `/category/${String(params.categoryId)}`;
   const tab = TAB_ADDRESSES[route.name];
   if (tab) return tab + shownInTab(route.name, params);
+  const list = MY_STUFF_LISTS[route.name];
+  if (list) return list;
   const account = ACCOUNT_ADDRESSES[route.name as RootRouteName];
   if (!account) return '/';
   return RETURNING.includes(route.name as RootRouteName) ? account + returnQuery(params) : account;
@@ -116,9 +120,12 @@ function returnParams(query: URLSearchParams): object | undefined {
 
 type BrowseRoute = { name: 'Category' | 'WatchTrailer'; params: object };
 
-/** A phone tab's route; a tab with its own stack gets `shown` as its first screen's params. */
-function tabRoute(tab: string, shown: object | undefined) {
-  return shown ? { name: tab, state: { routes: [{ name: tab, params: shown }] } } : { name: tab };
+/** What a tab's first screen shows, as far as its address keeps it. */
+type Shown = { params: object } | { state: { routes: [{ name: string }] } };
+
+/** A phone tab's route; a tab with its own stack gets `shown` on its first screen. */
+function tabRoute(tab: string, shown: Shown | undefined) {
+  return shown ? { name: tab, state: { routes: [{ name: tab, ...shown }] } } : { name: tab };
 }
 
 /**
@@ -129,7 +136,7 @@ function mainState(
   tv: boolean,
   tab: string,
   above: BrowseRoute[] = [],
-  shown?: object,
+  shown?: Shown,
 ): InitialState {
   const browse = { index: above.length, routes: [{ name: 'Browse' }, ...above] };
   const shell = tv
@@ -138,14 +145,22 @@ function mainState(
   return { routes: [{ name: 'Main', state: { routes: [{ name: 'TabScreen', state: shell }] } }] };
 }
 
-/** The params of what a tab's address shows, or null for an address the tab has not. */
-function shownOfAddress(tab: string, rest: string[], query: URLSearchParams): object | null {
-  if (tab === 'My Stuff' && rest.length === 1) {
-    return MY_STUFF_LISTS.includes(rest[0]!) ? { list: rest[0] } : null;
+/**
+ * What a tab's address shows (undefined: the tab as it starts), or null for an address the tab
+ * has not.
+ */
+function shownOfAddress(
+  tab: string,
+  path: string,
+  query: URLSearchParams,
+): Shown | undefined | null {
+  if (tab === 'My Stuff' && path !== TAB_ADDRESSES[tab]) {
+    const list = Object.keys(MY_STUFF_LISTS).find((name) => MY_STUFF_LISTS[name] === path);
+    return list ? { state: { routes: [{ name: list }] } } : null;
   }
-  if (rest.length > 0) return null;
+  if (path !== TAB_ADDRESSES[tab]) return null;
   const q = query.get('q');
-  return tab === 'Search' && q ? { q } : {};
+  return tab === 'Search' && q ? { params: { q } } : undefined;
 }
 
 /** The root state of a page address, or undefined for one the app has no screen for. */
@@ -155,10 +170,10 @@ export function stateOfAddress(address: string, tv: boolean): InitialState | und
   const [first, ...rest] = path.split('/').filter((segment) => segment !== '');
   if (first === undefined) return mainState(tv, 'Browse');
   if (first === 'category' && rest.length === 1) {
-    const idCate = wholeNumber(rest[0]);
-    return idCate === undefined
+    const categoryId = wholeNumber(rest[0]);
+    return categoryId === undefined
       ? undefined
-      : mainState(tv, 'Browse', [{ name: 'Category', params: { idCate } }]);
+      : mainState(tv, 'Browse', [{ name: 'Category', params: { categoryId } }]);
   }
   if (first === 'videos' && rest.length === 2) {
     const categoryId = wholeNumber(rest[0]);
@@ -168,10 +183,10 @@ export function stateOfAddress(address: string, tv: boolean): InitialState | und
   }
   const tab = Object.keys(TAB_ADDRESSES).find((name) => TAB_ADDRESSES[name] === `/${first}`);
   if (tab) {
-    const shown = shownOfAddress(tab, rest, query);
-    if (!shown) return undefined;
+    const shown = shownOfAddress(tab, `/${[first, ...rest].join('/')}`, query);
+    if (shown === null) return undefined;
     if (tv) return mainState(tv, 'Browse');
-    return mainState(tv, tab, [], Object.keys(shown).length > 0 ? shown : undefined);
+    return mainState(tv, tab, [], shown);
   }
   if (rest.length > 0) return undefined;
   const account = ROOT_ROUTES.find((name) => ACCOUNT_ADDRESSES[name] === `/${first}`);

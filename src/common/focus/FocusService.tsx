@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useSyncExternalStore, type ComponentType } from 'react';
 
-import { setRemoteKeys, startRemoteFocus } from '../../platform/focus/remoteFocus';
-import type { RemoteKeyMap } from '../../platform/focus/remoteFocus.types';
+import { startRemoteFocus } from '../../platform/focus/remoteFocus';
 
 /** What the focus service hands a registered item. */
 export interface FocusableItemProps {
@@ -65,11 +64,6 @@ export function startFocusService(): void {
   if (started) return;
   started = true;
   startRemoteFocus();
-}
-
-/** Reassigns the remote-control keys of the given directions (browser key names). */
-export function setRemoteKeyMap(keyMap: RemoteKeyMap): void {
-  setRemoteKeys(keyMap);
 }
 
 /** Wraps a view as a focusable item registered under the `focusKey` its caller gives. */

@@ -2,7 +2,6 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import { StyleSheet, Text } from 'react-native';
 
 import { BackBar } from './BackBar';
-import { FocusableIconButton } from './FocusableIconButton';
 import { FocusableTouchable } from './FocusableTouchable';
 import { okKeyPress, touchPress } from './pressEvents.testing';
 import { Ionicons } from '../iconSets';
@@ -14,18 +13,6 @@ const controls = [
       <FocusableTouchable onPress={onPress}>
         <Text>Play</Text>
       </FocusableTouchable>
-    ),
-    label: 'Play',
-  },
-  {
-    name: 'FocusableIconButton',
-    draw: (onPress: () => void) => (
-      <FocusableIconButton
-        onPress={onPress}
-        title="Play"
-        leftIcon="chevron-forward"
-        iconStyle={{ width: 20 }}
-      />
     ),
     label: 'Play',
   },
@@ -80,24 +67,18 @@ describe('FocusableTouchable', () => {
     expect(screen.getByRole('button', { disabled: true })).toBeTruthy();
   });
 
-  it.each(controls.slice(0, 2))(
-    '$name is drawn dimmed while disabled, and only then',
-    ({ name }) => {
-      const draw = (disabled: boolean) =>
-        name === 'FocusableTouchable' ? (
-          <FocusableTouchable disabled={disabled}>
-            <Text>Play</Text>
-          </FocusableTouchable>
-        ) : (
-          <FocusableIconButton disabled={disabled} title="Play" />
-        );
-      const opacity = () => StyleSheet.flatten(screen.getByRole('button').props.style).opacity ?? 1;
-      const { rerender } = render(draw(false));
-      expect(opacity()).toBe(1);
-      rerender(draw(true));
-      expect(opacity()).toBeLessThanOrEqual(0.5);
-    },
-  );
+  it('is drawn dimmed while disabled, and only then', () => {
+    const draw = (disabled: boolean) => (
+      <FocusableTouchable disabled={disabled}>
+        <Text>Play</Text>
+      </FocusableTouchable>
+    );
+    const opacity = () => StyleSheet.flatten(screen.getByRole('button').props.style).opacity ?? 1;
+    const { rerender } = render(draw(false));
+    expect(opacity()).toBe(1);
+    rerender(draw(true));
+    expect(opacity()).toBeLessThanOrEqual(0.5);
+  });
 
   it.each([
     { focused: undefined, look: base },

@@ -1,7 +1,5 @@
 export { BackBar } from './BackBar';
 export type { BackBarProps } from './BackBar';
-export { FocusableIconButton } from './FocusableIconButton';
-export type { FocusableIconButtonProps, IconLook } from './FocusableIconButton';
 export { FocusableTouchable } from './FocusableTouchable';
 export type { FocusableTouchableProps } from './FocusableTouchable';
 export { FocusAwareStatusBar } from './FocusAwareStatusBar';
@@ -9,7 +7,7 @@ export type { FocusAwareStatusBarProps } from './FocusAwareStatusBar';
 export { focusRing } from './focusRing';
 export { FocusRingOverlay } from './FocusRingOverlay';
 export type { TouchableState } from './focusRing';
-export { FocusService, makeFocusable, setRemoteKeyMap, startFocusService } from './FocusService';
+export { FocusService, makeFocusable, startFocusService } from './FocusService';
 export type { FocusableItemProps, FocusableProps } from './FocusService';
 export { screenFocusLayout } from './screenFocusLayout';
 export { useBackKey, useNavigatorBack } from './useBackKey';

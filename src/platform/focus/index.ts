@@ -5,10 +5,8 @@ export type {
   OwnArrowProps,
   PreferredFocusProps,
   RemoteDirection,
-  RemoteKeyMap,
 } from './remoteFocus.types';
 export {
-  setRemoteKeys,
   startRemoteFocus,
   usePreferredFieldFocus,
   useOwnArrowKeys,

@@ -7,7 +7,6 @@ import type { OwnArrowProps, RemoteFocus } from './remoteFocus.types';
 // D-pad itself: there is nothing to start, and the keys cannot be reassigned from here.
 const remoteFocus: RemoteFocus = {
   startRemoteFocus: () => undefined,
-  setRemoteKeys: () => undefined,
   usePreferredFocus: (_ref, preferred) => ({ hasTVPreferredFocus: preferred }),
   // Android's focus search never takes a view that holds the focused one for a neighbour.
   useUnderlyingControl: () => undefined,
@@ -39,7 +38,6 @@ const remoteFocus: RemoteFocus = {
 
 export const {
   startRemoteFocus,
-  setRemoteKeys,
   usePreferredFocus,
   usePreferredFieldFocus,
   useUnderlyingControl,

@@ -2,9 +2,6 @@ import type { RefObject } from 'react';
 
 export type RemoteDirection = 'up' | 'down' | 'left' | 'right';
 
-/** Key names (KeyboardEvent.key) that move the focus in each direction. */
-export type RemoteKeyMap = Partial<Record<RemoteDirection, readonly string[]>>;
-
 /** What a control spreads onto its touchable so that it takes the focus when it appears. */
 export interface PreferredFocusProps {
   hasTVPreferredFocus?: boolean;
@@ -32,11 +29,6 @@ export interface FocusTarget {
 /** Moves the focus between controls with a remote control's arrow keys. */
 export interface RemoteFocus {
   startRemoteFocus(): void;
-  /**
-   * Replaces the browser keys of the given directions; the others keep their arrow keys.
-   * Android's system focus engine reads the D-pad itself, so there it changes nothing.
-   */
-  setRemoteKeys(keyMap: RemoteKeyMap): void;
   /** On a television, gives the control behind `ref` the focus when it is first shown. */
   usePreferredFocus(ref: RefObject<FocusTarget | null>, preferred: boolean): PreferredFocusProps;
   /**

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect } from 'react';
 
 import { isTV } from '../device/deviceKind';
-import type { RemoteDirection, RemoteFocus, RemoteKeyMap } from './remoteFocus.types';
+import type { RemoteDirection, RemoteFocus } from './remoteFocus.types';
 import { startTvFocus, whenTvFocus } from './tvFocusLoader.web';
 
 // In the browser's television layout the arrow keys move the focus between the controls
@@ -12,7 +12,7 @@ import { startTvFocus, whenTvFocus } from './tvFocusLoader.web';
 // Marks a control that places the focus itself on an arrow key (see useOwnArrowKeys).
 const OWN_ARROWS_ATTRIBUTE = 'data-own-arrows';
 
-let keyMap: Record<RemoteDirection, readonly string[]> = {
+const keyMap: Record<RemoteDirection, readonly string[]> = {
   up: ['ArrowUp'],
   down: ['ArrowDown'],
   left: ['ArrowLeft'],
@@ -31,12 +31,6 @@ const remoteFocus: RemoteFocus = {
     if (started || !isTV) return;
     started = true;
     startTvFocus({ directionOf, ownArrowsAttribute: OWN_ARROWS_ATTRIBUTE });
-  },
-  setRemoteKeys(map: RemoteKeyMap) {
-    const given = Object.entries(map).filter(
-      (entry): entry is [RemoteDirection, readonly string[]] => entry[1] !== undefined,
-    );
-    keyMap = { ...keyMap, ...Object.fromEntries(given) };
   },
   usePreferredFocus(ref, preferred) {
     // In the commit that draws the control, so that no key pressed meanwhile falls on the page
@@ -76,7 +70,6 @@ const remoteFocus: RemoteFocus = {
 
 export const {
   startRemoteFocus,
-  setRemoteKeys,
   usePreferredFocus,
   usePreferredFieldFocus,
   useUnderlyingControl,

@@ -4,12 +4,15 @@ import { colors, FocusableTouchable } from '../../common';
 
 export interface StartOverProps {
   onPress: () => void;
+  /** On a television, the button takes the remote's focus (up from the video). */
+  takesFocus: boolean;
 }
 
 /** Offered for a while when a film resumes where it was left: back to its start. */
-export function StartOver({ onPress }: StartOverProps) {
+export function StartOver({ onPress, takesFocus }: StartOverProps) {
   return (
     <FocusableTouchable
+      hasTVPreferredFocus={takesFocus}
       testID="start-over"
       accessibilityLabel="Start over"
       containerStyle={styles.button}

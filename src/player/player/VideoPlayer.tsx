@@ -215,6 +215,7 @@ export function VideoPlayer({
     surfaceFocused,
     focusBar: setFocusTo,
     inFront,
+    startOverOffered,
   });
 
   const setShowLoading = useCallback((shown: boolean) => {
@@ -397,7 +398,9 @@ export function VideoPlayer({
             }
           />
         )}
-        {startOverOffered && message === null && <StartOver onPress={startOver} />}
+        {startOverOffered && message === null && (
+          <StartOver onPress={startOver} takesFocus={isTV && focusTo === 'startOver'} />
+        )}
         {!showConts && <BottomSpeed width={width} progress={thinWidth} />}
         {showConts && (
           <BottomBar

@@ -1,8 +1,8 @@
 import type { RemoteDirection } from '../../platform';
-import { arrowStep, type ArrowOrigin, type ArrowStep } from './remoteArrow';
+import { arrowStep, type ArrowOrigin, type ArrowStep, type BarControl } from './remoteArrow';
 
 const seek = (by: number): ArrowStep => ({ kind: 'seek', by });
-const focus = (control: 'topBar' | 'play' | 'timeLine'): ArrowStep => ({ kind: 'focus', control });
+const focus = (control: BarControl): ArrowStep => ({ kind: 'focus', control });
 const none: ArrowStep = { kind: 'none' };
 const showBars: ArrowStep = { kind: 'showBars' };
 
@@ -39,4 +39,22 @@ describe('arrowStep', () => {
       expect(arrowStep({ direction, from, onVideoNow, barsShown })).toEqual(step);
     },
   );
+});
+
+describe('arrowStep while "Start over" is offered', () => {
+  it.each<[RemoteDirection, ArrowStep]>([
+    ['up', focus('startOver')],
+    ['down', focus('play')],
+    ['right', focus('timeLine')],
+  ])('%s from the video gives %j', (direction, step) => {
+    expect(
+      arrowStep({
+        direction,
+        from: 'video',
+        onVideoNow: true,
+        barsShown: false,
+        startOverOffered: true,
+      }),
+    ).toEqual(step);
+  });
 });

@@ -4,8 +4,11 @@ import { MEDIA_SEEK_SECONDS } from './mediaCommandStep';
 /** Where the remote's focus was as an arrow key was pressed. */
 export type ArrowOrigin = 'video' | 'timeLine' | 'elsewhere';
 
-/** The controls of the bars that an arrow from the video hands the focus to. */
-export type BarControl = 'topBar' | 'play' | 'timeLine';
+/**
+ * The controls that an arrow from the video hands the focus to: the bars', and "Start over"
+ * while a resumed film offers it.
+ */
+export type BarControl = 'topBar' | 'play' | 'timeLine' | 'startOver';
 
 export type ArrowStep =
   /** Move the film by this many seconds; the focus stays on the time line. */
@@ -22,6 +25,8 @@ export interface ArrowAt {
   /** The focus lies on the video now that the key has moved it. */
   onVideoNow: boolean;
   barsShown: boolean;
+  /** "Start over" is offered over the video: up from the video goes to it. */
+  startOverOffered?: boolean;
 }
 
 // The video lies under both bars: up reaches the top one, down the bottom one, and left and
@@ -38,8 +43,17 @@ const FROM_VIDEO: Record<RemoteDirection, BarControl> = {
  * is shown move the film: arriving on it, leaving it and every key while the bars are hidden
  * never do.
  */
-export function arrowStep({ direction, from, onVideoNow, barsShown }: ArrowAt): ArrowStep {
-  if (from === 'video') return { kind: 'focus', control: FROM_VIDEO[direction] };
+export function arrowStep({
+  direction,
+  from,
+  onVideoNow,
+  barsShown,
+  startOverOffered = false,
+}: ArrowAt): ArrowStep {
+  if (from === 'video') {
+    const control = startOverOffered && direction === 'up' ? 'startOver' : FROM_VIDEO[direction];
+    return { kind: 'focus', control };
+  }
   const sideways = direction === 'left' || direction === 'right';
   if (from === 'timeLine' && barsShown && sideways) {
     return { kind: 'seek', by: direction === 'left' ? -MEDIA_SEEK_SECONDS : MEDIA_SEEK_SECONDS };

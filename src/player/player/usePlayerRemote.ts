@@ -29,6 +29,8 @@ export interface PlayerRemoteInputs {
   timeLine: RefObject<unknown>;
   /** Whether the video has the focus now. */
   surfaceFocused: { readonly current: boolean };
+  /** "Start over" is offered over the video. */
+  startOverOffered: boolean;
   /** Puts the focus on a control of the bars once they are drawn. */
   focusBar: (control: BarControl) => void;
   /** The player's screen is the one in front: the remote's keys are its only then. */
@@ -70,6 +72,7 @@ export function usePlayerRemote(inputs: PlayerRemoteInputs): void {
             from: originOf(origin, now),
             onVideoNow: now.surfaceFocused.current,
             barsShown: now.controls.showConts,
+            startOverOffered: now.startOverOffered,
           });
           if (step.kind === 'seek') {
             now.seek(seekWithin(now.position.current, step.by, now.duration));

@@ -19,9 +19,10 @@ import { ExpandableDescription } from './ExpandableDescription';
 
 export interface FilmDetailsProps {
   film: VideoItem;
-  /** Category id handed to sharing and favourites. */
-  cateId: number;
 }
+
+// The watch screen's routes name no category: sharing and favourites are handed 0.
+const NO_CATEGORY = 0;
 
 /** The running time and the genres: "12:05, Drama, Romance". */
 export function durationAndGenres(film: VideoItem): string {
@@ -34,7 +35,7 @@ export function durationAndGenres(film: VideoItem): string {
  * The film's name with share and heart, its running time and genres, and its description.
  * The heart follows the favourites, so it changes only once `handleFavorite` took the change.
  */
-export function FilmDetails({ film, cateId }: FilmDetailsProps) {
+export function FilmDetails({ film }: FilmDetailsProps) {
   const { handleShare, handleFavorite } = useContext(VideoActionsContext);
   const isFavorite = useIsFavorite(film.id);
   return (
@@ -49,14 +50,14 @@ export function FilmDetails({ film, cateId }: FilmDetailsProps) {
         <FocusableTouchable
           accessibilityLabel={`Share: ${film.name}`}
           containerStyle={styles.icon}
-          onPress={() => handleShare(film, cateId)}
+          onPress={() => handleShare(film, NO_CATEGORY)}
         >
           <Fontisto name="share-a" size={ICON_SIZE} color={colors.white} />
         </FocusableTouchable>
         <FavouriteHeart
           filmName={film.name}
           isFavourite={isFavorite}
-          onPress={() => handleFavorite(film, cateId, !isFavorite)}
+          onPress={() => handleFavorite(film, NO_CATEGORY, !isFavorite)}
         />
       </FocusArea>
       <Text style={styles.line}>{durationAndGenres(film)}</Text>

@@ -286,10 +286,8 @@ describe('the watch screen', () => {
     expect(screen.getByLabelText('Cinoria Premium')).toBeTruthy();
   });
 
-  it.each([
-    ['no category id: 0', undefined, 0],
-    ['the category id of the route', 90101, 90101],
-  ])('shares and hearts the film with %s', async (_, cateId, expected) => {
+  it('shares and hearts the film with category id 0', async () => {
+    const expected = 0;
     installFakeFetch((request) => videoData(filmAsked(request.fields)));
     const appStore = createAppStore();
     const actions: VideoActions<VideoItem> = {
@@ -306,7 +304,7 @@ describe('the watch screen', () => {
       }),
     };
     const list = [film(1)];
-    openWatch({ index: 0, list, cateId }, appStore, actions);
+    openWatch({ index: 0, list }, appStore, actions);
     await settled();
 
     press('Share: Film 1');

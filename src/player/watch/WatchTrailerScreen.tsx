@@ -33,8 +33,6 @@ import { nextFilmIndex, previousFilmIndex, stepAtEnd } from './watchSteps';
 export interface FilmsToWatch {
   index: number;
   list: readonly FilmEntry<VideoItem>[];
-  /** Category id handed to sharing and favourites; 0 when absent. */
-  cateId?: number;
 }
 
 /** The films of a list, or the one film of a page address. */
@@ -99,7 +97,7 @@ function WatchFilms({ films: params, firstStart }: WatchFilmsProps) {
   const navigation = useNavigation();
   // Another tab in front (a phone keeps this screen meanwhile) pauses the film.
   const inFront = useIsFocused();
-  const [{ list, cateId }] = useState(() => ({ list: params.list, cateId: params.cateId ?? 0 }));
+  const [list] = useState(() => params.list);
   const dispatch = useAppDispatch();
   const { index, attempt, start, goTo, retry } = useFilmStart(list, params.index, firstStart);
   const [fullScreen, setFullScreenShown] = useState(false);
@@ -192,7 +190,7 @@ function WatchFilms({ films: params, firstStart }: WatchFilmsProps) {
           onRetry={startAgain}
         />
       )}
-      <FilmDetails film={film} cateId={cateId} />
+      <FilmDetails film={film} />
       <StepButtons
         hasPrevious={previous !== null}
         hasNext={next !== null}

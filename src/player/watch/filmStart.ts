@@ -1,5 +1,6 @@
 import {
   ACCESS_TOKEN_INVALID,
+  streamAddress,
   SUCCESS,
   TOKEN_EXPIRED,
   type CodeReply,
@@ -19,9 +20,6 @@ export type FilmStart =
     }
   | { kind: 'sessionEnded' }
   | { kind: 'failed' };
-
-// The service lists a film's files in a fixed order; the fourth is the stream the app plays.
-const STREAM_FILE = 3;
 
 // The codes with which the service refuses a sign-in token that is no longer live: a sign-in
 // on another device ended this one's session.
@@ -52,7 +50,7 @@ export function startOfReply(reply: CodeReply<FilmData> | undefined): FilmStart 
   const subtitles = reply.data.video_data.tracks?.subtitles ?? [];
   return {
     kind: 'play',
-    url: reply.data.video_files[STREAM_FILE]?._links.source.href || null,
+    url: streamAddress(reply.data),
     textTracks: subtitles.map(toSubtitleTrack),
   };
 }

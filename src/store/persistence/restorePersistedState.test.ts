@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { waitFor } from '@testing-library/react-native';
 
 import type { AccountRecord, VideoItem } from '../../api';
 import { log } from '../../foundation/log';
@@ -12,6 +13,7 @@ import {
 } from '../actions';
 import { createAppStore } from '../store';
 import { PASSWORD_ENTRY, PERSIST_KEY, TOKEN_ENTRY } from './persistKeys';
+import { whenStored } from './recordWriter';
 import { restorePersistedState } from './restorePersistedState';
 
 jest.mock('../../platform/storage/secureStore');
@@ -39,10 +41,6 @@ const account: AccountRecord = {
 };
 const film = { id: 8, title: 'Eight' } as VideoItem;
 
-async function settle() {
-  for (let turn = 0; turn < 5; turn += 1) await new Promise((done) => setTimeout(done, 0));
-}
-
 async function restoredStore() {
   const appStore = createAppStore();
   await restorePersistedState(appStore);
@@ -64,7 +62,7 @@ describe('restorePersistedState', () => {
     first.dispatch({ type: GET_WATCHED_ITEMS_SUCCESS, data: [film] });
     first.dispatch({ type: GET_SEARCH_ITEMS_SUCCESS, data: [film] });
     first.dispatch(setFullScreen());
-    await settle();
+    await whenStored(first);
     const before = first.getState();
 
     const next = await restoredStore();
@@ -114,7 +112,7 @@ describe('restorePersistedState', () => {
     const appStore = await restoredStore();
     expect(appStore.getState()).toEqual(createAppStore().getState());
     appStore.dispatch(increasePlayedCount());
-    await settle();
+    await whenStored(appStore);
     expect(JSON.parse(storage[PERSIST_KEY] ?? '')).toMatchObject({
       loginReducers: { playedCount: 1 },
     });
@@ -126,11 +124,11 @@ describe('restorePersistedState', () => {
     secrets.set(TOKEN_ENTRY, TOKEN);
     const appStore = createAppStore();
     appStore.dispatch(increasePlayedCount());
-    await settle();
+    await whenStored(appStore);
     expect(storage[PERSIST_KEY]).toBe(record);
 
     await restorePersistedState(appStore);
-    await settle();
+    await whenStored(appStore);
     expect(storage[PERSIST_KEY]).toBe(record);
     const { setSecret, deleteSecret } = jest.requireMock('../../platform/storage/secureStore');
     expect(setSecret).not.toHaveBeenCalled();
@@ -149,13 +147,11 @@ describe('restorePersistedState', () => {
     );
     appStore.dispatch(increasePlayedCount());
     appStore.dispatch(increasePlayedCount());
-    await settle();
-    expect(setItem).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(setItem).toHaveBeenCalledTimes(1));
     appStore.dispatch(increasePlayedCount());
-    await settle();
     expect(setItem).toHaveBeenCalledTimes(1);
     finishFirst();
-    await settle();
+    await whenStored(appStore);
     expect(setItem).toHaveBeenCalledTimes(2);
     expect(JSON.parse(storage[PERSIST_KEY] ?? '')).toMatchObject({
       loginReducers: { playedCount: 3 },
@@ -169,11 +165,11 @@ describe('restorePersistedState', () => {
       .spyOn(keyValueStore, 'setItem')
       .mockRejectedValueOnce(new Error('disk full'));
     appStore.dispatch(increasePlayedCount());
-    await settle();
+    await whenStored(appStore);
     expect(log).toHaveBeenCalledWith('persist:', 'the record could not be written; disk full');
     expect(storage[PERSIST_KEY]).toBeUndefined();
     appStore.dispatch(increasePlayedCount());
-    await settle();
+    await whenStored(appStore);
     expect(JSON.parse(storage[PERSIST_KEY] ?? '')).toMatchObject({
       loginReducers: { playedCount: 2 },
     });
@@ -183,7 +179,7 @@ describe('restorePersistedState', () => {
   it('does not write for a change of a slice that is not persisted', async () => {
     const appStore = await restoredStore();
     appStore.dispatch(setFullScreen());
-    await settle();
+    await whenStored(appStore);
     expect(storage[PERSIST_KEY]).toBeUndefined();
   });
 });

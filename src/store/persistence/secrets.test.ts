@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import type { AccountRecord } from '../../api';
 import { log } from '../../foundation/log';
 import { deleteSecret, setSecret } from '../../platform';
@@ -23,10 +25,6 @@ const account: AccountRecord = {
   a_age_rating_id: null,
 };
 
-async function settle() {
-  for (let turn = 0; turn < 5; turn += 1) await new Promise((done) => setTimeout(done, 0));
-}
-
 async function restoredStore() {
   const appStore = createAppStore();
   await restorePersistedState(appStore);
@@ -42,23 +40,24 @@ describe('the secrets in the secure credential store', () => {
   it('follow sign-in, a sign-in without a password, and sign-out', async () => {
     const appStore = await restoredStore();
     appStore.dispatch(setAccount({ ...account, password: 'pw-1' }));
-    await settle();
-    expect(Object.fromEntries(secrets)).toEqual({
-      [PASSWORD_ENTRY]: 'pw-1',
-      [TOKEN_ENTRY]: 'tok-1',
-    });
+    await waitFor(() =>
+      expect(Object.fromEntries(secrets)).toEqual({
+        [PASSWORD_ENTRY]: 'pw-1',
+        [TOKEN_ENTRY]: 'tok-1',
+      }),
+    );
 
     appStore.dispatch(setAccount({ ...account, token: 'tok-2' }));
-    await settle();
-    expect(Object.fromEntries(secrets)).toEqual({
-      [PASSWORD_ENTRY]: 'pw-1',
-      [TOKEN_ENTRY]: 'tok-2',
-    });
+    await waitFor(() =>
+      expect(Object.fromEntries(secrets)).toEqual({
+        [PASSWORD_ENTRY]: 'pw-1',
+        [TOKEN_ENTRY]: 'tok-2',
+      }),
+    );
     expect(setSecret).toHaveBeenCalledTimes(3);
 
     appStore.dispatch(setAccount(false));
-    await settle();
-    expect(secrets.size).toBe(0);
+    await waitFor(() => expect(secrets.size).toBe(0));
     expect(deleteSecret).toHaveBeenCalledTimes(2);
     expect(appStore.getState().loginReducers).toMatchObject({ password: '', token: '', email: '' });
   });
@@ -74,10 +73,11 @@ describe('the secrets in the secure credential store', () => {
     );
     appStore.dispatch(setAccount({ ...account, password: 'pw-1' }));
     appStore.dispatch(setAccount(false));
-    await settle();
+    // The sign-out's deletion waits in the chain behind the write under way.
+    await waitFor(() => expect(setSecret).toHaveBeenCalled());
     expect(deleteSecret).not.toHaveBeenCalled();
     finishFirst();
-    await settle();
+    await waitFor(() => expect(deleteSecret).toHaveBeenCalledTimes(2));
     expect(secrets.size).toBe(0);
   });
 
@@ -85,12 +85,11 @@ describe('the secrets in the secure credential store', () => {
     const appStore = await restoredStore();
     jest.mocked(setSecret).mockRejectedValueOnce(new Error('keystore locked'));
     appStore.dispatch(setAccount({ ...account, password: 'pw-1' }));
-    await settle();
+    await waitFor(() => expect(secrets.get(TOKEN_ENTRY)).toBe('tok-1'));
     expect(log).toHaveBeenCalledWith(
       'persist:',
       'the password could not be stored; keystore locked',
     );
     expect(JSON.stringify(jest.mocked(log).mock.calls)).not.toMatch(/pw-1|tok-1/);
-    expect(secrets.get(TOKEN_ENTRY)).toBe('tok-1');
   });
 });

@@ -3,7 +3,6 @@ import {
   GET_CATEGORIES_LIST_FAILED,
   GET_CATEGORIES_LIST_SUCCESS,
   getCategoriesList,
-  setCategoriesList,
 } from '../actions';
 import {
   categoriesListReducers,
@@ -27,7 +26,7 @@ describe('categoriesListReducers', () => {
     ['a request sets loading', getCategoriesList(true), { ...loaded, loading: true }],
     [
       'the user order replaces the list and marks it changed',
-      setCategoriesList(entries(9, 7, 3)),
+      { type: GET_CATEGORIES_LIST_SUCCESS, data: entries(9, 7, 3), reorder: true },
       { ...loaded, categoriesList: entries(9, 7, 3), isOrderChanged: true, loading: false },
     ],
     [

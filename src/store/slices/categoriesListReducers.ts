@@ -1,12 +1,14 @@
+import { createReducer, current } from '@reduxjs/toolkit';
+
 import type { CategoryEntry, VideoItem } from '../../api';
 import {
-  GET_CATEGORIES_LIST,
   GET_CATEGORIES_LIST_FAILED,
   GET_CATEGORIES_LIST_SUCCESS,
+  getCategoriesList,
+  type CategoriesLoadedAction,
+  type CategoriesReorderedAction,
 } from '../actions';
 import { mergeCategories } from './mergeCategories';
-import { patch } from './patch';
-import type { SliceAction } from './sliceAction';
 
 export interface CategoriesListState {
   categoriesList: CategoryEntry[];
@@ -22,36 +24,39 @@ export const initialCategoriesListState: CategoriesListState = {
   loading: false,
 };
 
-export function categoriesListReducers(
-  state = initialCategoriesListState,
-  action: SliceAction,
-): CategoriesListState {
-  switch (action.type) {
-    case GET_CATEGORIES_LIST:
-      return patch(state, { loading: true });
-    case GET_CATEGORIES_LIST_SUCCESS: {
-      if ('reorder' in action) {
-        return patch(state, { categoriesList: action.data, isOrderChanged: true, loading: false });
-      }
-      if (action.reset) {
+export const categoriesListReducers = createReducer(initialCategoriesListState, (builder) => {
+  builder
+    .addCase(getCategoriesList, (state) => {
+      state.loading = true;
+    })
+    .addCase(
+      GET_CATEGORIES_LIST_SUCCESS,
+      (state, action: CategoriesLoadedAction | CategoriesReorderedAction) => {
+        if ('reorder' in action) {
+          state.categoriesList = action.data;
+          state.isOrderChanged = true;
+          state.loading = false;
+          return;
+        }
+        if (action.reset) {
+          return {
+            categoriesList: action.data,
+            categoryItemsForHome: action.listItems,
+            isOrderChanged: false,
+            loading: false,
+          };
+        }
+        // Merged into the list itself, not its draft, so that an unchanged list stays the same value.
+        const merged = mergeCategories(current(state).categoriesList, action.data);
         return {
-          categoriesList: action.data,
+          categoriesList: merged.list,
           categoryItemsForHome: action.listItems,
-          isOrderChanged: false,
+          isOrderChanged: merged.changed,
           loading: false,
         };
-      }
-      const merged = mergeCategories(state.categoriesList, action.data);
-      return {
-        categoriesList: merged.list,
-        categoryItemsForHome: action.listItems,
-        isOrderChanged: merged.changed,
-        loading: false,
-      };
-    }
-    case GET_CATEGORIES_LIST_FAILED:
-      return patch(state, { loading: false });
-    default:
-      return state;
-  }
-}
+      },
+    )
+    .addCase(GET_CATEGORIES_LIST_FAILED, (state) => {
+      state.loading = false;
+    });
+});

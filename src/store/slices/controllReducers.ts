@@ -1,6 +1,6 @@
-import { RESET_FULLSCREEN, SET_FULLSCREEN } from '../actions';
-import { patch } from './patch';
-import type { SliceAction } from './sliceAction';
+import { createReducer } from '@reduxjs/toolkit';
+
+import { resetFullScreen, setFullScreen } from '../actions';
 
 export interface ControllState {
   fullScreen: boolean;
@@ -8,13 +8,12 @@ export interface ControllState {
 
 export const initialControllState: ControllState = { fullScreen: false };
 
-export function controllReducers(state = initialControllState, action: SliceAction): ControllState {
-  switch (action.type) {
-    case SET_FULLSCREEN:
-      return patch(state, { fullScreen: true });
-    case RESET_FULLSCREEN:
-      return patch(state, { fullScreen: false });
-    default:
-      return state;
-  }
-}
+export const controllReducers = createReducer(initialControllState, (builder) => {
+  builder
+    .addCase(setFullScreen, (state) => {
+      state.fullScreen = true;
+    })
+    .addCase(resetFullScreen, (state) => {
+      state.fullScreen = false;
+    });
+});

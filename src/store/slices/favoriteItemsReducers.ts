@@ -1,14 +1,14 @@
+import { createReducer, type Draft } from '@reduxjs/toolkit';
+
 import type { VideoItem } from '../../api';
 import {
-  GET_FAVORITE_ITEMS,
   GET_FAVORITE_ITEMS_FAILED,
   GET_FAVORITE_ITEMS_SUCCESS,
-  SET_ACCOUNT,
-  SET_FAVORITE_ITEM,
-  type FavouriteBody,
+  getFavouriteItems,
+  setAccount,
+  setFavouriteItem,
+  type ListLoadedAction,
 } from '../actions';
-import { patch } from './patch';
-import type { SliceAction } from './sliceAction';
 
 export interface FavoriteItemsState {
   favoriteList: VideoItem[];
@@ -17,29 +17,32 @@ export interface FavoriteItemsState {
 
 export const initialFavoriteItemsState: FavoriteItemsState = { favoriteList: [], loading: false };
 
-// The heart changes the list at once; the workflow posts the change afterwards.
-function toggled(list: VideoItem[], { data, video }: FavouriteBody): VideoItem[] {
-  if (data.is_favourite) return [...list, video];
-  const position = list.findIndex((item) => item.id === video.id);
-  return position === -1 ? list : list.filter((_, index) => index !== position);
-}
-
-export function favoriteItemsReducers(
-  state = initialFavoriteItemsState,
-  action: SliceAction,
-): FavoriteItemsState {
-  switch (action.type) {
-    case SET_ACCOUNT:
-      return action.account === false ? initialFavoriteItemsState : state;
-    case SET_FAVORITE_ITEM:
-      return patch(state, { favoriteList: toggled(state.favoriteList, action.body) });
-    case GET_FAVORITE_ITEMS:
-      return patch(state, { loading: true });
-    case GET_FAVORITE_ITEMS_SUCCESS:
-      return { favoriteList: action.data, loading: false };
-    case GET_FAVORITE_ITEMS_FAILED:
-      return patch(state, { loading: false });
-    default:
-      return state;
-  }
-}
+export const favoriteItemsReducers = createReducer(initialFavoriteItemsState, (builder) => {
+  builder
+    .addCase(setAccount, (state, { account }) =>
+      account === false ? initialFavoriteItemsState : state,
+    )
+    .addCase(setFavouriteItem, (state, { body: { data, video } }) => {
+      // The heart changes the list at once; the workflow posts the change afterwards.
+      if (data.is_favourite) {
+        // Put in as it is (its lists are read-only): the state never changes a film.
+        state.favoriteList.push(video as Draft<VideoItem>);
+        return;
+      }
+      const position = state.favoriteList.findIndex((item) => item.id === video.id);
+      if (position !== -1) state.favoriteList.splice(position, 1);
+    })
+    .addCase(getFavouriteItems, (state) => {
+      state.loading = true;
+    })
+    .addCase(
+      GET_FAVORITE_ITEMS_SUCCESS,
+      (_state, action: ListLoadedAction<typeof GET_FAVORITE_ITEMS_SUCCESS>) => ({
+        favoriteList: action.data,
+        loading: false,
+      }),
+    )
+    .addCase(GET_FAVORITE_ITEMS_FAILED, (state) => {
+      state.loading = false;
+    });
+});

@@ -1,7 +1,7 @@
-import { INCREASE_PLAYED_COUNT, SET_ACCOUNT, SET_MORE_REVIEW, SET_REVIEW } from '../actions';
-import { patch } from './patch';
-import { PERSIST_RESTORE } from './restoreAction';
-import type { SliceAction } from './sliceAction';
+import { createReducer } from '@reduxjs/toolkit';
+
+import { increasePlayedCount, setAccount, setMoreReview, setReview } from '../actions';
+import { restorePersisted } from './restoreAction';
 
 export interface LoginState {
   token: string;
@@ -35,31 +35,30 @@ function takeOver(given: unknown, current: string): string {
   return typeof given === 'string' && given !== '' ? given : current;
 }
 
-export function loginReducers(state = initialLoginState, action: SliceAction): LoginState {
-  switch (action.type) {
-    case SET_ACCOUNT:
-      if (action.account === false) return initialLoginState;
-      return patch(state, {
-        email: takeOver(action.account.email, state.email),
-        password: takeOver(action.account.password, state.password),
-        token: takeOver(action.account.token, state.token),
-      });
-    case INCREASE_PLAYED_COUNT:
+export const loginReducers = createReducer(initialLoginState, (builder) => {
+  builder
+    .addCase(setAccount, (state, { account }) => {
+      if (account === false) return initialLoginState;
+      state.email = takeOver(account.email, state.email);
+      state.password = takeOver(account.password, state.password);
+      state.token = takeOver(account.token, state.token);
+    })
+    .addCase(increasePlayedCount, (state) => {
       // A first play (again after a sign-out) restarts the rating prompt's cycle.
-      return state.playedCount > 0
-        ? {
-            ...state,
-            playedCount: state.playedCount + 1,
-            countForReview: state.countForReview || REVIEW_THRESHOLD,
-          }
-        : { ...state, playedCount: 1, review: false, countForReview: REVIEW_THRESHOLD };
-    case SET_REVIEW:
-      return patch(state, { review: true });
-    case SET_MORE_REVIEW:
-      return patch(state, { countForReview: MORE_REVIEW_THRESHOLD });
-    case PERSIST_RESTORE:
-      return action.slices.loginReducers ?? state;
-    default:
-      return state;
-  }
-}
+      if (state.playedCount > 0) {
+        state.playedCount += 1;
+        state.countForReview = state.countForReview || REVIEW_THRESHOLD;
+      } else {
+        state.playedCount = 1;
+        state.review = false;
+        state.countForReview = REVIEW_THRESHOLD;
+      }
+    })
+    .addCase(setReview, (state) => {
+      state.review = true;
+    })
+    .addCase(setMoreReview, (state) => {
+      state.countForReview = MORE_REVIEW_THRESHOLD;
+    })
+    .addCase(restorePersisted, (state, action) => action.slices.loginReducers ?? state);
+});

@@ -1,3 +1,5 @@
+import { memberAction } from '../memberAction';
+
 /**
  * Internal action that puts the persisted slices back at start. Each persisted
  * slice present in `slices` replaces that slice's state as a whole.
@@ -13,7 +15,7 @@ export interface PersistedSlices {}
 
 export type RestoreAction = { type: typeof PERSIST_RESTORE; slices: Partial<PersistedSlices> };
 
-export const restorePersisted = (slices: Partial<PersistedSlices>): RestoreAction => ({
-  type: PERSIST_RESTORE,
-  slices,
-});
+export const restorePersisted = memberAction(
+  PERSIST_RESTORE,
+  (slices: Partial<PersistedSlices>) => ({ slices }),
+);

@@ -1,8 +1,13 @@
+import { createReducer } from '@reduxjs/toolkit';
+
 import type { VideoItem } from '../../api';
-import { GET_SEARCH_ITEMS, GET_SEARCH_ITEMS_FAILED, GET_SEARCH_ITEMS_SUCCESS } from '../actions';
-import { patch } from './patch';
-import { PERSIST_RESTORE } from './restoreAction';
-import type { SliceAction } from './sliceAction';
+import {
+  GET_SEARCH_ITEMS_FAILED,
+  GET_SEARCH_ITEMS_SUCCESS,
+  getSearchItems,
+  type ListLoadedAction,
+} from '../actions';
+import { restorePersisted } from './restoreAction';
 
 export interface SearchItemsState {
   searchList: VideoItem[];
@@ -17,20 +22,20 @@ declare module './restoreAction' {
 
 export const initialSearchItemsState: SearchItemsState = { searchList: [], loading: false };
 
-export function searchItemsReducers(
-  state = initialSearchItemsState,
-  action: SliceAction,
-): SearchItemsState {
-  switch (action.type) {
-    case GET_SEARCH_ITEMS:
-      return patch(state, { loading: true });
-    case GET_SEARCH_ITEMS_SUCCESS:
-      return { searchList: action.data, loading: false };
-    case GET_SEARCH_ITEMS_FAILED:
-      return patch(state, { loading: false });
-    case PERSIST_RESTORE:
-      return action.slices.searchItemsReducers ?? state;
-    default:
-      return state;
-  }
-}
+export const searchItemsReducers = createReducer(initialSearchItemsState, (builder) => {
+  builder
+    .addCase(getSearchItems, (state) => {
+      state.loading = true;
+    })
+    .addCase(
+      GET_SEARCH_ITEMS_SUCCESS,
+      (_state, action: ListLoadedAction<typeof GET_SEARCH_ITEMS_SUCCESS>) => ({
+        searchList: action.data,
+        loading: false,
+      }),
+    )
+    .addCase(GET_SEARCH_ITEMS_FAILED, (state) => {
+      state.loading = false;
+    })
+    .addCase(restorePersisted, (state, action) => action.slices.searchItemsReducers ?? state);
+});

@@ -1,8 +1,9 @@
+import { createReducer } from '@reduxjs/toolkit';
+
 import type { AccountRecord } from '../../api';
-import { SET_ACCOUNT } from '../actions';
+import { setAccount } from '../actions';
 import { omitMembers } from '../omitMembers';
-import { PERSIST_RESTORE } from './restoreAction';
-import type { SliceAction } from './sliceAction';
+import { restorePersisted } from './restoreAction';
 
 /** The account as kept: never the password. Empty while nobody is signed in. */
 export type StoredAccount = Partial<Omit<AccountRecord, 'password'>>;
@@ -20,15 +21,12 @@ declare module './restoreAction' {
 
 export const initialUserState: UserState = { login: false, Account: {} };
 
-export function userReducers(state = initialUserState, action: SliceAction): UserState {
-  switch (action.type) {
-    case SET_ACCOUNT:
-      return action.account === false
+export const userReducers = createReducer(initialUserState, (builder) => {
+  builder
+    .addCase(setAccount, (_state, action) =>
+      action.account === false
         ? initialUserState
-        : { login: true, Account: omitMembers(action.account, ['password']) };
-    case PERSIST_RESTORE:
-      return action.slices.userReducers ?? state;
-    default:
-      return state;
-  }
-}
+        : { login: true, Account: omitMembers(action.account, ['password']) },
+    )
+    .addCase(restorePersisted, (state, action) => action.slices.userReducers ?? state);
+});

@@ -1,13 +1,14 @@
+import { createReducer } from '@reduxjs/toolkit';
+
 import type { VideoItem } from '../../api';
 import {
-  GET_WATCHED_ITEMS,
   GET_WATCHED_ITEMS_FAILED,
   GET_WATCHED_ITEMS_SUCCESS,
-  SET_ACCOUNT,
+  getWatchedItems,
+  setAccount,
+  type ListLoadedAction,
 } from '../actions';
-import { patch } from './patch';
-import { PERSIST_RESTORE } from './restoreAction';
-import type { SliceAction } from './sliceAction';
+import { restorePersisted } from './restoreAction';
 
 export interface WatchedItemsState {
   watchedList: VideoItem[];
@@ -22,22 +23,23 @@ declare module './restoreAction' {
 
 export const initialWatchedItemsState: WatchedItemsState = { watchedList: [], loading: false };
 
-export function watchedItemsReducers(
-  state = initialWatchedItemsState,
-  action: SliceAction,
-): WatchedItemsState {
-  switch (action.type) {
-    case SET_ACCOUNT:
-      return action.account === false ? initialWatchedItemsState : state;
-    case GET_WATCHED_ITEMS:
-      return patch(state, { loading: true });
-    case GET_WATCHED_ITEMS_SUCCESS:
-      return { watchedList: action.data, loading: false };
-    case GET_WATCHED_ITEMS_FAILED:
-      return patch(state, { loading: false });
-    case PERSIST_RESTORE:
-      return action.slices.watchedItemsReducers ?? state;
-    default:
-      return state;
-  }
-}
+export const watchedItemsReducers = createReducer(initialWatchedItemsState, (builder) => {
+  builder
+    .addCase(setAccount, (state, { account }) =>
+      account === false ? initialWatchedItemsState : state,
+    )
+    .addCase(getWatchedItems, (state) => {
+      state.loading = true;
+    })
+    .addCase(
+      GET_WATCHED_ITEMS_SUCCESS,
+      (_state, action: ListLoadedAction<typeof GET_WATCHED_ITEMS_SUCCESS>) => ({
+        watchedList: action.data,
+        loading: false,
+      }),
+    )
+    .addCase(GET_WATCHED_ITEMS_FAILED, (state) => {
+      state.loading = false;
+    })
+    .addCase(restorePersisted, (state, action) => action.slices.watchedItemsReducers ?? state);
+});

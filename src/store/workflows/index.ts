@@ -1,3 +1,6 @@
+// The workflows are redux-saga sagas: each `watch…` takes its actions from the store and calls
+// the service; rootWorkflow starts them all on the store's workflow runner.
+
 export { rootWorkflow } from './rootWorkflow';
 export { watchGetCategoriesList } from './categoriesWorkflow';
 export { watchGetFavouriteItems } from './favouritesWorkflow';

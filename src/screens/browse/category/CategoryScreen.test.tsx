@@ -49,7 +49,7 @@ const fromScratch: CategoryParams = {
   listItems: [],
   page: 0,
   listEnd: false,
-  idCate: 90101,
+  categoryId: 90101,
 };
 const pageAskedFor = (request: SentRequest) =>
   Object.fromEntries(
@@ -134,7 +134,7 @@ describe('the category page', () => {
   it('opened by its address alone takes its name from the category list and starts at page 0', async () => {
     const sent = installFakeFetch(() => page(1));
     const appStore = createAppStore();
-    openCategory({ idCate: 90101 }, appStore);
+    openCategory({ categoryId: 90101 }, appStore);
     expect(screen.queryByText('Drama')).toBeNull();
     act(() => {
       appStore.dispatch({

@@ -27,13 +27,13 @@ function rootOf(navigation: NavigationProp<ParamListBase>): NavigationProp<Param
 
 /** Every film of one category, loaded page by page as the list nears its end. */
 export function CategoryScreen({ navigation, route }: Props) {
-  const { idCate } = route.params;
+  const { categoryId } = route.params;
   const listed = useAppSelector((state) =>
-    state.categoriesListReducers.categoriesList.find((category) => category.id === idCate),
+    state.categoriesListReducers.categoriesList.find((category) => category.id === categoryId),
   );
   const title = route.params.title ?? listed?.name ?? '';
   const [initial] = useState(() => pagingOf(route.params));
-  const { paged, askForNextPage } = usePagedCategory(idCate, initial, categoryPaging);
+  const { paged, askForNextPage } = usePagedCategory(categoryId, initial, categoryPaging);
 
   // On a television this page took the home's place: leaving starts the main shell afresh,
   // with Browse selected, the same way from the back bar and from the remote's back key.

@@ -60,7 +60,7 @@ export function BrowseScreen({ navigation }: Props) {
     [categories],
   );
   const renderRow = useCallback<ListRenderItem<CategoryEntry>>(
-    ({ item }) => <ListMovies idCate={item.id} title={item.name} navigation={navigation} />,
+    ({ item }) => <ListMovies categoryId={item.id} title={item.name} navigation={navigation} />,
     [navigation],
   );
   const onIndexChange = useCallback((index: number) => {
@@ -127,7 +127,7 @@ function FeaturedHeader({ films, currentIndex, onIndexChange }: FeaturedHeaderPr
     <View>
       <FeaturedCarousel
         films={films}
-        idCate={featuredCategory}
+        categoryId={featuredCategory}
         firstIndex={currentIndex.current}
         onIndexChange={onIndexChange}
       />

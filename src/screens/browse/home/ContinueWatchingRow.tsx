@@ -55,7 +55,7 @@ export function ContinueWatchingRow() {
         <FilmCard
           index={index}
           list={films}
-          idCate={point.video.category_id ?? 0}
+          categoryId={point.video.category_id ?? 0}
           seen={point.position / point.duration}
           onLongPress={() => offerRemoval(point)}
           onFocusChange={(focused) => {

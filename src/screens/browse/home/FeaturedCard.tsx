@@ -11,11 +11,15 @@ export interface FeaturedCardProps {
   /** The featured films. */
   list: readonly VideoItem[];
   /** The featured category. */
-  idCate: number;
+  categoryId: number;
 }
 
 /** One slide of the featured carousel: a large picture, the name with its heart, and a blurb. */
-export const FeaturedCard = memo(function FeaturedCard({ index, list, idCate }: FeaturedCardProps) {
+export const FeaturedCard = memo(function FeaturedCard({
+  index,
+  list,
+  categoryId,
+}: FeaturedCardProps) {
   const film = list[index];
   if (!film) {
     return (
@@ -29,7 +33,7 @@ export const FeaturedCard = memo(function FeaturedCard({ index, list, idCate }: 
       film={film}
       index={index}
       list={list}
-      idCate={idCate}
+      categoryId={categoryId}
       style={[styles.card, featuredLooks.card]}
       heartStyle={[styles.heart, featuredLooks.heart]}
       picture={

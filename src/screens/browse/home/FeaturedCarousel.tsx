@@ -15,7 +15,7 @@ import { featuredLooks } from './featuredLooks';
 
 export interface FeaturedCarouselProps {
   films: readonly VideoItem[];
-  idCate: number;
+  categoryId: number;
   /** The slide shown first. */
   firstIndex: number;
   /** Told each new slide; the caller keeps it without drawing again. */
@@ -25,7 +25,7 @@ export interface FeaturedCarouselProps {
 /** The featured films as a paged carousel with page dots at its lower left. */
 export const FeaturedCarousel = memo(function FeaturedCarousel({
   films,
-  idCate,
+  categoryId,
   firstIndex,
   onIndexChange,
 }: FeaturedCarouselProps) {
@@ -33,8 +33,8 @@ export const FeaturedCarousel = memo(function FeaturedCarousel({
   const slideWidth = PWIDTH(100);
 
   const renderSlide = useCallback<ListRenderItem<VideoItem>>(
-    ({ index }) => <FeaturedCard index={index} list={films} idCate={idCate} />,
-    [films, idCate],
+    ({ index }) => <FeaturedCard index={index} list={films} categoryId={categoryId} />,
+    [films, categoryId],
   );
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {

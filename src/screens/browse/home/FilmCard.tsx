@@ -12,7 +12,7 @@ export interface FilmCardProps {
   index: number;
   /** The row's entries; no film at `index` is the loading placeholder. */
   list: readonly StripEntry[];
-  idCate: number;
+  categoryId: number;
   /** The part of the film already seen, from 0 to 1, drawn as a bar under the picture. */
   seen?: number;
   onLongPress?: () => void;

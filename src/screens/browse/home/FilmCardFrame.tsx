@@ -14,7 +14,7 @@ export interface FilmCardFrameProps {
   film: VideoItem;
   index: number;
   list: readonly StripEntry[];
-  idCate: number;
+  categoryId: number;
   /** The card's frame; its border takes the brand colour while the card has the focus. */
   style: StyleProp<ViewStyle>;
   /** Where the heart lies over the card. */
@@ -34,7 +34,7 @@ export function FilmCardFrame({
   film,
   index,
   list,
-  idCate,
+  categoryId,
   style,
   heartStyle,
   picture,
@@ -53,7 +53,7 @@ export function FilmCardFrame({
     <FocusableTouchable
       // Named by its texts on a phone; on a television they lie outside it.
       accessibilityLabel={isTV ? film.name : undefined}
-      onPress={() => handleDetail(index, list, idCate)}
+      onPress={() => handleDetail(index, list, categoryId)}
       onLongPress={onLongPress}
       onFocus={() => {
         setFocused(true);
@@ -74,7 +74,7 @@ export function FilmCardFrame({
         {pressable}
         {isTV ? children : null}
         <View style={heartStyle}>
-          <HeartButton film={film} idCate={idCate} />
+          <HeartButton film={film} categoryId={categoryId} />
         </View>
       </View>
     </FocusArea>

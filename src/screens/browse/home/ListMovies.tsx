@@ -21,7 +21,7 @@ import { entryKey, NOTHING_LOADED, rowPaging, stripEntries, type StripEntry } fr
 import { usePagedCategory } from './usePagedCategory';
 
 export interface ListMoviesProps {
-  idCate: number;
+  categoryId: number;
   title: string;
   navigation: PlainStackNavigationProp<BrowseStackParamList, 'Browse'>;
 }
@@ -46,21 +46,30 @@ const cardLayout = (_: unknown, index: number) => ({
 });
 
 /** One category of the home: its title, which opens the category's page, over a paged strip. */
-export const ListMovies = memo(function ListMovies({ idCate, title, navigation }: ListMoviesProps) {
+export const ListMovies = memo(function ListMovies({
+  categoryId,
+  title,
+  navigation,
+}: ListMoviesProps) {
   const [failed, setFailed] = useState(false);
   const onFailure = useCallback(
     (error: unknown) => {
-      log('getAPICategoryItemsForHome error:', { idCate, title, error });
+      log('getAPICategoryItemsForHome error:', { categoryId, title, error });
       setFailed(true);
     },
-    [idCate, title],
+    [categoryId, title],
   );
-  const { paged, askForNextPage } = usePagedCategory(idCate, NOTHING_LOADED, rowPaging, onFailure);
+  const { paged, askForNextPage } = usePagedCategory(
+    categoryId,
+    NOTHING_LOADED,
+    rowPaging,
+    onFailure,
+  );
   const [titleFocused, setTitleFocused] = useState(false);
 
   const renderCard = useCallback<ListRenderItem<StripEntry>>(
-    ({ index }) => <FilmCard index={index} list={paged.items} idCate={idCate} />,
-    [paged.items, idCate],
+    ({ index }) => <FilmCard index={index} list={paged.items} categoryId={categoryId} />,
+    [paged.items, categoryId],
   );
 
   if (failed) return null;
@@ -71,7 +80,7 @@ export const ListMovies = memo(function ListMovies({ idCate, title, navigation }
       listItems: paged.items,
       page: paged.page,
       listEnd: paged.end,
-      idCate,
+      categoryId,
     };
     if (isTV) navigation.replace('Category', params);
     else navigation.push('Category', params);

@@ -11,7 +11,7 @@ export interface CategoryParams {
   /** The next page to ask for. */
   page?: number;
   listEnd?: boolean;
-  idCate: number;
+  categoryId: number;
 }
 
 export type { WatchTrailerParams };

@@ -19,6 +19,6 @@ export function watchRouteId(
   return `${params.index}@${films}`;
 }
 
-export function categoryRouteId(params: { idCate: number }): string {
-  return String(params.idCate);
+export function categoryRouteId(params: { categoryId: number }): string {
+  return String(params.categoryId);
 }

@@ -1,7 +1,7 @@
 import type { PushNotice } from '../../../platform';
 import { filmLinkOfAddress, filmLinkOfNotice, type PendingFilmLink } from './filmLinkTarget';
 
-const film = (catID: string, videoID: string): PendingFilmLink => ({ catID, videoID });
+const film = (categoryId: string, filmId: string): PendingFilmLink => ({ categoryId, filmId });
 
 describe('filmLinkOfAddress', () => {
   it.each<[string, string | null | undefined, PendingFilmLink | null]>([

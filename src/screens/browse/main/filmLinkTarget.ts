@@ -2,15 +2,15 @@ import type { PushNotice } from '../../../platform';
 
 /** The film that a link or a notification points at: category id and film id, as texts. */
 export interface PendingFilmLink {
-  catID: string;
-  videoID: string;
+  categoryId: string;
+  filmId: string;
 }
 
-export const NO_FILM_LINK: PendingFilmLink = { catID: '', videoID: '' };
+export const NO_FILM_LINK: PendingFilmLink = { categoryId: '', filmId: '' };
 
 /** Whether both ids are set, so the film can be fetched. */
 export function isFilmLinkSet(link: PendingFilmLink): boolean {
-  return link.catID !== '' && link.videoID !== '';
+  return link.categoryId !== '' && link.filmId !== '';
 }
 
 // Ids go into a service request: only whole numbers are taken, written without leading zeros.
@@ -21,10 +21,10 @@ function wholeNumber(value: unknown): string | null {
   return Number.isSafeInteger(number) ? String(number) : null;
 }
 
-function linkOf(catID: unknown, videoID: unknown): PendingFilmLink | null {
-  const category = wholeNumber(catID);
-  const film = wholeNumber(videoID);
-  return category !== null && film !== null ? { catID: category, videoID: film } : null;
+function linkOf(categoryId: unknown, filmId: unknown): PendingFilmLink | null {
+  const category = wholeNumber(categoryId);
+  const film = wholeNumber(filmId);
+  return category !== null && film !== null ? { categoryId: category, filmId: film } : null;
 }
 
 /**

@@ -11,7 +11,10 @@ describe('the film share link', () => {
   ])('under %s for category %p and film %p is %s', (root, category, film, expected) => {
     expect(filmAddress(root, category, film)).toBe(expected);
     // The link is the address the app opens: its ids come back out of it.
-    expect(filmLinkOfAddress(expected)).toEqual({ catID: String(category), videoID: String(film) });
+    expect(filmLinkOfAddress(expected)).toEqual({
+      categoryId: String(category),
+      filmId: String(film),
+    });
   });
 
   it('is the App Link address under the build\u2019s film-link root, with no link service around it', () => {

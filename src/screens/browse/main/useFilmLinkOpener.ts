@@ -75,7 +75,10 @@ export function useFilmLinkOpener({ signedIn, promptSignIn, openFilm }: FilmLink
       setFetched(null);
       if (film) open(film);
     };
-    getVideoData({ video_id: Number(fetched.videoID), category_id: Number(fetched.catID) }).then(
+    getVideoData({
+      video_id: Number(fetched.filmId),
+      category_id: Number(fetched.categoryId),
+    }).then(
       (reply) => finish(filmOfVideoData(reply)),
       () => finish(null),
     );

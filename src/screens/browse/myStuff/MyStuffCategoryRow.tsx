@@ -24,7 +24,7 @@ export function MyStuffCategoryRow({ category }: MyStuffCategoryRowProps) {
       listItems: [],
       page: 0,
       listEnd: false,
-      idCate: category.id,
+      categoryId: category.id,
     });
   return (
     <View style={styles.row}>

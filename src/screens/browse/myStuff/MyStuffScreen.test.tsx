@@ -1,4 +1,8 @@
-import { NavigationContainer, useRoute } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  useRoute,
+} from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
@@ -39,6 +43,8 @@ function CategoryPage() {
 // My Stuff's own stack, with the category pages it opens above it.
 const Root = createPlainStackNavigator();
 
+const navigationRef = createNavigationContainerRef();
+
 function openMyStuff(appStore: AppStore) {
   const requests: string[] = [];
   appStore.runWorkflow(function* notePlayedRequests() {
@@ -48,7 +54,7 @@ function openMyStuff(appStore: AppStore) {
   });
   render(
     <Provider store={appStore}>
-      <NavigationContainer>
+      <NavigationContainer ref={navigationRef}>
         <Root.Navigator>
           <Root.Screen name="My Stuff" component={MyStuffScreen} />
           <Root.Screen name="Category" component={CategoryPage} />
@@ -60,6 +66,9 @@ function openMyStuff(appStore: AppStore) {
 }
 
 const choose = (tab: string) => fireEvent.press(screen.getByLabelText(tab), touchPress);
+const selectedTab = () =>
+  TABS.filter((tab) => screen.getByLabelText(tab).props.accessibilityState.selected);
+const TABS = myStuffTabs(true);
 const titles = () =>
   screen.queryAllByText(/^Film \d+$/).map((text) => text.props.children as string);
 
@@ -128,8 +137,19 @@ describe('My Stuff', () => {
     choose('Drama');
     expect(
       screen.getByText(
-        `Category page ${JSON.stringify({ title: 'Drama', listItems: [], page: 0, listEnd: false, idCate: 90101 })}`,
+        `Category page ${JSON.stringify({ title: 'Drama', listItems: [], page: 0, listEnd: false, categoryId: 90101 })}`,
       ),
     ).toBeTruthy();
+  });
+
+  it('takes each choice of a tab as a step that going back takes back', () => {
+    openMyStuff(createAppStore());
+    for (const tab of ['Played', 'Played', 'Categories', 'Favorites']) choose(tab);
+    const back = () => {
+      act(() => navigationRef.goBack());
+      return selectedTab();
+    };
+    expect([back(), back(), back()]).toEqual([['Categories'], ['Played'], ['Favorites']]);
+    expect(navigationRef.canGoBack()).toBe(false);
   });
 });

@@ -1,10 +1,4 @@
-import {
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type RouteProp,
-} from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ComponentType } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -27,22 +21,14 @@ import {
 } from '../../../common';
 import { getWatchedItems, useAppDispatch, useAppSelector } from '../../../store';
 import { MyStuffCategoryRow } from './MyStuffCategoryRow';
-import { listedCategories, listOfTab, myStuffTabs, tabOfList } from './myStuffLists';
-import { MyStuffTabs } from './MyStuffTabs';
+import { listedCategories, myStuffTabs, type MyStuffTab } from './myStuffLists';
+import { MyStuffTabRoutes } from './MyStuffTabsNavigator';
 
 const TABS = myStuffTabs(categoryMystuff);
-
-type MyStuffParamList = { 'My Stuff': { list?: string } | undefined };
 
 /** The favourites, the played films and the catalogue's categories of the signed-in user. */
 export function MyStuffScreen() {
   const dispatch = useAppDispatch();
-  // The list shown is the route's, so that the page address, a reload and Back keep it.
-  const navigation = useNavigation<NavigationProp<MyStuffParamList, 'My Stuff'>>();
-  const { params } = useRoute<RouteProp<MyStuffParamList, 'My Stuff'>>();
-  const selectedTab = tabOfList(TABS, params?.list);
-  const setSelectedTab = (index: number) =>
-    navigation.setParams({ list: listOfTab(TABS[index] ?? 'Favorites') });
   // The played films are asked for once, when the screen is created.
   const signedIn = useAppSelector((state) => state.userReducers.login);
   const [signedInAtStart] = useState(signedIn);
@@ -54,12 +40,15 @@ export function MyStuffScreen() {
     <View style={styles.screen}>
       <FocusAwareStatusBar backgroundColor={colors.backgounrdBlack} translucent={false} />
       <PageHeader title="My Stuff" noIcon customStyle={styles.header} />
-      <MyStuffTabs tabs={TABS} selected={selectedTab} onSelect={setSelectedTab} />
-      <View style={[styles.content, { marginTop: HEIGHT(61), marginHorizontal: WIDTH(33) }]}>
-        {TABS[selectedTab] === 'Favorites' && <FavouriteFilms />}
-        {TABS[selectedTab] === 'Played' && <PlayedFilms />}
-        {TABS[selectedTab] === 'Categories' && <CategoryList />}
-      </View>
+      {/* The list shown is a route of its own, so the page address, a reload and Back keep it. */}
+      <MyStuffTabRoutes.Navigator
+        initialRouteName={TABS[0]}
+        contentStyle={{ marginTop: HEIGHT(61), marginHorizontal: WIDTH(33) }}
+      >
+        {TABS.map((tab) => (
+          <MyStuffTabRoutes.Screen key={tab} name={tab} component={LISTS[tab]} />
+        ))}
+      </MyStuffTabRoutes.Navigator>
     </View>
   );
 }
@@ -117,6 +106,12 @@ function CategoryList() {
     </View>
   );
 }
+
+const LISTS: Record<MyStuffTab, ComponentType> = {
+  Favorites: FavouriteFilms,
+  Played: PlayedFilms,
+  Categories: CategoryList,
+};
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.black1e1 },

@@ -15,16 +15,3 @@ export type MyStuffTab = 'Favorites' | 'Played' | 'Categories';
 export function myStuffTabs(withCategories: boolean): MyStuffTab[] {
   return withCategories ? ['Favorites', 'Played', 'Categories'] : ['Favorites', 'Played'];
 }
-
-/** A tab's name in the page address: `list` of the My Stuff route. */
-export function listOfTab(tab: MyStuffTab): string {
-  return tab.toLowerCase();
-}
-
-/** The position of the tab that the address's `list` names; the first for any other. */
-export function tabOfList(tabs: readonly MyStuffTab[], list: unknown): number {
-  return Math.max(
-    tabs.findIndex((tab) => listOfTab(tab) === list),
-    0,
-  );
-}
