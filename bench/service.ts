@@ -5,13 +5,20 @@
 // service. `npm run bench:service` prints these rows alone.
 import autocannon from 'autocannon';
 import { mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { request as httpRequest } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { DEFAULT_COMPANY_TOKEN, startServer } from '../server/index';
 import { register } from '../server/testHarness';
 import { type Benchmark, runBenchmarks } from './runner';
-import { type Attack, pipelinedUnreadMedia, registrationBurst } from './serviceAttacks';
+import {
+  type Attack,
+  idleSocketsHoldingTheCap,
+  pipelinedUnreadClipsAtScale,
+  pipelinedUnreadMedia,
+  registrationBurst,
+} from './serviceAttacks';
 import { median, type Row } from './table';
 
 const DURATION_SECONDS = 5;
@@ -68,11 +75,54 @@ function percentile(values: number[], share: number): number {
   return sorted[Math.max(0, Math.ceil(share * sorted.length) - 1)] ?? 0;
 }
 
+/** A request on a connection of its own, as a viewer's browser makes when it starts. */
+function onNewConnection(address: string, init: RequestInit): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const body = init.body === undefined ? undefined : String(init.body);
+    const request = httpRequest(
+      address,
+      {
+        method: init.method ?? 'GET',
+        agent: false,
+        timeout: VIEWER_TIMEOUT_MS,
+        headers: body
+          ? {
+              'Content-Type': 'application/x-www-form-urlencoded',
+              'Content-Length': Buffer.byteLength(body),
+            }
+          : {},
+      },
+      (response) => {
+        response.resume();
+        response.on('end', () => resolve(response.statusCode ?? 0));
+        response.on('error', reject);
+      },
+    );
+    request.on('timeout', () => request.destroy(new Error('timed out')));
+    request.on('error', reject);
+    request.end(body);
+  });
+}
+
+async function onKeptConnection(address: string, init: RequestInit): Promise<number> {
+  const response = await fetch(address, {
+    ...init,
+    signal: AbortSignal.timeout(VIEWER_TIMEOUT_MS),
+  });
+  await response.arrayBuffer();
+  return response.status;
+}
+
 /**
  * Viewers browsing a page, fetching a thumbnail and signing in, over and
- * over; every request is timed to its answer, however late it comes.
+ * over, on kept-alive connections or each request on a new one; every
+ * request is timed to its answer, however late it comes.
  */
-async function viewers(url: string, pagePath: string): Promise<ViewerFigure> {
+async function viewers(
+  url: string,
+  pagePath: string,
+  connections: 'kept' | 'new' = 'kept',
+): Promise<ViewerFigure> {
   const signIn = new URLSearchParams({ company_token: DEFAULT_COMPANY_TOKEN, ...VIEWER });
   const requests: [string, RequestInit][] = [
     [pagePath, {}],
@@ -87,10 +137,9 @@ async function viewers(url: string, pagePath: string): Promise<ViewerFigure> {
       const [address, init] = requests[n % requests.length] as [string, RequestInit];
       const started = performance.now();
       try {
-        const signal = AbortSignal.timeout(VIEWER_TIMEOUT_MS);
-        const response = await fetch(`${url}${address}`, { ...init, signal });
-        await response.arrayBuffer();
-        if (!response.ok) failed += 1;
+        const send = connections === 'kept' ? onKeptConnection : onNewConnection;
+        const status = await send(`${url}${address}`, init);
+        if (status < 200 || status > 299) failed += 1;
       } catch {
         failed += 1;
       }
@@ -105,10 +154,12 @@ async function underAttack(
   url: string,
   pagePath: string,
   attack: (url: string) => Attack,
+  connections: 'kept' | 'new' = 'kept',
 ): Promise<ViewerFigure> {
   const running = attack(url);
   try {
-    return await viewers(url, pagePath);
+    await running.ready;
+    return await viewers(url, pagePath, connections);
   } finally {
     running.stop();
   }
@@ -123,12 +174,47 @@ const settle = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 function viewerRow(attack: string, figure: ViewerFigure, quiet: ViewerFigure): Row {
   const failed = figure.failed > 0 ? `, ${figure.failed} of ${figure.total} failed` : '';
   return {
-    figure: `viewers' p99 latency, one address ${attack}${failed}`,
+    figure: `viewers' p99 latency, ${attack}${failed}`,
     unit: 'ms',
     value: figure.p99,
     baseline: quiet.p99,
     against: 'the same viewers, quiet',
   };
+}
+
+/** Idle sockets of `hosts` hosts against a service whose cap they pass: viewers on new connections. */
+async function idleRow(url: string, pagePath: string, hosts: number, cap: string): Promise<Row> {
+  // Viewers who arrive while the cap is held open connections of their own.
+  const quiet = await viewers(url, pagePath, 'new');
+  const idle = await underAttack(
+    url,
+    pagePath,
+    (target) => idleSocketsHoldingTheCap(target, hosts),
+    'new',
+  );
+  return viewerRow(
+    `each request on a new connection, idle sockets of ${hosts} hosts holding the cap of ${cap}`,
+    idle,
+    quiet,
+  );
+}
+
+const SMALL_CAP = 512;
+
+/** The same against a service with a small cap, which the idle sockets surely hold. */
+async function smallCapRow(work: string, pagePath: string): Promise<Row> {
+  const server = await startServer({
+    port: 0,
+    dataDir: path.join(work, 'small-cap-data'),
+    webRoot: work,
+    connections: { maxTotal: SMALL_CAP },
+  });
+  try {
+    await register(server.url, VIEWER.email, VIEWER.password);
+    return await idleRow(server.url, pagePath, 12, String(SMALL_CAP));
+  } finally {
+    await server.close();
+  }
 }
 
 async function attackRows(url: string, pagePath: string): Promise<Row[]> {
@@ -143,9 +229,17 @@ async function attackRows(url: string, pagePath: string): Promise<Row[]> {
   const burst = await underAttack(url, pagePath, (target) =>
     registrationBurst(target, BURST_ATTACKER),
   );
+  // Each against the quiet service measured just before it, the attackers of the one before gone.
+  await settle(2000);
+  const quietBeforeClips = await viewers(url, pagePath);
+  const clips = await underAttack(url, pagePath, pipelinedUnreadClipsAtScale);
+  await settle(2000);
+  const idle = await idleRow(url, pagePath, 70, 'the default');
   return [
-    viewerRow('pipelining unread media', media, quiet),
-    viewerRow('bursting registrations', burst, quiet),
+    viewerRow('one address pipelining unread media', media, quiet),
+    viewerRow('one address bursting registrations', burst, quiet),
+    viewerRow('2,048 connections pipelining unread clips', clips, quietBeforeClips),
+    idle,
     {
       figure: 'open descriptors 2 s after the media attack left',
       unit: 'count',
@@ -194,6 +288,7 @@ export const service: Benchmark = {
           against,
         },
         ...(await attackRows(server.url, pagePath)),
+        await smallCapRow(work, pagePath),
       ];
     } finally {
       await server.close();

@@ -1,11 +1,15 @@
-// What one attacking address sends while the service's viewers are measured:
-// pipelined media requests whose replies are never read, and a burst of
-// registrations pipelined on one connection. Each attack runs until stopped.
+// What attackers send while the service's viewers are measured: pipelined
+// media requests whose replies are never read, from one address and from
+// thousands of connections; a burst of registrations pipelined on one
+// connection; and connections that send nothing, holding the connection cap.
+// Each attack runs until stopped.
 import { connect, type Socket } from 'node:net';
 
 import { TENANT } from '../server/testHarness';
 
 export interface Attack {
+  /** Settles once every connection of the attack is open and has sent what it sends first. */
+  ready: Promise<unknown>;
   /** Closes the attacker's connections. */
   stop(): void;
 }
@@ -22,18 +26,26 @@ function targetOf(url: string, localAddress: string): Target {
   return { host: hostname, port: Number(port), localAddress };
 }
 
-/** A connection that sends the text and never reads what comes back. */
-function unreadConnection(target: Target, text: string): Socket {
-  const socket = connect(target, () => socket.write(text));
-  socket.pause();
-  socket.on('error', () => undefined);
-  return socket;
+interface Sent {
+  socket: Socket;
+  /** Settles once the text is handed to the system, or the connection failed. */
+  sent: Promise<unknown>;
 }
 
-function attackOf(sockets: Socket[]): Attack {
+/** A connection that sends the text and never reads what comes back. */
+function unreadConnection(target: Target, text: string): Sent {
+  let sent: (value?: unknown) => void = () => undefined;
+  const socket = connect(target, () => socket.write(text, sent));
+  socket.pause();
+  socket.on('error', () => sent());
+  return { socket, sent: new Promise((resolve) => (sent = resolve)) };
+}
+
+function attackOf(connections: Sent[]): Attack {
   return {
+    ready: Promise.all(connections.map((connection) => connection.sent)),
     stop() {
-      for (const socket of sockets) socket.destroy();
+      for (const { socket } of connections) socket.destroy();
     },
   };
 }
@@ -68,4 +80,59 @@ export function registrationBurst(url: string, localAddress: string, count = 500
     );
   }).join('');
   return attackOf([unreadConnection(target, text)]);
+}
+
+/** Loopback addresses 127.0.1.1 onwards, one per attacking host. */
+function hostAddresses(count: number): string[] {
+  return Array.from({ length: count }, (_, n) => `127.0.1.${n + 1}`);
+}
+
+/**
+ * 2,048 connections, as many as the per-address cap lets each of 32 hosts
+ * open, each pipelining as many unread clip requests as a connection may
+ * keep waiting.
+ */
+export function pipelinedUnreadClipsAtScale(url: string): Attack {
+  const attacks = hostAddresses(32).map((address) => pipelinedUnreadMedia(url, address, 64, 30));
+  return {
+    ready: Promise.all(attacks.map((attack) => attack.ready)),
+    stop: () => attacks.forEach((attack) => attack.stop()),
+  };
+}
+
+/**
+ * Connections that send nothing from `hosts` hosts, `perHost` each: more
+ * than the service's total cap, each opened again as soon as the service
+ * closes it.
+ */
+export function idleSocketsHoldingTheCap(url: string, hosts = 70, perHost = 64): Attack {
+  const sockets = new Set<Socket>();
+  let stopped = false;
+  const first: Promise<unknown>[] = [];
+  const hold = (target: Target): void => {
+    if (stopped) return;
+    const socket = connect(target);
+    socket.on('error', () => undefined);
+    sockets.add(socket);
+    if (first.length < hosts * perHost) {
+      first.push(new Promise((resolve) => socket.once('connect', resolve).once('close', resolve)));
+    }
+    socket.once('close', () => {
+      sockets.delete(socket);
+      // Opened again a moment later, as an attacker's loop would.
+      setTimeout(() => hold(target), 50);
+    });
+  };
+  for (const address of hostAddresses(hosts)) {
+    const target = targetOf(url, address);
+    for (let n = 0; n < perHost; n += 1) hold(target);
+  }
+  return {
+    // Once each first connection was taken or refused, the cap is held.
+    ready: Promise.all(first),
+    stop() {
+      stopped = true;
+      for (const socket of sockets) socket.destroy();
+    },
+  };
 }

@@ -1,6 +1,6 @@
 // One benchmark figure against its baseline, and the one table that prints them.
 
-export type Unit = 'KiB' | 'ms' | 'score' | 'req/s' | 'count';
+export type Unit = 'KiB' | 'ms' | 'ms/s' | 'score' | 'req/s' | 'count';
 
 export interface Row {
   figure: string;
@@ -30,6 +30,8 @@ function shown(value: number | null, unit: Unit): string {
       return `${(value / 1024).toFixed(1)} KiB`;
     case 'ms':
       return `${Math.round(value)} ms`;
+    case 'ms/s':
+      return `${Math.round(value)} ms/s`;
     case 'score':
       return value.toFixed(2);
     case 'req/s':

@@ -17,7 +17,8 @@ interface Violation {
 /** Runs axe-core on what the page shows now; a serious or critical violation fails. */
 export async function expectAccessible(page: Page, where: string): Promise<void> {
   if (!(await page.evaluate('Boolean(window.axe)'))) {
-    await page.addScriptTag({ content: axeSource });
+    // Evaluated, not added as a script tag, which the page's content policy refuses.
+    await page.evaluate(axeSource);
   }
   const violations = (await page.evaluate(runAxe)) as Violation[];
   const blocking = violations

@@ -189,21 +189,20 @@ describe('the Browse home on a television', () => {
       await page.keyboard.press(key);
       focusedText = await focused();
     };
-    const pressUntil = async (key: string, label: string) => {
-      for (let presses = 0; presses < 12 && focusedText !== label; presses += 1) await press(key);
-      expect(focusedText).toBe(label);
-    };
     await page.getByRole('button', { name: 'Watch', exact: true }).focus();
-    await pressUntil('ArrowDown', first.name);
+    // Down from the watch button passes the row's title by, to its first card; the title is
+    // reached by Up from the cards, and Down goes back to the card it left.
     await press('ArrowDown');
     expect(focusedFilm(firstFilms)).toBe(firstFilms[0]);
     await press('ArrowRight');
     expect(focusedFilm(firstFilms)).toBe(firstFilms[1]);
-    // Down from a card goes to its own heart first.
+    await press('ArrowUp');
+    expect(focusedText).toBe(first.name);
+    await press('ArrowDown');
+    expect(focusedFilm(firstFilms)).toBe(firstFilms[1]);
+    // Two presses a row: Down from a card goes to its own heart, then to the next row's cards.
     await press('ArrowDown');
     expect(focusedText).toBe(`Favourite: ${firstFilms[1]}`);
-    await press('ArrowDown');
-    expect(focusedText).toBe(second.name);
     await press('ArrowDown');
     expect(focusedFilm(secondFilms)).toBe(secondFilms[0]);
     await press('ArrowUp');

@@ -93,7 +93,7 @@ describe.each<Device>(['phone', 'tv'])('continue watching on a %s', (device) => 
     expect(await seenPart(page)).toBeLessThan(0.5);
     await page.screenshot({ path: `e2e/artifacts/continue-watching-row-${device}.png` });
 
-    // Opened from the row, the film starts where it was left.
+    // Opened from the row, the film starts where it was left; back returns to its card.
     await openFromRow(page, device, LONG_FILM.name);
     await page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) > 20);
     expect(await playedSeconds(page)).toBeLessThan(40);
@@ -101,12 +101,17 @@ describe.each<Device>(['phone', 'tv'])('continue watching on a %s', (device) => 
     await page.screenshot({ path: `e2e/artifacts/continue-watching-resumed-${device}.png` });
     await page.keyboard.press('Escape');
     await row(page).waitFor();
+    if (device === 'tv') await expect(focusedName(page)).resolves.toBe(LONG_FILM.name);
 
     await openFromRow(page, device, LONG_FILM.name);
     await button(page, 'Start over').waitFor();
     if (device === 'tv') {
       await pressUntil(page, 'ArrowUp', 'Start over');
       await page.keyboard.press('Enter');
+      // The offer goes from under the focus: the video takes it.
+      await page.waitForFunction(
+        () => document.activeElement?.getAttribute('aria-label') === 'Video',
+      );
     } else {
       await button(page, 'Start over').click();
     }

@@ -2,7 +2,10 @@ import type { Locator, Page } from 'playwright-core';
 
 import { get } from '../server/testHarness';
 import type { Device } from './browser';
+import { playwrightPage } from './driver/playwright';
 import { lookAt, settled } from './textLayout';
+import { homeAndListRoutes } from './walker/tvRoutes';
+import { walk } from './walker/walk';
 import { logIn, setUpE2eRun, type Account } from './run';
 import { pollUntil } from './pollUntil';
 
@@ -244,6 +247,24 @@ describe("a television's first screens", () => {
       expect(opened.errors).toEqual([]);
       await run.close(opened);
     },
+  );
+});
+
+describe("a television's safe area", () => {
+  it.each(SCREENS.filter(({ device }) => device === 'tv'))(
+    'at $width × $height holds the focused control and its card after every key on the home and its lists',
+    async ({ device, ...size }) => {
+      const account = await run.registeredAccount();
+      const opened = await run.open(device, '/', (page) => page.setViewportSize(size));
+      const { page } = opened;
+      await logIn(page, account);
+      await button(page, DRAMA).waitFor();
+      const routes = homeAndListRoutes({ ...account, newEmail: 'unused@example.com' });
+      await walk(playwrightPage(page, opened.errors), routes);
+      expect(opened.errors).toEqual([]);
+      await run.close(opened);
+    },
+    WALK_TIME,
   );
 });
 

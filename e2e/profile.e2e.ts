@@ -317,8 +317,18 @@ describe('a build with the parental gate', () => {
       const challenge = (await challengeOf(page)).map(String);
       const wrong = String((Number(challenge[3]) + 1) % 10);
       for (const key of [...challenge.slice(0, 3), wrong]) await pressWithRemote(page, key);
-      // The digit keys are disabled now and the focus is on the one key that acts.
+      // The digit keys are disabled now and the focus is on the one key that acts, the one
+      // control that looks focused (a ring is an outline of 3 pixels or more).
       expect(await focusedKey(page)).toBe('Delete');
+      const ringed = await page.evaluate(() =>
+        [...document.querySelectorAll('[tabindex], button')]
+          .filter((element) => {
+            const look = getComputedStyle(element);
+            return look.outlineStyle !== 'none' && parseFloat(look.outlineWidth) >= 3;
+          })
+          .map((element) => element.getAttribute('aria-label') ?? element.textContent),
+      );
+      expect(ringed).toEqual(['Delete']);
       await page.keyboard.press('Enter');
       await pressWithRemote(page, challenge[3]!);
       await button(page, 'LOG OUT').waitFor();

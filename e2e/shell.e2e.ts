@@ -117,6 +117,10 @@ describe('the main shell on a television', () => {
     await page.keyboard.press('Enter');
     await expect(tab(page, 'Search').getAttribute('aria-selected')).resolves.toBe('true');
     await expectAccessible(page, 'the Search entry on a television');
+    // The search page opens with the focus in its field; Left goes back to the menu's entry.
+    await expect(page.evaluate(() => document.activeElement?.tagName)).resolves.toBe('INPUT');
+    await page.keyboard.press('ArrowLeft');
+    expect(await focusedName()).toBe('Search');
 
     await page.keyboard.press('ArrowDown');
     expect(await focusedName()).toBe('Profile');

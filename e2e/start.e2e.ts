@@ -5,7 +5,7 @@ import { runInNewContext } from 'node:vm';
 import { PERSIST_KEY, SECRETS_MARKER_KEY } from '../src/store/persistence/persistKeys';
 import { expectAccessible } from './accessibility';
 import type { Device } from './browser';
-import { inPageScript } from './inPage';
+import { inPageScript, pagePredicate } from './inPage';
 import { logIn, setUpE2eRun } from './run';
 
 const run = setUpE2eRun();
@@ -204,14 +204,16 @@ describe('the start-up', () => {
       const { page } = opened;
       await page.getByRole('button', { name: 'START STREAMING' }).waitFor();
       // Plain text, so that the test transform leaves it as the page can run it.
-      const timing = await page.waitForFunction(`(() => {
+      const timing = await page.waitForFunction(
+        pagePredicate(`(() => {
         const names = ${JSON.stringify(late)};
         const asked = performance.getEntriesByType('resource')
           .filter((entry) => names.some((name) => entry.name.endsWith('/' + name)));
         return window.greetingPaintedAt !== undefined && asked.length === names.length
           ? { painted: window.greetingPaintedAt, asked: asked.map((entry) => entry.startTime) }
           : null;
-      })()`);
+      })()`),
+      );
       const { painted, asked } = (await timing.jsonValue()) as { painted: number; asked: number[] };
       for (const startTime of asked) expect(startTime).toBeGreaterThan(painted);
       expect(opened.errors).toEqual([]);
@@ -226,7 +228,7 @@ describe('the start-up', () => {
     await logIn(page, account);
     const browseTab = page.getByRole('tab', { name: 'Browse', exact: true });
     await browseTab.waitFor();
-    await page.waitForFunction(SIGN_IN_STORED);
+    await page.waitForFunction(pagePredicate(SIGN_IN_STORED));
 
     await page.addInitScript(watchStart);
     await page.reload();

@@ -7,7 +7,7 @@ import { get, login, post } from '../server/testHarness';
 import { PERSIST_KEY } from '../src/store/persistence/persistKeys';
 import type { Device } from './browser';
 import { cueFontSizes } from './cueSpans';
-import { inPageScript } from './inPage';
+import { inPageScript, pagePredicate } from './inPage';
 import { logIn, setUpE2eRun, type Account, type OpenedPage } from './run';
 
 const run = setUpE2eRun();
@@ -62,7 +62,8 @@ const filmRow = (page: Page, film: Film) =>
   shown(
     page.getByRole('button').filter({ has: page.getByText(film.title, { exact: true }) }),
   ).first();
-const videoPlaying = (page: Page) => page.waitForFunction(inPageScript('videoPlaying'));
+const videoPlaying = (page: Page) =>
+  page.waitForFunction(pagePredicate(inPageScript('videoPlaying')));
 
 describe.each<Device>(['phone', 'tv'])('on a %s', (device) => {
   it('a failed favourites load leaves the rows shown, and the hearts are marked once it comes', async () => {
@@ -148,7 +149,7 @@ describe.each<Device>(['phone', 'tv'])('on a %s', (device) => {
     await shown(page.getByTestId('player-surface')).click();
     await shown(page.getByRole('button', { name: 'Subtitles', exact: true })).click();
     await page.getByTestId('subtitle-list').getByRole('button', { name: 'English' }).click();
-    await page.waitForFunction(inPageScript('cuesShown', 0));
+    await page.waitForFunction(pagePredicate(inPageScript('cuesShown', 0)));
     const smaller = await page.evaluate(() => {
       const video = document.querySelector('[data-testid="video-view"]') as HTMLVideoElement;
       return Math.min(video.clientWidth, video.clientHeight);

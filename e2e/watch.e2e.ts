@@ -4,7 +4,7 @@ import { get } from '../server/testHarness';
 import { expectAccessible } from './accessibility';
 import type { Device } from './browser';
 import { cueSpans, type VerticalSpan } from './cueSpans';
-import { inPageScript } from './inPage';
+import { inPageScript, pagePredicate } from './inPage';
 import { logIn, setUpE2eRun, type Account, type OpenedPage } from './run';
 import { pollUntil } from './pollUntil';
 
@@ -354,7 +354,7 @@ describe('subtitles under the bars', () => {
       await page.getByTestId('video-view').evaluate((element) => {
         (element as HTMLVideoElement).currentTime = 1.5;
       });
-      await page.waitForFunction(inPageScript('cuesShown', 0));
+      await page.waitForFunction(pagePredicate(inPageScript('cuesShown', 0)));
       const bar = await boxOf(page, 'player-bottom-bar');
       const video = await boxOf(page, 'video-view');
       const [above, ...others] = await cueSpansWhen(
@@ -414,9 +414,10 @@ describe('the watch screen on a television', () => {
       expect(player.bottom).toBeLessThanOrEqual(height);
       expect(player.right).toBeLessThanOrEqual(width + 0.5);
       // The frame's 960 × 540 points drawn at the window's scale: the player beside the side
-      // menu, 866 points wide, in its 375 : 210 shape.
+      // menu (WIDTH(100) and the set's 48-point safe margin), 818 points wide, in its 375 : 210
+      // shape.
       const scale = width / 960;
-      expect((player.right - player.left) / scale).toBeCloseTo(960 - 93.75, 0);
+      expect((player.right - player.left) / scale).toBeCloseTo(960 - 93.75 - 48, 0);
       expect((player.bottom - player.top) / (player.right - player.left)).toBeCloseTo(210 / 375);
 
       // Up from the video shows the bars at once with the focus on the top bar's first control.

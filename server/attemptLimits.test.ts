@@ -161,6 +161,25 @@ describe('the owner of an account under attack', () => {
     });
     expect(owner.body.status_code).toBe(ownerCode);
   });
+
+  it('passes over X-Forwarded-For entries that are no IP address to the client behind them', async () => {
+    await service.close();
+    service = await startTestService({ trustedProxies: ['127.0.0.1'] });
+    await register(service.url, 'named@example.com', 'right-password');
+    for (let attempt = 0; attempt < 10; attempt += 1) {
+      await signInFrom('127.0.0.1', 'named@example.com', 'wrong', {
+        'X-Forwarded-For': `203.0.113.9, name-${attempt}`,
+      });
+    }
+    const again = await signInFrom('127.0.0.1', 'named@example.com', 'right-password', {
+      'X-Forwarded-For': '203.0.113.9, unknown',
+    });
+    expect(again.body.message).toMatch(/Too many attempts/);
+    const owner = await signInFrom('127.0.0.1', 'named@example.com', 'right-password', {
+      'X-Forwarded-For': '198.51.100.7',
+    });
+    expect(owner.body.status_code).toBe(200);
+  });
 });
 
 describe('registrations', () => {

@@ -1,7 +1,14 @@
 import { readdirSync } from 'node:fs';
 import { connect, type Socket } from 'node:net';
 
-import { rawBody, rawExchange, startTestService, TENANT, type TestService } from './testHarness';
+import {
+  rawBody,
+  rawExchange,
+  type RawExchange,
+  startTestService,
+  TENANT,
+  type TestService,
+} from './testHarness';
 
 const MULTIPART = 'multipart/form-data; boundary=XyZ';
 
@@ -93,6 +100,12 @@ function unreadConnection(url: string, localAddress: string, text: string): Prom
   });
 }
 
+/** A connection from the given loopback address that sends the text and reads what comes, noticing its end. */
+async function readConnection(url: string, localAddress: string, text: string): Promise<Socket> {
+  const socket = await unreadConnection(url, localAddress, text);
+  return socket.resume();
+}
+
 const openDescriptors = () => readdirSync('/proc/self/fd').length;
 
 /** Polls until the check holds or the time is up; gives whether it held. */
@@ -106,7 +119,11 @@ describe('pipelined requests whose replies are never read', () => {
   let service: TestService;
 
   beforeAll(async () => {
-    service = await startTestService({ connections: { idleTimeoutMs: 1000 } });
+    // Clips pipelined enough to fill the sockets' buffers, as a longer film's single reply would.
+    service = await startTestService({
+      connections: { idleTimeoutMs: 1000 },
+      mediaStreams: { maxPipelinedPerConnection: 60 },
+    });
   });
 
   afterAll(() => service.close());
@@ -148,29 +165,120 @@ describe('pipelined requests whose replies are never read', () => {
   });
 });
 
+describe('clips', () => {
+  let service: TestService;
+
+  afterEach(() => service.close());
+
+  /** The replies a connection got, until it was closed or the wait ran out. */
+  const statuses = (exchange: RawExchange) =>
+    [...exchange.text.matchAll(/HTTP\/1\.1 (\d{3}) /g)].map((match) => Number(match[1]));
+
+  it('serves a connection one clip at a time and closes one that pipelines more', async () => {
+    service = await startTestService();
+    const two = await rawExchange(
+      service.url,
+      `${pipelined(1)}${pipelined(1).replace('\r\n\r\n', '\r\nConnection: close\r\n\r\n')}`,
+    );
+    expect(statuses(two)).toEqual([200, 200]);
+    const many = await rawExchange(service.url, pipelined(10));
+    expect(many.closed).toBe(true);
+    expect(statuses(many).length).toBeLessThanOrEqual(1);
+  });
+
+  it('answers clips past the service-wide waiting bound with 503 and Retry-After', async () => {
+    service = await startTestService({ mediaStreams: { maxStreaming: 1, maxWaiting: 0 } });
+    // Many connections at once: while one clip streams, the others find no place.
+    const exchanges = await Promise.all(
+      Array.from({ length: 40 }, (_, n) =>
+        rawExchange(
+          service.url,
+          `GET ${CLIP} HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n`,
+          5000,
+          `127.0.0.${100 + n}`,
+        ),
+      ),
+    );
+    const answered = exchanges.flatMap(statuses);
+    expect(answered).toHaveLength(40);
+    expect(answered).toContain(200);
+    expect(answered).toContain(503);
+    const refused = exchanges.find((exchange) => statuses(exchange)[0] === 503);
+    expect(refused?.text).toMatch(/\r\nretry-after: 1\r\n/i);
+  });
+});
+
 describe('connections in all', () => {
   let service: TestService;
   const sockets: Socket[] = [];
+  const request = 'GET /privacy-policy HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n';
 
   beforeAll(async () => {
-    service = await startTestService({ connections: { maxTotal: 4 } });
+    service = await startTestService({ connections: { maxTotal: 4, firstByteTimeoutMs: 60_000 } });
   });
 
-  afterAll(async () => {
-    for (const socket of sockets) socket.destroy();
-    await service.close();
+  afterEach(() => {
+    for (const socket of sockets.splice(0)) socket.destroy();
   });
 
-  it('refuses a connection past the total at once, whatever its address', async () => {
-    const request = 'GET /privacy-policy HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n';
+  afterAll(() => service.close());
+
+  const closedSoon = (socket: Socket) =>
+    new Promise<boolean>((resolve) => {
+      if (socket.destroyed) resolve(true);
+      socket.once('close', () => resolve(true));
+      setTimeout(() => resolve(false), 3000).unref();
+    });
+
+  it('closes the oldest idle connection to answer a viewer when idle ones hold the total', async () => {
     for (const n of [31, 32, 33, 34]) {
-      sockets.push(await unreadConnection(service.url, `127.0.0.${n}`, ''));
+      sockets.push(await readConnection(service.url, `127.0.0.${n}`, ''));
     }
-    const refused = await rawExchange(service.url, request, 3000, '127.0.0.35');
-    expect(refused).toEqual({ text: '', closed: true });
+    const [oldest, ...others] = sockets as [Socket, ...Socket[]];
+    const oldestClosed = closedSoon(oldest);
+    const served = await rawExchange(service.url, request, 3000, '127.0.0.35');
+    expect(served.text).toMatch(/^HTTP\/1\.1 200 /);
+    expect(await oldestClosed).toBe(true);
+    expect(others.map((socket) => socket.destroyed)).toEqual([false, false, false]);
+  });
 
-    const left = sockets.pop();
-    await new Promise((resolve) => left?.once('close', resolve).destroy());
-    expect((await rawExchange(service.url, request)).text).toMatch(/^HTTP\/1\.1 200 /);
+  it('refuses a new connection when every open one has a request in hand', async () => {
+    // Each a sign-in whose body is still on its way.
+    const halfSent =
+      `POST /api/rest/login HTTP/1.1\r\nHost: x\r\nContent-Type: ${MULTIPART}\r\n` +
+      'Content-Length: 1000\r\n\r\n--XyZ\r\n';
+    for (const n of [41, 42, 43, 44]) {
+      sockets.push(await readConnection(service.url, `127.0.0.${n}`, halfSent));
+    }
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    const refused = await rawExchange(service.url, request, 3000, '127.0.0.45');
+    expect(refused).toEqual({ text: '', closed: true });
+    expect(sockets.map((socket) => socket.destroyed)).toEqual([false, false, false, false]);
+  });
+});
+
+describe('a connection that sends nothing', () => {
+  let service: TestService;
+
+  beforeAll(async () => {
+    service = await startTestService({ connections: { firstByteTimeoutMs: 300 } });
+  });
+
+  afterAll(() => service.close());
+
+  it('is closed after a short while; one that has begun its request is not', async () => {
+    const silent = await readConnection(service.url, '127.0.0.51', '');
+    const begun = await readConnection(
+      service.url,
+      '127.0.0.52',
+      'GET /privacy-policy HTTP/1.1\r\n',
+    );
+    let silentClosedAt = 0;
+    silent.once('close', () => (silentClosedAt = Date.now()));
+    const opened = Date.now();
+    expect(await eventually(() => silent.destroyed, 3000)).toBe(true);
+    expect(silentClosedAt - opened).toBeLessThan(2000);
+    expect(begun.destroyed).toBe(false);
+    begun.destroy();
   });
 });

@@ -37,6 +37,7 @@ describe('database', () => {
       '002_session_last_used.sql',
       '003_played_once_per_film.sql',
       '004_resume_points.sql',
+      '005_address_keys.sql',
     ]);
     again.close();
   });
@@ -135,7 +136,7 @@ describe('database', () => {
       expect(
         db.prepare("SELECT name FROM sqlite_master WHERE name = 'half'").get(),
       ).toBeUndefined();
-      expect(db.prepare('SELECT COUNT(*) FROM schema_migrations').pluck().get()).toBe(4);
+      expect(db.prepare('SELECT COUNT(*) FROM schema_migrations').pluck().get()).toBe(5);
     } finally {
       db.close();
       rmSync(dir, { recursive: true, force: true });

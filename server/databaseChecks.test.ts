@@ -3,17 +3,22 @@ import {
   appendFileSync,
   chmodSync,
   copyFileSync,
+  existsSync,
   mkdirSync,
   mkdtempSync,
+  readdirSync,
   readFileSync,
   renameSync,
   rmSync,
+  truncateSync,
   writeFileSync,
 } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { DATABASE_FILE } from './db/database';
+import BetterSqlite3 from 'better-sqlite3';
+
+import { DATABASE_FILE, DATABASE_MARKER } from './db/database';
 import { startServer, type ServerOptions } from './index';
 import { get, login, post, register, signUp, startTestService } from './testHarness';
 
@@ -126,6 +131,86 @@ describe('while running', () => {
   });
 });
 
+const favourite = (url: string, token: string, filmId: string) =>
+  post(url, '/favouriteItem', { category_id: '0', is_favourite: '1', video_id: filmId }, { token });
+
+/** Reads a copy of the main file alone, as a crash would leave it without its journal. */
+function favouritesInMainFile(): number[] {
+  const copy = path.join(work, 'main-alone.sqlite');
+  copyFileSync(file, copy);
+  const db = new BetterSqlite3(copy, { readonly: true });
+  try {
+    return db.prepare('SELECT film_id FROM favourites ORDER BY film_id').pluck().all() as number[];
+  } finally {
+    db.close();
+  }
+}
+
+describe('damage while running', () => {
+  it.each([
+    ['truncated in place', () => truncateSync(file, 0), /changed by another program/],
+    [
+      'an older copy written over it in place',
+      (older: Buffer) => writeFileSync(file, older),
+      /changed by another program/,
+    ],
+    ['left without its journal', () => rmSync(`${file}-wal`), /journal .* was removed/],
+  ])(
+    'refuses every change once the file is %s, answers no 500 and says so once',
+    async (_case, damage, notice) => {
+      const notices: string[] = [];
+      const server = await startServer(options({ notices: (line) => notices.push(line) }));
+      try {
+        const token = await signUp(server.url, 'viewer@example.com');
+        const older = readFileSync(file);
+        expect((await favourite(server.url, token, '1001')).status).toBe(200);
+        notices.length = 0;
+        damage(older);
+        const answers = [
+          await favourite(server.url, token, '1002'),
+          await login(server.url, 'viewer@example.com', 'secret-1'),
+          await register(server.url, 'new@example.com', 'secret-1'),
+          await get(server.url, '/getCategoriesList'),
+          await get(server.url, '/getCategoryItems', { category_id: '90101' }),
+          await get(server.url, '/getFavouriteItems', { token }),
+        ];
+        expect(answers.slice(0, 3).map((answer) => answer.status)).toEqual([503, 503, 503]);
+        for (const answer of answers) expect([200, 503]).toContain(answer.status);
+        expect(notices).toHaveLength(1);
+        expect(notices[0]).toMatch(notice);
+      } finally {
+        await server.close();
+      }
+    },
+  );
+
+  it('saves the acknowledged changes of a removed journal into the file', async () => {
+    const server = await startServer(options());
+    try {
+      const token = await signUp(server.url, 'viewer@example.com');
+      for (const film of ['1001', '1002', '1003']) await favourite(server.url, token, film);
+      rmSync(`${file}-wal`);
+      expect((await favourite(server.url, token, '1004')).status).toBe(503);
+      expect(favouritesInMainFile()).toEqual([1001, 1002, 1003]);
+    } finally {
+      await server.close();
+    }
+  });
+
+  it.each([
+    ['removed', () => rmSync(file)],
+    ['emptied', () => truncateSync(file, 0)],
+  ])('refuses to start over a data folder whose database was %s', async (_case, lose) => {
+    await usedDatabase();
+    lose();
+    const start = startServer(options());
+    await expect(start).rejects.toThrow(/missing or empty, but this data folder has held one/);
+    await expect(start).rejects.toThrow(file);
+    rmSync(path.join(dataDir, DATABASE_MARKER));
+    await (await startServer(options())).close();
+  });
+});
+
 /**
  * A small file system of its own for the test, where this process may mount
  * one (as root); otherwise the reason it cannot, and the tests that need it
@@ -212,6 +297,30 @@ describe('storage', () => {
     }),
   );
 
+  onSmallDisk('plays a film on a full disk, its play unrecorded, and says so once', () =>
+    withSmallDisk('16m', async (disk) => {
+      const notices: string[] = [];
+      const server = await startServer(
+        options({ dataDir: path.join(disk, 'data'), notices: (line) => notices.push(line) }),
+      );
+      try {
+        const token = await signUp(server.url, 'watcher@example.com');
+        fillDisk(path.join(disk, 'filler'));
+        const films = [];
+        for (let play = 0; play < 60; play += 1) {
+          const film = String(1001 + (play % 6));
+          films.push(await get(server.url, '/getVideoData', { token, video_id: film }));
+        }
+        expect(films.map((answer) => [answer.status, answer.body.status_code])).toEqual(
+          films.map(() => [200, 200]),
+        );
+        expect(notices.filter((line) => /full/.test(line))).toHaveLength(1);
+      } finally {
+        await server.close();
+      }
+    }),
+  );
+
   onSmallDisk('says a read-only data folder is read-only, not damaged', () =>
     withSmallDisk('16m', async (disk) => {
       const data = path.join(disk, 'data');
@@ -286,5 +395,67 @@ describe('npm run backup', () => {
     } finally {
       await restored.close();
     }
+  });
+
+  it('finishes a copy of tens of megabytes under a steady writer, checked, under its name alone', async () => {
+    // About 30 MB of past reset mails, written before the service starts.
+    await (await startServer(options())).close();
+    const db = new BetterSqlite3(file);
+    db.prepare(
+      "INSERT INTO users (id, email, email_key, password_hash, registered_at) VALUES (1, 'a@example.com', 'a@example.com', 'x', 'then')",
+    ).run();
+    const add = db.prepare(
+      "INSERT INTO reset_mail_outbox (user_id, email, requested_at) VALUES (1, ?, 'then')",
+    );
+    db.transaction(() => {
+      for (let row = 0; row < 30_000; row += 1) add.run(`${row}`.padEnd(1000, 'x'));
+    })();
+    db.close();
+    const server = await startServer(options());
+    const target = path.join(work, 'busy-backup.sqlite');
+    let writing = true;
+    let writes = 0;
+    try {
+      const token = await signUp(server.url, 'writer@example.com');
+      // Four writers, one write after another each, until the backup ends.
+      const writer = async (filmId: string): Promise<void> => {
+        while (writing) {
+          const flag = writes % 2 === 0 ? '1' : '0';
+          await post(
+            server.url,
+            '/favouriteItem',
+            { category_id: '0', is_favourite: flag, video_id: filmId },
+            { token },
+          );
+          writes += 1;
+        }
+      };
+      const writers = Promise.all(['1001', '1002', '1003', '1004'].map(writer));
+      const result = await backup(dataDir, target);
+      writing = false;
+      await writers;
+      expect(result).toMatchObject({ code: 0, output: expect.stringMatching(/checked/) });
+      expect(writes).toBeGreaterThan(10);
+    } finally {
+      writing = false;
+      await server.close();
+    }
+    const copy = new BetterSqlite3(target, { readonly: true });
+    try {
+      expect(copy.pragma('integrity_check', { simple: true })).toBe('ok');
+      expect(copy.prepare('SELECT COUNT(*) FROM reset_mail_outbox').pluck().get()).toBe(30_000);
+    } finally {
+      copy.close();
+    }
+    expect(readdirSync(work).filter((name) => name.includes('partial'))).toEqual([]);
+  }, 60_000);
+
+  it('says why it failed and leaves nothing under the name', async () => {
+    await (await startServer(options())).close();
+    const target = path.join(work, 'no-such-folder', 'backup.sqlite');
+    const result = await backup(dataDir, target);
+    expect(result.code).toBe(1);
+    expect(result.output).toMatch(/Backup failed: .*backup\.sqlite was not written: /);
+    expect(existsSync(path.dirname(target))).toBe(false);
   });
 });

@@ -328,6 +328,30 @@ describe('errors below the endpoints', () => {
   });
 });
 
+describe('framing two parties could read apart', () => {
+  const list = `GET /api/rest/getCategoriesList?company_token=${TENANT}&token= HTTP/1.1\r\n`;
+
+  it('refuses a request with two Host headers and closes its connection', async () => {
+    const answer = await rawExchange(service.url, `${list}Host: a\r\nHost: b\r\n\r\n`);
+    expect(answer.text).toMatch(/^HTTP\/1\.1 400 /);
+    expect(rawBody(answer)).toMatchObject({ status_code: 400, message: expect.any(String) });
+    expect(answer.closed).toBe(true);
+  });
+
+  it('answers an HTTP/1.0 request with Transfer-Encoding, then closes the connection', async () => {
+    const body = `company_token=${TENANT}&email=a@b.co`;
+    const answer = await rawExchange(
+      service.url,
+      'POST /api/rest/forgotPassword HTTP/1.0\r\nHost: x\r\nConnection: keep-alive\r\n' +
+        'Content-Type: application/x-www-form-urlencoded\r\nTransfer-Encoding: chunked\r\n\r\n' +
+        `${Buffer.byteLength(body).toString(16)}\r\n${body}\r\n0\r\n\r\n` +
+        `${list}Host: x\r\n\r\n`,
+    );
+    expect(answer.text.match(/^HTTP\/1\.[01] \d+/gm)).toHaveLength(1);
+    expect(answer.closed).toBe(true);
+  });
+});
+
 describe('SQL-shaped input', () => {
   const payloads = [
     "' OR '1'='1",

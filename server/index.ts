@@ -13,10 +13,10 @@ import path from 'node:path';
 
 import { API_ROOT, registerApi } from './api/routes';
 import { createAttemptLimits } from './auth/attemptLimits';
-import { DEFAULT_TOKEN_IDLE_DAYS } from './auth/sessions';
+import { DEFAULT_TOKEN_IDLE_DAYS, DEFAULT_TOKEN_MAX_DAYS } from './auth/sessions';
 import { openDatabase } from './db/database';
-import { diskFullNotice } from './db/diskFull';
-import { watchFileIdentity } from './db/fileIdentity';
+import { hourlyNotice } from './db/faults';
+import { type Loss, watchDatabaseFiles } from './db/fileIdentity';
 import { type AppLinkSettings, checkedAppLinks, registerAssetLinks } from './http/assetLinks';
 import {
   capConnections,
@@ -27,13 +27,15 @@ import {
 } from './http/connections';
 import { Refusal, refusalReply, ReplyCode } from './http/envelope';
 import { BODY_LIMIT, FIELD_LIMITS } from './http/fields';
+import { registerFraming } from './http/framing';
 import { parseStrictJson } from './http/json';
+import { DEFAULT_MEDIA_STREAM_LIMITS, type MediaStreamLimits } from './http/mediaStreams';
 import { createOriginPolicy, listeningOrigin } from './http/origin';
 import { registerPipelining } from './http/pipelining';
 import { registerRangeCheck } from './http/ranges';
-import { checkedProxies, proxyKeys } from './http/trustedProxies';
 import { type LogSink, noteFailure, registerRequestLog } from './http/requestLog';
-import { registerCompression, registerWeb } from './web';
+import { checkedProxies, proxyKeys, trustOf } from './http/trustedProxies';
+import { registerCompression, registerContentPolicy, registerWeb } from './web';
 
 export type { LogSink } from './http/requestLog';
 
@@ -59,6 +61,8 @@ export interface ServerOptions {
   publicOrigin?: string;
   /** Days a sign-in token may go unused before it ends. Default 30. */
   tokenIdleDays?: number;
+  /** Days a sign-in token lives at most after its sign-in, however much it is used. Default 90. */
+  tokenMaxDays?: number;
   /**
    * Addresses of reverse proxies in front of the service: their requests are
    * counted under the client address their X-Forwarded-For names. Default none.
@@ -66,6 +70,8 @@ export interface ServerOptions {
   trustedProxies?: string[];
   /** Time-outs and the caps on connections, per client address and in all. */
   connections?: Partial<ConnectionLimits>;
+  /** The caps on clip replies streaming at once and waiting. */
+  mediaStreams?: Partial<MediaStreamLimits>;
   /**
    * The Android app whose App Links this host verifies (/.well-known/assetlinks.json).
    * Default: the app's package and no fingerprints, so no statement is served.
@@ -101,6 +107,29 @@ function answerFrameworkError(_error: FastifyError, _request: FastifyRequest, re
   );
 }
 
+function faultNotice(file: string, fault: Loss | 'damaged'): string {
+  const refused = 'changes are refused until the service is restarted.';
+  switch (fault) {
+    case 'removed or replaced':
+      return `The database ${file} was removed or replaced while the service ran: ${refused}`;
+    case 'changed by another program':
+      return (
+        `The database ${file} was changed by another program while the service ran ` +
+        `(truncated, or a file copied over it): ${refused} Restore it from a backup if it is damaged.`
+      );
+    case 'journal removed':
+      return (
+        `The journal ${file}-wal was removed while the service ran: the changes it held were ` +
+        `saved into the database, and ${refused}`
+      );
+    case 'damaged':
+      return (
+        `The database ${file} is damaged or cannot be read: requests that need it are refused. ` +
+        'Stop the service and restore the database from a backup.'
+      );
+  }
+}
+
 function sinkOf(logger: ServerOptions['logger']): LogSink | null {
   if (typeof logger === 'function') return logger;
   return logger ? (line) => process.stdout.write(`${line}\n`) : null;
@@ -133,8 +162,13 @@ function registerErrors(app: FastifyInstance): void {
 }
 
 export async function buildService(options: ServerOptions): Promise<FastifyInstance> {
-  const tokenIdleMs = (options.tokenIdleDays ?? DEFAULT_TOKEN_IDLE_DAYS) * DAY;
-  if (!(tokenIdleMs > 0)) throw new Error('The token lifetime must be a positive number of days.');
+  const tokenLifetime = {
+    idleMs: (options.tokenIdleDays ?? DEFAULT_TOKEN_IDLE_DAYS) * DAY,
+    maxMs: (options.tokenMaxDays ?? DEFAULT_TOKEN_MAX_DAYS) * DAY,
+  };
+  if (!(tokenLifetime.idleMs > 0 && tokenLifetime.maxMs > 0)) {
+    throw new Error('The token lifetimes must be positive numbers of days.');
+  }
   const appLinks = checkedAppLinks({
     packageName: options.appLinks?.packageName ?? APP_PACKAGE,
     fingerprints: options.appLinks?.fingerprints ?? [],
@@ -146,18 +180,37 @@ export async function buildService(options: ServerOptions): Promise<FastifyInsta
   );
   const { db, file, seeded } = openDatabase(options.dataDir);
   if (seeded) options.notices?.(`New database ${file}: filled with the seed catalogue.`);
+  // A file lost and the damage that follows are one fault: told once.
+  let faultTold = false;
+  const noteDatabaseFault = (fault: Loss | 'damaged'): void => {
+    if (faultTold) return;
+    faultTold = true;
+    options.notices?.(faultNotice(file, fault));
+  };
+  const files = watchDatabaseFiles(file, (loss) => {
+    // The acknowledged changes in a removed journal are still readable through
+    // the open connection: they are saved into the database file.
+    if (loss === 'journal removed') {
+      try {
+        db.pragma('wal_checkpoint(FULL)');
+      } catch {
+        // The notice says changes are refused; what could not be saved is lost either way.
+      }
+    }
+    noteDatabaseFault(loss);
+  });
   const connections = { ...DEFAULT_CONNECTION_LIMITS, ...options.connections };
   const proxies = checkedProxies(options.trustedProxies ?? []);
   const app = Fastify({
     logger: false,
-    trustProxy: proxies.length > 0 ? proxies : false,
+    trustProxy: proxies.length > 0 ? trustOf(proxies) : false,
     bodyLimit: BODY_LIMIT,
     ...timeoutOptions(connections),
     frameworkErrors: answerFrameworkError,
   });
   capConnections(app.server, connections, proxyKeys(proxies));
   closeUnreadConnections(app.server, connections.idleTimeoutMs);
-  registerPipelining(app);
+  registerPipelining(app, { ...DEFAULT_MEDIA_STREAM_LIMITS, ...options.mediaStreams });
   app.addHook('onClose', async () => {
     db.close();
   });
@@ -166,7 +219,10 @@ export async function buildService(options: ServerOptions): Promise<FastifyInsta
   app.addHook('onRequest', async (_request, reply) => {
     reply.header('X-Content-Type-Options', 'nosniff');
   });
+  const webRoot = options.webRoot ?? path.resolve('dist');
+  registerContentPolicy(app, webRoot, originOf);
   registerErrors(app);
+  registerFraming(app);
   registerRangeCheck(app);
   app.removeContentTypeParser('application/json');
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
@@ -190,21 +246,19 @@ export async function buildService(options: ServerOptions): Promise<FastifyInsta
     companyToken: options.companyToken ?? DEFAULT_COMPANY_TOKEN,
     originOf,
     limits: createAttemptLimits(),
-    tokenIdleMs,
-    noteDiskFull: diskFullNotice(() =>
+    tokenLifetime,
+    noteDiskFull: hourlyNotice(() =>
       options.notices?.(
         `The disk of the database ${file} is full: changes are refused while there is no room.`,
       ),
     ),
-    databaseIntact: watchFileIdentity(file, () =>
-      options.notices?.(
-        `The database ${file} was removed or replaced while the service ran: ` +
-          'changes are refused until the service is restarted.',
-      ),
-    ),
+    files,
+    noteDamaged: () => noteDatabaseFault('damaged'),
+    noteLateFailure: (error) =>
+      options.notices?.(`A change after a reply failed: ${String(error)}`),
   });
   registerAssetLinks(app, appLinks);
-  await registerWeb(app, options.webRoot ?? path.resolve('dist'));
+  await registerWeb(app, webRoot);
   return app;
 }
 

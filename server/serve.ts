@@ -1,6 +1,6 @@
 // Runs the service as a process, configured from the environment:
 // PORT, HOST, DATA_DIR, WEB_ROOT, COMPANY_TOKEN, PUBLIC_ORIGIN, TOKEN_IDLE_DAYS,
-// TRUSTED_PROXIES, MAX_CONNECTIONS, ASSET_LINKS_PACKAGE, ASSET_LINKS_FINGERPRINTS.
+// TOKEN_MAX_DAYS, TRUSTED_PROXIES, MAX_CONNECTIONS, ASSET_LINKS_PACKAGE, ASSET_LINKS_FINGERPRINTS.
 
 import path from 'node:path';
 
@@ -16,11 +16,10 @@ function portOf(text: string | undefined): number {
   return port;
 }
 
-function daysOf(text: string | undefined): number | undefined {
+function daysOf(name: string, text: string | undefined): number | undefined {
   if (text === undefined || text === '') return undefined;
   const days = Number(text);
-  if (!(days > 0))
-    throw new Error(`TOKEN_IDLE_DAYS must be a positive number of days, not ${text}`);
+  if (!(days > 0)) throw new Error(`${name} must be a positive number of days, not ${text}`);
   return days;
 }
 
@@ -52,7 +51,8 @@ export async function serveFromEnv(env: Env): Promise<void> {
     webRoot: path.resolve(env.WEB_ROOT ?? 'dist'),
     companyToken: env.COMPANY_TOKEN ?? DEFAULT_COMPANY_TOKEN,
     publicOrigin: env.PUBLIC_ORIGIN || undefined,
-    tokenIdleDays: daysOf(env.TOKEN_IDLE_DAYS),
+    tokenIdleDays: daysOf('TOKEN_IDLE_DAYS', env.TOKEN_IDLE_DAYS),
+    tokenMaxDays: daysOf('TOKEN_MAX_DAYS', env.TOKEN_MAX_DAYS),
     trustedProxies: listOf(env.TRUSTED_PROXIES),
     connections: connectionsOf(env.MAX_CONNECTIONS),
     appLinks: {

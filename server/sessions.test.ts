@@ -9,23 +9,25 @@ const HOUR = 60 * 60 * 1000;
 let service: TestService;
 
 beforeAll(async () => {
-  service = await startTestService({ tokenIdleDays: 1 });
+  service = await startTestService({ tokenIdleDays: 1, tokenMaxDays: 2 });
 });
 
 afterAll(() => service.close());
 
-/** Moves the token's last use back in time, as if it had lain unused. */
-function lastUsed(email: string, hoursAgo: number): void {
+/** Moves the token's last use, or its sign-in, back in time. */
+function moveBack(email: string, hoursAgo: number, column = 'last_used_at'): void {
   const db = new BetterSqlite3(path.join(service.dataDir, DATABASE_FILE));
   try {
     db.prepare(
-      `UPDATE sessions SET last_used_at = ?
+      `UPDATE sessions SET ${column} = ?
          WHERE user_id = (SELECT id FROM users WHERE email = ?)`,
     ).run(new Date(Date.now() - hoursAgo * HOUR).toISOString(), email);
   } finally {
     db.close();
   }
 }
+
+const lastUsed = (email: string, hoursAgo: number) => moveBack(email, hoursAgo);
 
 function lastUseOf(email: string): number {
   const row = service
@@ -59,5 +61,20 @@ describe('sign-in token lifetime', () => {
     expect(Date.now() - lastUseOf('active@example.com')).toBeLessThan(HOUR);
     lastUsed('active@example.com', 20);
     expect((await get(service.url, '/getWatchedItems', { token })).body.status_code).toBe(200);
+  });
+
+  it('ends a token in daily use once its sign-in is older than the longest lifetime', async () => {
+    const token = await signUp(service.url, 'kept-busy@example.com');
+    moveBack('kept-busy@example.com', 47, 'created_at');
+    expect((await get(service.url, '/getUserDetails', { token })).body.success).toBe(1);
+    moveBack('kept-busy@example.com', 49, 'created_at');
+    lastUsed('kept-busy@example.com', 0);
+    expect((await get(service.url, '/getUserDetails', { token })).body).toMatchObject({
+      success: 0,
+      status_code: 409,
+    });
+    const again = await login(service.url, 'kept-busy@example.com', 'secret-1');
+    const fresh = String(again.body.token);
+    expect((await get(service.url, '/getUserDetails', { token: fresh })).body.success).toBe(1);
   });
 });

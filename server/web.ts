@@ -5,6 +5,7 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 
 import { API_ROOT } from './api/routes';
+import { appPolicy, DOCUMENT_POLICY, watchScriptHashes } from './http/contentSecurity';
 import { Refusal, refusalReply, ReplyCode } from './http/envelope';
 import { MEDIA_PREFIX } from './mediaFiles';
 
@@ -74,8 +75,26 @@ export async function registerCompression(app: FastifyInstance): Promise<void> {
 }
 
 /**
+ * Gives every reply the app's content policy, with the hashes of the inline
+ * scripts of the page in webRoot; the documents replace it with a sandbox.
+ * Must be registered before the routes.
+ */
+export function registerContentPolicy(
+  app: FastifyInstance,
+  webRoot: string,
+  originOf: (request: FastifyRequest) => string,
+): void {
+  const page = path.join(webRoot, 'index.html');
+  const scriptHashes = watchScriptHashes(existsSync(page) ? page : null);
+  app.addHook('onRequest', async (request, reply) => {
+    reply.header('Content-Security-Policy', appPolicy(scriptHashes(), originOf(request)));
+  });
+}
+
+/**
  * Media with Range requests under /media/, the service's two documents, and
  * the built web app at /, every other app path answered by its index.html.
+ * The documents go out sandboxed.
  * The app's files go out as their precompressed .br or .gz copy when the
  * browser accepts one.
  */
@@ -101,7 +120,9 @@ export async function registerWeb(app: FastifyInstance, webRoot: string): Promis
     },
   });
   for (const name of DOCUMENTS) {
-    app.get(`/${name}`, (_request, reply) => reply.sendFile(`${name}.html`, PAGES_ROOT));
+    app.get(`/${name}`, (_request, reply) =>
+      reply.header('Content-Security-Policy', DOCUMENT_POLICY).sendFile(`${name}.html`, PAGES_ROOT),
+    );
   }
   app.setNotFoundHandler(notFound(builtApp));
 }

@@ -12,6 +12,9 @@
       inFront: false,
       inDialog: false,
       besideMenu: null,
+      card: null,
+      row: null,
+      field: false,
     };
   }
   const rect = active.getBoundingClientRect();
@@ -29,8 +32,22 @@
   const menu = document.querySelector('nav');
   const menuBox = menu && menu.getBoundingClientRect();
   const menuShown = menu && menuBox && menuBox.width > 0 && !menu.contains(active);
+  // The card the control belongs to (a focus group that is not a row with its title), and the
+  // title of the row it lies in.
+  const group = active.parentElement && active.parentElement.closest('[data-focus-area="group"]');
+  const card =
+    group && !group.querySelector('[data-focus-inner]') ? group.getBoundingClientRect() : null;
+  let row = null;
+  for (let around = active.parentElement; around && row === null; around = around.parentElement) {
+    const title =
+      around.matches('[data-focus-area="group"]') && around.querySelector('[data-focus-inner]');
+    if (title) row = (title.getAttribute('aria-label') || title.textContent || '').trim();
+  }
   return {
     name,
+    field: active.matches('input, textarea'),
+    card: card && { left: card.left, top: card.top, right: card.right, bottom: card.bottom },
+    row,
     onControl: active.matches('[tabindex], a, input, button, textarea, select'),
     box: { left: rect.left, top: rect.top, right: rect.right, bottom: rect.bottom },
     windowSize,

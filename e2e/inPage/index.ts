@@ -25,3 +25,11 @@ export function inPageScript(name: InPageScript, argument?: unknown): string {
     .replace(/;$/, '');
   return `(${source})(${argument === undefined ? '' : JSON.stringify(argument)})`;
 }
+
+/**
+ * A page-side expression as a function for `waitForFunction`, which would otherwise evaluate
+ * the text with eval, and the page's content policy refuses eval.
+ */
+export function pagePredicate(expression: string): () => unknown {
+  return new Function(`return ${expression};`) as () => unknown;
+}

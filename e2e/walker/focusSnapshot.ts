@@ -24,6 +24,12 @@ export interface FocusSnapshot {
   inDialog: boolean;
   /** The right edge of the side menu when one is shown and the focus is not in it. */
   besideMenu: number | null;
+  /** The box of the film card the focused control belongs to, if any. */
+  card: Box | null;
+  /** The title of the home's row the focused control lies in, if any. */
+  row: string | null;
+  /** The focus is in a text field. */
+  field: boolean;
 }
 
 const snapshot = inPageScript('focusSnapshot');

@@ -94,14 +94,42 @@ export function tvRoutes(account: WalkAccount): WalkRoute[] {
     },
     {
       route: 'Main: Browse',
+      safeArea: true,
       steps: [
-        { keys: ['ArrowRight', 'ArrowRight', 'ArrowRight', 'ArrowLeft'] },
-        { key: 'ArrowDown', until: 'Watch' },
-        { keys: ['ArrowDown', 'ArrowDown', 'ArrowDown'] },
-        { keys: ['ArrowRight', 'ArrowRight', 'ArrowRight', 'ArrowRight', 'ArrowRight'] },
-        { keys: ['ArrowRight', 'ArrowRight', 'ArrowRight', 'ArrowLeft', 'ArrowLeft'] },
-        { keys: ['ArrowDown', 'ArrowDown', 'ArrowDown', 'ArrowDown', 'ArrowUp', 'ArrowUp'] },
-        { key: 'ArrowLeft', until: /^(Browse|Search|Profile)$/ },
+        // After signing in the focus starts on the carousel's first slide.
+        { focusInRow: null },
+        { keep: 'the first slide' },
+        // Right goes to the slide's heart, then to the next slide; Left comes back slide by
+        // slide, then goes on to the side menu, whose Left keeps it there.
+        { keys: ['ArrowRight', 'ArrowRight'] },
+        { keep: 'the second slide' },
+        { keys: ['ArrowRight', 'ArrowRight'] },
+        { key: 'ArrowLeft', toKept: 'the second slide' },
+        { key: 'ArrowLeft', toKept: 'the first slide' },
+        { keys: ['ArrowLeft'] },
+        { focusOn: 'Browse' },
+        { keys: ['ArrowLeft'] },
+        { focusOn: 'Browse' },
+        { key: 'ArrowRight', toKept: 'the first slide' },
+        { key: 'ArrowDown', until: 'Watch', max: 3 },
+        // Down passes the first row's title by, to its first card; Left there stays; Up
+        // reaches the title, and Down goes back to the card.
+        { keys: ['ArrowDown'] },
+        { focusInRow: 'Trending Now' },
+        { keep: 'the first card' },
+        { key: 'ArrowLeft', toKept: 'the first card' },
+        { key: 'ArrowUp', until: 'Trending Now', max: 1 },
+        { key: 'ArrowDown', toKept: 'the first card' },
+        // Right on the row's last card stays in the row.
+        { key: 'ArrowRight', untilStill: true, max: 30 },
+        { focusInRow: 'Trending Now' },
+        { keep: 'the last card' },
+        { key: 'ArrowRight', toKept: 'the last card' },
+        // Two presses a row: a card's heart, then the next row's card.
+        { rowsDown: 4 },
+        { keys: ['ArrowRight', 'ArrowRight', 'ArrowLeft', 'ArrowUp', 'ArrowDown'] },
+        { keys: ['ArrowUp'] },
+        { key: 'ArrowLeft', until: /^(Browse|Search|Profile)$/, max: 2 },
         { key: 'ArrowUp', until: 'Browse' },
         // Down from the last entry stays in the menu.
         { keys: ['ArrowDown', 'ArrowDown', 'ArrowDown', 'ArrowDown'] },
@@ -122,13 +150,21 @@ export function tvRoutes(account: WalkAccount): WalkRoute[] {
     },
     {
       route: 'Main: Search',
+      safeArea: true,
       steps: [
         { key: 'ArrowDown', until: 'Search' },
+        // The page opens with the focus in its field; Right from the menu's entry goes back
+        // into it, so that the first letters typed reach it.
         { keys: ['Enter'] },
+        { focusOnField: 'Search' },
+        { keys: ['ArrowLeft'] },
+        { focusOn: 'Search' },
         { keys: ['ArrowRight'] },
+        { focusOnField: 'Search' },
         { type: 'the' },
         { keys: ['ArrowDown', 'ArrowDown', 'ArrowRight', 'ArrowUp', 'ArrowUp'] },
-        { key: 'ArrowLeft', until: 'Search' },
+        // Left moves the caret through the typed letters, then goes to the menu's entry.
+        { key: 'ArrowLeft', until: 'Search', notField: true, max: 6 },
       ],
     },
     {
@@ -144,9 +180,11 @@ export function tvRoutes(account: WalkAccount): WalkRoute[] {
     },
     {
       route: 'category page',
+      safeArea: true,
       steps: [
         { keys: ['ArrowRight'] },
-        { key: 'ArrowDown', until: DRAMA, max: 20 },
+        { key: 'ArrowDown', untilRow: DRAMA, max: 20 },
+        { key: 'ArrowUp', until: DRAMA, max: 2 },
         { key: 'Enter', opens: `Back, ${DRAMA}` },
         { keys: ['ArrowDown', 'ArrowDown', 'ArrowDown', 'ArrowUp'] },
         { keep: 'the card that opened the film' },
@@ -208,6 +246,9 @@ export function tvRoutes(account: WalkAccount): WalkRoute[] {
           ['paused', 'shown', 'Play', 'ArrowDown', SHARE, 'none'],
           ['paused', 'hidden', SHARE, 'ArrowUp', 'Video', 'none'],
           ['paused', 'hidden', 'Video', 'ArrowLeft', 'Play', 'none'],
+          ['paused', 'shown', 'Play', 'ArrowDown', SHARE, 'none'],
+          ['paused', 'hidden', SHARE, 'ArrowUp', 'Video', 'none'],
+          ['paused', 'hidden', 'Video', 'ArrowUp', 'Back', 'none'],
         ]),
       ],
     },
@@ -216,7 +257,7 @@ export function tvRoutes(account: WalkAccount): WalkRoute[] {
       // it to the other. The walk's film is the second of the list.
       route: 'previous and next',
       steps: [
-        { key: 'ArrowDown', until: /^(Previous|Next) film$/, max: 3 },
+        { key: 'ArrowDown', until: /^(Previous|Next) film$/, max: 4 },
         { key: 'ArrowRight', until: 'Next film', max: 2 },
         { keys: ['Enter'] },
         { focusOn: 'Next film' },
@@ -312,6 +353,17 @@ export function tvRoutes(account: WalkAccount): WalkRoute[] {
       ],
     },
   ];
+}
+
+/**
+ * The routes of the signed-in home and its lists, from the home to the category page, which
+ * keep the focus inside the set's safe area: walked at each of a set's window sizes.
+ */
+export function homeAndListRoutes(account: WalkAccount): WalkRoute[] {
+  const routes = tvRoutes(account);
+  const first = routes.findIndex(({ route }) => route === 'Main: Browse');
+  const last = routes.findIndex(({ route }) => route === 'category page');
+  return routes.slice(first, last + 1);
 }
 
 /** The parental gate's keypad, walked from its first key and back to it (a gated build). */

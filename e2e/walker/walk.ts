@@ -1,9 +1,11 @@
 // The focus walker: runs a table of routes, each a list of steps a remote user takes, and after
 // every key press checks that the focus is on a shown control of the screen in front, wholly
-// inside the window and beside the side menu. A failure names the route and its keys so far.
+// inside the window and beside the side menu; on the routes that ask for it, the control and
+// the film card it belongs to lie inside the set's safe area as well. A failure names the
+// route and its keys so far.
 import { type PageDriver, waitFor as waitForShown, waitForGone, type Target } from '../driver';
 import { inPageScript } from '../inPage';
-import { focusSnapshot, type FocusSnapshot } from './focusSnapshot';
+import { type Box, focusSnapshot, type FocusSnapshot } from './focusSnapshot';
 
 /** A name, or a pattern of one, that a focused control or a shown text must have. */
 export type Match = string | RegExp;
@@ -11,8 +13,11 @@ export type Match = string | RegExp;
 export type Step =
   /** Press each key in turn. */
   | { keys: readonly string[] }
-  /** Press the key until the focused control's name matches, at most `max` times. */
-  | { key: string; until: Match; max?: number }
+  /**
+   * Press the key until the focused control's name matches, at most `max` times; with
+   * `notField`, a text field of that name does not count.
+   */
+  | { key: string; until: Match; max?: number; notField?: true }
   /** Type text into the focused field. */
   | { type: string }
   /** Press a key that changes the route; the new screen shows `shows` before the check. */
@@ -25,6 +30,24 @@ export type Step =
   | { keep: string }
   /** The focus must be on a control of the name kept under the label. */
   | { focusOnKept: string }
+  /** Press the key once: the focus must land on the control kept under the label. */
+  | { key: string; toKept: string }
+  /** Press the key until the focus stays where it was (a row's end), at most `max` times. */
+  | { key: string; untilStill: true; max?: number }
+  /** Press the key until the focus lies in the home's row of that title, at most `max` times. */
+  | { key: string; untilRow: Match; max?: number }
+  /** The focus must be in the text field of that name. */
+  | { focusOnField: Match }
+  /**
+   * The focus must lie in the home's row of that title; null: on a card in no row, a slide of
+   * the carousel.
+   */
+  | { focusInRow: Match | null }
+  /**
+   * Moves down the home's rows, `rows` times two presses: each pair must bring the focus from
+   * a card of one row to a card of the next.
+   */
+  | { rowsDown: number }
   /** Cut the network or bring it back, then wait for a text (the offline notice and after). */
   | { offline: boolean; shows?: Match }
   /** Press the key; the film in the player (playing or paused as said) must move so. */
@@ -42,7 +65,12 @@ export type Seek = 'back' | 'forward' | 'none';
 export interface WalkRoute {
   route: string;
   steps: readonly Step[];
+  /** After every key, the focused control and its card lie inside the set's safe area. */
+  safeArea?: boolean;
 }
+
+/** The share of the window's width and height at each edge outside a set's safe area. */
+const SAFE_SHARE = 0.05;
 
 /** The focus must be right this soon after a key press or a route change. */
 export const FOCUS_WITHIN_MS = 300;
@@ -94,20 +122,42 @@ function fits(start: number, end: number, size: number): boolean {
   return start >= -SLACK && end <= size + SLACK;
 }
 
+const shownAt = (box: Box) =>
+  `at ${Math.round(box.left)},${Math.round(box.top)} to ${Math.round(box.right)},${Math.round(box.bottom)}`;
+
+/** What of the box lies outside the window less its safe margins, or null. */
+function outsideSafeArea(box: Box, windowSize: FocusSnapshot['windowSize']): string | null {
+  const [x, y] = [windowSize.width * SAFE_SHARE, windowSize.height * SAFE_SHARE];
+  const inside =
+    box.left >= x - SLACK &&
+    box.top >= y - SLACK &&
+    box.right <= windowSize.width - x + SLACK &&
+    box.bottom <= windowSize.height - y + SLACK;
+  return inside
+    ? null
+    : `${shownAt(box)} is not inside the safe area ${Math.round(x)},${Math.round(y)} to ${Math.round(windowSize.width - x)},${Math.round(windowSize.height - y)}`;
+}
+
 /** What is wrong with the focus, or null when it is right. */
-export function focusProblem(focus: FocusSnapshot): string | null {
+export function focusProblem(focus: FocusSnapshot, safeArea = false): string | null {
   const { box, windowSize } = focus;
   if (!focus.onControl) return 'the focus is on the page itself, not on a control';
   if (!focus.inDialog) return `"${focus.name}" has the focus outside the open dialog`;
   if (!focus.inFront) return `"${focus.name}" has the focus but is hidden or covered`;
   const inside =
     fits(box.left, box.right, windowSize.width) && fits(box.top, box.bottom, windowSize.height);
-  const shown = `at ${Math.round(box.left)},${Math.round(box.top)} to ${Math.round(box.right)},${Math.round(box.bottom)}`;
+  const shown = shownAt(box);
   if (!inside) {
     return `"${focus.name}" ${shown} is not wholly inside the ${windowSize.width}x${windowSize.height} window`;
   }
   if (focus.besideMenu !== null && box.left < focus.besideMenu - SLACK) {
     return `"${focus.name}" ${shown} lies under the side menu (right edge ${Math.round(focus.besideMenu)})`;
+  }
+  if (safeArea) {
+    const outside = outsideSafeArea(box, windowSize);
+    if (outside) return `"${focus.name}" ${outside}`;
+    const cardOutside = focus.card && outsideSafeArea(focus.card, windowSize);
+    if (cardOutside) return `the card of "${focus.name}" ${cardOutside}`;
   }
   return null;
 }
@@ -117,7 +167,7 @@ export class FocusWalkError extends Error {}
 /** Walks the routes in order, in one page: each route starts where the one before ended. */
 export async function walk(page: PageDriver, routes: readonly WalkRoute[]): Promise<void> {
   const kept = new Map<string, string>();
-  for (const { route, steps } of routes) {
+  for (const { route, steps, safeArea = false } of routes) {
     const keys: string[] = [];
     const fail = (problem: string): never => {
       throw new FocusWalkError(`route "${route}", keys [${keys.join(', ')}]: ${problem}`);
@@ -132,7 +182,7 @@ export async function walk(page: PageDriver, routes: readonly WalkRoute[]): Prom
       for (;;) {
         const focus = await focusSnapshot(page);
         const problem =
-          focusProblem(focus) ??
+          focusProblem(focus, safeArea) ??
           (name && !matches(focus.name, name.match)
             ? `the focus is on "${focus.name}", not on ${name.told}`
             : null);
@@ -161,11 +211,67 @@ export async function walk(page: PageDriver, routes: readonly WalkRoute[]): Prom
 
     await settled();
     for (const step of steps) {
-      if ('keys' in step) {
+      if ('toKept' in step) {
+        const name = kept.get(step.toKept) ?? '';
+        keys.push(step.key);
+        await page.press(step.key);
+        const focus = await settled({ match: name, told: `${step.toKept} "${name}"` });
+        keys[keys.length - 1] = `${step.key} to "${focus.name.slice(0, 24)}"`;
+      } else if ('untilStill' in step) {
+        let focus = await focusSnapshot(page);
+        for (let pressed = 0; ; pressed += 1) {
+          if (pressed === (step.max ?? 12)) fail(`the focus never stopped at "${step.key}"`);
+          const next = await press(step.key);
+          if (next.name === focus.name) break;
+          focus = next;
+        }
+      } else if ('untilRow' in step) {
+        let focus = await focusSnapshot(page);
+        for (
+          let pressed = 0;
+          focus.row === null || !matches(focus.row, step.untilRow);
+          pressed += 1
+        ) {
+          if (pressed === (step.max ?? 12)) {
+            fail(`the row "${String(step.untilRow)}" never took the focus (last "${focus.name}")`);
+          }
+          focus = await press(step.key);
+        }
+      } else if ('focusOnField' in step) {
+        const focus = await settled({
+          match: step.focusOnField,
+          told: `"${String(step.focusOnField)}"`,
+        });
+        if (!focus.field) fail(`"${focus.name}" has the focus, but it is no text field`);
+      } else if ('focusInRow' in step) {
+        const { row, name, card } = await settled();
+        const wanted = step.focusInRow;
+        const right =
+          wanted === null ? row === null && card !== null : row !== null && matches(row, wanted);
+        if (!right) fail(`"${name}" lies in the row ${String(row)}, not in ${String(wanted)}`);
+      } else if ('rowsDown' in step) {
+        for (let row = 0; row < step.rowsDown; row += 1) {
+          const from = await settled();
+          await press('ArrowDown');
+          const to = await press('ArrowDown');
+          if (
+            to.row === null ||
+            to.row === from.row ||
+            !to.card ||
+            to.name.startsWith('Favourite')
+          ) {
+            fail(
+              `two presses down from "${from.name}" reached "${to.name}", not a card of the next row`,
+            );
+          }
+        }
+      } else if ('keys' in step) {
         for (const key of step.keys) await press(key);
       } else if ('until' in step) {
         let focus = await focusSnapshot(page);
-        for (let pressed = 0; !matches(focus.name, step.until); pressed += 1) {
+        const reached = (at: FocusSnapshot) =>
+          matches(at.name, step.until) && !(step.notField && at.field);
+        for (let pressed = 0; !reached(focus); pressed += 1) {
           if (pressed === (step.max ?? 12)) {
             fail(`"${String(step.until)}" never took the focus (last "${focus.name}")`);
           }

@@ -1,6 +1,7 @@
 import type { Database } from 'better-sqlite3';
 
 import { statement } from '../db/statements';
+import { foldAddress } from './addressFold';
 
 export interface NewUser {
   email: string;
@@ -22,11 +23,6 @@ export interface UserDetails {
   a_age_rating_id: number;
 }
 
-/** Addresses are compared without case and surrounding space. */
-export function normaliseEmail(email: string): string {
-  return email.trim().toLowerCase();
-}
-
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/;
 
 export function isValidEmail(email: string): boolean {
@@ -38,15 +34,21 @@ function registerDate(now: Date): string {
   return now.toISOString().slice(0, 19).replace('T', ' ');
 }
 
-/** The new account's id, or null when the address is taken. */
+/**
+ * The new account's id, or null when the address, or one that folds to the
+ * same, is taken. `user.email` is a folded address.
+ */
 export function createUser(db: Database, user: NewUser): number | null {
+  const key = user.email;
+  if (statement(db, 'SELECT 1 FROM users WHERE email_key = ?').get(key) !== undefined) return null;
   const result = statement(
     db,
-    `INSERT INTO users (email, password_hash, first_name, last_name, phone, device_id,
-         push_token, is_android, registered_at)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?) ON CONFLICT (email) DO NOTHING`,
+    `INSERT INTO users (email, email_key, password_hash, first_name, last_name, phone,
+         device_id, push_token, is_android, registered_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?) ON CONFLICT (email) DO NOTHING`,
   ).run(
-    user.email,
+    key,
+    key,
     user.passwordHash,
     user.firstName,
     user.lastName,
@@ -59,19 +61,35 @@ export function createUser(db: Database, user: NewUser): number | null {
   return result.changes === 1 ? Number(result.lastInsertRowid) : null;
 }
 
+/** An address as given, and folded; see foldAddress. */
+export interface Address {
+  /** Trimmed and in lower case, as addresses were stored before they were folded. */
+  given: string;
+  folded: string;
+}
+
+export function addressOf(text: string): Address {
+  return { given: text.trim().toLowerCase(), folded: foldAddress(text) };
+}
+
+// Look-alike accounts stored before addresses were folded share a key: the
+// one registered with the very address given wins, else the oldest.
+const BY_ADDRESS = 'FROM users WHERE email_key = ? ORDER BY email = ? DESC, id LIMIT 1';
+
+/** The account of the address, or of one that folds to the same. */
 export function findCredentials(
   db: Database,
-  email: string,
+  address: Address,
 ): { id: number; passwordHash: string } | null {
-  const row = statement(
-    db,
-    'SELECT id, password_hash AS passwordHash FROM users WHERE email = ?',
-  ).get(email) as { id: number; passwordHash: string } | undefined;
+  const row = statement(db, `SELECT id, password_hash AS passwordHash ${BY_ADDRESS}`).get(
+    address.folded,
+    address.given,
+  ) as { id: number; passwordHash: string } | undefined;
   return row ?? null;
 }
 
-export function findUserId(db: Database, email: string): number | null {
-  const id = statement(db, 'SELECT id FROM users WHERE email = ?').pluck().get(email);
+export function findUserId(db: Database, address: Address): number | null {
+  const id = statement(db, `SELECT id ${BY_ADDRESS}`).pluck().get(address.folded, address.given);
   return typeof id === 'number' ? id : null;
 }
 
@@ -84,11 +102,13 @@ export function userDetails(db: Database, userId: number): UserDetails | null {
   return row ?? null;
 }
 
-export function queueResetMail(db: Database, userId: number, email: string): void {
+/** A reset mail to the account's own address, not to the look-alike that may have been typed. */
+export function queueResetMail(db: Database, userId: number): void {
   statement(
     db,
-    'INSERT INTO reset_mail_outbox (user_id, email, requested_at) VALUES (?, ?, ?)',
-  ).run(userId, email, new Date().toISOString());
+    `INSERT INTO reset_mail_outbox (user_id, email, requested_at)
+       SELECT id, email, ? FROM users WHERE id = ?`,
+  ).run(new Date().toISOString(), userId);
 }
 
 /** Reset mails queued for the account since the given time (ms since the epoch). */

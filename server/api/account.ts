@@ -1,9 +1,10 @@
 import {
+  type Address,
+  addressOf,
   createUser,
   findCredentials,
   findUserId,
   isValidEmail,
-  normaliseEmail,
   queueResetMail,
   recentResetMails,
   userDetails,
@@ -14,6 +15,7 @@ import {
   signInSucceeded,
   tooManyAttempts,
 } from '../auth/attemptLimits';
+import { holdsInvisible, mixesScriptsInAWord } from '../accounts/addressFold';
 import { inHashSlot } from '../auth/hashSlots';
 import { hashPassword, verifyAgainstDecoy, verifyPassword } from '../auth/passwords';
 import { startSession } from '../auth/sessions';
@@ -28,17 +30,27 @@ const MAX_NAME = 100;
 export const RESET_MESSAGE =
   'If an account exists for this address, we have sent it instructions to reset the password.';
 
-// Zero-width and direction marks would make an address that looks like
-// another one a separate account; they are refused like control characters.
-const FORMAT_CHARACTER = /\p{Cf}/u;
-
-function requiredEmail(fields: Fields): string {
-  const email = normaliseEmail(fields.text('email'));
+/**
+ * The address given, folded so that look-alikes name one account. Invisible
+ * characters and words mixing scripts would make an address that looks like
+ * another one a separate account: they are refused.
+ */
+function requiredEmail(fields: Fields): Address {
+  const given = fields.text('email');
+  const address = addressOf(given);
+  const email = address.folded;
   if (email === '') throw new Refusal(ReplyCode.EMAIL_EMPTY, 'Please enter your e-mail address.');
-  if (FORMAT_CHARACTER.test(email)) {
+  if (holdsInvisible(given) || holdsInvisible(email)) {
     throw new Refusal(ReplyCode.FAILED, 'The e-mail address holds an invisible character.', 400);
   }
-  return email;
+  if (mixesScriptsInAWord(email)) {
+    throw new Refusal(
+      ReplyCode.FAILED,
+      'The e-mail address mixes letters of different alphabets in one word.',
+      400,
+    );
+  }
+  return address;
 }
 
 function requiredPassword(fields: Fields): string {
@@ -64,7 +76,7 @@ const register: Endpoint = {
   access: 'none',
   writes: true,
   async handle({ db, fields, client, limits }) {
-    const email = requiredEmail(fields);
+    const email = requiredEmail(fields).folded;
     const password = requiredPassword(fields);
     if (!isValidEmail(email)) {
       throw new Refusal(ReplyCode.FAILED, 'The e-mail address is not valid.');
@@ -105,12 +117,13 @@ const login: Endpoint = {
   access: 'none',
   writes: true,
   async handle({ db, fields, client, limits }) {
-    const email = requiredEmail(fields);
+    const address = requiredEmail(fields);
+    const email = address.folded;
     const password = requiredPassword(fields);
     // Counted before the password is checked, for known and unknown addresses alike.
     const delay = beginSignIn(limits, email, client);
     if (delay > 0) await new Promise((resolve) => setTimeout(resolve, delay));
-    const credentials = findCredentials(db, email);
+    const credentials = findCredentials(db, address);
     // An unknown address and a wrong password get the same answer in the same time.
     if (!credentials) {
       await inHashSlot(client, () => verifyAgainstDecoy(password));
@@ -147,15 +160,24 @@ const forgotPassword: Endpoint = {
   form: 'code',
   access: 'none',
   writes: true,
-  handle({ db, fields, client, limits }) {
-    const email = requiredEmail(fields);
+  handle({ db, fields, client, limits, afterReply }) {
+    const address = requiredEmail(fields);
     const wait = limits.resetByAddress.attempt(client);
     if (wait > 0) throw tooManyAttempts(wait);
-    const userId = isValidEmail(email) ? findUserId(db, email) : null;
-    // Past a few mails the account's inbox holds enough of them; the answer stays the same.
-    const since = Date.now() - RESET_MAILS_PER_ACCOUNT.windowMs;
-    if (userId !== null && recentResetMails(db, userId, since) < RESET_MAILS_PER_ACCOUNT.limit) {
-      queueResetMail(db, userId, email);
+    // The account is looked up after the answer, so that a known address and an
+    // unknown one are answered in the same time.
+    if (isValidEmail(address.folded)) {
+      afterReply(() => {
+        const userId = findUserId(db, address);
+        // Past a few mails the account's inbox holds enough of them; the answer stays the same.
+        const since = Date.now() - RESET_MAILS_PER_ACCOUNT.windowMs;
+        if (
+          userId !== null &&
+          recentResetMails(db, userId, since) < RESET_MAILS_PER_ACCOUNT.limit
+        ) {
+          queueResetMail(db, userId);
+        }
+      });
     }
     return { ...codeReply(null), message: RESET_MESSAGE };
   },

@@ -1,5 +1,6 @@
 import { categoryExists, listCategories } from '../catalogue/categories';
 import { filmsOfCategory, recordPlay, searchFilms, videoData } from '../catalogue/films';
+import { isDiskFull } from '../db/faults';
 import { codeReply, Refusal, ReplyCode } from '../http/envelope';
 import { type Endpoint, MAX_ID, READ, signedIn } from './endpoint';
 
@@ -67,7 +68,15 @@ const getVideoData: Endpoint = {
     if (categoryId !== 0 && !categoryExists(db, categoryId)) throw unknownCategory();
     const data = videoData(db, filmId, origin);
     if (!data) throw new Refusal(ReplyCode.NOT_FOUND, 'There is no such film.');
-    if (!headOnly) recordPlay(db, userId, filmId);
+    if (!headOnly) {
+      // A full disk must not keep anyone from watching: the play goes unrecorded.
+      try {
+        recordPlay(db, userId, filmId);
+      } catch (error) {
+        if (!isDiskFull(error)) throw error;
+        call.noteDiskFull();
+      }
+    }
     return codeReply(data);
   },
 };

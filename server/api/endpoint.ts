@@ -30,6 +30,10 @@ export interface Call {
   /** true for a HEAD request: answered like a GET, but it changes nothing. */
   headOnly: boolean;
   limits: AttemptLimits;
+  /** Tells whoever runs the service that a write found the disk full. */
+  noteDiskFull(): void;
+  /** Runs the work once the answer is on its way; a failure of it is told to whoever runs the service. */
+  afterReply(work: () => void): void;
 }
 
 export interface Endpoint {

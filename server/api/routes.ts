@@ -3,11 +3,13 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { timingSafeEqual } from 'node:crypto';
 
 import type { AttemptLimits } from '../auth/attemptLimits';
-import { userOfToken } from '../auth/sessions';
-import { isDiskFull } from '../db/diskFull';
+import { type TokenLifetime, userOfToken } from '../auth/sessions';
+import { isDamaged, isDiskFull } from '../db/faults';
+import type { FileWatch } from '../db/fileIdentity';
 import { clientKey } from '../http/clientAddress';
 import { Refusal, refusalReply, ReplyCode } from '../http/envelope';
 import { type Fields, readFields } from '../http/fields';
+import { clientAddressOf } from '../http/trustedProxies';
 import { accountEndpoints } from './account';
 import { catalogueEndpoints } from './catalogue';
 import type { Endpoint } from './endpoint';
@@ -30,12 +32,16 @@ export interface ApiContext {
   /** Scheme and host for the media addresses in a reply to this request. */
   originOf(request: FastifyRequest): string;
   limits: AttemptLimits;
-  /** A sign-in token unused this long has ended. */
-  tokenIdleMs: number;
-  /** false once the database file is gone or replaced; writes are refused from then on. */
-  databaseIntact(): boolean;
+  /** How long a sign-in token lives. */
+  tokenLifetime: TokenLifetime;
+  /** The database's files: once they are lost, writes are refused. */
+  files: FileWatch;
   /** Tells whoever runs the service that a write found the disk full. */
   noteDiskFull(): void;
+  /** Tells whoever runs the service that the database file is damaged or cannot be read. */
+  noteDamaged(): void;
+  /** Tells whoever runs the service of a failure of work done after a reply. */
+  noteLateFailure(error: unknown): void;
 }
 
 function cannotSave(): Refusal {
@@ -44,6 +50,43 @@ function cannotSave(): Refusal {
     'The service cannot save anything at the moment. Please try again later.',
     503,
   );
+}
+
+function cannotRead(): Refusal {
+  return new Refusal(
+    ReplyCode.FAILED,
+    'The service cannot answer at the moment. Please try again later.',
+    503,
+  );
+}
+
+/** A database fault as the refusal it is answered with, told to whoever runs the service; else null. */
+function refusalOfFault(context: ApiContext, error: unknown): Refusal | null {
+  if (isDiskFull(error)) {
+    context.noteDiskFull();
+    return cannotSave();
+  }
+  if (isDamaged(error)) {
+    context.noteDamaged();
+    return cannotRead();
+  }
+  return null;
+}
+
+/** Work done once the reply is on its way, on the database as a request would use it. */
+function afterReplyOf(context: ApiContext) {
+  return (work: () => void): void => {
+    setImmediate(() => {
+      if (!context.files.intact()) return;
+      try {
+        work();
+      } catch (error) {
+        if (!refusalOfFault(context, error)) context.noteLateFailure(error);
+      } finally {
+        context.files.settle();
+      }
+    });
+  };
 }
 
 // Methods the API answers with 405 and Allow; HEAD is a GET without the body.
@@ -73,7 +116,7 @@ function userOf(context: ApiContext, endpoint: Endpoint, fields: Fields): number
   if (endpoint.access === 'none') return null;
   const token = fields.text('token');
   if (token === '' && endpoint.access === 'optional') return null;
-  const userId = userOfToken(context.db, token, context.tokenIdleMs);
+  const userId = userOfToken(context.db, token, context.tokenLifetime);
   if (userId === null) {
     throw new Refusal(
       ReplyCode.ACCESS_TOKEN_INVALID,
@@ -108,21 +151,22 @@ function handlerOf(context: ApiContext, endpoint: Endpoint) {
         throw new Refusal(ReplyCode.FAILED, 'This app is not known to the service.', 403);
       }
       const headOnly = request.method === 'HEAD';
-      if (endpoint.writes && !headOnly && !context.databaseIntact()) throw cannotSave();
+      const intact = context.files.intact();
+      if (endpoint.writes && !headOnly && !intact) throw cannotSave();
       const userId = userOf(context, endpoint, fields);
       return await endpoint.handle({
         db: context.db,
         fields,
         userId,
         origin: context.originOf(request),
-        client: clientKey(request.ip),
+        client: clientKey(clientAddressOf(request)),
         headOnly,
         limits: context.limits,
+        noteDiskFull: context.noteDiskFull,
+        afterReply: afterReplyOf(context),
       });
     } catch (thrown) {
-      const full = isDiskFull(thrown);
-      if (full) context.noteDiskFull();
-      const error = full ? cannotSave() : thrown;
+      const error = refusalOfFault(context, thrown) ?? thrown;
       if (!(error instanceof Refusal)) throw error;
       reply.status(error.httpStatus);
       // The rest of a body too large is not read: the connection cannot carry another request.
@@ -131,6 +175,8 @@ function handlerOf(context: ApiContext, endpoint: Endpoint) {
         reply.header('Retry-After', String(error.retryAfterSeconds));
       }
       return refusalReply(error, endpoint.form);
+    } finally {
+      context.files.settle();
     }
   };
 }

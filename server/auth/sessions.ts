@@ -7,6 +7,13 @@ const TOKEN_BYTES = 32;
 const HOUR = 60 * 60 * 1000;
 
 export const DEFAULT_TOKEN_IDLE_DAYS = 30;
+export const DEFAULT_TOKEN_MAX_DAYS = 90;
+
+/** How long a sign-in token lives: unused, and at most in all. */
+export interface TokenLifetime {
+  idleMs: number;
+  maxMs: number;
+}
 
 function hashToken(token: string): string {
   return createHash('sha256').update(token, 'utf8').digest('hex');
@@ -34,26 +41,29 @@ export function startSession(db: Database, userId: number, device: SessionDevice
 
 /**
  * The account id of a live token, or null. A token unused for longer than
- * idleMs has ended; each use moves its end on, written at most once an hour
- * so that reading stays free of writes. Only hashes are stored, so a leaked
- * table gives no tokens.
+ * the idle time has ended; each use moves its end on, written at most once an
+ * hour so that reading stays free of writes. Whatever its use, a token ends
+ * the maximum time after its sign-in, so that a stolen one is not good for
+ * ever. Only hashes are stored, so a leaked table gives no tokens.
  */
 export function userOfToken(
   db: Database,
   token: string,
-  idleMs: number,
+  lifetime: TokenLifetime,
   now = Date.now(),
 ): number | null {
   if (token.length === 0 || token.length > 200) return null;
   const hash = hashToken(token);
   const row = statement(
     db,
-    'SELECT user_id AS userId, last_used_at AS lastUsedAt FROM sessions WHERE token_hash = ?',
-  ).get(hash) as { userId: number; lastUsedAt: string } | undefined;
+    `SELECT user_id AS userId, last_used_at AS lastUsedAt, created_at AS createdAt
+       FROM sessions WHERE token_hash = ?`,
+  ).get(hash) as { userId: number; lastUsedAt: string; createdAt: string } | undefined;
   if (!row) return null;
+  if (!(now - Date.parse(row.createdAt) <= lifetime.maxMs)) return null;
   const idle = now - Date.parse(row.lastUsedAt);
-  if (!(idle <= idleMs)) return null;
-  if (idle > Math.min(HOUR, idleMs / 24)) {
+  if (!(idle <= lifetime.idleMs)) return null;
+  if (idle > Math.min(HOUR, lifetime.idleMs / 24)) {
     statement(db, 'UPDATE sessions SET last_used_at = ? WHERE token_hash = ?').run(
       new Date(now).toISOString(),
       hash,

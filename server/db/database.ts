@@ -1,11 +1,14 @@
 import BetterSqlite3, { type Database } from 'better-sqlite3';
-import { accessSync, constants, existsSync, mkdirSync } from 'node:fs';
+import { accessSync, constants, existsSync, mkdirSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { foldAddress } from '../accounts/addressFold';
 import { migrate } from './migrate';
 import { seedIfEmpty } from './seed';
 
 export const DATABASE_FILE = 'catalogue.sqlite';
+/** Left beside the database once it exists, so that losing it is never taken for a first start. */
+export const DATABASE_MARKER = 'catalogue.sqlite.created';
 
 export interface OpenedDatabase {
   db: Database;
@@ -53,6 +56,33 @@ function checkAccess(dataDir: string, file: string): void {
   }
 }
 
+/**
+ * SQLite takes a missing or empty file for a new database, which would be
+ * seeded: every account gone without a word. Where the marker says a
+ * database was here, that is refused.
+ */
+function checkNotLost(dataDir: string, file: string): void {
+  const marker = path.join(dataDir, DATABASE_MARKER);
+  const empty = !existsSync(file) || statSync(file).size === 0;
+  if (empty && existsSync(marker)) {
+    throw new Error(
+      `The database ${file} is missing or empty, but this data folder has held one. ` +
+        'Restore it from a backup, or, to start again with the seed catalogue, ' +
+        `remove ${marker}.`,
+    );
+  }
+}
+
+function markHeld(dataDir: string): void {
+  const marker = path.join(dataDir, DATABASE_MARKER);
+  if (existsSync(marker)) return;
+  writeFileSync(
+    marker,
+    `${DATABASE_FILE} in this folder holds the service's accounts. The service will not ` +
+      'start a new one here while this file exists.\n',
+  );
+}
+
 /** SQLite's own check of every page and index; a damaged row must not be served. */
 function checkIntegrity(db: Database, file: string): void {
   let problems: string[];
@@ -90,8 +120,8 @@ function checkWritable(db: Database, file: string): void {
 
 /**
  * Opens the service's database under dataDir, creating it when needed,
- * checks that it is sound and writable, migrates it and seeds an empty one.
- * Every failure names the file.
+ * checks that it is sound and writable, migrates it and seeds an empty one,
+ * unless a database was lost from the folder. Every failure names the file.
  */
 export function openDatabase(dataDir: string): OpenedDatabase {
   const file = path.resolve(dataDir, DATABASE_FILE);
@@ -99,6 +129,7 @@ export function openDatabase(dataDir: string): OpenedDatabase {
   try {
     mkdirSync(dataDir, { recursive: true });
     checkAccess(dataDir, file);
+    checkNotLost(dataDir, file);
     db = new BetterSqlite3(file);
   } catch (error) {
     const message = messageOf(error);
@@ -118,8 +149,13 @@ export function openDatabase(dataDir: string): OpenedDatabase {
     db.function('fold', { deterministic: true }, (value: unknown) =>
       typeof value === 'string' ? value.toLocaleLowerCase('en') : value,
     );
+    db.function('fold_address', { deterministic: true }, (value: unknown) =>
+      typeof value === 'string' ? foldAddress(value) : value,
+    );
     migrate(db);
-    return { db, file, seeded: seedIfEmpty(db) };
+    const seeded = seedIfEmpty(db);
+    markHeld(dataDir);
+    return { db, file, seeded };
   } catch (error) {
     db.close();
     const message = messageOf(error);

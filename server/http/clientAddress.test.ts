@@ -1,4 +1,4 @@
-import { clientKey } from './clientAddress';
+import { clientKey, siteKey } from './clientAddress';
 
 describe('clientKey', () => {
   it.each([
@@ -12,5 +12,17 @@ describe('clientKey', () => {
     ['no address', undefined, 'unknown'],
   ])('counts %s as %s', (_case, address, key) => {
     expect(clientKey(address)).toBe(key);
+  });
+});
+
+describe('siteKey', () => {
+  it.each([
+    ['an IPv6 address', '2001:db8:1:2:3:4:5:6', '2001:db8:1:0::/56'],
+    ['another /64 of the same /56', '2001:db8:1:ff::1', '2001:db8:1:0::/56'],
+    ['a /64 of the next /56', '2001:db8:1:100::1', '2001:db8:1:100::/56'],
+    ['an IPv4 address', '203.0.113.7', null],
+    ['an IPv4 address mapped into IPv6', '::ffff:203.0.113.7', null],
+  ])('counts %s under %s', (_case, address, key) => {
+    expect(siteKey(address)).toBe(key);
   });
 });

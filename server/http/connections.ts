@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { type Server, type ServerResponse, STATUS_CODES } from 'node:http';
 import type { Socket } from 'node:net';
 
-import { clientKey } from './clientAddress';
+import { clientKey, siteKey } from './clientAddress';
 import { Refusal, refusalReply, ReplyCode } from './envelope';
 
 export interface ConnectionLimits {
@@ -15,9 +15,17 @@ export interface ConnectionLimits {
   idleTimeoutMs: number;
   /** Time a kept-alive connection waits for its next request. */
   keepAliveTimeoutMs: number;
-  /** Connections one client address may hold open at once. */
+  /** Time a new connection may take to send its first byte. */
+  firstByteTimeoutMs: number;
+  /** Connections one client address (an IPv6 /64) may hold open at once. */
   maxPerAddress: number;
-  /** Connections open at once from all addresses; past this a new one is closed as it arrives. */
+  /** Connections one IPv6 /56 may hold open at once. */
+  maxPerSite: number;
+  /**
+   * Connections open at once from all addresses; past this the oldest one
+   * without a request in hand is closed to make room, or when every one has
+   * a request in hand, the new one.
+   */
   maxTotal: number;
 }
 
@@ -38,12 +46,15 @@ const DEFAULT_MAX_TOTAL = Math.min(4096, Math.floor((descriptorLimit() ?? 4096) 
 
 // Bodies are at most 64 KiB, so a request that takes longer than this to
 // arrive is holding the connection, not sending.
+// A client that means to ask opens a connection to send its request at once.
 export const DEFAULT_CONNECTION_LIMITS: ConnectionLimits = {
   headersTimeoutMs: 10_000,
   requestTimeoutMs: 30_000,
   idleTimeoutMs: 60_000,
   keepAliveTimeoutMs: 5_000,
+  firstByteTimeoutMs: 2_000,
   maxPerAddress: 64,
+  maxPerSite: 256,
   maxTotal: DEFAULT_MAX_TOTAL,
 };
 
@@ -58,11 +69,16 @@ function statusOf(error: TransportError): [number, string] {
   return [400, 'The request is malformed.'];
 }
 
+/** The reply Node is writing on the socket, from the moment its request arrived until it ends. */
+function replyUnderWay(socket: Socket): ServerResponse | undefined {
+  return (socket as Socket & { _httpMessage?: ServerResponse })._httpMessage;
+}
+
 /** Answers a request Node could not parse, or that timed out, in the service's envelope. */
 function answerClientError(error: TransportError, socket: Socket): void {
   if (error.code === 'ECONNRESET' || socket.destroyed) return;
   // A reply already under way cannot be followed by another on the same connection.
-  const inFlight = (socket as Socket & { _httpMessage?: ServerResponse })._httpMessage;
+  const inFlight = replyUnderWay(socket);
   if (socket.writable && !inFlight?.headersSent) {
     const [status, message] = statusOf(error);
     const body = JSON.stringify(refusalReply(new Refusal(ReplyCode.FAILED, message, status), null));
@@ -120,31 +136,64 @@ export function closeUnreadConnections(server: Server, idleMs: number): void {
 }
 
 /**
- * Closes at once a connection beyond the total or the client address's
- * share; memory and descriptors follow open connections. Node refuses past
- * the total before a socket is even made. Trusted proxies carry many
- * clients' connections and are held to the total alone.
+ * Caps the connections open at once, per client address, per IPv6 /56 and
+ * in all; memory and descriptors follow open connections. A connection past
+ * an address's share is closed at once. At the total, the oldest connection
+ * without a request in hand (one that sends nothing, or waits between
+ * requests) is closed to make room, so that idle sockets cannot keep
+ * viewers out; only when every connection has a request in hand is the new
+ * one closed. A connection that sends nothing in its first moments is
+ * closed too. Trusted proxies carry many clients' connections and are held
+ * to the total alone.
  */
 export function capConnections(
   server: Server,
   limits: ConnectionLimits,
   proxies: ReadonlySet<string>,
 ): void {
-  server.maxConnections = limits.maxTotal;
-  const open = new Map<string, number>();
+  // In the order they opened, so the first idle one found is the oldest.
+  const open = new Map<Socket, string[]>();
+  const counts = new Map<string, number>();
+
+  const makeRoom = (): boolean => {
+    for (const socket of open.keys()) {
+      if (!replyUnderWay(socket)) {
+        socket.destroy();
+        return true;
+      }
+    }
+    return false;
+  };
+  const release = (socket: Socket): void => {
+    const keys = open.get(socket);
+    if (!keys) return;
+    open.delete(socket);
+    for (const key of keys) {
+      const left = (counts.get(key) ?? 1) - 1;
+      if (left > 0) counts.set(key, left);
+      else counts.delete(key);
+    }
+  };
+
   server.on('connection', (socket: Socket) => {
-    const key = clientKey(socket.remoteAddress);
-    if (proxies.has(key)) return;
-    const count = open.get(key) ?? 0;
-    if (count >= limits.maxPerAddress) {
+    const address = clientKey(socket.remoteAddress);
+    const proxied = proxies.has(address);
+    const site = siteKey(socket.remoteAddress);
+    const keys = proxied ? [] : site ? [address, site] : [address];
+    const overShare =
+      (counts.get(address) ?? 0) >= limits.maxPerAddress ||
+      (site !== null && (counts.get(site) ?? 0) >= limits.maxPerSite);
+    if ((!proxied && overShare) || (open.size >= limits.maxTotal && !makeRoom())) {
       socket.destroy();
       return;
     }
-    open.set(key, count + 1);
-    socket.once('close', () => {
-      const left = (open.get(key) ?? 1) - 1;
-      if (left > 0) open.set(key, left);
-      else open.delete(key);
-    });
+    open.set(socket, keys);
+    for (const key of keys) counts.set(key, (counts.get(key) ?? 0) + 1);
+    socket.once('close', () => release(socket));
+    const silent = setTimeout(() => {
+      if (socket.bytesRead === 0) socket.destroy();
+    }, limits.firstByteTimeoutMs);
+    silent.unref();
+    socket.once('close', () => clearTimeout(silent));
   });
 }

@@ -1,3 +1,4 @@
+import type { FastifyRequest } from 'fastify';
 import { isIP } from 'node:net';
 
 import { clientKey } from './clientAddress';
@@ -18,4 +19,27 @@ export function checkedProxies(proxies: readonly string[]): string[] {
 /** The client keys of the proxies, which the per-address connection cap leaves alone. */
 export function proxyKeys(proxies: readonly string[]): Set<string> {
   return new Set(proxies.map((proxy) => clientKey(proxy)));
+}
+
+const plain = (address: string): string => address.replace(/^::ffff:(?=\d+\.\d+\.\d+\.\d+$)/i, '');
+
+/**
+ * Which hops of a request's X-Forwarded-For are passed over on the way to the
+ * client: the connection's own address when it is a trusted proxy, and past
+ * it the trusted proxies and any entry that is no IP address ("unknown", a
+ * name), which must not become a key the throttles count.
+ */
+export function trustOf(proxies: readonly string[]): (address: string, hop: number) => boolean {
+  const trusted = new Set(proxies.map(plain));
+  return (address, hop) => trusted.has(plain(address)) || (hop > 0 && isIP(address.trim()) === 0);
+}
+
+/** The client's address: the last IP address on the way from the connection. */
+export function clientAddressOf(request: FastifyRequest): string | undefined {
+  const hops = request.ips ?? [request.ip];
+  for (let hop = hops.length - 1; hop >= 0; hop -= 1) {
+    const address = hops[hop]?.trim() ?? '';
+    if (isIP(address) !== 0) return address;
+  }
+  return request.socket.remoteAddress;
 }

@@ -9,12 +9,12 @@ if (!target) {
   process.stderr.write('Usage: npm run backup -- <file to write the copy to>\n');
   process.exit(1);
 }
-backupDatabase(path.resolve(process.env.DATA_DIR ?? 'data'), target).then(
-  (written) => process.stdout.write(`Database copied to ${written}\n`),
-  (error: unknown) => {
-    process.stderr.write(
-      `Backup failed: ${error instanceof Error ? error.message : String(error)}\n`,
-    );
-    process.exit(1);
-  },
-);
+try {
+  const written = backupDatabase(path.resolve(process.env.DATA_DIR ?? 'data'), target);
+  process.stdout.write(`Database copied to ${written} and checked.\n`);
+} catch (error) {
+  process.stderr.write(
+    `Backup failed: ${error instanceof Error ? error.message : String(error)}\n`,
+  );
+  process.exit(1);
+}

@@ -15,6 +15,7 @@ export { createPlainStackNavigator } from './plainStack';
 export { popupOk } from './popupOk';
 export type { RootNavigation } from './resetToIntro';
 export { resetToIntro, rootOf } from './resetToIntro';
+export { drawnText, isolatedText } from './serviceText';
 export { sharedStyles } from './sharedStyles';
 export { keepSignInDestination, takeSignInDestination } from './signInDestination';
 export { SplashLogo } from './SplashLogo';
@@ -28,6 +29,7 @@ export {
   PHEIGHT,
   PWIDTH,
   sidemenuWidth,
+  tvSafeInset,
   WIDTH,
 } from './units';
 export { validateEmail } from './validateEmail';

@@ -20,9 +20,10 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('layout units', () => {
   it.each([
-    ['phone', { width: 412, height: 915 }, false, 412 / 2],
-    ['television', { width: 960, height: 540 }, true, (960 - 93.75) / 2],
-  ])('on a %s', (_kind, window, isTV, halfUsableWidth) => {
+    ['phone', { width: 412, height: 915 }, false, 412 / 2, 0],
+    // The set's menu is wider by the 48 points of its safe margin.
+    ['television', { width: 960, height: 540 }, true, (960 - 93.75 - 48) / 2, 48],
+  ])('on a %s', (_kind, window, isTV, halfUsableWidth, safeMargin) => {
     const { units } = loadUnits(window, isTV);
     expect(units.WIDTH(1024)).toBe(window.width);
     expect(units.WIDTH(512)).toBe(window.width / 2);
@@ -30,7 +31,7 @@ describe('layout units', () => {
     expect(units.PHEIGHT(50)).toBe(window.height / 2);
     expect(units.PWIDTH(50)).toBeCloseTo(halfUsableWidth);
     expect(units.PWIDTH(100)).toBeCloseTo(window.width - (isTV ? units.sidemenuWidth() : 0));
-    expect(units.sidemenuWidth()).toBe(units.WIDTH(100));
+    expect(units.sidemenuWidth()).toBeCloseTo(units.WIDTH(100) + safeMargin);
     expect(units.getFont(14)).toBe(13);
     expect(units.getLineHeight(24)).toBe(24);
   });

@@ -1,5 +1,6 @@
 import { Dimensions } from 'react-native';
 
+import { SAFE_AREA_SHARE } from '../foundation/safeArea';
 import { isTV } from '../platform/device/deviceKind';
 
 // Layouts are drawn on a 1024 × 1822 design grid and scaled to the window. The window is
@@ -21,7 +22,10 @@ let measures: Measures | undefined;
 function measured(): Measures {
   if (!measures) {
     const { width, height } = Dimensions.get('window');
-    measures = { width, height, sidemenuWidth: (width * SIDE_MENU_DESIGN_WIDTH) / DESIGN_WIDTH };
+    // On a set the menu's entries lie inside its safe area: the menu is wider by that margin.
+    const safeMargin = isTV ? width * SAFE_AREA_SHARE : 0;
+    const sidemenuWidth = (width * SIDE_MENU_DESIGN_WIDTH) / DESIGN_WIDTH + safeMargin;
+    measures = { width, height, sidemenuWidth };
   }
   return measures;
 }
@@ -36,9 +40,22 @@ export function HEIGHT(x: number): number {
   return (measured().height * x) / DESIGN_HEIGHT;
 }
 
-/** The television side menu's width, WIDTH(100); a function so that it is measured lazily. */
+/**
+ * The television side menu's width, WIDTH(100) and, on a set, its safe margin at the left; a
+ * function so that it is measured lazily.
+ */
 export function sidemenuWidth(): number {
   return measured().sidemenuWidth;
+}
+
+/**
+ * What a television's picture may lose at each edge (its overscan), in layout points: where
+ * nothing the remote focuses may lie. Nothing on a phone.
+ */
+export function tvSafeInset(): { horizontal: number; vertical: number } {
+  if (!isTV) return { horizontal: 0, vertical: 0 };
+  const { width, height } = measured();
+  return { horizontal: width * SAFE_AREA_SHARE, vertical: height * SAFE_AREA_SHARE };
 }
 
 /** p per cent of the usable width: on a television, of the width beside the side menu. */

@@ -6,7 +6,6 @@ import { images } from '../../common/images';
 import { LoadingIndicator } from '../../common/views/LoadingIndicator';
 import { NetworkSetting } from '../../config/settings';
 import { colors } from '../../foundation/colors';
-import { holdPicture } from '../../platform/system/heldPicture';
 import { watchReachability, type Reachability } from '../../platform/system/reachability';
 import { OfflineNoticeFrame, offlineNoticeLabel } from './OfflineNoticeFrame';
 import { useConnectivity } from './useConnectivity';
@@ -33,8 +32,6 @@ export function ConnectivityGate({
   const [reachability] = useState(() => given ?? watchReachability(NetworkSetting.ROOT));
   const { isConnected, loading, tryAgain } = useConnectivity(reachability, startsOffline);
   useEffect(() => onWatching?.(), [onWatching]);
-  // The notice shows when its picture can no longer be fetched: it is fetched at start.
-  useEffect(() => holdPicture(images.bg_cannot_connect), []);
   if (isConnected && !loading) return null;
   // The back key is the notice's too: nothing beneath may be left or used meanwhile.
   return (

@@ -1,6 +1,8 @@
 import { useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { images } from '../../common/images';
+import { holdPicture } from '../../platform/system/heldPicture';
 import { afterPaint, loadUntilLoaded } from '../startLoading';
 import type { ConnectivityGateProps } from './ConnectivityGate';
 import { OfflineNoticeFrame, offlineNoticeLabel } from './OfflineNoticeFrame';
@@ -23,6 +25,9 @@ export function StartConnectivityGate() {
 
   useEffect(() => {
     watchNetworkAtStart();
+    // The notice shows when its picture can no longer be fetched: it is fetched at start,
+    // before the gate's own script.
+    holdPicture(images.bg_cannot_connect);
     let live = true;
     afterPaint(() => {
       void loadUntilLoaded(

@@ -1,7 +1,8 @@
 import { StyleSheet, Text, View, type ColorValue } from 'react-native';
 
 import { colors } from '../../foundation/colors';
-import { getFont, WIDTH } from '../units';
+import { isTV } from '../../platform/device/deviceKind';
+import { getFont, PHEIGHT, tvSafeInset, WIDTH } from '../units';
 import { FocusableTouchable } from './FocusableTouchable';
 import { Ionicons } from '../iconSets';
 
@@ -32,7 +33,7 @@ export function BackBar({
   const underline = focused ? styles.underlined : undefined;
   return (
     <FocusableTouchable
-      containerStyle={styles.bar}
+      containerStyle={[styles.bar, safeMargins()]}
       onPress={onPress}
       stealFocus={stealFocus}
       accessibilityLabel={label}
@@ -40,7 +41,7 @@ export function BackBar({
     >
       <Ionicons
         name="chevron-back-circle-outline"
-        size={WIDTH(69)}
+        size={iconSize()}
         color={color}
         style={{ marginLeft: WIDTH(67) }}
       />
@@ -54,9 +55,23 @@ export function BackBar({
       {subTitle !== undefined && (
         <Text style={[styles.text, { color, fontSize: WIDTH(27) }, underline]}>{subTitle}</Text>
       )}
-      <View style={{ width: WIDTH(69), marginRight: WIDTH(67) }} />
+      <View style={{ width: iconSize(), marginRight: WIDTH(67) }} />
     </FocusableTouchable>
   );
+}
+
+/**
+ * The icon's size: a phone's measure by the width would make it an eighth of a set's height,
+ * where it is measured by the height instead.
+ */
+function iconSize(): number {
+  return isTV ? PHEIGHT(7) : WIDTH(69);
+}
+
+/** On a set the bar keeps clear of its cropped top and side edges. */
+function safeMargins() {
+  const { horizontal, vertical } = tvSafeInset();
+  return { marginTop: vertical, marginHorizontal: horizontal };
 }
 
 const styles = StyleSheet.create({

@@ -1,13 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
-import { FOCUS_RING_COLOR, FOCUS_RING_WIDTH } from '../../foundation/focusRingLook';
+import { insideFocusRingLook } from '../../foundation/focusRingLook';
 import { isTV } from '../../platform/device/deviceKind';
 import { lazyStyleSheet } from '../lazyStyleSheet';
 
 /**
- * The focus ring drawn as the control's last child, over whatever fills it: a picture or a
- * video paints over an outline drawn inside the control's edge, and one drawn outside it is
- * cut off by the scrolling row that holds a card.
+ * The focus ring drawn as the control's last child, over whatever fills it: for a picture or
+ * a video, which carry no label to cover, and whose scrolling row would cut off a ring drawn
+ * outside them.
  */
 export function FocusRingOverlay({ focused }: { focused: boolean | undefined }) {
   if (!isTV || !focused) return null;
@@ -16,9 +16,5 @@ export function FocusRingOverlay({ focused }: { focused: boolean | undefined }) 
 
 // Drawn on a television alone.
 const styles = lazyStyleSheet(() => ({
-  ring: {
-    ...StyleSheet.absoluteFill,
-    borderWidth: FOCUS_RING_WIDTH,
-    borderColor: FOCUS_RING_COLOR,
-  },
+  ring: { ...StyleSheet.absoluteFill, ...insideFocusRingLook },
 }));

@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { isRegisteredPress } from '../../platform/focus/pressGuard';
-import { usePreferredFocus } from '../../platform/focus/remoteFocus';
+import { useFocusKey, useInnerControl, usePreferredFocus } from '../../platform/focus/remoteFocus';
 import { disabledLook, focusRing, type TouchableState } from './focusRing';
 import { FocusRingOverlay } from './FocusRingOverlay';
 
@@ -32,6 +32,21 @@ export interface FocusableTouchableProps extends Omit<
   style?: StyleProp<ViewStyle>;
   /** On a television, the control takes the focus when it is first shown. */
   hasTVPreferredFocus?: boolean;
+  /**
+   * Names the control among the others of its focus area (a film's id), so that the area finds
+   * it again where a list draws it anew.
+   */
+  focusKey?: string;
+  /**
+   * The ring is drawn inside the control's edge, over its content: for a picture, which has
+   * no label to cover and whose scrolling row would cut a ring drawn outside it.
+   */
+  ringInside?: boolean;
+  /**
+   * The remote reaches the control only from inside its focus area: a row's title, reached by
+   * Up from the row's cards, which Down from the row above passes by.
+   */
+  reachedFromInside?: boolean;
 }
 
 /** A touchable container around any content; it keeps full opacity while pressed. */
@@ -45,6 +60,9 @@ export function FocusableTouchable({
   onPress,
   style,
   hasTVPreferredFocus = false,
+  focusKey,
+  ringInside = false,
+  reachedFromInside = false,
   onFocus,
   accessibilityRole = 'button',
   accessibilityState,
@@ -52,6 +70,8 @@ export function FocusableTouchable({
 }: FocusableTouchableProps) {
   const ref = useRef<View>(null);
   const preferredFocus = usePreferredFocus(ref, hasTVPreferredFocus);
+  useFocusKey(ref, focusKey);
+  useInnerControl(ref, reachedFromInside);
   const look = style ?? [containerStyle, focused && focusedStyle];
   return (
     <Pressable
@@ -68,12 +88,17 @@ export function FocusableTouchable({
       onPress={(event: GestureResponderEvent) => {
         if (isRegisteredPress(event)) onPress?.();
       }}
-      style={(state: TouchableState) => [look, disabled && disabledLook, focusRing(state)]}
+      // A disabled control keeps its last focus state; it never looks focused.
+      style={(state: TouchableState) => [
+        look,
+        disabled && disabledLook,
+        !ringInside && !disabled && focusRing(state, look),
+      ]}
     >
       {(state: TouchableState) => (
         <>
           {children}
-          <FocusRingOverlay focused={state.focused} />
+          {ringInside ? <FocusRingOverlay focused={state.focused && !disabled} /> : null}
         </>
       )}
     </Pressable>

@@ -8,7 +8,6 @@ import { startFocusService } from './FocusService';
 
 // The browser's television layout (?device=tv).
 jest.mock('../../platform/device/deviceKind', () => ({ isTV: true }));
-jest.mock('../../platform/focus/tvFocusLoader.web');
 
 const dom = domRootPerTest();
 

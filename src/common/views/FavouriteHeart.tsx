@@ -20,6 +20,9 @@ export function FavouriteHeart({ filmName, isFavourite, onPress }: FavouriteHear
       accessibilityLabel={`Favourite: ${filmName}`}
       aria-checked={isFavourite}
       containerStyle={styles.space}
+      // Inside the room around the glyph: a card's edge, which clips what overflows it, lies
+      // right beside it.
+      ringInside
       onPress={onPress}
     >
       <Ionicons

@@ -4,7 +4,8 @@ import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 import { isTV } from '../../platform';
 import { colors } from '../../foundation/colors';
 import { FocusableTouchable } from '../focus';
-import { getFont, getLineHeight, HEIGHT, PWIDTH, WIDTH } from '../units';
+import { drawnText } from '../serviceText';
+import { getFont, getLineHeight, HEIGHT, PHEIGHT, PWIDTH, tvSafeInset, WIDTH } from '../units';
 import { isFilm, VideoActionsContext, type FilmEntry, type ListedFilm } from '../videoActions';
 
 export interface VideoListItemProps<Film extends ListedFilm> {
@@ -44,11 +45,14 @@ export function VideoListItem<Film extends ListedFilm>({
         styles.row,
         {
           margin: HEIGHT(6),
+          // On a set clear of its cropped right edge, where the list reaches the window's.
+          marginRight: HEIGHT(6) + tvSafeInset().horizontal,
           paddingVertical: HEIGHT(6),
           paddingHorizontal: WIDTH(15),
         },
       ]}
       focusedStyle={styles.focused}
+      focusKey={String(index)}
       hasTVPreferredFocus={takesFocus}
       onFocus={onFocus}
       onPress={onPress ?? (() => handleDetail(index, list))}
@@ -56,29 +60,41 @@ export function VideoListItem<Film extends ListedFilm>({
       <Image
         source={thumbnail ? { uri: thumbnail } : undefined}
         resizeMode="stretch"
-        style={{
-          width: PWIDTH(50),
-          height: PWIDTH(28),
-          borderRadius: WIDTH(6),
-          marginRight: WIDTH(10),
-        }}
+        style={{ ...pictureSize(), borderRadius: WIDTH(6), marginRight: WIDTH(10) }}
       />
       <View style={styles.texts}>
         <Text numberOfLines={2} style={[styles.title, { fontSize: getFont(16) }]}>
-          {film.title}
+          {drawnText(film.title)}
         </Text>
         <Text
-          numberOfLines={3}
+          numberOfLines={descriptionLines()}
           style={[
             styles.description,
             { fontSize: isTV ? getFont(15) : getFont(12), marginTop: HEIGHT(5) },
           ]}
         >
-          {film.short_description}
+          {drawnText(film.short_description)}
         </Text>
       </View>
     </FocusableTouchable>
   );
+}
+
+/**
+ * A phone's picture is half the screen's width, PWIDTH(28) high: on a set's wide, low screen
+ * that is nearly half its height, one film to a screen. There the picture is measured by the
+ * height, PHEIGHT(13) high at the same shape, so that a row with its texts takes about a sixth
+ * of the screen: the category page shows four at once and search, under its field, three.
+ */
+function pictureSize(): { width: number; height: number } {
+  if (!isTV) return { width: PWIDTH(50), height: PWIDTH(28) };
+  const height = PHEIGHT(13);
+  return { width: (height * 50) / 28, height };
+}
+
+/** The description's lines: two beside a set's lower picture, where three would outgrow it. */
+function descriptionLines(): number {
+  return isTV ? 2 : 3;
 }
 
 const styles = StyleSheet.create({

@@ -9,7 +9,6 @@ jest.mock('../device/deviceKind', () => ({
     return mockTV;
   },
 }));
-jest.mock('../focus/tvFocusLoader.web');
 
 const dom = domRootPerTest();
 

@@ -1,33 +1,64 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import { isTV } from '../device/deviceKind';
 import type { FocusAreaProps } from './focusArea.types';
-import { SIDE_MENU_ATTRIBUTE } from './focusMarks.web';
-import { whenTvFocus } from './tvFocusLoader.web';
+import {
+  AREA_ATTRIBUTE,
+  areaGone,
+  areaShown,
+  KEY_ATTRIBUTE,
+  screenInFront,
+} from './focusKeeper.web';
 
-// A screen's body is told to the focus keeper. The menu is a navigation landmark, which the
-// spatial navigation takes for a container: its blocked exits keep Up and Down inside it. A
-// group is a container of the spatial navigation by its class, which the view never sets
-// itself (its look is static), so the class stays; a row is one whose own box counts in the
-// distances, so that a key from above or below lands in it even off its controls' line.
-export function FocusArea({ kind, style, children }: FocusAreaProps) {
+/** Where the spatial navigation lets the focus out of an area of each kind. */
+const BLOCKED_EXITS: Record<FocusAreaProps['kind'], readonly string[]> = {
+  screen: [],
+  // The side menu lies at the left: Up and Down keep to its entries, Left has nothing beyond.
+  menu: ['up', 'down', 'left'],
+  group: [],
+  row: [],
+  dialog: [],
+};
+
+// An area is marked on its element for the focus keeper, which keeps its memory. A group and
+// a row are containers of the spatial navigation too, by their class (the view never sets a
+// class itself, its look being static), so that an arrow pressed inside goes to their own
+// controls first; a row's own box counts in the distances, so that a key from above or below
+// lands in it even off its controls' line. The menu is a navigation landmark, which the
+// spatial navigation takes for a container as well.
+export function FocusArea({
+  kind,
+  focusKey,
+  trapFocus = [],
+  front,
+  style,
+  children,
+}: FocusAreaProps) {
   const ref = useRef<View>(null);
-  useEffect(() => {
+  const trapped = [...BLOCKED_EXITS[kind], ...trapFocus].join(' ');
+  // In the commit that draws the area, so that a focus lost in the same commit finds it.
+  useLayoutEffect(() => {
     const element = ref.current as unknown as HTMLElement | null;
     if (!isTV || !element) return undefined;
-    if (kind === 'menu') {
-      element.setAttribute('data-block-exit', 'up down');
-      element.setAttribute(SIDE_MENU_ATTRIBUTE, '');
-      return undefined;
-    }
-    if (kind === 'group' || kind === 'row') {
-      element.classList.add('lrud-container');
-      if (kind === 'row') element.setAttribute('data-lrud-consider-container-distance', '');
-      return undefined;
-    }
-    return whenTvFocus((tv) => tv.keepScreenArea(element));
+    element.setAttribute(AREA_ATTRIBUTE, kind);
+    if (kind === 'group' || kind === 'row') element.classList.add('lrud-container');
+    if (kind === 'row') element.setAttribute('data-lrud-consider-container-distance', '');
+    areaShown(element);
+    return () => areaGone(element);
   }, [kind]);
+  useLayoutEffect(() => {
+    const element = ref.current as unknown as HTMLElement | null;
+    if (!isTV || !element) return;
+    if (focusKey === undefined) element.removeAttribute(KEY_ATTRIBUTE);
+    else element.setAttribute(KEY_ATTRIBUTE, focusKey);
+    if (trapped) element.setAttribute('data-block-exit', trapped);
+    else element.removeAttribute('data-block-exit');
+  }, [focusKey, trapped]);
+  useEffect(() => {
+    const element = ref.current as unknown as HTMLElement | null;
+    if (isTV && element && front) screenInFront(element);
+  }, [front]);
   return (
     <View ref={ref} style={style} role={kind === 'menu' ? 'navigation' : undefined}>
       {children}

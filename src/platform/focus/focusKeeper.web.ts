@@ -1,60 +1,73 @@
-import { SIDE_MENU_ATTRIBUTE } from './focusMarks.web';
 import { revealFocused } from './revealFocused.web';
 
-// The browser's television layout has no system focus engine that keeps the focus on a
-// control: when the focused control goes away (a route changes, a dialog closes, a list
-// rebuilds its rows) or a click lands on something that takes no focus, the page itself gets
-// it and the remote seems dead. The keeper watches for that and puts the focus back, in this
-// order: the control focused last on a screen still in the page (what had the focus before a
-// dialog opened, or what opened the screen just closed, waited for while that screen shows
-// again), or one of the same name and role where a list drew it anew; the control focused
-// last on the screen in front; the screen's preferred control; the first control of the
-// screen in front; any control shown. A focus placed by that last resort is moved on once
-// the screen's own controls appear.
+// The browser's television layout has no system focus engine: here the page's focus areas
+// (FocusArea) do what react-native-tvos's focus guides do on a set. Each area remembers the
+// key of its child (a control, or an area inside it) that last held the focus: the child's
+// focus key where its caller gives one (a film's id, a category's id), else its place under
+// the area. The focus goes back along that memory when an arrow enters an area, when a screen
+// comes back to the front, and when the focused control goes away (removed, hidden, its dialog
+// closed); the innermost area that is still shown then takes it. Nothing is watched on a
+// clock, nor any look: a lost focus is noticed by the focus leaving for nothing, by a control
+// or an area leaving the page, and by the next key. Firefox sends no focusout for a focused
+// element taken out of the page: there, and only there, the removal of elements is watched,
+// and each batch costs one question.
 
-export { SIDE_MENU_ATTRIBUTE };
+/** The attribute that marks an area, with its kind as the value. */
+export const AREA_ATTRIBUTE = 'data-focus-area';
+/** The attribute that names an area or a control among its area's children. */
+export const KEY_ATTRIBUTE = 'data-focus-key';
+/** Marks a control that the focus reaches only from inside its own area (a row's title). */
+export const INNER_ATTRIBUTE = 'data-focus-inner';
 
 /** The focusable elements, as the spatial navigation counts them. */
 const FOCUSABLE = '[tabindex], a, input, button, textarea, select';
+const AREA = `[${AREA_ATTRIBUTE}]`;
 
-type Tier = 'kept' | 'screen' | 'anywhere';
-
-interface Remembered {
+/** The areas around the focused control, innermost first, with the control itself. */
+interface Trail {
   element: HTMLElement;
-  name: string;
-  /** The screen it was focused on. */
-  area: HTMLElement | undefined;
+  areas: HTMLElement[];
 }
 
-const HISTORY_LENGTH = 64;
-const CHECK_DELAY_MS = 30;
-
-let history: Remembered[] = [];
+/**
+ * Each area's children that last held the focus, newest last: the one before is where the
+ * focus goes back when the newest has gone with what it opened (a list's entry that closed
+ * the list).
+ */
+const memory = new WeakMap<Element, readonly string[]>();
+const REMEMBERED = 2;
+/** Where the focus was when each dialog opened. */
+const openers = new WeakMap<Element, Trail>();
 const preferred = new Set<HTMLElement>();
-const screenAreas = new Set<HTMLElement>();
-let placedAt: { element: HTMLElement; tier: Tier } | null = null;
-let timer: ReturnType<typeof setTimeout> | null = null;
+let last: Trail | null = null;
+/** Where the focus was before it came to `last`. */
+let before: Trail | null = null;
 let started = false;
-// A control a pointer pressed is where the pointer is: scrolling it would move it under the
-// finger or the mouse in the middle of a drag.
-let pointerDown = false;
-// Until then, scrolling is the viewer's own (an arrow key with no control that way).
-let ownScrollUntil = 0;
-const OWN_SCROLL_MS = 600;
-// Where the keeper's own scrolling left each scroller: a scroll to elsewhere is someone
-// else's (the viewer's wheel or finger, a list moving itself), and the focused control is
-// then not chased back into sight until the focus moves again.
-const scrolledTo = new WeakMap<Element, { left: number; top: number }>();
-let followFocus = true;
 
-function nameOf(element: HTMLElement): string {
-  const label = element.getAttribute('aria-label') ?? element.textContent ?? '';
-  return `${element.tagName}|${element.getAttribute('role') ?? ''}|${label.trim()}`;
+export function isArea(element: Element): boolean {
+  return element.hasAttribute(AREA_ATTRIBUTE);
+}
+
+function kindOf(area: Element): string | null {
+  return area.getAttribute(AREA_ATTRIBUTE);
+}
+
+/** The nearest area around `node`, not counting `node` itself. */
+function areaAround(node: Element): HTMLElement | null {
+  return node.parentElement?.closest<HTMLElement>(AREA) ?? null;
+}
+
+function areasAround(element: Element): HTMLElement[] {
+  const areas: HTMLElement[] = [];
+  for (let area = areaAround(element); area; area = areaAround(area)) areas.push(area);
+  return areas;
 }
 
 /** The open modal dialog, where the focus belongs while it is open; else the page. */
 export function focusScope(): HTMLElement {
-  const dialogs = document.querySelectorAll<HTMLElement>('[aria-modal="true"]');
+  const dialogs = document.querySelectorAll<HTMLElement>(
+    '[aria-modal="true"], [data-focus-area="dialog"]',
+  );
   return dialogs[dialogs.length - 1] ?? document.body;
 }
 
@@ -67,210 +80,254 @@ function isShown(element: HTMLElement): boolean {
   );
 }
 
-function inWindow(element: HTMLElement): boolean {
-  const { left, top, right, bottom } = element.getBoundingClientRect();
-  return left >= 0 && top >= 0 && right <= window.innerWidth && bottom <= window.innerHeight;
-}
-
 function takesFocus(element: HTMLElement): boolean {
-  if (element.matches('[disabled]') || element.tabIndex < 0) return false;
-  return isShown(element) && focusScope().contains(element);
+  if (element.matches('[disabled], [aria-disabled="true"]') || element.tabIndex < 0) return false;
+  return focusScope().contains(element) && isShown(element);
 }
 
-/** Whether the focus is on a control that a remote user can see and act on. */
-function focusIsKept(): boolean {
+/**
+ * Whether the focus is on nothing a remote user can act on: the page itself, or a control
+ * outside the open dialog or disabled. A control being laid out may measure nothing for a
+ * moment; the browsers take the focus from one hidden for good themselves.
+ */
+export function focusIsLost(): boolean {
   const active = document.activeElement;
-  return active instanceof HTMLElement && active !== document.body && takesFocus(active);
+  if (!(active instanceof HTMLElement) || active === document.body || !active.isConnected) {
+    return true;
+  }
+  const out = active.matches('[disabled], [aria-disabled="true"]') || active.tabIndex < 0;
+  return out || !focusScope().contains(active);
+}
+
+/** The child of `area` that holds `element`: an area inside it, or the control itself. */
+function childOf(area: HTMLElement, element: HTMLElement): HTMLElement {
+  let child = element;
+  for (let around = areaAround(child); around && around !== area; around = areaAround(around)) {
+    child = around;
+  }
+  return child;
+}
+
+/** A child's key: its own name, else the way down to it from its area, child by child. */
+function keyOf(area: HTMLElement, child: HTMLElement): string {
+  const named = child.getAttribute(KEY_ATTRIBUTE);
+  if (named !== null) return `key:${named}`;
+  const steps: number[] = [];
+  for (let node: HTMLElement = child; node !== area && node.parentElement;) {
+    const parent: HTMLElement = node.parentElement;
+    steps.unshift(Array.prototype.indexOf.call(parent.children, node));
+    node = parent;
+  }
+  return `at:${steps.join('.')}`;
+}
+
+function childByKey(area: HTMLElement, key: string): HTMLElement | undefined {
+  if (key.startsWith('key:')) {
+    const name = key.slice(4);
+    return [...area.querySelectorAll<HTMLElement>(`[${KEY_ATTRIBUTE}]`)].find(
+      (node) => node.getAttribute(KEY_ATTRIBUTE) === name && areaAround(node) === area,
+    );
+  }
+  let node: Element | undefined = area;
+  for (const step of key.slice(3).split('.')) node = node?.children[Number(step)];
+  return node instanceof HTMLElement && node !== area && areaAround(node) === area
+    ? node
+    : undefined;
+}
+
+/** What takes the focus in a child: the control itself, or what its area gives. */
+function landingIn(child: HTMLElement): HTMLElement | undefined {
+  if (isArea(child)) return restoreTarget(child);
+  return child.matches(FOCUSABLE) && takesFocus(child) ? child : undefined;
 }
 
 function firstControlIn(area: HTMLElement): HTMLElement | undefined {
   return [...area.querySelectorAll<HTMLElement>(FOCUSABLE)].find(takesFocus);
 }
 
-/** Of the areas, the one that holds no other: the innermost. */
-function innermost(areas: HTMLElement[]): HTMLElement | undefined {
-  return areas.find((area) => !areas.some((other) => other !== area && area.contains(other)));
+/** The shown screen directly inside `area`: of a stack's screens, the one in front. */
+function frontScreenIn(area: HTMLElement): HTMLElement | undefined {
+  return [...area.querySelectorAll<HTMLElement>('[data-focus-area="screen"]')].find(
+    (screen) => areaAround(screen) === area && isShown(screen),
+  );
 }
 
-/** The shown screen area that holds no other shown one: the screen in front. */
+/**
+ * Where the focus goes in `area`: its remembered child, else the screen in front inside it,
+ * else its preferred control, else `otherwise`, else its first control.
+ */
+export function restoreTarget(area: HTMLElement, otherwise?: HTMLElement): HTMLElement | undefined {
+  for (const key of [...(memory.get(area) ?? [])].reverse()) {
+    const child = childByKey(area, key);
+    const remembered = child && landingIn(child);
+    if (remembered) return remembered;
+  }
+  const front = frontScreenIn(area);
+  const inFront = front && restoreTarget(front, otherwise);
+  if (inFront) return inFront;
+  const wanted = [...preferred].reverse().find((element) => area.contains(element));
+  if (wanted && takesFocus(wanted)) return wanted;
+  return otherwise ?? firstControlIn(area);
+}
+
+/** The innermost screen shown in front: where the focus goes when nothing else is left. */
 function frontScreen(): HTMLElement | undefined {
-  return innermost([...screenAreas].filter((area) => isShown(area) && focusScope().contains(area)));
+  let screen: HTMLElement | undefined;
+  for (let inside = frontScreenIn(focusScope()); inside; inside = frontScreenIn(inside)) {
+    screen = inside;
+  }
+  return screen ?? [...focusScope().querySelectorAll<HTMLElement>(AREA)].find(isShown);
 }
 
-function screenOf(element: HTMLElement): HTMLElement | undefined {
-  return innermost([...screenAreas].filter((area) => area.contains(element)));
-}
-
-/** The control of the same name and role among those that can take the focus, newest first. */
-function namesakeOf(entries: Remembered[], within: HTMLElement): HTMLElement | undefined {
-  const candidates = [...within.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(takesFocus);
-  for (const entry of entries) {
-    const namesake = candidates.find((element) => nameOf(element) === entry.name);
-    if (namesake) return namesake;
+function fromTrail(trail: Trail | null): HTMLElement | undefined {
+  if (!trail) return undefined;
+  if (takesFocus(trail.element)) return trail.element;
+  const scope = focusScope();
+  for (const area of trail.areas) {
+    if (!scope.contains(area) || !isShown(area)) continue;
+    const target = restoreTarget(area);
+    if (target) return target;
   }
   return undefined;
 }
 
-/** Within this time after the focus was lost, a control about to show again is waited for. */
-const SHOWING_AGAIN_MS = 200;
-let lostSince: number | null = null;
-
-function fromHistory(): HTMLElement | 'wait' | undefined {
-  const recent = [...history].reverse();
-  // The newest control of a screen still in the page: what had the focus before a dialog
-  // opened, or what opened the screen just closed. That screen may take a moment to show
-  // again, and until it does an older control still shown (a menu entry) is no place to go
-  // back to; where its list has drawn the control anew, the one of the same name is it.
-  const last = recent.find((entry) => entry.area?.isConnected);
-  if (last?.area) {
-    if (takesFocus(last.element)) return last.element;
-    const again = isShown(last.area) ? namesakeOf([last], last.area) : undefined;
-    if (again) return again;
-    const waiting = lostSince !== null && Date.now() - lostSince < SHOWING_AGAIN_MS;
-    if (!isShown(last.area) && waiting) return 'wait';
-  }
-  // Else the control last focused on the screen in front, or one of the same name there.
-  const front = frontScreen();
-  if (front) {
-    for (const entry of recent.filter((remembered) => remembered.area === front)) {
-      const again = takesFocus(entry.element) ? entry.element : namesakeOf([entry], front);
-      if (again) return again;
-    }
-  }
-  return (
-    recent.find((entry) => takesFocus(entry.element))?.element ?? namesakeOf(recent, focusScope())
-  );
-}
-
-function choose(): { element: HTMLElement; tier: Tier } | 'wait' | undefined {
-  const remembered = fromHistory();
-  if (remembered === 'wait') return 'wait';
-  const kept = remembered ?? [...preferred].reverse().find(takesFocus);
-  if (kept) return { element: kept, tier: 'kept' };
-  const front = frontScreen();
-  const first = front && firstControlIn(front);
-  if (first) return { element: first, tier: 'screen' };
-  const any = firstControlIn(focusScope());
-  return any ? { element: any, tier: 'anywhere' } : undefined;
-}
-
-// The element being focused here, which focusin need not bring into sight a second time.
-let focusing: HTMLElement | null = null;
-
-function reveal(element: HTMLElement): void {
-  for (const scroller of revealFocused(element)) {
-    scrolledTo.set(scroller, { left: scroller.scrollLeft, top: scroller.scrollTop });
-  }
-}
-
-function scrolledHere(scroller: Element): boolean {
-  const placed = scrolledTo.get(scroller);
-  return placed?.left === scroller.scrollLeft && placed.top === scroller.scrollTop;
-}
-
 /** Focuses without the browser's own scrolling, then brings the element wholly into sight. */
 export function focusElement(element: HTMLElement): void {
-  focusing = element;
   element.focus({ preventScroll: true });
-  focusing = null;
-  reveal(element);
+  revealFocused(element);
 }
 
-function check(): void {
-  timer = null;
-  const active = document.activeElement;
-  const lastResort = placedAt?.tier === 'anywhere' && placedAt.element === active;
-  if (focusIsKept() && !lastResort) {
-    lostSince = null;
-    // The page may have moved under the focus (a step of a form drawn, a row rebuilt).
-    const ownScroll = Date.now() <= ownScrollUntil || pointerDown;
-    if (active instanceof HTMLElement && !ownScroll && followFocus && !inWindow(active)) {
-      reveal(active);
-    }
-    return;
-  }
-  lostSince ??= Date.now();
-  const target = choose();
-  if (target === 'wait') {
-    scheduleCheck();
-    return;
-  }
-  if (!target || (lastResort && target.tier === 'anywhere')) return;
-  placedAt = target;
-  focusElement(target.element);
-}
-
-function scheduleCheck(): void {
-  timer ??= setTimeout(check, CHECK_DELAY_MS);
-}
-
-function onScroll(event: Event): void {
-  if (Date.now() <= ownScrollUntil) return;
-  const scroller = event.target instanceof Element ? event.target : document.scrollingElement;
-  if (scroller && !scrolledHere(scroller)) followFocus = false;
-  scheduleCheck();
-}
-
-/** An arrow key left to the page scrolls it: the focused control may then leave the window. */
-export function letPageScroll(): void {
-  ownScrollUntil = Date.now() + OWN_SCROLL_MS;
-}
-
-/** Puts the focus back at once when it is lost; true when it had to. */
+/** Puts the focus back where it belongs when it is lost; true when it had to. */
 export function keepFocusNow(): boolean {
-  if (focusIsKept()) return false;
-  check();
+  if (!focusIsLost()) return false;
+  const front = frontScreen();
+  const target = fromTrail(last) ?? (front && restoreTarget(front)) ?? firstControlIn(focusScope());
+  if (target) focusElement(target);
   return true;
+}
+
+let queued = false;
+
+/** Whether the page itself has the focus: a check that measures nothing, for every commit. */
+function pageHasFocus(): boolean {
+  const active = document.activeElement;
+  return !active || active === document.body || !active.isConnected;
+}
+
+/** Checks the focus once the change under way is done (the rest of a commit, a style change). */
+export function keepFocusSoon(): void {
+  if (queued) return;
+  queued = true;
+  queueMicrotask(() => {
+    queued = false;
+    keepFocusNow();
+  });
+}
+
+/**
+ * Where an arrow key's move lands: in the outermost area it enters that remembers a child or
+ * has a preferred control (a card's group excepted), there; else where the geometry put it.
+ */
+export function enteredTarget(from: HTMLElement | null, to: HTMLElement): HTMLElement {
+  const entered = areasAround(to).filter((area) => !from || !area.contains(from));
+  for (const area of entered.reverse()) {
+    if (kindOf(area) === 'group') continue;
+    const target = restoreTarget(area, to);
+    if (target && target !== to) return target;
+  }
+  return to;
+}
+
+/** Whether the focus is inside `area`. */
+export function holdsFocus(area: HTMLElement): boolean {
+  return area.contains(document.activeElement);
 }
 
 function onFocusIn(event: FocusEvent): void {
   const element = event.target;
   if (!(element instanceof HTMLElement) || element === document.body) return;
-  followFocus = true;
-  if (element !== focusing && !pointerDown) reveal(element);
-  // What the keeper itself put the focus on is no place to come back to: it would hide the
-  // control that opened a screen still loading.
-  if (placedAt?.element === element) return;
-  placedAt = null;
-  // Remembered once the focus ring is painted: a key press waits for nothing of this.
-  setTimeout(() => remember(element), 0);
+  const areas = areasAround(element);
+  for (const area of areas) {
+    const key = keyOf(area, childOf(area, element));
+    const kept = (memory.get(area) ?? []).filter((other) => other !== key);
+    memory.set(area, [...kept, key].slice(-REMEMBERED));
+  }
+  if (last?.element !== element) before = last;
+  last = { element, areas };
 }
 
-function remember(element: HTMLElement): void {
-  const others = history.filter((entry) => entry.element !== element);
-  history = [...others, { element, name: nameOf(element), area: screenOf(element) }].slice(
-    -HISTORY_LENGTH,
-  );
+function onFocusOut(event: FocusEvent): void {
+  if (event.relatedTarget === null) keepFocusSoon();
 }
 
-/** Starts watching the page; later calls change nothing. */
+/** Whether this browser tells of a focused element taken out of the page (Chromium does). */
+function blursOnRemoval(): boolean {
+  const probe = document.createElement('button');
+  let told = false;
+  probe.addEventListener('focusout', () => {
+    told = true;
+  });
+  document.body.appendChild(probe);
+  probe.focus({ preventScroll: true });
+  probe.remove();
+  return told;
+}
+
+function onRemoved(): void {
+  if (last && !last.element.isConnected) keepFocusSoon();
+}
+
+/** Starts keeping the focus; later calls change nothing. */
 export function startFocusKeeper(): void {
   if (started) return;
   started = true;
+  const tellsOfRemoval = blursOnRemoval();
   document.addEventListener('focusin', onFocusIn, true);
-  document.addEventListener('pointerdown', () => (pointerDown = true), true);
-  document.addEventListener('pointerup', () => (pointerDown = false), true);
-  document.addEventListener('pointercancel', () => (pointerDown = false), true);
-  document.addEventListener('focusout', scheduleCheck, true);
-  document.addEventListener('scroll', onScroll, { capture: true, passive: true });
-  new MutationObserver(scheduleCheck).observe(document.body, {
-    childList: true,
-    subtree: true,
-    attributes: true,
-    attributeFilter: ['class', 'style', 'aria-hidden', 'aria-modal', 'disabled'],
-  });
-  scheduleCheck();
+  document.addEventListener('focusout', onFocusOut, true);
+  if (!tellsOfRemoval) {
+    new MutationObserver(onRemoved).observe(document.body, { childList: true, subtree: true });
+  }
+  keepFocusSoon();
 }
 
-/** A control that takes the focus when its screen shows; returns the forgetting. */
-export function keepPreferred(element: HTMLElement): () => void {
+/** A preferred control takes the focus when it is shown; returns the forgetting. */
+export function preferControl(element: HTMLElement): () => void {
   preferred.add(element);
-  return () => preferred.delete(element);
+  focusElement(element);
+  return () => {
+    preferred.delete(element);
+  };
 }
 
-/** The body of a screen, whose first control takes the focus when nothing better is left. */
-export function keepScreenArea(element: HTMLElement): () => void {
-  screenAreas.add(element);
-  scheduleCheck();
-  return () => screenAreas.delete(element);
+/** A control that appears while the focus is lost may be where it belongs; no forgetting. */
+export function controlShown(): () => void {
+  if (started && pageHasFocus()) keepFocusSoon();
+  return () => undefined;
+}
+
+/** A control leaves the page: when it held the focus, the focus goes back where it belongs. */
+export function controlGone(element: HTMLElement): void {
+  if (started && (last?.element === element || pageHasFocus())) keepFocusSoon();
+}
+
+/** An area appears: a dialog keeps where the focus was, to give it back when it closes. */
+export function areaShown(area: HTMLElement): void {
+  // The dialog's own preferred control may have taken the focus already.
+  const opener = last && area.contains(last.element) ? before : last;
+  if (kindOf(area) === 'dialog' && opener) openers.set(area, opener);
+  if (started && pageHasFocus()) keepFocusSoon();
+}
+
+/** An area leaves the page: a dialog gives the focus back to where it was before it opened. */
+export function areaGone(area: HTMLElement): void {
+  const opener = openers.get(area);
+  if (opener && (!last || area.contains(last.element))) last = opener;
+  if (started) keepFocusSoon();
+}
+
+/** A screen's route comes to the front: the control it remembers takes the focus back. */
+export function screenInFront(area: HTMLElement): void {
+  if (!started || holdsFocus(area) || !isShown(area)) return;
+  const target = restoreTarget(area);
+  if (target) focusElement(target);
 }

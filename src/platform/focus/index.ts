@@ -8,6 +8,8 @@ export type {
 } from './remoteFocus.types';
 export {
   startRemoteFocus,
+  useFocusKey,
+  useInnerControl,
   usePreferredFieldFocus,
   useOwnArrowKeys,
   usePreferredFocus,

@@ -8,7 +8,6 @@ import { startRemoteFocus, useOwnArrowKeys, usePreferredFocus } from './remoteFo
 
 // The browser's television layout (?device=tv).
 jest.mock('../device/deviceKind', () => ({ isTV: true }));
-jest.mock('./tvFocusLoader.web');
 
 const dom = domRootPerTest();
 

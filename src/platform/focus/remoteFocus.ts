@@ -8,6 +8,8 @@ import type { OwnArrowProps, RemoteFocus } from './remoteFocus.types';
 const remoteFocus: RemoteFocus = {
   startRemoteFocus: () => undefined,
   usePreferredFocus: (_ref, preferred) => ({ hasTVPreferredFocus: preferred }),
+  useFocusKey: () => undefined,
+  useInnerControl: () => undefined,
   // Android's focus search never takes a view that holds the focused one for a neighbour.
   useUnderlyingControl: () => undefined,
   // Android's focus search then finds the control itself in those directions.
@@ -41,5 +43,7 @@ export const {
   usePreferredFocus,
   usePreferredFieldFocus,
   useUnderlyingControl,
+  useFocusKey,
+  useInnerControl,
   useOwnArrowKeys,
 } = remoteFocus;

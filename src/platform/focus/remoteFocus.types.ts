@@ -32,6 +32,17 @@ export interface RemoteFocus {
   /** On a television, gives the control behind `ref` the focus when it is first shown. */
   usePreferredFocus(ref: RefObject<FocusTarget | null>, preferred: boolean): PreferredFocusProps;
   /**
+   * Names the control behind `ref` among the others of its focus area, so that the area finds
+   * it again where a list draws it anew. Android keeps the views themselves.
+   */
+  useFocusKey(ref: RefObject<FocusTarget | null>, key: string | undefined): void;
+  /**
+   * Marks the control behind `ref` as one the remote reaches only from inside its own focus
+   * area (a row's title, reached by Up from the row's cards but not by Down from the row
+   * above). Android's focus search has no such rule: there the control is reached as any.
+   */
+  useInnerControl(ref: RefObject<FocusTarget | null>, inner: boolean): void;
+  /**
    * Marks the control behind `ref` as one that other controls lie over (the video under the
    * player's bars): the remote reaches it only from controls outside it, so that the arrows
    * move between the controls over it.

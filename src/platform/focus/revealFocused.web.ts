@@ -1,9 +1,13 @@
-// Brings a focused element wholly into sight: every scrolling ancestor, nearest first, scrolls
-// just enough that the element lies inside what that ancestor shows of the window. The
-// browsers' own scroll-into-view differs (Firefox leaves a half-shown element where it is),
-// so the focus is always moved with preventScroll and the scrolling is done here.
-// Rectangles come from getBoundingClientRect, which counts CSS transforms; a scaled ancestor
-// scales the distance to scroll by the same factor.
+import { SAFE_AREA_SHARE } from '../../foundation/safeArea';
+
+// Brings a focused element wholly into sight, with the card it belongs to: every scrolling
+// ancestor, nearest first, scrolls just enough that the element lies inside what that
+// ancestor shows of the window, and inside the set's safe area (a television may crop the
+// picture's edges: 5 % of the width and of the height at each edge stay clear). The browsers'
+// own scroll-into-view differs (Firefox leaves a half-shown element where it is), so the
+// focus is always moved with preventScroll and the scrolling is done here. Rectangles come
+// from getBoundingClientRect, which counts CSS transforms; a scaled ancestor scales the
+// distance to scroll by the same factor.
 
 interface Box {
   left: number;
@@ -13,7 +17,7 @@ interface Box {
 }
 
 /** Room kept between the element and the edge it is brought to, for its focus ring. */
-const MARGIN = 6;
+const MARGIN = 8;
 
 function clips(style: CSSStyleDeclaration): boolean {
   return style.overflowX !== 'visible' || style.overflowY !== 'visible';
@@ -31,6 +35,12 @@ function scrolls(element: Element): boolean {
 
 function windowBox(): Box {
   return { left: 0, top: 0, right: window.innerWidth, bottom: window.innerHeight };
+}
+
+/** The window less its safe margins. */
+export function safeBox(): Box {
+  const [x, y] = [window.innerWidth * SAFE_AREA_SHARE, window.innerHeight * SAFE_AREA_SHARE];
+  return { left: x, top: y, right: window.innerWidth - x, bottom: window.innerHeight - y };
 }
 
 function intersect(a: Box, b: Box): Box {
@@ -66,21 +76,58 @@ function scaleOf(element: HTMLElement): { x: number; y: number } {
   };
 }
 
-/** Scrolls the ancestors of `element` so that the whole element is in sight; those it scrolled. */
-export function revealFocused(element: HTMLElement): Element[] {
-  const scrolled: Element[] = [];
+function union(a: Box, b: Box): Box {
+  return {
+    left: Math.min(a.left, b.left),
+    top: Math.min(a.top, b.top),
+    right: Math.max(a.right, b.right),
+    bottom: Math.max(a.bottom, b.bottom),
+  };
+}
+
+/**
+ * The card a control belongs to: its focus group, unless that group is a row with its title
+ * (a control reached only from inside it), which is no card.
+ */
+export function cardOf(element: HTMLElement): Element | null {
+  const group = element.parentElement?.closest('[data-focus-area="group"]') ?? null;
+  return group && !group.querySelector('[data-focus-inner]') ? group : null;
+}
+
+/** The element's box, with the card around it where there is one. */
+function wholeBox(element: HTMLElement): Box {
+  const own = element.getBoundingClientRect();
+  const card = cardOf(element);
+  return card ? union(own, card.getBoundingClientRect()) : own;
+}
+
+/**
+ * Scrolls the ancestors of `element` so that the whole element, and the card it belongs to,
+ * lies in sight and inside the safe area; a box too large for the room shows its start.
+ */
+export function revealFocused(element: HTMLElement): void {
+  const safe = safeBox();
   for (let at = element.parentElement; at; at = at.parentElement) {
     if (!scrolls(at)) continue;
     const shown = shownBox(at);
-    const rect = element.getBoundingClientRect();
+    const room = {
+      left: Math.max(shown.left + MARGIN, safe.left),
+      top: Math.max(shown.top + MARGIN, safe.top),
+      right: Math.min(shown.right - MARGIN, safe.right),
+      bottom: Math.min(shown.bottom - MARGIN, safe.bottom),
+    };
+    const box = wholeBox(element);
     const scale = scaleOf(at);
-    const dx = shift(rect.left - MARGIN, rect.right + MARGIN, shown.left, shown.right);
-    const dy = shift(rect.top - MARGIN, rect.bottom + MARGIN, shown.top, shown.bottom);
-    if (dx !== 0) at.scrollLeft += dx / scale.x;
-    if (dy !== 0) at.scrollTop += dy / scale.y;
-    if (dx !== 0 || dy !== 0) scrolled.push(at);
+    const dx = shift(box.left, box.right, room.left, room.right);
+    const dy = shift(box.top, box.bottom, room.top, room.bottom);
+    // Whole pixels, rounded away from zero: a fraction left over would leave the box short.
+    if (dx !== 0) at.scrollLeft += wholeSteps(dx / scale.x);
+    if (dy !== 0) at.scrollTop += wholeSteps(dy / scale.y);
   }
-  return scrolled;
+}
+
+function wholeSteps(distance: number): number {
+  return Math.sign(distance) * Math.ceil(Math.abs(distance));
 }
 
 /** A share of the scroller's shown length that one arrow key with no control that way scrolls. */

@@ -4,18 +4,21 @@ import { colors, FocusableTouchable } from '../../common';
 
 export interface StartOverProps {
   onPress: () => void;
-  /** On a television, the button takes the remote's focus (up from the video). */
-  takesFocus: boolean;
+  /** On a television, the button takes the remote's focus now. */
+  takesFocus?: boolean;
+  onFocusChange?: (focused: boolean) => void;
 }
 
 /** Offered for a while when a film resumes where it was left: back to its start. */
-export function StartOver({ onPress, takesFocus }: StartOverProps) {
+export function StartOver({ onPress, takesFocus = false, onFocusChange }: StartOverProps) {
   return (
     <FocusableTouchable
-      hasTVPreferredFocus={takesFocus}
       testID="start-over"
       accessibilityLabel="Start over"
       containerStyle={styles.button}
+      hasTVPreferredFocus={takesFocus}
+      onFocus={() => onFocusChange?.(true)}
+      onBlur={() => onFocusChange?.(false)}
       onPress={onPress}
     >
       <Text style={styles.text}>Start over</Text>

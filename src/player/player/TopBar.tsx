@@ -79,7 +79,7 @@ export function TopBar({
               accessibilityRole="button"
               accessibilityLabel="Subtitles"
               onPress={onCaption}
-              style={focusRing}
+              style={(state) => [styles.glyph, focusRing(state)]}
             >
               <MaterialIcons name="closed-caption" size={30} color="#ffffff" />
             </Pressable>
@@ -123,7 +123,10 @@ const styles = StyleSheet.create({
   // Reaches below the bar, so that the dark fades out rather than ending at an edge.
   shade: { position: 'absolute', left: 0, right: 0, top: 0, bottom: -40 },
   row: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  back: { marginLeft: 5 },
+  // The glyphs' room from the start: an icon font still loading draws nothing, and a control
+  // of no size could not keep the remote's focus.
+  glyph: { minWidth: 30, minHeight: 30 },
+  back: { marginLeft: 5, minWidth: 30, minHeight: 30 },
   cast: { padding: 10 },
   gap: { flex: 1 },
   // Its 10 points of space across; 5 above and below, so that it fits the 40-high bar.

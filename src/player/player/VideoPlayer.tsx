@@ -78,8 +78,11 @@ export interface VideoPlayerProps {
 const ALL_ARROWS: readonly RemoteDirection[] = ['up', 'down', 'left', 'right'];
 const NO_ARROWS: readonly RemoteDirection[] = [];
 
-/** A control that the player hands the remote's focus to: one of the bars', or subtitles. */
-type FocusTo = BarControl | 'subtitles';
+/**
+ * A control that the player hands the remote's focus to: one over the video, subtitles, or
+ * the video itself (when "Start over" goes from under the focus).
+ */
+type FocusTo = BarControl | 'subtitles' | 'video';
 
 /**
  * The film player: the platform's video view under the app's own bars, overlays and gestures.
@@ -148,6 +151,16 @@ export function VideoPlayer({
   });
   const { paused, adminPaused, showConts, opacity } = controls;
   const { startOverOffered, onLoaded, startOver } = useResumeStart({ startAt, seek, onStartOver });
+  // "Start over" pressed, or its offer over, while it had the focus: the video takes it.
+  const [startOverFocused, setStartOverFocused] = useState(false);
+  const [wasOffered, setWasOffered] = useState(startOverOffered);
+  if (wasOffered !== startOverOffered) {
+    setWasOffered(startOverOffered);
+    if (!startOverOffered && startOverFocused) {
+      setStartOverFocused(false);
+      setFocusTo('video');
+    }
+  }
   const pausedNow = adminPaused ? paused : !autoPlay;
   useEffect(() => {
     onPausedChange?.(pausedNow);
@@ -203,7 +216,7 @@ export function VideoPlayer({
   const timeLine = useRef<View>(null);
   useUnderlyingControl(surface);
   const ownArrows = useOwnArrowKeys(surface, isTV ? ALL_ARROWS : NO_ARROWS);
-  const firstFocus = usePreferredFocus(surface, isTV && takesFocus);
+  const firstFocus = usePreferredFocus(surface, isTV && (takesFocus || focusTo === 'video'));
   usePlayerRemote({
     controls,
     position: nowCurrentTime,
@@ -213,9 +226,9 @@ export function VideoPlayer({
     surface,
     timeLine,
     surfaceFocused,
+    startOverOffered,
     focusBar: setFocusTo,
     inFront,
-    startOverOffered,
   });
 
   const setShowLoading = useCallback((shown: boolean) => {
@@ -321,6 +334,7 @@ export function VideoPlayer({
             accessibilityLabel="Video"
             onFocus={() => {
               surfaceFocused.current = true;
+              setFocusTo((to) => (to === 'video' ? null : to));
             }}
             onBlur={() => {
               surfaceFocused.current = false;
@@ -399,7 +413,14 @@ export function VideoPlayer({
           />
         )}
         {startOverOffered && message === null && (
-          <StartOver onPress={startOver} takesFocus={isTV && focusTo === 'startOver'} />
+          <StartOver
+            onPress={startOver}
+            takesFocus={focusTo === 'startOver'}
+            onFocusChange={(focused) => {
+              setStartOverFocused(focused);
+              if (focused) setFocusTo(null);
+            }}
+          />
         )}
         {!showConts && <BottomSpeed width={width} progress={thinWidth} />}
         {showConts && (

@@ -23,8 +23,8 @@ describe('the small player', () => {
   // A set's 960 × 540 points (any 16:9 window), a 16:10 window and a 21:9 one, as the TV
   // layout lays them out: the player beside the side menu, wholly inside the window.
   it.each<[string, Window, number]>([
-    ['16:9', { width: 960, height: 540 }, 960 - 93.75],
-    ['16:10', { width: 960, height: 600 }, 960 - 93.75],
+    ['16:9', { width: 960, height: 540 }, 960 - 93.75 - 48],
+    ['16:10', { width: 960, height: 600 }, 960 - 93.75 - 48],
     ['21:9', { width: 1260, height: 540 }, (375 * 540) / 210],
   ])('on a %s television fits the room beside the side menu', (_, window, expected) => {
     const { size, units } = loadFor(window, true);

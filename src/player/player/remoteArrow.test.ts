@@ -36,25 +36,22 @@ describe('arrowStep', () => {
   ])(
     '%s pressed on %s (on the video after: %s, bars shown: %s)',
     (direction, from, onVideoNow, barsShown, step) => {
-      expect(arrowStep({ direction, from, onVideoNow, barsShown })).toEqual(step);
+      const at = { direction, from, onVideoNow, barsShown, startOverOffered: false };
+      expect(arrowStep(at)).toEqual(step);
     },
   );
-});
 
-describe('arrowStep while "Start over" is offered', () => {
-  it.each<[RemoteDirection, ArrowStep]>([
-    ['up', focus('startOver')],
-    ['down', focus('play')],
-    ['right', focus('timeLine')],
-  ])('%s from the video gives %j', (direction, step) => {
-    expect(
-      arrowStep({
-        direction,
-        from: 'video',
-        onVideoNow: true,
-        barsShown: false,
-        startOverOffered: true,
-      }),
-    ).toEqual(step);
-  });
+  // "Start over", offered for a while over a resumed film, lies below the top bar.
+  it.each<[RemoteDirection, boolean, ArrowStep]>([
+    ['up', false, focus('startOver')],
+    ['up', true, focus('startOver')],
+    ['down', false, focus('play')],
+    ['right', true, focus('timeLine')],
+  ])(
+    'from the video while "Start over" is offered, %s (bars shown: %s)',
+    (direction, barsShown, step) => {
+      const at = { direction, from: 'video' as const, onVideoNow: true, barsShown };
+      expect(arrowStep({ ...at, startOverOffered: true })).toEqual(step);
+    },
+  );
 });

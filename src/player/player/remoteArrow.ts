@@ -4,10 +4,7 @@ import { MEDIA_SEEK_SECONDS } from './mediaCommandStep';
 /** Where the remote's focus was as an arrow key was pressed. */
 export type ArrowOrigin = 'video' | 'timeLine' | 'elsewhere';
 
-/**
- * The controls that an arrow from the video hands the focus to: the bars', and "Start over"
- * while a resumed film offers it.
- */
+/** The controls over the video that an arrow from it hands the focus to. */
 export type BarControl = 'topBar' | 'play' | 'timeLine' | 'startOver';
 
 export type ArrowStep =
@@ -25,12 +22,13 @@ export interface ArrowAt {
   /** The focus lies on the video now that the key has moved it. */
   onVideoNow: boolean;
   barsShown: boolean;
-  /** "Start over" is offered over the video: up from the video goes to it. */
-  startOverOffered?: boolean;
+  /** "Start over" is offered over the video's top, below the top bar. */
+  startOverOffered: boolean;
 }
 
-// The video lies under both bars: up reaches the top one, down the bottom one, and left and
-// right the bottom bar's two ends (play or pause, the time line).
+// The video lies under both bars: up reaches the top one ("Start over" first while it is
+// offered below it), down the bottom one, and left and right the bottom bar's two ends (play
+// or pause, the time line).
 const FROM_VIDEO: Record<RemoteDirection, BarControl> = {
   up: 'topBar',
   down: 'play',
@@ -48,11 +46,11 @@ export function arrowStep({
   from,
   onVideoNow,
   barsShown,
-  startOverOffered = false,
+  startOverOffered,
 }: ArrowAt): ArrowStep {
   if (from === 'video') {
-    const control = startOverOffered && direction === 'up' ? 'startOver' : FROM_VIDEO[direction];
-    return { kind: 'focus', control };
+    const offered = direction === 'up' && startOverOffered;
+    return { kind: 'focus', control: offered ? 'startOver' : FROM_VIDEO[direction] };
   }
   const sideways = direction === 'left' || direction === 'right';
   if (from === 'timeLine' && barsShown && sideways) {

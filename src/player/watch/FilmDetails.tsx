@@ -4,10 +4,12 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { VideoItem } from '../../api';
 import {
   colors,
+  drawnText,
   FavouriteHeart,
   FocusableTouchable,
   formatTime,
   HEIGHT,
+  isolatedText,
   sharedStyles,
   VideoActionsContext,
   WIDTH,
@@ -24,10 +26,10 @@ export interface FilmDetailsProps {
 // The watch screen's routes name no category: sharing and favourites are handed 0.
 const NO_CATEGORY = 0;
 
-/** The running time and the genres: "12:05, Drama, Romance". */
+/** The running time and the genres, each isolated from the line: "12:05, Drama, Romance". */
 export function durationAndGenres(film: VideoItem): string {
   const duration = formatTime(film.duration.formatted ?? '');
-  const genres = film.genres.map((genre) => genre.name).join(', ');
+  const genres = film.genres.map((genre) => isolatedText(genre.name)).join(', ');
   return [duration, genres].filter((part) => part !== '').join(', ');
 }
 
@@ -45,7 +47,7 @@ export function FilmDetails({ film }: FilmDetailsProps) {
         style={[styles.row, { marginTop: HEIGHT(15), marginHorizontal: WIDTH(8) }]}
       >
         <Text numberOfLines={1} style={[sharedStyles.name, styles.name]}>
-          {film.name}
+          {drawnText(film.name)}
         </Text>
         <FocusableTouchable
           accessibilityLabel={`Share: ${film.name}`}
@@ -61,7 +63,7 @@ export function FilmDetails({ film }: FilmDetailsProps) {
         />
       </FocusArea>
       <Text style={styles.line}>{durationAndGenres(film)}</Text>
-      <ExpandableDescription text={film.description} />
+      <ExpandableDescription text={drawnText(film.description)} />
     </View>
   );
 }

@@ -136,7 +136,7 @@ describe('the watch screen', () => {
     expect(sent.map((request) => new Map(request.fields).has('category_id'))).toEqual([false]);
     expect(played(appStore)).toBe(1);
     expect(screen.getByText('Film 2')).toBeTruthy();
-    expect(screen.getByText('12:05, Drama, Romance')).toBeTruthy();
+    expect(screen.getByText('12:05, \u2068Drama\u2069, \u2068Romance\u2069')).toBeTruthy();
     // The current film's row is left empty; the others are listed.
     expect(screen.queryByText('Row 2')).toBeNull();
     expect(screen.getByText('Row 1')).toBeTruthy();

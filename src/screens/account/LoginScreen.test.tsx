@@ -116,6 +116,21 @@ describe('the login screen', () => {
     expect(showAlert).not.toHaveBeenCalled();
   });
 
+  it('keeps the typed address as the sign-in address when the replies name another', async () => {
+    const hostile = { ...details, email: 'mallory@example.net' };
+    service(
+      { body: { status_code: 200, token: 'tok-1', data: hostile } },
+      { body: { success: 1, message: 'OK', data: hostile } },
+    );
+    const shown = await renderScreen('Login', LoginScreen, { beneath: ['Intro'] });
+    logIn('ann@example.com', 'secret');
+
+    await waitFor(() => expect(shown.routes()).toEqual(['Main']));
+    const { loginReducers, userReducers } = shown.store.getState();
+    expect(loginReducers.email).toBe('ann@example.com');
+    expect(userReducers.Account).toMatchObject({ email: 'ann@example.com' });
+  });
+
   it('starts with the stored address, which a typed password alone signs in with', async () => {
     const sent = service(goodLogin, { body: { success: 1, message: 'OK', data: details } });
     const store = createAppStore();

@@ -62,6 +62,25 @@ describe('the HTML document', () => {
     ],
     ['a script that never ends', '<p>Before</p><script>steal()', [p('Before')]],
     ['nothing but markup', '<div> <p> </p></div>', []],
+    [
+      'an element closed around open ones, and closing tags of nothing open',
+      '<p><b>a<i>b</b>c</i></u>d</p>',
+      [
+        {
+          kind: 'paragraph',
+          runs: [
+            { text: 'a', marks: { bold: true } },
+            { text: 'b', marks: { bold: true, italic: true } },
+            { text: 'cd', marks: {} },
+          ],
+        },
+      ],
+    ],
+    [
+      'thousands of open elements',
+      '<b>a'.repeat(40_000),
+      [{ kind: 'paragraph', runs: [{ text: 'a'.repeat(40_000), marks: { bold: true } }] }],
+    ],
   ])('%s', (_case, html, blocks) => {
     expect(parseHtmlDocument(html)).toEqual(blocks);
   });

@@ -112,7 +112,8 @@ const HEADING = /^h([1-6])$/;
 
 interface OpenInline {
   name: string;
-  mark?: keyof Marks;
+  /** The marks and link of the text inside it: its own with those of the elements around it. */
+  marks: Marks;
   href?: string;
 }
 
@@ -125,6 +126,8 @@ interface OpenList {
 export function parseHtmlDocument(html: string): Block[] {
   const blocks: Block[] = [];
   const inlines: OpenInline[] = [];
+  // How many of each element are open, so that a stray closing tag costs nothing.
+  const openCounts = new Map<string, number>();
   const lists: OpenList[] = [];
   let dropping = 0;
   let runs: TextRun[] = [];
@@ -144,13 +147,30 @@ export function parseHtmlDocument(html: string): Block[] {
         ? { kind: 'listItem', marker: '', depth: lists.length }
         : { kind: 'paragraph' };
 
-  const append = (text: string) => {
-    const marks: Marks = {};
-    let href: string | undefined;
-    for (const open of inlines) {
-      if (open.mark) marks[open.mark] = true;
-      if (open.href !== undefined) href = open.href;
+  // A link that cannot be opened leaves the link around it, if any, in force.
+  const open = (name: string, mark?: keyof Marks, link?: string) => {
+    const around = inlines.at(-1);
+    const marks = mark && !around?.marks[mark] ? { ...around?.marks, [mark]: true } : around?.marks;
+    const href = link ?? around?.href;
+    inlines.push({ name, marks: marks ?? {}, ...(href === undefined ? {} : { href }) });
+    openCounts.set(name, (openCounts.get(name) ?? 0) + 1);
+  };
+  // Closes the innermost open element of the name and every one opened inside it. Each
+  // element is passed over once in all, when it is closed, so the whole parse stays linear.
+  const close = (name: string) => {
+    if (!openCounts.get(name)) return;
+    for (;;) {
+      const closed = inlines.pop();
+      if (!closed) return;
+      openCounts.set(closed.name, (openCounts.get(closed.name) ?? 1) - 1);
+      if (closed.name === name) return;
     }
+  };
+
+  const append = (text: string) => {
+    const inner = inlines.at(-1);
+    const marks: Marks = inner?.marks ?? {};
+    const href = inner?.href;
     const last = runs.at(-1);
     if (last && last.href === href && sameMarks(last.marks, marks)) {
       runs[runs.length - 1] = { ...last, text: last.text + text };
@@ -185,9 +205,9 @@ export function parseHtmlDocument(html: string): Block[] {
           append(' ');
         } else if (name === 'a') {
           const href = attributes.href?.trim();
-          inlines.push({ name, href: href && isOpenableUrl(href) ? href : undefined });
+          open(name, undefined, href && isOpenableUrl(href) ? href : undefined);
         } else {
-          inlines.push({ name, mark: MARKS[name] });
+          open(name, MARKS[name]);
         }
       },
       ontext(text) {
@@ -206,8 +226,7 @@ export function parseHtmlDocument(html: string): Block[] {
         } else if (BLOCKS.has(name)) {
           flush(continuation());
         } else {
-          const at = inlines.map((open) => open.name).lastIndexOf(name);
-          if (at >= 0) inlines.splice(at);
+          close(name);
         }
       },
     },

@@ -34,14 +34,23 @@ export type SignInResult =
   /** The screen was left before the answers came: nothing was stored or shown. */
   | { outcome: 'left' };
 
-/** The account record given to `setAccount`: the details, the token they were fetched with, and a just-typed password. */
-export function accountRecord(
-  details: UserDetails,
-  token: string,
-  password?: string,
-): AccountRecord {
+/** How the account was signed in: its token, the address signed in with, and a just-typed password. */
+export interface SignedIn {
+  token: string;
+  /** The address the viewer signed in with; empty where there is none, and the details' is taken. */
+  email: string;
+  password?: string;
+}
+
+/**
+ * The account record given to `setAccount`: the details, the token they were fetched
+ * with, the address the viewer signed in with, and a just-typed password. The address
+ * in the details is the service's word only, and is not taken over a typed one.
+ */
+export function accountRecord(details: UserDetails, signedIn: SignedIn): AccountRecord {
+  const { token, password } = signedIn;
   const record: AccountRecord = {
-    email: details.email,
+    email: signedIn.email !== '' ? signedIn.email : details.email,
     token,
     first_name: details.first_name,
     last_name: details.last_name,
@@ -60,10 +69,9 @@ export function accountRecord(
 export async function processUserDetails(
   session: Session,
   details: UserDetails,
-  token: string,
-  password?: string,
+  signedIn: SignedIn,
 ): Promise<void> {
-  session.dispatch(setAccount(accountRecord(details, token, password)));
+  session.dispatch(setAccount(accountRecord(details, signedIn)));
   await session.stored?.();
   const main = takeSignInDestination() ?? { index: 0, routes: [{ name: 'Main' }] };
   session.navigation.dispatch(CommonActions.reset(main));
@@ -99,7 +107,11 @@ export async function signIn(
     }
     if (session.inFront?.() === false) return { outcome: 'left' };
     const password = rememberPassword ? credentials.password : undefined;
-    await processUserDetails(session, details.data, reply.token, password);
+    await processUserDetails(session, details.data, {
+      token: reply.token,
+      email: credentials.email,
+      password,
+    });
     return { outcome: 'signedIn' };
   } catch (error) {
     return { outcome: 'failed', message: errorMessage(error) };

@@ -16,7 +16,7 @@ export async function signInAgain(session: Session, stored: StoredSignIn): Promi
     try {
       const reply = await getUserDtails(stored.token);
       if (reply.success === 1 && reply.data) {
-        await processUserDetails(session, reply.data, stored.token);
+        await processUserDetails(session, reply.data, { token: stored.token, email: stored.email });
         return true;
       }
     } catch (error) {

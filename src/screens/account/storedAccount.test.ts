@@ -30,7 +30,9 @@ describe('the account the details become', () => {
     }));
     const reply = await getUserDtails('tok-1');
     const first = await restoredStore();
-    first.dispatch(setAccount(accountRecord(reply.data!, 'tok-1', 'Pw-4410')));
+    first.dispatch(
+      setAccount(accountRecord(reply.data!, { token: 'tok-1', email: '', password: 'Pw-4410' })),
+    );
     await settle();
 
     const { userReducers } = (await restoredStore()).getState();

@@ -18,6 +18,7 @@ import {
   images,
   PHEIGHT,
   PWIDTH,
+  tvSafeInset,
   useBackKey,
   VideoActionsContext,
   type PlainStackScreenProps,
@@ -100,6 +101,7 @@ export function BrowseScreen({ navigation }: Props) {
         keyExtractor={(category) => String(category.id)}
         renderItem={renderRow}
         ListHeaderComponent={header}
+        contentContainerStyle={safeEnds()}
         initialNumToRender={FIRST_ROWS}
         maxToRenderPerBatch={ROWS_PER_BATCH}
         windowSize={WINDOW_IN_SCREENS}
@@ -165,6 +167,15 @@ function WatchButton({
       </FocusableTouchable>
     </FocusArea>
   );
+}
+
+/**
+ * On a set the list's ends keep clear of its cropped top and bottom edges, so that the first
+ * slide and the last row, focused, lie inside the safe area.
+ */
+function safeEnds() {
+  const { vertical } = tvSafeInset();
+  return { paddingTop: vertical, paddingBottom: vertical };
 }
 
 const styles = StyleSheet.create({

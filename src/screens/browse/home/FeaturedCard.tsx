@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 
 import type { VideoItem } from '../../../api';
-import { colors, getFont, getLineHeight, PWIDTH, WIDTH } from '../../../common';
+import { colors, drawnText, getFont, getLineHeight, PWIDTH, WIDTH } from '../../../common';
 import { featuredLooks, featuredNameLines } from './featuredLooks';
 import { FilmCardFrame } from './FilmCardFrame';
 
@@ -12,6 +12,8 @@ export interface FeaturedCardProps {
   list: readonly VideoItem[];
   /** The featured category. */
   categoryId: number;
+  /** On a television, the slide takes the focus when it is first shown. */
+  preferred?: boolean;
 }
 
 /** One slide of the featured carousel: a large picture, the name with its heart, and a blurb. */
@@ -19,6 +21,7 @@ export const FeaturedCard = memo(function FeaturedCard({
   index,
   list,
   categoryId,
+  preferred = false,
 }: FeaturedCardProps) {
   const film = list[index];
   if (!film) {
@@ -34,6 +37,7 @@ export const FeaturedCard = memo(function FeaturedCard({
       index={index}
       list={list}
       categoryId={categoryId}
+      preferred={preferred}
       style={[styles.card, featuredLooks.card]}
       heartStyle={[styles.heart, featuredLooks.heart]}
       picture={
@@ -48,11 +52,11 @@ export const FeaturedCard = memo(function FeaturedCard({
       <View style={featuredLooks.texts}>
         <View style={[styles.nameRow, featuredLooks.nameRow]}>
           <Text numberOfLines={featuredNameLines} style={[styles.name, featuredLooks.name]}>
-            {film.name}
+            {drawnText(film.name)}
           </Text>
         </View>
         <Text numberOfLines={3} style={[styles.description, featuredLooks.description]}>
-          {film.short_description}
+          {drawnText(film.short_description)}
         </Text>
       </View>
     </FilmCardFrame>

@@ -10,6 +10,7 @@ import {
 
 import type { VideoItem } from '../../../api';
 import { colors, HEIGHT, PWIDTH, WIDTH } from '../../../common';
+import { FocusArea } from '../../../platform';
 import { FeaturedCard } from './FeaturedCard';
 import { featuredLooks } from './featuredLooks';
 
@@ -32,9 +33,19 @@ export const FeaturedCarousel = memo(function FeaturedCarousel({
   const [current, setCurrent] = useState(firstIndex);
   const slideWidth = PWIDTH(100);
 
+  // The home opens with the focus on the slide shown first.
   const renderSlide = useCallback<ListRenderItem<VideoItem>>(
-    ({ index }) => <FeaturedCard index={index} list={films} categoryId={categoryId} />,
-    [films, categoryId],
+    ({ index }) => (
+      <View style={[styles.page, featuredLooks.page]}>
+        <FeaturedCard
+          index={index}
+          list={films}
+          categoryId={categoryId}
+          preferred={index === firstIndex}
+        />
+      </View>
+    ),
+    [films, categoryId, firstIndex],
   );
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -45,7 +56,13 @@ export const FeaturedCarousel = memo(function FeaturedCarousel({
   };
 
   return (
-    <View style={[styles.carousel, featuredLooks.carousel]}>
+    // Left and Right go from slide to slide; Left on the first one goes on to the side menu,
+    // Right on the last one stays.
+    <FocusArea
+      kind="row"
+      trapFocus={LAST_SLIDE_KEEPS}
+      style={[styles.carousel, featuredLooks.carousel]}
+    >
       <FlatList
         horizontal
         pagingEnabled
@@ -63,14 +80,17 @@ export const FeaturedCarousel = memo(function FeaturedCarousel({
           <View key={film.id} style={[styles.dot, index !== current && styles.inactive]} />
         ))}
       </View>
-    </View>
+    </FocusArea>
   );
 });
+
+const LAST_SLIDE_KEEPS = ['right'] as const;
 
 const DOT_SIZE = 8;
 
 const styles = StyleSheet.create({
   carousel: { marginTop: HEIGHT(15) },
+  page: { width: PWIDTH(100) },
   dots: {
     position: 'absolute',
     left: WIDTH(16),

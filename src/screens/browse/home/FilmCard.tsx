@@ -2,10 +2,18 @@ import { memo } from 'react';
 import { ActivityIndicator, ImageBackground, StyleSheet, Text, View } from 'react-native';
 
 import type { VideoItem } from '../../../api';
-import { colors, formatTime, getFont, PWIDTH, sharedStyles, WIDTH } from '../../../common';
+import {
+  colors,
+  drawnText,
+  formatTime,
+  getFont,
+  PWIDTH,
+  sharedStyles,
+  WIDTH,
+} from '../../../common';
 import { isTV } from '../../../platform';
-import { filmCardLooks } from './filmCardLooks';
-import { FilmCardFrame, NAME_ROW_HEIGHT } from './FilmCardFrame';
+import { filmCardLooks, filmNameLines } from './filmCardLooks';
+import { FilmCardFrame } from './FilmCardFrame';
 import type { StripEntry } from './pagedFilms';
 
 export interface FilmCardProps {
@@ -75,14 +83,19 @@ function FilmCardView({ film, seen, ...frame }: FilmCardProps & { film: VideoIte
           {runningTime}
         </View>
       ) : null}
-      <View style={styles.nameRow}>
-        <Text numberOfLines={1} style={[sharedStyles.name, filmCardLooks.name]}>
-          {film.name}
+      <View style={[styles.nameRow, filmCardLooks.nameRow]}>
+        <Text numberOfLines={filmNameLines} style={[sharedStyles.name, filmCardLooks.name]}>
+          {drawnText(film.name)}
         </Text>
       </View>
-      <Text numberOfLines={1} style={[sharedStyles.description, styles.description]}>
-        {film.short_description}
-      </Text>
+      <View style={filmCardLooks.descriptionRow}>
+        <Text
+          numberOfLines={1}
+          style={[sharedStyles.description, styles.description, filmCardLooks.description]}
+        >
+          {drawnText(film.short_description)}
+        </Text>
+      </View>
     </FilmCardFrame>
   );
 }
@@ -110,7 +123,7 @@ const styles = StyleSheet.create({
   overPicture: { position: 'absolute', top: 0, left: 0 },
   pictureCorners: { borderRadius: PWIDTH(1) },
   duration: { color: colors.white, fontSize: getFont(13), margin: WIDTH(8) },
-  nameRow: { height: NAME_ROW_HEIGHT, justifyContent: 'center', paddingHorizontal: WIDTH(8) },
+  nameRow: { justifyContent: 'center', paddingHorizontal: WIDTH(8) },
   description: { paddingHorizontal: WIDTH(8) },
   heart: { position: 'absolute', right: 0 },
   seenTrack: { height: 4, backgroundColor: 'rgba(255,255,255,0.35)' },

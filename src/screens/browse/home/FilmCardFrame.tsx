@@ -23,6 +23,8 @@ export interface FilmCardFrameProps {
   picture: ReactNode;
   /** What lies under the picture: on a phone a press there opens the film too. */
   children: ReactNode;
+  /** On a television, the card's face takes the focus when it is first shown. */
+  preferred?: boolean;
   /** A long press on the card (or a long OK on a remote). */
   onLongPress?: () => void;
   /** The card's pressable took (true) or lost the focus. */
@@ -39,6 +41,7 @@ export function FilmCardFrame({
   heartStyle,
   picture,
   children,
+  preferred = false,
   onLongPress,
   onFocusChange,
 }: FilmCardFrameProps) {
@@ -48,11 +51,14 @@ export function FilmCardFrame({
   // swallows the other's presses and each is reached on its own. On a television the
   // pressable is the picture alone: the remote's focus moves by the boxes of the controls, and
   // a heart inside the card's box would lie in no direction from it. The card is a focus
-  // group, so that Down from the picture goes to its own heart before the row beneath.
+  // group, so that Down from the picture goes to its own heart before the row beneath; it is
+  // known by its film, so that a row drawn anew finds it again.
   const pressable = (
     <FocusableTouchable
       // Named by its texts on a phone; on a television they lie outside it.
       accessibilityLabel={isTV ? film.name : undefined}
+      hasTVPreferredFocus={preferred}
+      ringInside
       onPress={() => handleDetail(index, list, categoryId)}
       onLongPress={onLongPress}
       onFocus={() => {
@@ -69,7 +75,7 @@ export function FilmCardFrame({
     </FocusableTouchable>
   );
   return (
-    <FocusArea kind="group">
+    <FocusArea kind="group" focusKey={String(film.id)}>
       <View style={[style, focused && styles.focused]}>
         {pressable}
         {isTV ? children : null}

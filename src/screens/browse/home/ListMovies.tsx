@@ -1,14 +1,16 @@
 import { memo, useCallback, useState } from 'react';
-import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, Text, type ListRenderItem } from 'react-native';
 
 import {
   colors,
+  drawnText,
   FocusableTouchable,
   getFont,
   HEIGHT,
   log,
   PHEIGHT,
   PWIDTH,
+  tvSafeInset,
   WIDTH,
   Ionicons,
   type PlainStackNavigationProp,
@@ -87,10 +89,14 @@ export const ListMovies = memo(function ListMovies({
   };
 
   const titleLook = titleFocused && styles.focusedText;
+  // The title and the strip are one group: the title is reached by Up from the row's cards,
+  // and Down from the row above passes it by, to the cards. The strip keeps Left and Right
+  // to itself: only Up and Down leave a row.
   return (
-    <View style={styles.row}>
+    <FocusArea kind="group" focusKey={String(categoryId)} style={styles.row}>
       <FocusableTouchable
         accessibilityLabel={title}
+        reachedFromInside
         containerStyle={styles.titleButton}
         focusedStyle={styles.titleButtonFocused}
         focused={titleFocused}
@@ -98,7 +104,7 @@ export const ListMovies = memo(function ListMovies({
         onBlur={() => setTitleFocused(false)}
         onPress={openCategory}
       >
-        <Text style={[styles.title, titleLook]}>{title}</Text>
+        <Text style={[styles.title, titleLook]}>{drawnText(title)}</Text>
         <Ionicons
           name="chevron-forward"
           size={ARROW_SIZE}
@@ -107,9 +113,9 @@ export const ListMovies = memo(function ListMovies({
           importantForAccessibility="no"
         />
       </FocusableTouchable>
-      {/* Reached from the title at the card last focused in it or its first, not at the card
-          that happens to lie under the title's middle. */}
-      <FocusArea kind="row">
+      {/* Reached at the card last focused in it or its first, not at the card that happens to
+          lie under the key's way in. */}
+      <FocusArea kind="row" trapFocus={ALONG_THE_ROW}>
         <FlatList
           horizontal
           showsHorizontalScrollIndicator={false}
@@ -122,11 +128,19 @@ export const ListMovies = memo(function ListMovies({
           maxToRenderPerBatch={CARDS_SHOWN}
           windowSize={CARD_WINDOW_IN_WIDTHS}
           getItemLayout={cardLayout}
+          contentContainerStyle={safeEnd()}
         />
       </FocusArea>
-    </View>
+    </FocusArea>
   );
 });
+
+const ALONG_THE_ROW = ['left', 'right'] as const;
+
+/** On a set the strip's end keeps clear of its cropped right edge: the last card, focused, lies inside. */
+function safeEnd() {
+  return { paddingRight: tvSafeInset().horizontal };
+}
 
 const styles = StyleSheet.create({
   row: {
@@ -135,7 +149,10 @@ const styles = StyleSheet.create({
     paddingVertical: HEIGHT(18),
     marginTop: HEIGHT(24),
   },
+  // Across the row, so that Up from any of its cards reaches it, but on a set clear of the
+  // cropped right edge.
   titleButton: {
+    marginRight: tvSafeInset().horizontal,
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,

@@ -1,11 +1,13 @@
 import { StyleSheet, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
 
-import { PHEIGHT, PWIDTH, WIDTH } from '../../../common';
+import { PHEIGHT, PWIDTH, tvSafeInset, WIDTH } from '../../../common';
 import { isTV } from '../../../platform';
 import { NAME_ROW_HEIGHT } from './FilmCardFrame';
 
 type FeaturedLooks = {
   carousel: ViewStyle;
+  /** A slide's page of the carousel, the slide and the room beside it. */
+  page: ViewStyle;
   card: ViewStyle;
   picture: ImageStyle;
   /** What holds the name row and the blurb. */
@@ -30,15 +32,19 @@ const BORDERS = 2;
  * high in all. On a television's wide, low screen that is taller than the screen itself, so
  * there the picture is measured by the screen's height and the texts stand beside it: the
  * carousel leaves the watch button under it, the first row's title and the top of its cards in
- * sight.
+ * sight. The slide keeps clear of the set's cropped right edge: its page is the carousel's
+ * width, the slide that less the safe margin.
  */
 function televisionLooks(): FeaturedLooks {
-  const pictureHeight = PHEIGHT(54);
+  const pictureHeight = PHEIGHT(46);
   const pictureWidth = pictureHeight / PICTURE_SHAPE;
-  const textWidth = PWIDTH(100) - pictureWidth - BORDERS;
+  const safeRight = tvSafeInset().horizontal;
+  const slideWidth = PWIDTH(100) - safeRight;
+  const textWidth = slideWidth - pictureWidth - BORDERS;
   return {
     carousel: { height: pictureHeight + BORDERS },
-    card: { flexDirection: 'row' },
+    page: { paddingRight: safeRight },
+    card: { flexDirection: 'row', width: slideWidth },
     picture: { width: pictureWidth, height: pictureHeight },
     texts: { width: textWidth },
     // Room for the name's two lines, never less than the heart beside it.
@@ -47,7 +53,7 @@ function televisionLooks(): FeaturedLooks {
     description: { width: textWidth - 2 * WIDTH(16) },
     heart: { top: WIDTH(8) },
     // Across from the picture, so that Down from it reaches the button before the rows.
-    watch: { marginRight: textWidth + BORDERS / 2 + PWIDTH(2) },
+    watch: { marginRight: safeRight + textWidth + BORDERS / 2 + PWIDTH(2) },
     waiting: { height: pictureHeight + BORDERS },
   };
 }
@@ -55,6 +61,7 @@ function televisionLooks(): FeaturedLooks {
 function phoneLooks(): FeaturedLooks {
   return {
     carousel: { height: PWIDTH(80) },
+    page: {},
     card: {},
     picture: { width: PWIDTH(100) - BORDERS, height: PWIDTH(56) - BORDERS },
     texts: {},

@@ -37,8 +37,6 @@ function Entry({ route, selected, onPress, focused, stealFocus }: EntryProps) {
   const color = selected ? colors.colorMain : colors.blueGrey550;
   return (
     <Pressable
-      // The menu remembers its last focused entry by this id, so the remote comes back to it.
-      nativeID={`side-menu-${route.title}`}
       accessibilityRole="tab"
       accessibilityLabel={route.title}
       aria-selected={selected}
@@ -93,7 +91,8 @@ const looks = () => (built ??= buildLooks());
 
 const buildLooks = () =>
   StyleSheet.create({
-    menu: { backgroundColor: colors.black303 },
+    // The entries keep clear of the set's cropped left edge, the menu's margin beyond WIDTH(100).
+    menu: { backgroundColor: colors.black303, paddingLeft: sidemenuWidth() - WIDTH(100) },
     logo: { alignSelf: 'center' },
     entry: {
       flexDirection: 'row',

@@ -2,7 +2,7 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { CategoryEntry } from '../../../api';
-import { colors, FocusableTouchable, PWIDTH, WIDTH } from '../../../common';
+import { colors, drawnText, FocusableTouchable, PWIDTH, WIDTH } from '../../../common';
 import type { CategoryParams } from '../home/browseRoutes';
 
 /** My Stuff's own stack, as far as its rows open it. */
@@ -34,7 +34,7 @@ export function MyStuffCategoryRow({ category }: MyStuffCategoryRowProps) {
         containerStyle={[styles.box, { marginVertical: PWIDTH(2), padding: PWIDTH(2) }]}
       >
         <Text numberOfLines={1} style={[styles.name, { fontSize: WIDTH(63) }]}>
-          {category.name}
+          {drawnText(category.name)}
         </Text>
       </FocusableTouchable>
     </View>

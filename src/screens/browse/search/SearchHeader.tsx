@@ -51,6 +51,9 @@ export function SearchHeader({
         placeholderTextColor={focused ? colors.colorMain : 'rgba(255, 255, 255, 0.5)'}
         accessibilityLabel="Search"
         returnKeyType="search"
+        // On a set the search page is for typing: Right from the side menu's entry, and the
+        // page's opening, go into the field.
+        hasTVPreferredFocus={isTV}
       />
       {!isTV && value !== '' && (
         <FocusableTouchable accessibilityLabel="Clear" onPress={clearText} style={styles.clear}>
