@@ -2,6 +2,11 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+const noFolderImports = require('./scripts/eslint/noFolderImports');
+// The app's own modules in the web build's first script, as the build lists them
+// (scripts/startScriptModules.ts writes the list and npm run check:web compares it).
+const startScriptModules = require('./scripts/startScriptModules.json');
+
 // Imports point down: each folder of src imports only the folders after it here. The
 // screens may open the player (the Browse stack holds the watch screen); never the reverse.
 const LAYERS = ['screens', 'player', 'store', 'api', 'common', 'platform'];
@@ -57,6 +62,11 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     rules: { 'import/no-cycle': 'error' },
+  },
+  {
+    files: startScriptModules,
+    plugins: { start: { rules: { 'no-folder-imports': noFolderImports } } },
+    rules: { 'start/no-folder-imports': 'error' },
   },
   {
     rules: {

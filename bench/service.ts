@@ -19,7 +19,7 @@ import {
   pipelinedUnreadMedia,
   registrationBurst,
 } from './serviceAttacks';
-import type { Row } from './table';
+import { median, type Row } from './table';
 
 const DURATION_SECONDS = 5;
 const CONNECTIONS = 10;
@@ -29,12 +29,29 @@ interface Figure {
   p99: number;
 }
 
-async function measure(url: string): Promise<Figure> {
-  const result = await autocannon({ url, connections: CONNECTIONS, duration: DURATION_SECONDS });
+async function measure(url: string, duration: number): Promise<Figure> {
+  const result = await autocannon({ url, connections: CONNECTIONS, duration });
   if (result.non2xx > 0 || result.errors > 0) {
     throw new Error(`${url}: ${result.non2xx} non-2xx replies, ${result.errors} errors`);
   }
   return { requestsPerSecond: result.requests.average, p99: result.latency.p99 };
+}
+
+/** The endpoint and the file take turns, so that both meet the machine's same moments. */
+const ROUNDS = 3;
+const ROUND_SECONDS = 2;
+
+async function alternating(endpoint: string, file: string): Promise<[Figure, Figure]> {
+  const rounds: [Figure[], Figure[]] = [[], []];
+  for (let round = 0; round < ROUNDS; round += 1) {
+    rounds[0].push(await measure(endpoint, ROUND_SECONDS));
+    rounds[1].push(await measure(file, ROUND_SECONDS));
+  }
+  const of = (figures: Figure[]): Figure => ({
+    requestsPerSecond: median(figures.map((figure) => figure.requestsPerSecond)) ?? 0,
+    p99: median(figures.map((figure) => figure.p99)) ?? 0,
+  });
+  return [of(rounds[0]), of(rounds[1])];
 }
 
 const VIEWERS = 4;
@@ -234,7 +251,7 @@ async function attackRows(url: string, pagePath: string): Promise<Row[]> {
 }
 
 export const service: Benchmark = {
-  name: `catalogue service, ${CONNECTIONS} connections for ${DURATION_SECONDS} s each`,
+  name: `catalogue service, ${CONNECTIONS} connections, ${ROUNDS} rounds of ${ROUND_SECONDS} s each`,
   async rows() {
     const work = mkdtempSync(path.join(tmpdir(), 'bench-service-'));
     // The web root is registered only when it holds an app page.
@@ -252,9 +269,8 @@ export const service: Benchmark = {
       const reply = Buffer.from(await (await fetch(endpoint)).arrayBuffer());
       // The very bytes of the reply, so both measurements move the same amount of data.
       writeFileSync(path.join(work, 'page.json'), reply);
-      const dynamic = await measure(endpoint);
-      const fixed = await measure(`${server.url}/page.json`);
-      const against = `static file of ${reply.length} B`;
+      const [dynamic, fixed] = await alternating(endpoint, `${server.url}/page.json`);
+      const against = `static file of ${reply.length} B, alternating`;
       const pagePath = endpoint.slice(server.url.length);
       return [
         {

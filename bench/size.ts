@@ -3,6 +3,7 @@
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
 
+import { startScriptsOf } from '../scripts/startScriptModules';
 import { type Benchmark, runBenchmarks } from './runner';
 import type { Row } from './table';
 import type { WebApp } from './webApps';
@@ -15,28 +16,36 @@ function scriptsOf(dir: string): string[] {
   });
 }
 
-/** Bytes sent for all scripts in one encoding; a script without that copy goes out as it is. */
-function sent(web: WebApp, suffix: '' | '.br' | '.gz'): number {
-  return scriptsOf(path.join(web.dir, '_expo', 'static', 'js')).reduce((sum, file) => {
+type Encoding = '' | '.br' | '.gz';
+
+/** Bytes sent for the scripts in one encoding; a script without that copy goes out as it is. */
+function sentOf(files: string[], suffix: Encoding): number {
+  return files.reduce((sum, file) => {
     const copy = `${file}${suffix}`;
     return sum + statSync(existsSync(copy) ? copy : file).size;
   }, 0);
 }
 
+const allScripts = (web: WebApp) => scriptsOf(path.join(web.dir, '_expo', 'static', 'js'));
+
 export const size: Benchmark = {
   name: 'JavaScript size',
   async rows(webApps) {
     const { app, blank } = await webApps();
-    const row = (figure: string, suffix: '' | '.br' | '.gz'): Row => ({
+    const row = (figure: string, scripts: (web: WebApp) => string[], suffix: Encoding): Row => ({
       figure,
       unit: 'KiB',
-      value: sent(app, suffix),
-      baseline: sent(blank, suffix),
+      value: sentOf(scripts(app), suffix),
+      baseline: sentOf(scripts(blank), suffix),
     });
+    // The first script: those that the page itself loads, before any view.
+    const first = (web: WebApp) => startScriptsOf(web.dir);
     return [
-      row('JavaScript, uncompressed', ''),
-      row('JavaScript, gzip', '.gz'),
-      row('JavaScript, brotli', '.br'),
+      row('JavaScript, uncompressed', allScripts, ''),
+      row('JavaScript, gzip', allScripts, '.gz'),
+      row('JavaScript, brotli', allScripts, '.br'),
+      row('first script (all that the page loads), uncompressed', first, ''),
+      row('first script (all that the page loads), brotli', first, '.br'),
     ];
   },
 };

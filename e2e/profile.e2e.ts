@@ -118,11 +118,19 @@ describe.each<[Device, string]>([
   ['tv', "the intro's greeting"],
 ])('with the network cut on a %s', (device, route) => {
   it(`"No Internet Connection" covers ${route} until "Try again" finds the service again`, async () => {
-    const opened = await run.open(device);
+    // The gate itself, which the start-up fetches once it has painted; a cut before it has
+    // come is the start-up's own (e2e/start.e2e.ts).
+    let gateArrived: Promise<unknown> = Promise.resolve();
+    const opened = await run.open(device, '/', async (page) => {
+      gateArrived = page
+        .waitForResponse(/\/ConnectivityGate-[^/]*\.js$/)
+        .then((response) => response.finished());
+    });
     const { page } = opened;
     const covered = route === 'the profile' ? 'LOG OUT' : 'START STREAMING';
     if (covered === 'LOG OUT') await openProfile(page, await run.registeredAccount());
     await button(page, covered).waitFor();
+    await gateArrived;
 
     await page.context().setOffline(true);
     await notice(page).waitFor();

@@ -1,7 +1,8 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
+import { runInNewContext } from 'node:vm';
 
-import { PERSIST_KEY } from '../src/store/persistence/persistKeys';
+import { PERSIST_KEY, SECRETS_MARKER_KEY } from '../src/store/persistence/persistKeys';
 import { expectAccessible } from './accessibility';
 import type { Device } from './browser';
 import { inPageScript, pagePredicate } from './inPage';
@@ -30,41 +31,53 @@ describe.each<Device>(['phone', 'tv'])('the built app on a %s', (device) => {
   });
 });
 
-// Built-ins of newer engines that Chromium 68, the oldest television engine served, lacks.
-const NEWER_BUILT_INS: [owner: string, name: string][] = [
-  ['window', 'globalThis'],
-  ['window', 'queueMicrotask'],
-  ['window', 'structuredClone'],
-  ['window', 'AggregateError'],
-  ['window', 'WeakRef'],
-  ['Object', 'fromEntries'],
-  ['Object', 'hasOwn'],
-  ['Object', 'groupBy'],
-  ['Promise', 'allSettled'],
-  ['Promise', 'any'],
-  ['Promise', 'withResolvers'],
+// Built-ins of newer engines that Chromium 68, the oldest television engine served, lacks:
+// first those that the app calls and adds itself where the engine lacks them.
+const ADDED_BUILT_INS: [owner: string, name: string][] = [
   ['Array.prototype', 'at'],
   ['Array.prototype', 'flat'],
   ['Array.prototype', 'flatMap'],
   ['Array.prototype', 'findLast'],
   ['Array.prototype', 'findLastIndex'],
+  ['Object', 'fromEntries'],
+  ['Object', 'hasOwn'],
+  ['String.prototype', 'replaceAll'],
+];
+const NEWER_BUILT_INS: [owner: string, name: string][] = [
+  ...ADDED_BUILT_INS,
+  ['window', 'globalThis'],
+  ['window', 'queueMicrotask'],
+  ['window', 'structuredClone'],
+  ['window', 'AggregateError'],
+  ['window', 'WeakRef'],
+  ['Object', 'groupBy'],
+  ['Promise', 'allSettled'],
+  ['Promise', 'any'],
+  ['Promise', 'withResolvers'],
   ['Array.prototype', 'toSorted'],
   ['Array.prototype', 'toReversed'],
   ['String.prototype', 'at'],
   ['String.prototype', 'matchAll'],
-  ['String.prototype', 'replaceAll'],
   ['Crypto.prototype', 'randomUUID'],
   ['AbortSignal', 'timeout'],
 ];
 
 describe('the built app in an engine without newer built-ins', () => {
-  it('signs in and plays a film with the built-ins Chromium 68 lacks taken away', async () => {
+  it('answers with its own stand-ins, and signs in and plays a film, with the built-ins Chromium 68 lacks taken away', async () => {
     const account = await run.registeredAccount();
     const opened = await run.open('phone', '/', (page) =>
       page.addInitScript(inPageScript('removeBuiltIns', NEWER_BUILT_INS)),
     );
     const { page } = opened;
     page.setDefaultTimeout(10_000);
+    await page.getByRole('button', { name: 'START STREAMING' }).waitFor();
+    // The app's stand-ins are in place of the engine's own, and answer as the engine's do.
+    const standIns = await page.evaluate(`${JSON.stringify(ADDED_BUILT_INS)}.map(([owner, name]) =>
+      Function.prototype.toString.call(owner.split('.').reduce((o, key) => o[key], window)[name]))`);
+    for (const source of standIns as string[]) expect(source).not.toContain('[native code]');
+    await expect(page.evaluate(inPageScript('builtInAnswers'))).resolves.toEqual(
+      runInNewContext(inPageScript('builtInAnswers')),
+    );
     await logIn(page, account);
     await page.getByRole('button', { name: 'Watch', exact: true }).first().click();
     await page.waitForFunction(() => {
@@ -114,6 +127,23 @@ describe('the browser-run checks', () => {
   });
 });
 
+/** Runs in the page before its scripts: IndexedDB never answers; `marker` is kept if given. */
+function neverAnswers({ key, marker }: { key: string; marker: string | null }) {
+  if (marker) localStorage.setItem(key, marker);
+  indexedDB.open = () => ({}) as IDBOpenDBRequest;
+}
+
+describe('a first visit', () => {
+  it('greets at once, without waiting for the secure store', async () => {
+    const opened = await run.open('phone', '/', (page) =>
+      page.addInitScript(neverAnswers, { key: SECRETS_MARKER_KEY, marker: null }),
+    );
+    await opened.page.getByRole('button', { name: 'START STREAMING' }).waitFor();
+    expect(opened.errors).toEqual([]);
+    await opened.page.context().close();
+  });
+});
+
 describe.each<Device>(['phone', 'tv'])('the splash on a %s', (device) => {
   const logo = 'img[src*="logo-02"]';
 
@@ -124,11 +154,9 @@ describe.each<Device>(['phone', 'tv'])('the splash on a %s', (device) => {
     const painted = await pageOnly.page.locator(logo).boundingBox();
     await pageOnly.page.context().close();
 
-    // A secure store that never answers holds the app on its own splash.
+    // A secure store that never answers, and may hold a sign-in, holds the app on its splash.
     const held = await run.open(device, '/', (page) =>
-      page.addInitScript(() => {
-        indexedDB.open = () => ({}) as IDBOpenDBRequest;
-      }),
+      page.addInitScript(neverAnswers, { key: SECRETS_MARKER_KEY, marker: 'stored' }),
     );
     await held.page.getByLabel('Loading').waitFor();
     const drawn = await held.page.locator(logo).boundingBox();
@@ -259,3 +287,48 @@ describe('the start-up over a failing network', () => {
     await run.close(opened);
   });
 });
+
+describe.each<Device>(['phone', 'tv'])(
+  'a network cut on a %s before the connectivity gate has come',
+  (device) => {
+    it('covers the greeting with the notice\'s frame, then the gate\'s notice, until "Try again" finds the service', async () => {
+      let arrive: () => void = () => undefined;
+      const held = new Promise<void>((resolve) => (arrive = resolve));
+      const opened = await run.open(device, '/', (page) =>
+        page.route('**/ConnectivityGate-*.js', async (route) => {
+          await held;
+          await route.continue();
+        }),
+      );
+      const { page } = opened;
+      page.setDefaultTimeout(10_000);
+      const startStreaming = page.getByRole('button', { name: 'START STREAMING' });
+      await startStreaming.waitFor();
+
+      await page.context().setOffline(true);
+      const frame = page.getByRole('dialog', { name: 'No Internet Connection' });
+      await frame.getByText('Please check your internet connection').waitFor();
+      const reached = await startStreaming.evaluate((element) => {
+        const { x, y, width, height } = element.getBoundingClientRect();
+        return document.elementFromPoint(x + width / 2, y + height / 2)?.closest('[aria-modal]');
+      });
+      expect(reached).not.toBeNull();
+
+      // Back online, the gate comes and keeps the notice until "Try again" finds the service.
+      await page.context().setOffline(false);
+      arrive();
+      const tryAgain = page.getByRole('button', { name: 'Try again' });
+      await tryAgain.waitFor();
+      if (device === 'tv') await page.keyboard.press('Enter');
+      else await tryAgain.click();
+      await page.waitForFunction(() => !document.body.innerText.includes('No Internet Connection'));
+      await startStreaming.click();
+      await page.getByText('STEP 1 OF 3').waitFor();
+      // Requests made while the browser was offline failed; nothing else may.
+      expect(opened.errors.filter((error) => !error.includes('ERR_INTERNET_DISCONNECTED'))).toEqual(
+        [],
+      );
+      await run.close(opened);
+    });
+  },
+);

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 export type InPageScript =
+  | 'builtInAnswers'
   | 'cuesShown'
   | 'dumpStorage'
   | 'findShown'

@@ -1,4 +1,4 @@
-import { log } from '../common';
+import { log } from '../foundation/log';
 import { errorMessage } from '../foundation/errorMessage';
 import { GetData, PostFormData, serviceUrl } from './http';
 import type { CategoryRecord, FilmRecord } from './records';

@@ -5,8 +5,6 @@ import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-cont
 import { language, setLocation } from '../common/language';
 import { SplashLogo } from '../common/SplashLogo';
 import { colors } from '../foundation/colors';
-import { errorMessage } from '../foundation/errorMessage';
-import { log } from '../foundation/log';
 import { isTV } from '../platform/device/deviceKind';
 import { safeAreaAtStart } from '../platform/device/safeAreaAtStart';
 import type { GreetingHandOver } from '../screens/account/greetingHandOver';
@@ -14,9 +12,10 @@ import { IntroGreeting, type GreetingButton } from '../screens/account/IntroGree
 import { storedSignIn, triesSignIn } from '../screens/account/storedSignIn';
 import type { PersistedState } from '../store/persistence/readPersistedState';
 import type { AppShellProps } from './AppShell';
-import { ConnectivityGate } from './connectivity/ConnectivityGate';
+import { StartConnectivityGate } from './connectivity/StartConnectivityGate';
 import { startsOnIntro } from './linking/startsOnIntro';
 import { loadAppParts } from './loadAppParts';
+import { afterPaint, loadUntilLoaded } from './startLoading';
 import { readStoredAccount, storedAccountIfRead } from './storedAccountReading';
 
 type Stage =
@@ -31,32 +30,6 @@ function decide(read: PersistedState): Stage {
   return startsOnIntro(isTV) && !triesSignIn(storedSignIn(read))
     ? { name: 'greeting' }
     : { name: 'loading' };
-}
-
-/** Between tries to fetch the rest of the app, as while the device is offline. */
-const RETRY_MS = 2000;
-
-type AppParts = Awaited<ReturnType<typeof loadAppParts>>;
-
-/**
- * The rest of the app's code, fetched again after a failure until it comes; null once it is
- * no longer wanted.
- */
-async function loadUntilLoaded(wanted: () => boolean): Promise<AppParts | null> {
-  while (wanted()) {
-    try {
-      return await loadAppParts();
-    } catch (error) {
-      log('loadApp:', errorMessage(error));
-      await new Promise((resolve) => setTimeout(resolve, RETRY_MS));
-    }
-  }
-  return null;
-}
-
-/** Runs `then` once the next frame has been painted and shown. */
-function afterPaint(then: () => void): void {
-  requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(then, 0)));
 }
 
 /** Longest that a press may hold the app's take-over back: a press held longer is no tap. */
@@ -159,7 +132,7 @@ export function StartUp() {
     }
     let live = true;
     const load = async () => {
-      const parts = await loadUntilLoaded(() => live);
+      const parts = await loadUntilLoaded('loadApp', loadAppParts, () => live);
       if (!parts) return;
       const Shell = await parts.startAppParts(reading);
       takeOver.run(() => {
@@ -208,7 +181,7 @@ export function StartUp() {
           </View>
         </SafeAreaProvider>
       )}
-      <ConnectivityGate />
+      <StartConnectivityGate />
     </>
   );
 }

@@ -1,7 +1,7 @@
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
 import createSagaMiddleware, { type Saga, type Task } from 'redux-saga';
 
-import { log } from '../common';
+import { log } from '../foundation/log';
 import { resumePointsReducers } from './resume/resumePointsReducers';
 import {
   categoriesListReducers,

@@ -51,6 +51,18 @@ describe('ConnectivityGate', () => {
     expect(screen.getByText('Please check your internet connection')).toBeTruthy();
   });
 
+  it('starts with the notice for a network that went before it was shown, and says when it watches', () => {
+    const service = handDriven();
+    const watching = jest.fn();
+    render(
+      <ConnectivityGate reachability={service.reachability} startsOffline onWatching={watching} />,
+    );
+    expect(shown()).toBe('notice');
+    expect(watching).toHaveBeenCalledTimes(1);
+    service.report(true);
+    expect(shown()).toBe('notice');
+  });
+
   it('keeps the notice when the connection comes back by itself', () => {
     const service = handDriven();
     render(<ConnectivityGate reachability={service.reachability} />);

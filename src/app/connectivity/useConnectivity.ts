@@ -6,12 +6,12 @@ import type { Reachability } from '../../platform';
 export const RECHECK_DELAY_MS = 1500;
 
 /**
- * The gate's states: connected until a report says otherwise; then offline, which only
- * "Try again" leaves: it checks for 1500 ms, then asks, and the answer decides. A connection
- * that comes back alone does not lift the notice.
+ * The gate's states: connected (unless it starts offline) until a report says otherwise;
+ * then offline, which only "Try again" leaves: it checks for 1500 ms, then asks, and the
+ * answer decides. A connection that comes back alone does not lift the notice.
  */
-export function useConnectivity(reachability: Reachability) {
-  const [isConnected, setIsConnected] = useState(true);
+export function useConnectivity(reachability: Reachability, startsOffline = false) {
+  const [isConnected, setIsConnected] = useState(!startsOffline);
   const [loading, setLoading] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
   // Numbers the questions: only the answer to the latest one counts, and a report of no

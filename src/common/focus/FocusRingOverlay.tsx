@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { insideFocusRingLook } from '../../foundation/focusRingLook';
-import { isTV } from '../../platform';
+import { isTV } from '../../platform/device/deviceKind';
+import { lazyStyleSheet } from '../lazyStyleSheet';
 
 /**
  * The focus ring drawn as the control's last child, over whatever fills it: for a picture or
@@ -10,9 +11,10 @@ import { isTV } from '../../platform';
  */
 export function FocusRingOverlay({ focused }: { focused: boolean | undefined }) {
   if (!isTV || !focused) return null;
-  return <View pointerEvents="none" style={styles.ring} />;
+  return <View pointerEvents="none" style={styles().ring} />;
 }
 
-const styles = StyleSheet.create({
+// Drawn on a television alone.
+const styles = lazyStyleSheet(() => ({
   ring: { ...StyleSheet.absoluteFill, ...insideFocusRingLook },
-});
+}));

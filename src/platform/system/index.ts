@@ -9,5 +9,7 @@ export { randomDigits } from './randomDigits';
 export type { Reachability } from './reachability';
 export { REACHABILITY_TIMING, watchReachability } from './reachability';
 export { canAnimateNatively } from './nativeAnimation';
+export type { NetworkLoss } from './networkLoss.types';
+export { subscribeNetworkLoss } from './networkLoss';
 export type { HeldPicture } from './heldPicture.types';
 export { holdPicture } from './heldPicture';

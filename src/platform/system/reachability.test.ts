@@ -139,6 +139,16 @@ describe('watchReachability', () => {
     expect(fetch).toHaveBeenCalledTimes(4);
   });
 
+  it('reports a network that is gone at its first report, asking nothing', () => {
+    const { fetch } = handAnswered();
+    const reports: boolean[] = [];
+    watchReachability(ROOT).subscribe((connected) => reports.push(connected));
+    network(false);
+    network(false);
+    expect(reports).toEqual([false]);
+    expect(fetch).not.toHaveBeenCalled();
+  });
+
   it.each<[string, boolean, () => Promise<Response>]>([
     ['any answer', true, async () => new Response(null, { status: 404 })],
     ['a failed request', false, async () => Promise.reject(new TypeError('Failed to fetch'))],

@@ -1,4 +1,7 @@
-import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+import type NetInfo from '@react-native-community/netinfo';
+import type { NetInfoState } from '@react-native-community/netinfo';
+
+import { quietNetInfo } from './quietNetInfo';
 
 // Connected means that the app's own service answers, not merely that a network is up: the
 // service's REST root is asked (HEAD, no cache) on Android and in the browser alike, instead
@@ -36,8 +39,6 @@ async function answers(url: string): Promise<boolean> {
   }
 }
 
-let configured = false;
-
 // The watchers' ways to ask at once, for a request that found no network or no answer.
 const askers = new Set<() => void>();
 
@@ -49,23 +50,17 @@ export function askReachabilityNow(): void {
   askers.forEach((ask) => ask());
 }
 
-/** netinfo for the network's comings and goings alone. */
-function configureNetInfo(): void {
-  if (configured) return;
-  configured = true;
-  NetInfo.configure({
-    reachabilityShouldRun: () => false,
-    useNativeReachability: false,
-    shouldFetchWiFiSSID: false,
-  });
-}
-
 /**
  * Asks the service when the network is up (at the first report, and each time it comes
  * back), then again after the timing's pause; a network that goes away is reported at once.
  */
-function watchService(serviceRoot: string, listener: (connected: boolean) => void): () => void {
-  let networkUp = false;
+function watchService(
+  netInfo: typeof NetInfo,
+  serviceRoot: string,
+  listener: (connected: boolean) => void,
+): () => void {
+  // Unknown until the first report, which is told whichever way it goes.
+  let networkUp: boolean | undefined;
   let stopped = false;
   let question = 0;
   let asking = false;
@@ -84,7 +79,7 @@ function watchService(serviceRoot: string, listener: (connected: boolean) => voi
       connected ? REACHABILITY_TIMING.recheckReachableMs : REACHABILITY_TIMING.recheckUnreachableMs,
     );
   };
-  const unsubscribe = NetInfo.addEventListener((state: Pick<NetInfoState, 'isConnected'>) => {
+  const unsubscribe = netInfo.addEventListener((state: Pick<NetInfoState, 'isConnected'>) => {
     // Only a network that says it is gone counts as gone; an unknown one is asked about.
     const up = state.isConnected !== false;
     if (up === networkUp) return;
@@ -117,9 +112,9 @@ function watchService(serviceRoot: string, listener: (connected: boolean) => voi
 
 /** The reachability of the service whose REST root is `serviceRoot`. */
 export function watchReachability(serviceRoot: string): Reachability {
-  configureNetInfo();
+  const netInfo = quietNetInfo();
   return {
-    subscribe: (listener) => watchService(serviceRoot, listener),
+    subscribe: (listener) => watchService(netInfo, serviceRoot, listener),
     isConnected: () => answers(serviceRoot),
   };
 }

@@ -1,5 +1,5 @@
 import type { VideoItem } from '../../api';
-import { log } from '../../common';
+import { log } from '../../foundation/log';
 import { initialLoginState, initialSearchItemsState, type PersistedSlices } from '../slices';
 import { parseRecordText, toRecordText } from './persistedRecord';
 import { STORED_SLICE_NAMES } from './storedSlices';

@@ -1,9 +1,10 @@
 import { errorMessage } from '../../foundation/errorMessage';
 import { log } from '../../foundation/log';
 import { keyValueStore } from '../../platform/storage/keyValueStore';
-import { PERSIST_KEY } from './persistKeys';
+import { PERSIST_KEY, SECRETS_MARKER_KEY } from './persistKeys';
 import { parseRecordText } from './persistedRecord';
 import { readSecrets, type Secrets } from './secrets';
+import { markerOf, type SecretsMarker, writeSecretsMarker } from './secretsMarker';
 import type { StoredSlices } from './storedSlices';
 
 /** What the device keeps of the store: the record's slices in good shape, and the secrets. */
@@ -12,14 +13,45 @@ export interface PersistedState {
   secrets: Secrets;
 }
 
-async function readStoredSlices(): Promise<Partial<StoredSlices>> {
+const NO_SECRETS: Secrets = { password: '', token: '' };
+
+interface StoredTexts {
+  record: string | null;
+  marker: SecretsMarker | null;
+  /** The key-value store could not be read: nothing is known of the secure store. */
+  failed: boolean;
+}
+
+async function readStoredTexts(): Promise<StoredTexts> {
   try {
-    const text = await keyValueStore.getItem(PERSIST_KEY);
-    return text === null ? {} : parseRecordText(text);
+    const [[, record] = ['', null], [, marker] = ['', null]] = await keyValueStore.multiGet([
+      PERSIST_KEY,
+      SECRETS_MARKER_KEY,
+    ]);
+    return { record, marker: markerOf(marker), failed: false };
   } catch (error) {
     log('persist:', `the record could not be read; initial state kept; ${errorMessage(error)}`);
-    return {};
+    return { record: null, marker: null, failed: true };
   }
+}
+
+function storedSlicesOf(record: string | null): Partial<StoredSlices> {
+  return record === null ? {} : parseRecordText(record);
+}
+
+/**
+ * The secrets, read from the secure store only where the marker says that it may hold some
+ * (on the web it is IndexedDB, whose first opening can take longer than the whole start).
+ * A record without a marker comes from before the marker: the secure store is read, and the
+ * marker written from what it holds, so that this happens once.
+ */
+async function secretsAsMarked({ record, marker, failed }: StoredTexts): Promise<Secrets> {
+  if (marker === 'none' || (marker === null && record === null && !failed)) return NO_SECRETS;
+  const secrets = await readSecrets();
+  if (marker === null && !failed) {
+    await writeSecretsMarker(secrets.password || secrets.token ? 'stored' : 'none');
+  }
+  return secrets;
 }
 
 /**
@@ -27,6 +59,6 @@ async function readStoredSlices(): Promise<Partial<StoredSlices>> {
  * them before the store's code has loaded, and the store is restored from the same reading.
  */
 export async function readPersistedState(): Promise<PersistedState> {
-  const [stored, secrets] = await Promise.all([readStoredSlices(), readSecrets()]);
-  return { stored, secrets };
+  const texts = await readStoredTexts();
+  return { stored: storedSlicesOf(texts.record), secrets: await secretsAsMarked(texts) };
 }

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { waitFor } from '@testing-library/react-native';
 
 import type { AccountRecord, VideoItem } from '../../api';
-import { log } from '../../common';
+import { log } from '../../foundation/log';
 import { keyValueStore } from '../../platform';
 import {
   GET_SEARCH_ITEMS_SUCCESS,

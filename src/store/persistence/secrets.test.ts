@@ -1,7 +1,7 @@
 import { waitFor } from '@testing-library/react-native';
 
 import type { AccountRecord } from '../../api';
-import { log } from '../../common';
+import { log } from '../../foundation/log';
 import { deleteSecret, setSecret } from '../../platform';
 import { setAccount } from '../actions';
 import { createAppStore } from '../store';

@@ -4,6 +4,7 @@ import { deleteSecret, getSecret, setSecret } from '../../platform/storage/secur
 import type { LoginState } from '../slices';
 import { PASSWORD_ENTRY, TOKEN_ENTRY } from './persistKeys';
 import type { PersistableStore } from './persistableStore';
+import { writeSecretsMarker } from './secretsMarker';
 
 export type Secrets = Pick<LoginState, 'password' | 'token'>;
 
@@ -35,16 +36,26 @@ export function whenSecretsStored(store: PersistableStore): Promise<void> {
 /**
  * Keeps the secure credential store in step with the slice's password and token:
  * a new value is written, an emptied one (sign-out) deleted. The operations run
- * one after another, so the store always ends at the slice's last value.
+ * one after another, so the store always ends at the slice's last value. The key-value
+ * store's marker is written before the first secret.
  * `synced` is what the secure store holds now.
  */
 export function startSecretSync(store: PersistableStore, synced: Secrets): void {
   let known = synced;
   let chain = Promise.resolve();
+  let marked = false;
+  // The marker goes first, so that the start-up knows to read the secure store.
+  const storeSecret = async (entry: string, value: string) => {
+    if (!marked) {
+      await writeSecretsMarker('stored');
+      marked = true;
+    }
+    await setSecret(entry, value);
+  };
   const follow = (name: keyof Secrets, value: string) => {
     const entry = ENTRIES[name];
     chain = chain
-      .then(() => (value === '' ? deleteSecret(entry) : setSecret(entry, value)))
+      .then(() => (value === '' ? deleteSecret(entry) : storeSecret(entry, value)))
       .catch((error: unknown) =>
         log('persist:', `the ${name} could not be stored; ${errorMessage(error)}`),
       );

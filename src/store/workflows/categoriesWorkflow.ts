@@ -9,8 +9,8 @@ import {
   type CodeReply,
   type FilmRecord,
 } from '../../api';
-import { log } from '../../common';
 import { featuredCategory } from '../../config/settings';
+import { log } from '../../foundation/log';
 import { errorMessage } from '../../foundation/errorMessage';
 import {
   GET_CATEGORIES_LIST,

@@ -2,7 +2,7 @@ import { call, delay, put, race, select, take } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 
 import { NOT_FOUND, SUCCESS, type CodeReply } from '../../api';
-import { log } from '../../common';
+import { log } from '../../foundation/log';
 import { errorMessage } from '../../foundation/errorMessage';
 import {
   GET_CATEGORIES_LIST_SUCCESS,

@@ -38,10 +38,11 @@ import { useFocusSteps } from './useFocusSteps';
 type Props = PlainStackScreenProps<BrowseStackParamList, 'Browse'>;
 
 // The row list builds 6 rows at first, then at most 2 at a time, and keeps rows only within
-// 6 screen heights around what is shown; a row far off is dropped and built again later.
+// 3 screen heights around what is shown (one above and one below); a row further off is
+// dropped and built again when it comes near, before the remote's focus can reach it.
 const FIRST_ROWS = 6;
 const ROWS_PER_BATCH = 2;
-const WINDOW_IN_SCREENS = 6;
+const WINDOW_IN_SCREENS = 3;
 
 /** The Browse home: the featured carousel over one paged row per category. */
 export function BrowseScreen({ navigation, route }: Props) {

@@ -100,9 +100,12 @@ function FilmCardView({ film, seen, ...frame }: FilmCardProps & { film: VideoIte
   );
 }
 
+/** The space before each card of a strip. */
+export const CARD_MARGIN = WIDTH(15);
+
 const styles = StyleSheet.create({
   card: {
-    marginLeft: WIDTH(15),
+    marginLeft: CARD_MARGIN,
     borderRadius: PWIDTH(1),
   },
   // On the app's black the card's grey texts stay readable, as they do not on the row's grey.

@@ -17,7 +17,8 @@ import {
 } from '../../../common';
 import { FocusArea, isTV } from '../../../platform';
 import type { BrowseStackParamList } from './browseRoutes';
-import { FilmCard } from './FilmCard';
+import { CARD_MARGIN, FilmCard } from './FilmCard';
+import { filmCardLooks } from './filmCardLooks';
 import { entryKey, NOTHING_LOADED, rowPaging, stripEntries, type StripEntry } from './pagedFilms';
 import { usePagedCategory } from './usePagedCategory';
 
@@ -31,6 +32,20 @@ export interface ListMoviesProps {
 // height; there the title is measured by the height and kept close, to leave the cards room.
 const ARROW_SIZE = isTV ? PHEIGHT(4) : PWIDTH(4);
 const TITLE_SPACE = isTV ? PHEIGHT(1) : PHEIGHT(2);
+
+// A row draws the cards that its width shows and one more, then keeps cards within three
+// widths around what is shown (one to each side): the remote's focus never runs out of drawn
+// cards to move to, and a row of many pages holds a few dozen cards at most.
+// Every entry of a strip, a card or the loading one, takes a card's width and its margin, so
+// the strip knows its whole length before it has drawn it.
+const CARD_SPAN = (filmCardLooks.card.width as number) + CARD_MARGIN;
+const CARDS_SHOWN = Math.ceil(PWIDTH(100) / CARD_SPAN) + 1;
+const CARD_WINDOW_IN_WIDTHS = 3;
+const cardLayout = (_: unknown, index: number) => ({
+  length: CARD_SPAN,
+  offset: CARD_SPAN * index,
+  index,
+});
 
 /** One category of the home: its title, which opens the category's page, over a paged strip. */
 export const ListMovies = memo(function ListMovies({
@@ -109,6 +124,10 @@ export const ListMovies = memo(function ListMovies({
           renderItem={renderCard}
           onEndReached={askForNextPage}
           onEndReachedThreshold={1}
+          initialNumToRender={CARDS_SHOWN}
+          maxToRenderPerBatch={CARDS_SHOWN}
+          windowSize={CARD_WINDOW_IN_WIDTHS}
+          getItemLayout={cardLayout}
           contentContainerStyle={safeEnd()}
         />
       </FocusArea>
