@@ -124,10 +124,14 @@ function AlertHostView() {
   return (
     <View style={styles.backdrop}>
       {alert.cancelable ? (
+        // A tap outside closes it, for touch alone: the dialog's own buttons and the back key
+        // are how a remote or an assistive technology closes it.
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={() => close(alert.id)}
-          accessibilityLabel="Close"
+          focusable={false}
+          aria-hidden
+          testID="alert-outside"
         />
       ) : null}
       {/* A modal dialog that interrupts: the role that may carry aria-modal, named by its title. */}

@@ -50,11 +50,11 @@ describe('web alert host', () => {
     dom.render(<AlertHost />);
 
     act(() => showAlert('Stay', 'Not cancelable', [{ text: 'Ok', onPress }]));
-    expect(dom.container.querySelector('[aria-label="Close"]')).toBeNull();
+    expect(dom.container.querySelector('[data-testid="alert-outside"]')).toBeNull();
     click(button('Ok'));
 
     act(() => showAlert('Leave', 'Cancelable', [{ text: 'Ok', onPress }], { cancelable: true }));
-    click(dom.container.querySelector<HTMLElement>('[aria-label="Close"]')!);
+    click(dom.container.querySelector<HTMLElement>('[data-testid="alert-outside"]')!);
     expect(dialog()).toBeNull();
     expect(onPress).toHaveBeenCalledTimes(1);
   });
