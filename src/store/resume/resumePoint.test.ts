@@ -1,4 +1,4 @@
-import type { VideoItem } from '../../api';
+import { testFilm } from '../../api/records.testing';
 import {
   keptPosition,
   MAX_RESUME_POINTS,
@@ -22,20 +22,8 @@ describe('keptPosition', () => {
   });
 });
 
-const film = (id: number): VideoItem => ({
-  id,
-  title: `Film ${id}`,
-  name: `Film ${id}`,
-  thumbnail: {},
-  duration: {},
-  short_description: '',
-  description: '',
-  _links: {},
-  genres: [],
-});
-
 const point = (id: number, position: number, changedAt: number): ResumePoint => ({
-  video: film(id),
+  video: testFilm(id),
   position,
   duration: 600,
   changedAt,

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import type { VideoItem } from '../../../api';
-import { colors, getFont, HEIGHT, PHEIGHT, PWIDTH, WIDTH } from '../../../common';
+import { colors, getFont, PHEIGHT, WIDTH } from '../../../common';
 import { FocusArea, isTV, showAlert, subscribeMenuKey } from '../../../platform';
 import {
   resumePointSet,
@@ -12,6 +12,7 @@ import {
   type ResumePoint,
 } from '../../../store';
 import { FilmCard } from './FilmCard';
+import { ALONG_THE_ROW, rowLooks, safeEnd } from './rowLooks';
 
 export const CONTINUE_WATCHING_TITLE = 'Continue Watching';
 const REMOVE_TEXT = 'Remove from row';
@@ -70,30 +71,27 @@ export function ContinueWatchingRow() {
 
   if (points.length === 0) return null;
   return (
-    <View style={styles.row} testID="continue-watching">
-      <Text style={styles.title} accessibilityRole="header">
-        {CONTINUE_WATCHING_TITLE}
-      </Text>
-      <FocusArea kind="row">
-        <FlatList
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          data={films}
-          keyExtractor={(film) => String(film.id)}
-          renderItem={renderCard}
-        />
-      </FocusArea>
-    </View>
+    <FocusArea kind="group" focusKey="continue-watching" style={rowLooks.row}>
+      <View testID="continue-watching">
+        <Text style={styles.title} accessibilityRole="header">
+          {CONTINUE_WATCHING_TITLE}
+        </Text>
+        <FocusArea kind="row" trapFocus={ALONG_THE_ROW}>
+          <FlatList
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            data={films}
+            keyExtractor={(film) => String(film.id)}
+            renderItem={renderCard}
+            contentContainerStyle={safeEnd()}
+          />
+        </FocusArea>
+      </View>
+    </FocusArea>
   );
 }
 
 const styles = StyleSheet.create({
-  row: {
-    backgroundColor: colors.black1e1,
-    borderRadius: isTV ? 0 : PWIDTH(2),
-    paddingVertical: HEIGHT(18),
-    marginTop: HEIGHT(24),
-  },
   title: {
     fontWeight: 'bold',
     fontSize: getFont(16),

@@ -6,7 +6,6 @@ import {
   drawnText,
   FocusableTouchable,
   getFont,
-  HEIGHT,
   log,
   PHEIGHT,
   PWIDTH,
@@ -20,6 +19,7 @@ import type { BrowseStackParamList } from './browseRoutes';
 import { CARD_MARGIN, FilmCard } from './FilmCard';
 import { filmCardLooks } from './filmCardLooks';
 import { entryKey, NOTHING_LOADED, rowPaging, stripEntries, type StripEntry } from './pagedFilms';
+import { ALONG_THE_ROW, rowLooks, safeEnd } from './rowLooks';
 import { usePagedCategory } from './usePagedCategory';
 
 export interface ListMoviesProps {
@@ -93,7 +93,7 @@ export const ListMovies = memo(function ListMovies({
   // and Down from the row above passes it by, to the cards. The strip keeps Left and Right
   // to itself: only Up and Down leave a row.
   return (
-    <FocusArea kind="group" focusKey={String(categoryId)} style={styles.row}>
+    <FocusArea kind="group" focusKey={String(categoryId)} style={rowLooks.row}>
       <FocusableTouchable
         accessibilityLabel={title}
         reachedFromInside
@@ -135,20 +135,7 @@ export const ListMovies = memo(function ListMovies({
   );
 });
 
-const ALONG_THE_ROW = ['left', 'right'] as const;
-
-/** On a set the strip's end keeps clear of its cropped right edge: the last card, focused, lies inside. */
-function safeEnd() {
-  return { paddingRight: tvSafeInset().horizontal };
-}
-
 const styles = StyleSheet.create({
-  row: {
-    backgroundColor: colors.black1e1,
-    borderRadius: isTV ? 0 : PWIDTH(2),
-    paddingVertical: HEIGHT(18),
-    marginTop: HEIGHT(24),
-  },
   // Across the row, so that Up from any of its cards reaches it, but on a set clear of the
   // cropped right edge.
   titleButton: {
