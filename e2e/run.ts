@@ -24,11 +24,16 @@ export interface OpenedPage {
 export interface E2eRun {
   readonly url: string;
   readonly browser: Browser;
-  /** A fresh browser context on the app's address (path defaults to /); prepare runs before it loads. */
+  /**
+   * A fresh browser context on the app's address (path defaults to /); prepare runs before it
+   * loads. The page's load event is awaited unless `until` is "commit", for a test that holds
+   * back a script the app asks for early: a script asked for before that event delays it.
+   */
   open(
     device: Device,
     appPath?: string,
     prepare?: (page: Page) => Promise<unknown>,
+    until?: 'load' | 'commit',
   ): Promise<OpenedPage>;
   /** Checks the page's storage and console for secrets, then closes its context. */
   close(opened: OpenedPage): Promise<void>;
@@ -141,13 +146,13 @@ export function setUpE2eRun(): E2eRun {
     get browser() {
       return browser;
     },
-    async open(device, appPath = '/', prepare) {
+    async open(device, appPath = '/', prepare, until = 'load') {
       const opened = await openPage(browser, device);
       await prepare?.(opened.page);
       opened.page.on('console', (message) => consoleLines.push(message.text()));
       opened.page.on('response', (response) => void watchTokens(response));
       pages.add(opened);
-      await opened.page.goto(appAddress(service.url, device, appPath));
+      await opened.page.goto(appAddress(service.url, device, appPath), { waitUntil: until });
       return opened;
     },
     async close(opened) {

@@ -245,11 +245,15 @@ describe('a press on the start-up greeting', () => {
   it('begun while the rest of the app arrives, ends on the greeting it began on', async () => {
     let arrive: () => void = () => undefined;
     const held = new Promise<void>((resolve) => (arrive = resolve));
-    const opened = await run.open('phone', '/', (page) =>
-      page.route('**/appParts-*.js', async (route) => {
-        await held;
-        await route.continue();
-      }),
+    const opened = await run.open(
+      'phone',
+      '/',
+      (page) =>
+        page.route('**/appParts-*.js', async (route) => {
+          await held;
+          await route.continue();
+        }),
+      'commit',
     );
     const { page } = opened;
     page.setDefaultTimeout(10_000);
@@ -294,11 +298,15 @@ describe.each<Device>(['phone', 'tv'])(
     it('covers the greeting with the notice\'s frame, then the gate\'s notice, until "Try again" finds the service', async () => {
       let arrive: () => void = () => undefined;
       const held = new Promise<void>((resolve) => (arrive = resolve));
-      const opened = await run.open(device, '/', (page) =>
-        page.route('**/ConnectivityGate-*.js', async (route) => {
-          await held;
-          await route.continue();
-        }),
+      const opened = await run.open(
+        device,
+        '/',
+        (page) =>
+          page.route('**/ConnectivityGate-*.js', async (route) => {
+            await held;
+            await route.continue();
+          }),
+        'commit',
       );
       const { page } = opened;
       page.setDefaultTimeout(10_000);
