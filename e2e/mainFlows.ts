@@ -166,6 +166,12 @@ export function describeMainFlows(engine: Engine): void {
   it('draws the offline notice with its picture once the network is cut', async () => {
     const page = await open('phone');
     await waitFor(page, { role: 'button', name: 'LOG IN' });
+    // The page fetches the picture at start; the network is cut once it has it.
+    await waitUntil(
+      page,
+      `performance.getEntriesByType('resource').some((entry) => entry.name.includes('bg_cannot_connect'))`,
+      "the notice's picture fetched",
+    );
     await page.setOffline(true);
     await waitFor(page, { text: 'No Internet Connection' });
     // Fetched while the page was online, the picture is drawn without the network.

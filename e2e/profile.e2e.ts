@@ -131,6 +131,12 @@ describe.each<[Device, string]>([
     if (covered === 'LOG OUT') await openProfile(page, await run.registeredAccount());
     await button(page, covered).waitFor();
     await gateArrived;
+    // The page fetches the picture at start; the network is cut once it has it.
+    await page.waitForFunction(() =>
+      performance
+        .getEntriesByType('resource')
+        .some((entry) => entry.name.includes('bg_cannot_connect')),
+    );
 
     await page.context().setOffline(true);
     await notice(page).waitFor();
