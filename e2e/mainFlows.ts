@@ -52,9 +52,6 @@ const LISTS_ASKED_ONCE_IDLE = `new Promise((resolve, reject) => {
 
 /** The main flows against a service of their own, in the engine's browser. */
 export function describeMainFlows(engine: Engine): void {
-  // These flows repeat what the other browser files test in depth, and run beside the whole
-  // parallel suite: one retry against the machine's load, with the first failure logged.
-  jest.retryTimes(1, { logErrorsBeforeRetry: true });
   const run = setUpDriverRun(engine);
   const { open, close } = run;
 
