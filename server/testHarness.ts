@@ -58,8 +58,13 @@ export async function startTestService(options: TestOptions = {}): Promise<TestS
     },
     async restart(whileStopped) {
       await server.close();
-      await whileStopped?.();
-      server = await listen(server.port);
+      // Started again even when the wait fails, so that one failure does not take the
+      // service from the tests after it.
+      try {
+        await whileStopped?.();
+      } finally {
+        server = await listen(server.port);
+      }
     },
     async close() {
       for (const view of views) view.close();
