@@ -93,8 +93,8 @@ describe('the HTML document', () => {
     ],
     [
       'character references, named, numeric and unknown',
-      '<p>&copy; &Eacute;t&eacute; &#8212; &#x2019; &lt;b&gt; &copy2024 &bogus; &#0; caf&eacute&nbsp;!</p>',
-      [p('© Été — ’ <b> ©2024 &bogus; \ufffd café\u00a0!')],
+      '<p>&copy; &Eacute;t&eacute; &#8212; &#x2019; &lt;b&gt; &copy2024 &bogus; &#0; &#x110000; caf&eacute&nbsp;!</p>',
+      [p('© Été — ’ <b> ©2024 &bogus; \ufffd \ufffd café\u00a0!')],
     ],
     [
       'quoted, unquoted and escaped attributes, kept as written in an address',
@@ -121,6 +121,11 @@ describe('the HTML document', () => {
     [
       'thousands of open elements',
       '<b>a'.repeat(40_000),
+      [{ kind: 'paragraph', runs: [{ text: 'a'.repeat(40_000), marks: { bold: true } }] }],
+    ],
+    [
+      'thousands of end tags of elements never opened, inside thousands of open ones',
+      '<b>a'.repeat(40_000) + '</i>'.repeat(40_000),
       [{ kind: 'paragraph', runs: [{ text: 'a'.repeat(40_000), marks: { bold: true } }] }],
     ],
   ])('%s', (_case, html, blocks) => {

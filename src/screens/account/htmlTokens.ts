@@ -143,7 +143,7 @@ const NAMED = new Map<string, number>([
   ['rarr', 8594],
 ]);
 
-const REFERENCE = /&(?:#(\d{1,8})|#[xX]([0-9a-fA-F]{1,7})|([a-zA-Z][a-zA-Z0-9]{1,31}));?/g;
+const REFERENCE = /&(?:#(\d+)|#[xX]([0-9a-fA-F]+)|([a-zA-Z][a-zA-Z0-9]{1,31}));?/g;
 
 // The names that browsers also read without the semicolon, as old documents wrote them.
 const LEGACY = new Map([...NAMED].filter(([name, code]) => code < 256 && name !== 'apos'));
@@ -188,9 +188,19 @@ function matchAt(pattern: RegExp, html: string, at: number): RegExpExecArray | n
 
 /** Reads `html` from start to end, telling `handler` what it finds. */
 export function readHtml(html: string, handler: HtmlHandler): void {
-  // Innermost last.
+  // Innermost last, with how many of each name it holds, so that an end tag of nothing open
+  // costs no search of thousands of open elements.
   const open: string[] = [];
-  const close = () => handler.onclosetag(open.pop() as string);
+  const openCounts = new Map<string, number>();
+  const push = (name: string) => {
+    open.push(name);
+    openCounts.set(name, (openCounts.get(name) ?? 0) + 1);
+  };
+  const close = () => {
+    const name = open.pop() as string;
+    openCounts.set(name, (openCounts.get(name) ?? 1) - 1);
+    handler.onclosetag(name);
+  };
   let at = 0;
 
   const text = (end: number, decode = true) => {
@@ -232,7 +242,7 @@ export function readHtml(html: string, handler: HtmlHandler): void {
       handler.onclosetag(name);
       return;
     }
-    open.push(name);
+    push(name);
     if (RAW_TEXT.has(name) || ESCAPABLE_RAW_TEXT.has(name)) {
       const endTag = new RegExp(`</${name}`, 'ig');
       endTag.lastIndex = at;
@@ -250,8 +260,8 @@ export function readHtml(html: string, handler: HtmlHandler): void {
       }
       return;
     }
-    const index = open.lastIndexOf(name);
-    if (index !== -1) {
+    if (openCounts.get(name)) {
+      const index = open.lastIndexOf(name);
       while (open.length > index) close();
     } else if (name === 'p') {
       handler.onopentag('p', {});
