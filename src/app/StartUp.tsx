@@ -1,5 +1,5 @@
 import { startTransition, useEffect, useRef, useState, type ComponentType } from 'react';
-import { StatusBar, StyleSheet, View } from 'react-native';
+import { StatusBar, View } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { language, setLocation } from '../common/language';
@@ -17,6 +17,7 @@ import { startsOnIntro } from './linking/startsOnIntro';
 import { loadAppParts } from './loadAppParts';
 import { afterPaint, loadUntilLoaded } from './startLoading';
 import { readStoredAccount, storedAccountIfRead } from './storedAccountReading';
+import { lazyStyles } from '../foundation/lazyStyles';
 
 type Stage =
   | { name: 'deciding' }
@@ -195,8 +196,8 @@ function StartSplash() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   splash: { flex: 1, backgroundColor: colors.backgounrdBlack },
   topStrip: { flexGrow: 0, backgroundColor: colors.black181 },
   main: { flex: 1, backgroundColor: colors.black303 },
-});
+}));

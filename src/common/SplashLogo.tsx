@@ -1,8 +1,7 @@
-import { StyleSheet } from 'react-native';
-
 import { images } from './images';
 import { StartImage } from './StartImage';
 import { HEIGHT, WIDTH } from './units';
+import { lazyStyles } from '../foundation/lazyStyles';
 
 /**
  * The splash's logo, centred with its top at HEIGHT(805). The web page's own
@@ -22,4 +21,4 @@ export function SplashLogo() {
   );
 }
 
-const styles = StyleSheet.create({ logo: { position: 'absolute' } });
+const styles = lazyStyles(() => ({ logo: { position: 'absolute' } }));

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Image, Modal, StyleSheet, Text, View } from 'react-native';
+import { Image, Modal, Text, View } from 'react-native';
 
 import { FocusableTouchable } from '../../common/focus/FocusableTouchable';
 import { images } from '../../common/images';
@@ -9,6 +9,7 @@ import { colors } from '../../foundation/colors';
 import { watchReachability, type Reachability } from '../../platform/system/reachability';
 import { OfflineNoticeFrame, offlineNoticeLabel } from './OfflineNoticeFrame';
 import { useConnectivity } from './useConnectivity';
+import { lazyStyles } from '../../foundation/lazyStyles';
 
 export interface ConnectivityGateProps {
   /** Where the connected state comes from; the app's service by default. */
@@ -66,9 +67,9 @@ export function ConnectivityGate({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   cover: { flex: 1 },
   checking: { backgroundColor: colors.backgounrdBlack },
   picture: { width: '80%', height: 200 },
   tryAgain: { color: 'blue', textAlign: 'center' },
-});
+}));

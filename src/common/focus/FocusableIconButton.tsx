@@ -1,7 +1,6 @@
 import { useRef } from 'react';
 import {
   Pressable,
-  StyleSheet,
   Text,
   type GestureResponderEvent,
   type StyleProp,
@@ -13,6 +12,7 @@ import {
 import { isRegisteredPress, usePreferredFocus } from '../../platform';
 import { disabledLook, focusRing, type TouchableState } from './focusRing';
 import { Ionicons, type GlyphName } from '../iconSets';
+import { lazyStyles } from '../../foundation/lazyStyles';
 
 /** The look of both icons; its width is also the icon size. */
 export type IconLook = TextStyle & { width: number };
@@ -98,7 +98,7 @@ export function FocusableIconButton({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   row: { flexDirection: 'row', alignItems: 'center' },
   pressed: { opacity: 0.2 },
-});
+}));

@@ -1,8 +1,8 @@
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
 
 import { FocusArea } from '../../platform';
+import { lazyStyles } from '../../foundation/lazyStyles';
 
 interface ScreenLayoutProps {
   route: RouteProp<ParamListBase>;
@@ -52,4 +52,4 @@ function ScreenArea({
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = lazyStyles(() => ({ fill: { flex: 1 } }));

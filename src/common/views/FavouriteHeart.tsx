@@ -1,8 +1,7 @@
-import { StyleSheet } from 'react-native';
-
 import { colors } from '../../foundation/colors';
 import { FocusableTouchable } from '../focus';
 import { Ionicons } from '../iconSets';
+import { lazyStyles } from '../../foundation/lazyStyles';
 
 export interface FavouriteHeartProps {
   /** The film's name as shown beside the heart: every heart of a page says whose it is. */
@@ -36,4 +35,4 @@ export function FavouriteHeart({ filmName, isFavourite, onPress }: FavouriteHear
 
 const HEART_SIZE = 20;
 
-const styles = StyleSheet.create({ space: { padding: 10 } });
+const styles = lazyStyles(() => ({ space: { padding: 10 } }));

@@ -1,6 +1,5 @@
 import {
   Pressable,
-  StyleSheet,
   Text,
   View,
   type StyleProp,
@@ -13,6 +12,7 @@ import { focusRing, type TouchableState } from '../focus';
 import { sharedStyles } from '../sharedStyles';
 import { HEIGHT, PWIDTH, WIDTH } from '../units';
 import { Ionicons } from '../iconSets';
+import { lazyStyles } from '../../foundation/lazyStyles';
 
 export interface PageHeaderProps {
   title: string;
@@ -48,7 +48,7 @@ export function PageHeader({ title, onBack, noIcon = false, customStyle }: PageH
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -56,4 +56,4 @@ const styles = StyleSheet.create({
     backgroundColor: colors.black303,
   },
   back: { position: 'absolute' },
-});
+}));

@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable } from 'react-native';
 
 import type { CastButtonProps, CastPlayback } from './castPlayback.types';
 import { watchMediaElement } from '../video/mediaElement.web';
+import { lazyStyles } from '../../foundation/lazyStyles';
 
 // The browser casts the player's own <video> through the Remote Playback API: the receiver
 // follows the element's source, play, pause and seeks by itself, so there is no separate
@@ -69,6 +70,6 @@ const castPlayback: CastPlayback = {
 export const { currentCastClient, subscribeCastSession } = castPlayback;
 export { CastButton };
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   button: { borderWidth: 2, borderRadius: 3 },
-});
+}));

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { lazyStyles } from '../../foundation/lazyStyles';
 
 // The platform layer sits beneath src/common, whose public module imports this folder:
 // the palette and the focus ring are taken from their own leaf modules to keep the import
@@ -181,7 +182,7 @@ const systemAlert: SystemAlert = {
 
 export const { showAlert, AlertHost } = systemAlert;
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   backdrop: {
     ...StyleSheet.absoluteFill,
     zIndex: 1000,
@@ -250,4 +251,4 @@ const styles = StyleSheet.create({
   destructiveText: {
     color: '#FF5252',
   },
-});
+}));

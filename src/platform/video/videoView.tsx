@@ -1,5 +1,5 @@
 import { type Ref, useMemo } from 'react';
-import { PixelRatio, StyleSheet } from 'react-native';
+import { PixelRatio } from 'react-native';
 import Video, {
   type ISO639_1,
   type OnVideoErrorData,
@@ -12,6 +12,7 @@ import Video, {
 } from 'react-native-video';
 
 import type { SelectedTextTrack, VideoViewProps } from './videoView.types';
+import { lazyStyles } from '../../foundation/lazyStyles';
 
 function selectedTrack(selected: SelectedTextTrack): SelectedTrack {
   return selected.type === 'disabled'
@@ -91,6 +92,6 @@ export function VideoView({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   video: { width: '100%', backgroundColor: '#000000' },
-});
+}));

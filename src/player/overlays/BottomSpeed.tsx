@@ -1,6 +1,7 @@
-import { Animated, StyleSheet } from 'react-native';
+import { Animated } from 'react-native';
 
 import type { BarWidth } from './barWidth';
+import { lazyStyles } from '../../foundation/lazyStyles';
 
 export interface BottomSpeedProps {
   width: number;
@@ -18,7 +19,7 @@ export function BottomSpeed({ width, progress }: BottomSpeedProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   line: {
     pointerEvents: 'none',
     position: 'absolute',
@@ -27,4 +28,4 @@ const styles = StyleSheet.create({
     height: 2,
     backgroundColor: '#e54602',
   },
-});
+}));

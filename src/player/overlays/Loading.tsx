@@ -1,6 +1,7 @@
-import { Animated, StyleSheet } from 'react-native';
+import { Animated } from 'react-native';
 
 import { SvgVideoLoading } from '../icons';
+import { lazyStyles } from '../../foundation/lazyStyles';
 
 export interface LoadingProps {
   showLoading: boolean;
@@ -28,7 +29,7 @@ export function Loading({ showLoading, width, height, rotation }: LoadingProps) 
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   box: {
     pointerEvents: 'none',
     position: 'absolute',
@@ -37,4 +38,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 11,
   },
-});
+}));

@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
-import { Animated, StyleSheet, Text } from 'react-native';
+import { Animated, Text } from 'react-native';
 
 import { canAnimateNatively } from '../../platform';
 import { SvgVideoStop } from '../icons';
+import { lazyStyles } from '../../foundation/lazyStyles';
 
 const FADE_MS = 300;
 const SHOWN_MS = 2000;
@@ -43,7 +44,7 @@ export function TipsPaused({ width, height }: TipsPausedProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   box: {
     pointerEvents: 'none',
     position: 'absolute',
@@ -55,4 +56,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
   },
   text: { color: '#fff', fontSize: 14, marginLeft: 5 },
-});
+}));

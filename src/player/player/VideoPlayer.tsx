@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { isTV, type NowPlaying, type SubtitleTrack, type VideoViewHandle } from '../../platform';
 import { type GestureState, usePlayerGestures } from '../gestures';
@@ -39,6 +39,7 @@ import { useVideoReports } from './useVideoReports';
 import { useVideoTap } from './useVideoTap';
 import { useWindowMode } from './useWindowMode';
 import { VideoSurface } from './VideoSurface';
+import { lazyStyles } from '../../foundation/lazyStyles';
 
 export interface VideoPlayerProps {
   /** Stream address; null when the film has no stream to play. */
@@ -299,7 +300,7 @@ export function VideoPlayer({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   player: { backgroundColor: '#000000' },
   box: { backgroundColor: '#000000', overflow: 'hidden' },
-});
+}));

@@ -1,6 +1,6 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { Keyboard, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Text, View } from 'react-native';
 
 import { forgotPass } from '../../api';
 import {
@@ -20,6 +20,7 @@ import { accountLooks } from './accountLooks';
 import { NO_EMAIL, resetOutcome, type ResetResult } from './passwordReset';
 import { leaveTo, useReturnRoute } from './routeMoves';
 import { useInFront } from './useInFront';
+import { lazyStyles } from '../../foundation/lazyStyles';
 
 const TITLE = 'Notification';
 
@@ -95,4 +96,4 @@ export default function ForgotPassScreen() {
   );
 }
 
-const styles = StyleSheet.create({ column: { marginTop: HEIGHT(100) } });
+const styles = lazyStyles(() => ({ column: { marginTop: HEIGHT(100) } }));

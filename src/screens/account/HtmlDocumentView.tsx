@@ -1,9 +1,10 @@
 import { useMemo } from 'react';
-import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Text, View, type TextStyle } from 'react-native';
 
 import { colors, getFont, HEIGHT, WIDTH } from '../../common';
 import { openUrl } from '../../platform';
 import { parseHtmlDocument, type Block, type TextRun } from './htmlDocument';
+import { lazyStyles } from '../../foundation/lazyStyles';
 
 const HEADING_SIZES = [0, 26, 22, 19, 17, 16, 15] as const;
 
@@ -82,7 +83,7 @@ export function HtmlDocumentView({ html }: { html: string }) {
   return blocks.map((block, index) => <BlockView key={index} block={block} />);
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   text: {
     color: colors.black,
     fontSize: getFont(15),
@@ -97,4 +98,4 @@ const styles = StyleSheet.create({
   item: { flexDirection: 'row' },
   marker: { width: WIDTH(60) },
   itemText: { flex: 1 },
-});
+}));

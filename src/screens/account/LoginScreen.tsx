@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { Keyboard, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { Keyboard, Text, View, type TextInput } from 'react-native';
 
 import {
   BackBar,
@@ -22,6 +22,7 @@ import { useInFront } from './useInFront';
 import { useStored } from './useStored';
 import { leaveTo, openRoute, useHandedEmail, useReturnRoute } from './routeMoves';
 import { signIn, signInFailureText } from './signIn';
+import { lazyStyles } from '../../foundation/lazyStyles';
 
 /** Sign-in by hand with an e-mail address and a password. */
 export default function LoginScreen() {
@@ -109,7 +110,7 @@ export default function LoginScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   column: { marginTop: HEIGHT(100) },
   forgot: { marginTop: HEIGHT(48), marginLeft: WIDTH(59), marginRight: WIDTH(57) },
-});
+}));

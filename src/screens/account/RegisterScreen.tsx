@@ -1,6 +1,6 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Text, View } from 'react-native';
 
 import { register } from '../../api';
 import {
@@ -25,6 +25,7 @@ import { useInFront } from './useInFront';
 import { useStored } from './useStored';
 import { leaveTo, useReturnRoute } from './routeMoves';
 import { IS_ANDROID, signIn, signInFailureText } from './signIn';
+import { lazyStyles } from '../../foundation/lazyStyles';
 
 // "Go to Login" opens the login screen this long after its dialog has closed.
 const GO_TO_LOGIN_DELAY_MS = 300;
@@ -161,7 +162,7 @@ export default function RegisterScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   centred: { alignItems: 'center', justifyContent: 'center' },
   heading: { fontSize: WIDTH(27), color: colors.white },
-});
+}));

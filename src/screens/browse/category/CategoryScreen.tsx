@@ -1,6 +1,6 @@
 import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, View, type ListRenderItem } from 'react-native';
 
 import {
   BackBar,
@@ -16,6 +16,7 @@ import type { BrowseStackParamList } from '../home/browseRoutes';
 import { entryKey, stripEntries, type StripEntry } from '../home/pagedFilms';
 import { usePagedCategory } from '../home/usePagedCategory';
 import { categoryPaging, pagingOf } from './categoryPaging';
+import { lazyStyles } from '../../../foundation/lazyStyles';
 
 type Props = PlainStackScreenProps<BrowseStackParamList, 'Category'>;
 
@@ -71,7 +72,7 @@ export function CategoryScreen({ navigation, route }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   screen: { flex: 1, backgroundColor: colors.black181 },
   list: { flex: 1 },
-});
+}));

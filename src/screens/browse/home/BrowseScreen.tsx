@@ -1,12 +1,5 @@
 import { useCallback, useContext, useMemo, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Image,
-  StyleSheet,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { ActivityIndicator, FlatList, Image, View, type ListRenderItem } from 'react-native';
 
 import type { CategoryEntry, VideoItem } from '../../../api';
 import { featuredCategory, topLabelWidth } from '../../../config/settings';
@@ -34,6 +27,7 @@ import { hardwareBackPress } from './hardwareBackPress';
 import { ListMovies } from './ListMovies';
 import { useFeaturedFilms } from './useFeaturedFilms';
 import { useFocusSteps } from './useFocusSteps';
+import { lazyStyles } from '../../../foundation/lazyStyles';
 
 type Props = PlainStackScreenProps<BrowseStackParamList, 'Browse'>;
 
@@ -184,7 +178,7 @@ function safeEnds() {
   return { paddingTop: vertical, paddingBottom: vertical };
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   screen: { flex: 1, width: '100%', backgroundColor: colors.backgounrdBlack },
   logo: {
     alignSelf: 'center',
@@ -200,4 +194,4 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   watchPicture: { width: PHEIGHT(20), height: PHEIGHT(6), borderRadius: PWIDTH(1) },
-});
+}));

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, Text, View, type ListRenderItem } from 'react-native';
 
 import type { VideoItem } from '../../../api';
 import { colors, getFont, PHEIGHT, WIDTH } from '../../../common';
@@ -13,6 +13,7 @@ import {
 } from '../../../store';
 import { FilmCard } from './FilmCard';
 import { ALONG_THE_ROW, rowLooks, safeEnd } from './rowLooks';
+import { lazyStyles } from '../../../foundation/lazyStyles';
 
 export const CONTINUE_WATCHING_TITLE = 'Continue Watching';
 const REMOVE_TEXT = 'Remove from row';
@@ -91,7 +92,7 @@ export function ContinueWatchingRow() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   title: {
     fontWeight: 'bold',
     fontSize: getFont(16),
@@ -100,4 +101,4 @@ const styles = StyleSheet.create({
     marginBottom: isTV ? PHEIGHT(1) : PHEIGHT(2),
     paddingVertical: isTV ? PHEIGHT(1) : PHEIGHT(2),
   },
-});
+}));

@@ -1,10 +1,11 @@
 import { memo } from 'react';
-import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Text, View } from 'react-native';
 
 import type { VideoItem } from '../../../api';
 import { colors, drawnText, getFont, getLineHeight, PWIDTH, WIDTH } from '../../../common';
 import { featuredLooks, featuredNameLines } from './featuredLooks';
 import { FilmCardFrame } from './FilmCardFrame';
+import { lazyStyles } from '../../../foundation/lazyStyles';
 
 export interface FeaturedCardProps {
   index: number;
@@ -63,7 +64,7 @@ export const FeaturedCard = memo(function FeaturedCard({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   empty: {
     width: PWIDTH(100),
     alignItems: 'center',
@@ -89,4 +90,4 @@ const styles = StyleSheet.create({
     lineHeight: getLineHeight(20),
   },
   heart: { position: 'absolute', right: WIDTH(8) },
-});
+}));

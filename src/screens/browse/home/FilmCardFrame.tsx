@@ -1,11 +1,12 @@
 import { useContext, useState, type ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { VideoItem } from '../../../api';
 import { colors, FocusableTouchable, VideoActionsContext } from '../../../common';
 import { FocusArea, isTV } from '../../../platform';
 import { HeartButton } from './HeartButton';
 import type { StripEntry } from './pagedFilms';
+import { lazyStyles } from '../../../foundation/lazyStyles';
 
 /** The heart's glyph (20) with 10 of space around it: the height of a card's name row. */
 export const NAME_ROW_HEIGHT = 40;
@@ -87,4 +88,4 @@ export function FilmCardFrame({
   );
 }
 
-const styles = StyleSheet.create({ focused: { borderColor: colors.colorMain } });
+const styles = lazyStyles(() => ({ focused: { borderColor: colors.colorMain } }));

@@ -1,8 +1,9 @@
-import { StyleSheet, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
+import { type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
 
 import { PHEIGHT, PWIDTH, tvSafeInset, WIDTH } from '../../../common';
 import { isTV } from '../../../platform';
 import { NAME_ROW_HEIGHT } from './FilmCardFrame';
+import { lazyStyles } from '../../../foundation/lazyStyles';
 
 type FeaturedLooks = {
   carousel: ViewStyle;
@@ -81,4 +82,4 @@ function phoneLooks(): FeaturedLooks {
 export const featuredNameLines = isTV ? 2 : 1;
 
 /** The featured carousel's measures that differ between a phone and a television. */
-export const featuredLooks = StyleSheet.create(isTV ? televisionLooks() : phoneLooks());
+export const featuredLooks = lazyStyles(() => (isTV ? televisionLooks() : phoneLooks()));

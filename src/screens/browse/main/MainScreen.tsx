@@ -19,6 +19,7 @@ import { SignInPromptModal, type PromptChoice } from './SignInPromptModal';
 import { BROWSE_ENTRY, entryOf, opensFilms, TvShell } from './TvShell';
 import { useFilmLinkOpener } from './useFilmLinkOpener';
 import { videoActionsFor } from './videoActionsFor';
+import { lazyStyles } from '../../../foundation/lazyStyles';
 
 const Stack = createPlainStackNavigator<{ TabScreen: undefined }>();
 
@@ -115,7 +116,7 @@ export default function MainScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   fill: { flex: 1, backgroundColor: colors.backgounrdBlack },
   overlay: { ...StyleSheet.absoluteFill, backgroundColor: colors.black75p },
-});
+}));

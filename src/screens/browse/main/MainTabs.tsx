@@ -15,6 +15,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { GlyphName } from '../../../common';
 import { MainTabBar, type TabEntry } from './MainTabBar';
+import { lazyStyles } from '../../../foundation/lazyStyles';
 
 export interface MainTabOptions {
   glyph: GlyphName;
@@ -111,7 +112,7 @@ export const MainTabs: {
   Screen: ComponentType<TabScreenConfig>;
 } = createNavigatorFactory(MainTabsNavigator)();
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   content: { flex: 1 },
   hidden: { display: 'none' },
-});
+}));

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { createPlainStackNavigator, useBackKey } from '../../../common';
 import type { WatchTrailerParams } from '../../../player/watch';
@@ -9,6 +9,7 @@ import { BrowseStack } from '../home/BrowseStack';
 import { watchTrailerRoute } from '../home/filmStack';
 import { SearchScreen } from '../search/SearchScreen';
 import { TvSideMenu, type SideMenuRoute } from './TvSideMenu';
+import { lazyStyles } from '../../../foundation/lazyStyles';
 
 export const BROWSE_ENTRY = 0;
 export const SEARCH_ENTRY = 1;
@@ -116,7 +117,7 @@ export function TvShell({ selected, onSelect }: TvShellProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   row: { flex: 1, flexDirection: 'row' },
   content: { flex: 1 },
-});
+}));

@@ -1,12 +1,5 @@
 import { useCallback, useEffect, useMemo, useState, type ComponentType } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  StyleSheet,
-  Text,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { ActivityIndicator, FlatList, Text, View, type ListRenderItem } from 'react-native';
 
 import type { CategoryEntry, VideoItem } from '../../../api';
 import { categoryMystuff } from '../../../config/settings';
@@ -23,6 +16,7 @@ import { getWatchedItems, useAppDispatch, useAppSelector } from '../../../store'
 import { MyStuffCategoryRow } from './MyStuffCategoryRow';
 import { listedCategories, myStuffTabs, type MyStuffTab } from './myStuffLists';
 import { MyStuffTabRoutes } from './MyStuffTabsNavigator';
+import { lazyStyles } from '../../../foundation/lazyStyles';
 
 const TABS = myStuffTabs(categoryMystuff);
 
@@ -113,11 +107,11 @@ const LISTS: Record<MyStuffTab, ComponentType> = {
   Categories: CategoryList,
 };
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   screen: { flex: 1, backgroundColor: colors.black1e1 },
   header: { backgroundColor: colors.black181 },
   content: { flex: 1 },
   empty: { textAlign: 'center', color: colors.white },
   centred: { justifyContent: 'center' },
   spinner: { position: 'absolute', left: 0, right: 0 },
-});
+}));

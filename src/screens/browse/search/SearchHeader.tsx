@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { Keyboard, StyleSheet, View, type TextInput } from 'react-native';
+import { Keyboard, View, type TextInput } from 'react-native';
 
 import {
   colors,
@@ -11,6 +11,7 @@ import {
   Ionicons,
 } from '../../../common';
 import { isTV } from '../../../platform';
+import { lazyStyles } from '../../../foundation/lazyStyles';
 
 export interface SearchHeaderProps {
   value: string;
@@ -66,7 +67,7 @@ export function SearchHeader({
 
 const CLEAR_MARGIN = 10;
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   box: { borderWidth: 1, backgroundColor: colors.assertColor },
   text: { color: colors.white, fontFamily: fonts.regular, alignSelf: 'stretch' },
   roomForClear: { marginRight: 48 },
@@ -77,4 +78,4 @@ const styles = StyleSheet.create({
     bottom: 0,
     justifyContent: 'center',
   },
-});
+}));

@@ -5,7 +5,7 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { FlatList, Keyboard, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, Keyboard, Text, View, type ListRenderItem } from 'react-native';
 
 import type { VideoItem } from '../../../api';
 import {
@@ -21,6 +21,7 @@ import {
 import { getSearchItems, useAppDispatch, useAppSelector } from '../../../store';
 import { SearchHeader } from './SearchHeader';
 import { searchQueryFor } from './searchQuery';
+import { lazyStyles } from '../../../foundation/lazyStyles';
 
 // The results area hides the keyboard on any touch, and lets the touch go on to the row.
 const hideKeyboard = () => {
@@ -115,8 +116,8 @@ export function SearchScreen({ onLeave }: SearchScreenProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   screen: { flex: 1, backgroundColor: colors.backgounrdBlack },
   heading: { textAlign: 'left' },
   results: { flex: 1 },
-});
+}));
