@@ -5,6 +5,7 @@ import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-cont
 import { language, setLocation } from '../common/language';
 import { SplashLogo } from '../common/SplashLogo';
 import { colors } from '../foundation/colors';
+import { lazyStyles } from '../foundation/lazyStyles';
 import { isTV } from '../platform/device/deviceKind';
 import { safeAreaAtStart } from '../platform/device/safeAreaAtStart';
 import type { GreetingHandOver } from '../screens/account/greetingHandOver';
@@ -17,7 +18,6 @@ import { startsOnIntro } from './linking/startsOnIntro';
 import { loadAppParts } from './loadAppParts';
 import { afterPaint, loadUntilLoaded } from './startLoading';
 import { readStoredAccount, storedAccountIfRead } from './storedAccountReading';
-import { lazyStyles } from '../foundation/lazyStyles';
 
 type Stage =
   | { name: 'deciding' }

@@ -1,7 +1,7 @@
+import { lazyStyles } from '../foundation/lazyStyles';
 import { images } from './images';
 import { StartImage } from './StartImage';
 import { HEIGHT, WIDTH } from './units';
-import { lazyStyles } from '../foundation/lazyStyles';
 
 /**
  * The splash's logo, centred with its top at HEIGHT(805). The web page's own

@@ -17,6 +17,7 @@ import {
 } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
+
 import { lazyStyles } from '../foundation/lazyStyles';
 
 // Every screen of the app draws its own top area and none animates in, so its stacks are the

@@ -6,10 +6,10 @@ import { images } from '../../common/images';
 import { LoadingIndicator } from '../../common/views/LoadingIndicator';
 import { NetworkSetting } from '../../config/settings';
 import { colors } from '../../foundation/colors';
+import { lazyStyles } from '../../foundation/lazyStyles';
 import { watchReachability, type Reachability } from '../../platform/system/reachability';
 import { OfflineNoticeFrame, offlineNoticeLabel } from './OfflineNoticeFrame';
 import { useConnectivity } from './useConnectivity';
-import { lazyStyles } from '../../foundation/lazyStyles';
 
 export interface ConnectivityGateProps {
   /** Where the connected state comes from; the app's service by default. */

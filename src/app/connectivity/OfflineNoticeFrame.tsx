@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
-import { lazyStyles } from '../../foundation/lazyStyles';
 import { strings } from '../../common/strings';
 import { colors } from '../../foundation/colors';
+import { lazyStyles } from '../../foundation/lazyStyles';
 
 const texts = strings.local.NoInternetComponent;
 

@@ -9,8 +9,8 @@ import {
   strings,
   WIDTH,
 } from '../../common';
-import { sessionEndedAnswered, useAppDispatch, useAppSelector } from '../../store';
 import { lazyStyles } from '../../foundation/lazyStyles';
+import { sessionEndedAnswered, useAppDispatch, useAppSelector } from '../../store';
 
 export interface SessionEndedNoticeProps {
   /** Starts the app again from its intro, which signs in anew. */

@@ -1,11 +1,11 @@
 import { Text, View, type ColorValue } from 'react-native';
 
 import { colors } from '../../foundation/colors';
+import { lazyStyles } from '../../foundation/lazyStyles';
 import { isTV } from '../../platform/device/deviceKind';
 import { getFont, PHEIGHT, tvSafeInset, WIDTH } from '../units';
 import { FocusableTouchable } from './FocusableTouchable';
 import { Ionicons } from '../iconSets';
-import { lazyStyles } from '../../foundation/lazyStyles';
 
 export interface BackBarProps {
   onPress?: () => void;

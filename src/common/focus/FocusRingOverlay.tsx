@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { insideFocusRingLook } from '../../foundation/focusRingLook';
-import { isTV } from '../../platform/device/deviceKind';
 import { lazyStyles } from '../../foundation/lazyStyles';
+import { isTV } from '../../platform/device/deviceKind';
 
 /**
  * The focus ring drawn as the control's last child, over whatever fills it: for a picture or

@@ -9,10 +9,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { lazyStyles } from '../../foundation/lazyStyles';
 import { isRegisteredPress, usePreferredFocus } from '../../platform';
 import { disabledLook, focusRing, type TouchableState } from './focusRing';
 import { Ionicons, type GlyphName } from '../iconSets';
-import { lazyStyles } from '../../foundation/lazyStyles';
 
 /** The look of both icons; its width is also the icon size. */
 export type IconLook = TextStyle & { width: number };

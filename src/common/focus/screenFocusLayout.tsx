@@ -1,8 +1,8 @@
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 
-import { FocusArea } from '../../platform';
 import { lazyStyles } from '../../foundation/lazyStyles';
+import { FocusArea } from '../../platform';
 
 interface ScreenLayoutProps {
   route: RouteProp<ParamListBase>;

@@ -1,7 +1,7 @@
 import { colors } from '../../foundation/colors';
+import { lazyStyles } from '../../foundation/lazyStyles';
 import { FocusableTouchable } from '../focus';
 import { Ionicons } from '../iconSets';
-import { lazyStyles } from '../../foundation/lazyStyles';
 
 export interface FavouriteHeartProps {
   /** The film's name as shown beside the heart: every heart of a page says whose it is. */

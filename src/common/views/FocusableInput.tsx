@@ -1,11 +1,11 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { TextInput, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
 
+import { lazyStyles } from '../../foundation/lazyStyles';
 import { usePreferredFieldFocus } from '../../platform';
 import { colors } from '../../foundation/colors';
 import { FocusableTouchable, focusRing } from '../focus';
 import { WIDTH } from '../units';
-import { lazyStyles } from '../../foundation/lazyStyles';
 
 export interface FocusableInputProps extends Omit<
   TextInputProps,

@@ -8,11 +8,11 @@ import {
 } from 'react-native';
 
 import { colors } from '../../foundation/colors';
+import { lazyStyles } from '../../foundation/lazyStyles';
 import { focusRing, type TouchableState } from '../focus';
 import { sharedStyles } from '../sharedStyles';
 import { HEIGHT, PWIDTH, WIDTH } from '../units';
 import { Ionicons } from '../iconSets';
-import { lazyStyles } from '../../foundation/lazyStyles';
 
 export interface PageHeaderProps {
   title: string;

@@ -1,13 +1,13 @@
 import { useContext } from 'react';
 import { ActivityIndicator, Image, Text, View } from 'react-native';
 
+import { lazyStyles } from '../../foundation/lazyStyles';
 import { isTV } from '../../platform';
 import { colors } from '../../foundation/colors';
 import { FocusableTouchable } from '../focus';
 import { drawnText } from '../serviceText';
 import { getFont, getLineHeight, HEIGHT, PHEIGHT, PWIDTH, tvSafeInset, WIDTH } from '../units';
 import { isFilm, VideoActionsContext, type FilmEntry, type ListedFilm } from '../videoActions';
-import { lazyStyles } from '../../foundation/lazyStyles';
 
 export interface VideoListItemProps<Film extends ListedFilm> {
   /** Position of the film in `list`. */

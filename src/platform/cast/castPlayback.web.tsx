@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Pressable } from 'react-native';
 
+import { lazyStyles } from '../../foundation/lazyStyles';
 import type { CastButtonProps, CastPlayback } from './castPlayback.types';
 import { watchMediaElement } from '../video/mediaElement.web';
-import { lazyStyles } from '../../foundation/lazyStyles';
 
 // The browser casts the player's own <video> through the Remote Playback API: the receiver
 // follows the element's source, play, pause and seeks by itself, so there is no separate

@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { lazyStyles } from '../../foundation/lazyStyles';
 
 // The platform layer sits beneath src/common, whose public module imports this folder:
 // the palette and the focus ring are taken from their own leaf modules to keep the import
 // graph acyclic.
 import { colors } from '../../foundation/colors';
 import { focusRingLook } from '../../foundation/focusRingLook';
+import { lazyStyles } from '../../foundation/lazyStyles';
 import type { AlertButton, SystemAlert } from './alert.types';
 import { addBackKeyHandler } from '../keys/backKey';
 import { isTV } from '../device/deviceKind';

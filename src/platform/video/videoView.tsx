@@ -11,8 +11,8 @@ import Video, {
   type VideoRef,
 } from 'react-native-video';
 
-import type { SelectedTextTrack, VideoViewProps } from './videoView.types';
 import { lazyStyles } from '../../foundation/lazyStyles';
+import type { SelectedTextTrack, VideoViewProps } from './videoView.types';
 
 function selectedTrack(selected: SelectedTextTrack): SelectedTrack {
   return selected.type === 'disabled'

@@ -1,7 +1,7 @@
 import { Animated } from 'react-native';
 
-import type { BarWidth } from './barWidth';
 import { lazyStyles } from '../../foundation/lazyStyles';
+import type { BarWidth } from './barWidth';
 
 export interface BottomSpeedProps {
   width: number;

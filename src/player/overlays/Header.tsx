@@ -1,4 +1,5 @@
 import { StatusBar, View } from 'react-native';
+
 import { lazyStyles } from '../../foundation/lazyStyles';
 
 export interface HeaderProps {

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
+
 import { lazyStyles } from '../../foundation/lazyStyles';
 
 export interface LevelOverlayProps {

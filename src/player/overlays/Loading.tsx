@@ -1,7 +1,7 @@
 import { Animated } from 'react-native';
 
-import { SvgVideoLoading } from '../icons';
 import { lazyStyles } from '../../foundation/lazyStyles';
+import { SvgVideoLoading } from '../icons';
 
 export interface LoadingProps {
   showLoading: boolean;

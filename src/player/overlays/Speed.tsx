@@ -2,11 +2,11 @@ import { type Ref, type RefObject, useImperativeHandle, useRef, useState } from 
 import { Animated, type GestureResponderHandlers, Pressable, Text, View } from 'react-native';
 
 import { focusRing } from '../../common';
+import { lazyStyles } from '../../foundation/lazyStyles';
 import { type RemoteDirection, useOwnArrowKeys, usePreferredFocus } from '../../platform';
 
 import type { BarWidth } from './barWidth';
 import { formatSeconds } from './formatSeconds';
-import { lazyStyles } from '../../foundation/lazyStyles';
 
 const HALO = 'rgba(255,255,255,0.5)';
 const SIDEWAYS: readonly RemoteDirection[] = ['left', 'right'];

@@ -1,5 +1,6 @@
 import { type Ref, useImperativeHandle, useState } from 'react';
 import { Text, View } from 'react-native';
+
 import { lazyStyles } from '../../foundation/lazyStyles';
 
 export interface SpeedTipTimeHandle {

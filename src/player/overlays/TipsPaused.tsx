@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Animated, Text } from 'react-native';
 
+import { lazyStyles } from '../../foundation/lazyStyles';
 import { canAnimateNatively } from '../../platform';
 import { SvgVideoStop } from '../icons';
-import { lazyStyles } from '../../foundation/lazyStyles';
 
 const FADE_MS = 300;
 const SHOWN_MS = 2000;

@@ -1,4 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
+
 import { lazyStyles } from '../../foundation/lazyStyles';
 
 /** A message over the video, in place of what it cannot show. */

@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { Dimensions, View } from 'react-native';
 
 import { LoadingIndicator } from '../../common';
-import { smallHeight, smallWidth } from './playerSize';
 import { lazyStyles } from '../../foundation/lazyStyles';
+import { smallHeight, smallWidth } from './playerSize';
 
 /** The small player's place while its film is being started: black, with a spinner. */
 export function PlayerStarting() {

@@ -2,9 +2,9 @@ import { type Ref, useEffect, useRef } from 'react';
 import { Pressable, ScrollView, Text } from 'react-native';
 
 import { focusRing } from '../../common';
+import { lazyStyles } from '../../foundation/lazyStyles';
 import type { SubtitleTrack } from '../../platform';
 import type { ControlFocus } from '../overlays';
-import { lazyStyles } from '../../foundation/lazyStyles';
 
 const FLASH_DELAY_MS = 500;
 

@@ -3,12 +3,12 @@ import { useRef, type ReactNode } from 'react';
 import { Animated, Pressable, View } from 'react-native';
 
 import { focusRing, MaterialIcons } from '../../common';
+import { lazyStyles } from '../../foundation/lazyStyles';
 import { CastButton, FocusArea, usePreferredFocus } from '../../platform';
 import { SvgVideoLocking, SvgVideoUnlock } from '../icons';
 import type { ControlFocus } from '../overlays';
 import { BAR_SHADE, CLEAR, SHADE_STOPS } from './barShade';
 import { fullScreenBarRoom } from './playerSize';
-import { lazyStyles } from '../../foundation/lazyStyles';
 
 export interface TopBarProps {
   top: number;

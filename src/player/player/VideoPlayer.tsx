@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
+import { lazyStyles } from '../../foundation/lazyStyles';
 import { isTV, type NowPlaying, type SubtitleTrack, type VideoViewHandle } from '../../platform';
 import { type GestureState, usePlayerGestures } from '../gestures';
 import {
@@ -39,7 +40,6 @@ import { useVideoReports } from './useVideoReports';
 import { useVideoTap } from './useVideoTap';
 import { useWindowMode } from './useWindowMode';
 import { VideoSurface } from './VideoSurface';
-import { lazyStyles } from '../../foundation/lazyStyles';
 
 export interface VideoPlayerProps {
   /** Stream address; null when the film has no stream to play. */

@@ -15,10 +15,10 @@ import {
   WIDTH,
   Fontisto,
 } from '../../common';
+import { lazyStyles } from '../../foundation/lazyStyles';
 import { FocusArea } from '../../platform';
 import { useIsFavorite } from '../../store';
 import { ExpandableDescription } from './ExpandableDescription';
-import { lazyStyles } from '../../foundation/lazyStyles';
 
 export interface FilmDetailsProps {
   film: VideoItem;

@@ -3,8 +3,8 @@ import { FlatList, Text, View, type ListRenderItem } from 'react-native';
 
 import type { VideoItem } from '../../api';
 import { colors, isFilm, VideoListItem, type FilmEntry } from '../../common';
-import { nextFilmIndex, previousFilmIndex } from './watchSteps';
 import { lazyStyles } from '../../foundation/lazyStyles';
+import { nextFilmIndex, previousFilmIndex } from './watchSteps';
 
 type Entry = FilmEntry<VideoItem>;
 

@@ -11,9 +11,9 @@ import {
   PWIDTH,
   WIDTH,
 } from '../../common';
+import { lazyStyles } from '../../foundation/lazyStyles';
 import { FocusArea, isTV } from '../../platform';
 import { stepFocusHandedTo, type Step } from './stepFocus';
-import { lazyStyles } from '../../foundation/lazyStyles';
 
 export interface StepButtonsProps {
   hasPrevious: boolean;

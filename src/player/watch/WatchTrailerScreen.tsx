@@ -18,6 +18,7 @@ import {
   useBackKey,
   type FilmEntry,
 } from '../../common';
+import { lazyStyles } from '../../foundation/lazyStyles';
 import { isTV, type NowPlaying } from '../../platform';
 import { resetFullScreen, setFullScreen, useAppDispatch } from '../../store';
 import { PlayerStarting, smallTop, VideoPlayer, type VideoPlayerProps } from '../player';
@@ -30,7 +31,6 @@ import { useFilmAtAddress, type FilmAddress } from './useFilmAtAddress';
 import { useFilmStart } from './useFilmStart';
 import { useResumeKeeper } from './useResumeKeeper';
 import { nextFilmIndex, previousFilmIndex, stepAtEnd } from './watchSteps';
-import { lazyStyles } from '../../foundation/lazyStyles';
 
 /** The film at `index` of `list` to watch, then the films after it. */
 export interface FilmsToWatch {

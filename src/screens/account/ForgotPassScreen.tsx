@@ -13,6 +13,7 @@ import {
   sharedStyles,
   useBackKey,
 } from '../../common';
+import { lazyStyles } from '../../foundation/lazyStyles';
 import { isTV } from '../../platform';
 import { AccountField } from './AccountField';
 import { AccountForm } from './AccountForm';
@@ -20,7 +21,6 @@ import { accountLooks } from './accountLooks';
 import { NO_EMAIL, resetOutcome, type ResetResult } from './passwordReset';
 import { leaveTo, useReturnRoute } from './routeMoves';
 import { useInFront } from './useInFront';
-import { lazyStyles } from '../../foundation/lazyStyles';
 
 const TITLE = 'Notification';
 

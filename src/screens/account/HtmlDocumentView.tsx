@@ -2,9 +2,9 @@ import { useMemo } from 'react';
 import { Text, View, type TextStyle } from 'react-native';
 
 import { colors, getFont, HEIGHT, WIDTH } from '../../common';
+import { lazyStyles } from '../../foundation/lazyStyles';
 import { openUrl } from '../../platform';
 import { parseHtmlDocument, type Block, type TextRun } from './htmlDocument';
-import { lazyStyles } from '../../foundation/lazyStyles';
 
 const HEADING_SIZES = [0, 26, 22, 19, 17, 16, 15] as const;
 

@@ -2,8 +2,8 @@ import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-na
 import { ScrollView, View } from 'react-native';
 
 import { BackBar, colors, FocusAwareStatusBar, WIDTH } from '../../common';
-import { HtmlDocumentView } from './HtmlDocumentView';
 import { lazyStyles } from '../../foundation/lazyStyles';
+import { HtmlDocumentView } from './HtmlDocumentView';
 
 /** A document given as HTML text, drawn as formatted text on white. */
 export default function HtmlScreen() {

@@ -9,8 +9,8 @@ import { sharedStyles } from '../../common/sharedStyles';
 import { StartImage } from '../../common/StartImage';
 import { HEIGHT, lineHeightFor, WIDTH } from '../../common/units';
 import { colors } from '../../foundation/colors';
-import { greetingFonts } from './greetingLooks';
 import { lazyStyles } from '../../foundation/lazyStyles';
+import { greetingFonts } from './greetingLooks';
 
 /** The greeting's two ways on, by the route each opens. */
 export type GreetingButton = 'Register' | 'Login';

@@ -3,8 +3,8 @@ import { ActivityIndicator, Text, View } from 'react-native';
 import { SplashLogo } from '../../common/SplashLogo';
 import { getFont, WIDTH } from '../../common/units';
 import { colors } from '../../foundation/colors';
-import { deviceInfo } from '../../platform/device/deviceInfo';
 import { lazyStyles } from '../../foundation/lazyStyles';
+import { deviceInfo } from '../../platform/device/deviceInfo';
 
 /** "Version: 1.4(12)" for version 1.4, build number 12. */
 export function versionText(version: string, buildNumber: string): string {

@@ -12,6 +12,7 @@ import {
   useBackKey,
   WIDTH,
 } from '../../common';
+import { lazyStyles } from '../../foundation/lazyStyles';
 import { requestPushToken, showAlert } from '../../platform';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { AccountField } from './AccountField';
@@ -22,7 +23,6 @@ import { useInFront } from './useInFront';
 import { useStored } from './useStored';
 import { leaveTo, openRoute, useHandedEmail, useReturnRoute } from './routeMoves';
 import { signIn, signInFailureText } from './signIn';
-import { lazyStyles } from '../../foundation/lazyStyles';
 
 /** Sign-in by hand with an e-mail address and a password. */
 export default function LoginScreen() {

@@ -2,11 +2,11 @@ import { Text, View } from 'react-native';
 
 import { registerDescriptionText } from '../../config/settings';
 import { colors, FocusableTouchable, HEIGHT, sharedStyles, WIDTH } from '../../common';
+import { lazyStyles } from '../../foundation/lazyStyles';
 import { AccountField } from './AccountField';
 import { accountLooks } from './accountLooks';
 import { noticeText } from './noticeText';
 import { registerLooks } from './registerLooks';
-import { lazyStyles } from '../../foundation/lazyStyles';
 
 export interface RegisterEmailStepProps {
   email: string;

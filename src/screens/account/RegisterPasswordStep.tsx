@@ -1,11 +1,11 @@
 import { Text } from 'react-native';
 
 import { colors, FocusableTouchable, HEIGHT, sharedStyles, WIDTH } from '../../common';
+import { lazyStyles } from '../../foundation/lazyStyles';
 import { AccountField } from './AccountField';
 import { accountLooks } from './accountLooks';
 import { registerLooks } from './registerLooks';
 import { MIN_PASSWORD_LENGTH } from './registration';
-import { lazyStyles } from '../../foundation/lazyStyles';
 
 export interface RegisterPasswordStepProps {
   email: string;

@@ -13,6 +13,7 @@ import {
   WIDTH,
 } from '../../common';
 import { errorMessage } from '../../foundation/errorMessage';
+import { lazyStyles } from '../../foundation/lazyStyles';
 import { deviceInfo, requestPushToken, showAlert, type AlertButton } from '../../platform';
 import { useAppDispatch } from '../../store';
 import { AccountForm } from './AccountForm';
@@ -25,7 +26,6 @@ import { useInFront } from './useInFront';
 import { useStored } from './useStored';
 import { leaveTo, useReturnRoute } from './routeMoves';
 import { IS_ANDROID, signIn, signInFailureText } from './signIn';
-import { lazyStyles } from '../../foundation/lazyStyles';
 
 // "Go to Login" opens the login screen this long after its dialog has closed.
 const GO_TO_LOGIN_DELAY_MS = 300;

@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import { colors, FocusAwareStatusBar } from '../../common';
+import { lazyStyles } from '../../foundation/lazyStyles';
 import { answerOf, newChallenge, spelledOut } from './challenge';
 import { PinPad } from './PinPad';
-import { lazyStyles } from '../../foundation/lazyStyles';
 
 export interface ParentalGateProps {
   /** Told of each complete entry: true when it answers the challenge. */

@@ -10,9 +10,9 @@ import {
 } from 'react-native';
 
 import { colors, FocusableTouchable, images } from '../../common';
+import { lazyStyles } from '../../foundation/lazyStyles';
 import { subscribeDigitKeys } from '../../platform';
 import { emptyPinEntry, enterDigit, removeDigit } from './pinEntry';
-import { lazyStyles } from '../../foundation/lazyStyles';
 
 export interface PinPadProps {
   title?: string;

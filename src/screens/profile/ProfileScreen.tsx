@@ -20,13 +20,13 @@ import {
   sharedStyles,
   WIDTH,
 } from '../../common';
+import { lazyStyles } from '../../foundation/lazyStyles';
 import { isTV, openUrl } from '../../platform';
 import { setAccount, useAppDispatch, useAppSelector } from '../../store';
 import { openRoute } from '../account/routeMoves';
 import { ParentalGate } from './ParentalGate';
 import { TextLink } from './TextLink';
 import { useFocusedItem } from './useFocusedItem';
-import { lazyStyles } from '../../foundation/lazyStyles';
 
 /** The side-menu entry of the profile, which "Main" selects when a screen returns there. */
 const PROFILE_ENTRY = 2;

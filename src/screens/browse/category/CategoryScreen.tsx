@@ -10,13 +10,13 @@ import {
   VideoListItem,
   type PlainStackScreenProps,
 } from '../../../common';
+import { lazyStyles } from '../../../foundation/lazyStyles';
 import { isTV } from '../../../platform';
 import { useAppSelector } from '../../../store';
 import type { BrowseStackParamList } from '../home/browseRoutes';
 import { entryKey, stripEntries, type StripEntry } from '../home/pagedFilms';
 import { usePagedCategory } from '../home/usePagedCategory';
 import { categoryPaging, pagingOf } from './categoryPaging';
-import { lazyStyles } from '../../../foundation/lazyStyles';
 
 type Props = PlainStackScreenProps<BrowseStackParamList, 'Category'>;
 

@@ -16,6 +16,7 @@ import {
   VideoActionsContext,
   type PlainStackScreenProps,
 } from '../../../common';
+import { lazyStyles } from '../../../foundation/lazyStyles';
 import { FocusArea, isTV } from '../../../platform';
 import { useAppSelector } from '../../../store';
 import { RatingPrompt, useRatingCheck } from '../rating';
@@ -27,7 +28,6 @@ import { hardwareBackPress } from './hardwareBackPress';
 import { ListMovies } from './ListMovies';
 import { useFeaturedFilms } from './useFeaturedFilms';
 import { useFocusSteps } from './useFocusSteps';
-import { lazyStyles } from '../../../foundation/lazyStyles';
 
 type Props = PlainStackScreenProps<BrowseStackParamList, 'Browse'>;
 

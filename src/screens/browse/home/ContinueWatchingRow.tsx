@@ -3,6 +3,7 @@ import { FlatList, Text, View, type ListRenderItem } from 'react-native';
 
 import type { VideoItem } from '../../../api';
 import { colors, getFont, PHEIGHT, WIDTH } from '../../../common';
+import { lazyStyles } from '../../../foundation/lazyStyles';
 import { FocusArea, isTV, showAlert, subscribeMenuKey } from '../../../platform';
 import {
   resumePointSet,
@@ -13,7 +14,6 @@ import {
 } from '../../../store';
 import { FilmCard } from './FilmCard';
 import { ALONG_THE_ROW, rowLooks, safeEnd } from './rowLooks';
-import { lazyStyles } from '../../../foundation/lazyStyles';
 
 export const CONTINUE_WATCHING_TITLE = 'Continue Watching';
 const REMOVE_TEXT = 'Remove from row';

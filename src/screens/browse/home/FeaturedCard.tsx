@@ -3,9 +3,9 @@ import { ActivityIndicator, Image, Text, View } from 'react-native';
 
 import type { VideoItem } from '../../../api';
 import { colors, drawnText, getFont, getLineHeight, PWIDTH, WIDTH } from '../../../common';
+import { lazyStyles } from '../../../foundation/lazyStyles';
 import { featuredLooks, featuredNameLines } from './featuredLooks';
 import { FilmCardFrame } from './FilmCardFrame';
-import { lazyStyles } from '../../../foundation/lazyStyles';
 
 export interface FeaturedCardProps {
   index: number;

@@ -9,10 +9,10 @@ import {
 
 import type { VideoItem } from '../../../api';
 import { colors, HEIGHT, PWIDTH, WIDTH } from '../../../common';
+import { lazyStyles } from '../../../foundation/lazyStyles';
 import { FocusArea } from '../../../platform';
 import { FeaturedCard } from './FeaturedCard';
 import { featuredLooks } from './featuredLooks';
-import { lazyStyles } from '../../../foundation/lazyStyles';
 
 export interface FeaturedCarouselProps {
   films: readonly VideoItem[];

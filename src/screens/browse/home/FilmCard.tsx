@@ -11,11 +11,11 @@ import {
   sharedStyles,
   WIDTH,
 } from '../../../common';
+import { lazyStyles } from '../../../foundation/lazyStyles';
 import { isTV } from '../../../platform';
 import { filmCardLooks, filmNameLines } from './filmCardLooks';
 import { FilmCardFrame } from './FilmCardFrame';
 import type { StripEntry } from './pagedFilms';
-import { lazyStyles } from '../../../foundation/lazyStyles';
 
 export interface FilmCardProps {
   index: number;

@@ -3,10 +3,10 @@ import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { VideoItem } from '../../../api';
 import { colors, FocusableTouchable, VideoActionsContext } from '../../../common';
+import { lazyStyles } from '../../../foundation/lazyStyles';
 import { FocusArea, isTV } from '../../../platform';
 import { HeartButton } from './HeartButton';
 import type { StripEntry } from './pagedFilms';
-import { lazyStyles } from '../../../foundation/lazyStyles';
 
 /** The heart's glyph (20) with 10 of space around it: the height of a card's name row. */
 export const NAME_ROW_HEIGHT = 40;

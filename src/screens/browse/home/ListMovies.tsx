@@ -14,6 +14,7 @@ import {
   Ionicons,
   type PlainStackNavigationProp,
 } from '../../../common';
+import { lazyStyles } from '../../../foundation/lazyStyles';
 import { FocusArea, isTV } from '../../../platform';
 import type { BrowseStackParamList } from './browseRoutes';
 import { cardMargin, FilmCard } from './FilmCard';
@@ -21,7 +22,6 @@ import { filmCardLooks } from './filmCardLooks';
 import { entryKey, NOTHING_LOADED, rowPaging, stripEntries, type StripEntry } from './pagedFilms';
 import { ALONG_THE_ROW, rowLooks, safeEnd } from './rowLooks';
 import { usePagedCategory } from './usePagedCategory';
-import { lazyStyles } from '../../../foundation/lazyStyles';
 
 export interface ListMoviesProps {
   categoryId: number;

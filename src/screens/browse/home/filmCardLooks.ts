@@ -1,9 +1,9 @@
-import { type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
+import type { ImageStyle, TextStyle, ViewStyle } from 'react-native';
 
 import { getFont, getLineHeight, PHEIGHT, PWIDTH, WIDTH } from '../../../common';
+import { lazyStyles } from '../../../foundation/lazyStyles';
 import { isTV } from '../../../platform';
 import { NAME_ROW_HEIGHT } from './FilmCardFrame';
-import { lazyStyles } from '../../../foundation/lazyStyles';
 
 type FilmCardLooks = {
   card: ViewStyle;

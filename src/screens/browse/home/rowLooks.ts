@@ -1,6 +1,6 @@
 import { colors, HEIGHT, PWIDTH, tvSafeInset } from '../../../common';
-import { isTV } from '../../../platform';
 import { lazyStyles } from '../../../foundation/lazyStyles';
+import { isTV } from '../../../platform';
 
 /** A home row's strip keeps Left and Right to itself: only Up and Down leave a row. */
 export const ALONG_THE_ROW = ['left', 'right'] as const;

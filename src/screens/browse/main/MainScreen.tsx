@@ -10,6 +10,7 @@ import {
   type FilmEntry,
   createPlainStackNavigator,
 } from '../../../common';
+import { lazyStyles } from '../../../foundation/lazyStyles';
 import { isTV } from '../../../platform';
 import { getFavouriteItems, useAppDispatch, useAppSelector } from '../../../store';
 import type { WatchTrailerParams } from '../home/browseRoutes';
@@ -19,7 +20,6 @@ import { SignInPromptModal, type PromptChoice } from './SignInPromptModal';
 import { BROWSE_ENTRY, entryOf, opensFilms, TvShell } from './TvShell';
 import { useFilmLinkOpener } from './useFilmLinkOpener';
 import { videoActionsFor } from './videoActionsFor';
-import { lazyStyles } from '../../../foundation/lazyStyles';
 
 const Stack = createPlainStackNavigator<{ TabScreen: undefined }>();
 

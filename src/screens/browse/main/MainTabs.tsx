@@ -14,8 +14,8 @@ import { useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { GlyphName } from '../../../common';
-import { MainTabBar, type TabEntry } from './MainTabBar';
 import { lazyStyles } from '../../../foundation/lazyStyles';
+import { MainTabBar, type TabEntry } from './MainTabBar';
 
 export interface MainTabOptions {
   glyph: GlyphName;

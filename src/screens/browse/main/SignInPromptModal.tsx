@@ -1,8 +1,8 @@
 import { Modal, Text, View } from 'react-native';
 
 import { colors, FocusableTouchable, getFont, HEIGHT, PWIDTH, WIDTH } from '../../../common';
-import { PromptButton } from './PromptButton';
 import { lazyStyles } from '../../../foundation/lazyStyles';
+import { PromptButton } from './PromptButton';
 
 export type PromptChoice = 1 | 2 | 3;
 

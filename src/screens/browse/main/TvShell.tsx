@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import { createPlainStackNavigator, useBackKey } from '../../../common';
+import { lazyStyles } from '../../../foundation/lazyStyles';
 import type { WatchTrailerParams } from '../../../player/watch';
 import { FocusArea } from '../../../platform';
 import { ProfileScreen } from '../../profile';
@@ -9,7 +10,6 @@ import { BrowseStack } from '../home/BrowseStack';
 import { watchTrailerRoute } from '../home/filmStack';
 import { SearchScreen } from '../search/SearchScreen';
 import { TvSideMenu, type SideMenuRoute } from './TvSideMenu';
-import { lazyStyles } from '../../../foundation/lazyStyles';
 
 export const BROWSE_ENTRY = 0;
 export const SEARCH_ENTRY = 1;

@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 
+import { lazyStyles } from '../../../foundation/lazyStyles';
 import { usePreferredFocus } from '../../../platform';
 
 import {
@@ -15,7 +16,6 @@ import {
   type GlyphName,
   Ionicons,
 } from '../../../common';
-import { lazyStyles } from '../../../foundation/lazyStyles';
 
 export interface SideMenuRoute {
   key: number;

@@ -3,8 +3,8 @@ import { Text, View } from 'react-native';
 
 import type { CategoryEntry } from '../../../api';
 import { colors, drawnText, FocusableTouchable, PWIDTH, WIDTH } from '../../../common';
-import type { CategoryParams } from '../home/browseRoutes';
 import { lazyStyles } from '../../../foundation/lazyStyles';
+import type { CategoryParams } from '../home/browseRoutes';
 
 /** My Stuff's own stack, as far as its rows open it. */
 export type MyStuffNavigation = NavigationProp<{ Category: CategoryParams }>;

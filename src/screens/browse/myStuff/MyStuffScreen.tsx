@@ -12,11 +12,11 @@ import {
   VideoListItem,
   WIDTH,
 } from '../../../common';
+import { lazyStyles } from '../../../foundation/lazyStyles';
 import { getWatchedItems, useAppDispatch, useAppSelector } from '../../../store';
 import { MyStuffCategoryRow } from './MyStuffCategoryRow';
 import { listedCategories, myStuffTabs, type MyStuffTab } from './myStuffLists';
 import { MyStuffTabRoutes } from './MyStuffTabsNavigator';
-import { lazyStyles } from '../../../foundation/lazyStyles';
 
 const TABS = myStuffTabs(categoryMystuff);
 

@@ -1,8 +1,8 @@
 import { Text, View } from 'react-native';
 
 import { colors, FocusableTouchable, PHEIGHT } from '../../../common';
-import type { MyStuffTab } from './myStuffLists';
 import { lazyStyles } from '../../../foundation/lazyStyles';
+import type { MyStuffTab } from './myStuffLists';
 
 export interface MyStuffTabsProps {
   tabs: readonly MyStuffTab[];

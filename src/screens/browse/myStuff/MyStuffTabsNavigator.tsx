@@ -13,9 +13,9 @@ import {
 import type { ComponentType } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { lazyStyles } from '../../../foundation/lazyStyles';
 import type { MyStuffTab } from './myStuffLists';
 import { MyStuffTabs } from './MyStuffTabs';
-import { lazyStyles } from '../../../foundation/lazyStyles';
 
 type State = TabNavigationState<ParamListBase>;
 

@@ -2,10 +2,10 @@ import { useState } from 'react';
 import { Image, Modal, Text, View } from 'react-native';
 
 import { colors, FocusableTouchable, images } from '../../../common';
+import { lazyStyles } from '../../../foundation/lazyStyles';
 import { openStore, openUrl } from '../../../platform';
 import { setMoreReview, setReview, useAppDispatch, useAppStore, whenStored } from '../../../store';
 import { feedbackMailAddress } from './feedbackMail';
-import { lazyStyles } from '../../../foundation/lazyStyles';
 
 export interface RatingPromptProps {
   /** Shows the dialog; it hides itself once answered, until this value changes again. */

@@ -10,8 +10,8 @@ import {
   WIDTH,
   Ionicons,
 } from '../../../common';
-import { isTV } from '../../../platform';
 import { lazyStyles } from '../../../foundation/lazyStyles';
+import { isTV } from '../../../platform';
 
 export interface SearchHeaderProps {
   value: string;

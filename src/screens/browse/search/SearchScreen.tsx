@@ -18,10 +18,10 @@ import {
   VideoListItem,
   WIDTH,
 } from '../../../common';
+import { lazyStyles } from '../../../foundation/lazyStyles';
 import { getSearchItems, useAppDispatch, useAppSelector } from '../../../store';
 import { SearchHeader } from './SearchHeader';
 import { searchQueryFor } from './searchQuery';
-import { lazyStyles } from '../../../foundation/lazyStyles';
 
 // The results area hides the keyboard on any touch, and lets the touch go on to the row.
 const hideKeyboard = () => {
