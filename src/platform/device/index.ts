@@ -3,7 +3,6 @@ export { deviceInfo } from './deviceInfo';
 export type { DeviceKind } from './deviceKind.types';
 export { isTV } from './deviceKind';
 export { startLayout } from './layoutStart';
-export { layoutStarted } from './layoutStarted';
 export type { LayoutPoint, LayoutPoints } from './layoutPoints.types';
 export { layoutLength, layoutPoint } from './layoutPoints';
 export type { FontFamilies } from './fontFamilies.types';
