@@ -29,6 +29,30 @@ async function openSignedIn(device: Device, appPath = '/'): Promise<OpenedPage> 
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 
+/**
+ * How far the focused control's ring reaches beyond its edge, and past the side menu's right
+ * edge, in the window's pixels: the content beside the menu is drawn over what passes it.
+ */
+const menuRing = (page: Page) =>
+  page.evaluate(() => {
+    const active = document.activeElement;
+    const menu = document.querySelector('nav');
+    if (!(active instanceof HTMLElement) || !menu) return null;
+    const style = getComputedStyle(active);
+    const spread = Number(/(-?[\d.]+)px$/.exec(style.boxShadow)?.[1] ?? 0);
+    const outline = parseFloat(style.outlineWidth) + parseFloat(style.outlineOffset);
+    const box = active.getBoundingClientRect();
+    // The television layout is drawn scaled to the window.
+    const reach = Math.max(spread, outline) * (box.width / active.offsetWidth);
+    return { reach, past: box.right + reach - menu.getBoundingClientRect().right };
+  });
+
+async function expectRingInsideMenu(page: Page): Promise<void> {
+  const ring = await menuRing(page);
+  expect(ring?.reach).toBeGreaterThan(0);
+  expect(ring?.past).toBeLessThanOrEqual(0.5);
+}
+
 describe('the main shell on a phone', () => {
   it('shows the four tabs, each chosen by a press, accessible on each', async () => {
     const opened = await openSignedIn('phone');
@@ -94,7 +118,7 @@ describe('the main shell on a television', () => {
     await run.close(opened);
   });
 
-  it('reaches and chooses the side menu entries with the arrow keys and Enter', async () => {
+  it('reaches and chooses the side menu entries with the arrow keys and Enter, rings in full', async () => {
     const opened = await openSignedIn('tv');
     const { page } = opened;
     await tab(page, 'Browse').waitFor();
@@ -112,8 +136,11 @@ describe('the main shell on a television', () => {
     }
     while ((await focusedName()) !== 'Browse') await page.keyboard.press('ArrowUp');
 
+    await expectRingInsideMenu(page);
+
     await page.keyboard.press('ArrowDown');
     expect(await focusedName()).toBe('Search');
+    await expectRingInsideMenu(page);
     await page.keyboard.press('Enter');
     await expect(tab(page, 'Search').getAttribute('aria-selected')).resolves.toBe('true');
     await expectAccessible(page, 'the Search entry on a television');
@@ -124,6 +151,7 @@ describe('the main shell on a television', () => {
 
     await page.keyboard.press('ArrowDown');
     expect(await focusedName()).toBe('Profile');
+    await expectRingInsideMenu(page);
     await page.keyboard.press('Enter');
     await page.getByText('LOG OUT', { exact: true }).waitFor();
     await expect(tab(page, 'Profile').getAttribute('aria-selected')).resolves.toBe('true');

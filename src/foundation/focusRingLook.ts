@@ -6,6 +6,8 @@ export const FOCUS_RING_WIDTH = 3;
 export const FOCUS_RING_COLOR = colors.colorMain;
 /** The white band beyond the brand-coloured ring. */
 const HALO_WIDTH = 3;
+/** How far the ring reaches beyond the control's edge: room a control keeps clear around it. */
+export const FOCUS_RING_REACH = FOCUS_RING_WIDTH + HALO_WIDTH;
 
 // The highlight of the control that has the remote's focus, drawn over whatever look the
 // caller gives and outside the control's edge, so that it never covers a label: a

@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 
+import { FOCUS_RING_REACH } from '../../../foundation/focusRingLook';
 import { lazyStyles } from '../../../foundation/lazyStyles';
 import { usePreferredFocus } from '../../../platform';
 
@@ -107,6 +108,8 @@ const looks = lazyStyles(() => ({
     backgroundColor: colors.black303,
     margin: WIDTH(1),
     marginLeft: WIDTH(1),
+    // The content beside the menu is drawn over anything of the menu that reaches into it.
+    marginRight: FOCUS_RING_REACH,
     padding: WIDTH(3),
   },
   entryFocused: { backgroundColor: colors.black1e1, marginLeft: WIDTH(4) },
