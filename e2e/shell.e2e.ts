@@ -146,6 +146,20 @@ describe('the main shell on a television', () => {
     await expectAccessible(page, 'the Search entry on a television');
     // The search page opens with the focus in its field; Left goes back to the menu's entry.
     await expect(page.evaluate(() => document.activeElement?.tagName)).resolves.toBe('INPUT');
+    // One ring, the one around the field, without the browser's outline of the field inside it.
+    await expect(
+      page.evaluate(() => {
+        const field = document.activeElement;
+        const around = field?.parentElement;
+        return (
+          field &&
+          around && {
+            field: parseFloat(getComputedStyle(field).outlineWidth),
+            around: getComputedStyle(around).boxShadow !== 'none',
+          }
+        );
+      }),
+    ).resolves.toEqual({ field: 0, around: true });
     await page.keyboard.press('ArrowLeft');
     expect(await focusedName()).toBe('Search');
 

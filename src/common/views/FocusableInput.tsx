@@ -53,6 +53,7 @@ export function FocusableInput({
   const [hasFocus, setHasFocus] = useState(false);
   // The field, not the wrapper, holds the focus; the wrapper draws its ring.
   const fieldState = { pressed: false, hovered: false, focused: hasFocus };
+  const ring = focusRing(fieldState);
   return (
     <FocusableTouchable
       // The wrapper is no control of its own: a button around a text field would be
@@ -63,7 +64,7 @@ export function FocusableInput({
       accessibilityRole="none"
       {...preferredFocus.holder}
       onPress={onPress}
-      style={[styles.wrapper, containerStyle, focused && styles.focused, focusRing(fieldState)]}
+      style={[styles.wrapper, containerStyle, focused && styles.focused, ring]}
     >
       {leftIcon !== undefined && (
         <View style={styles.icon} aria-hidden>
@@ -79,7 +80,9 @@ export function FocusableInput({
         {...preferredFocus.field}
         placeholder={placeholder}
         accessibilityLabel={accessibilityLabel ?? placeholder}
-        style={[styles.field, style]}
+        // Where the wrapper draws the ring, the browser's own outline of the field would be a
+        // second one inside it.
+        style={[styles.field, style, ring && styles.ringAround]}
         autoCorrect={false}
         autoCapitalize="none"
         autoComplete="off"
@@ -102,4 +105,5 @@ const styles = lazyStyles(() => ({
   focused: { borderWidth: 1, borderColor: colors.colorMain },
   icon: { marginLeft: WIDTH(21) },
   field: { flex: 1, paddingHorizontal: 0 },
+  ringAround: { outlineStyle: 'solid', outlineWidth: 0 },
 }));
