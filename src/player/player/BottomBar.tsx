@@ -8,7 +8,7 @@ import { usePreferredFocus } from '../../platform';
 import { SvgVideoAllBox, SvgVideoPlay, SvgVideoSmallBox, SvgVideoStop } from '../icons';
 import type { ControlFocus } from '../overlays';
 import { BAR_SHADE, CLEAR, SHADE_STOPS } from './barShade';
-import { fullScreenBarRoom } from './playerSize';
+import { fullScreenBarRoom, smallBarRoom } from './playerSize';
 
 export interface BottomBarProps {
   opacity: Animated.Value;
@@ -45,8 +45,9 @@ export function BottomBar({
   onHeight,
   children,
 }: BottomBarProps) {
-  // Full-screen mode fills the window: the row keeps clear of its edges' overscan.
-  const room = fullScreenBarRoom();
+  // Full-screen mode fills the window: the row keeps clear of its edges' overscan; a small
+  // player's edges would cut the focus ring around a control touching them.
+  const room = smallP ? { bottom: smallBarRoom(), side: smallBarRoom() } : fullScreenBarRoom();
   const ModeIcon = smallP ? SvgVideoAllBox : SvgVideoSmallBox;
   const play = useRef<View>(null);
   const preferredFocus = usePreferredFocus(play, focusPlay);
@@ -63,7 +64,7 @@ export function BottomBar({
         pointerEvents="none"
         style={styles.shade}
       />
-      <View style={[styles.row, !smallP && { paddingHorizontal: room.side }]}>
+      <View style={[styles.row, { paddingHorizontal: room.side }]}>
         <Pressable
           ref={play}
           {...preferredFocus}
@@ -92,7 +93,7 @@ export function BottomBar({
           </Pressable>
         )}
       </View>
-      {!smallP && <View style={{ height: room.bottom }} />}
+      {room.bottom > 0 && <View style={{ height: room.bottom }} />}
     </Animated.View>
   );
 }

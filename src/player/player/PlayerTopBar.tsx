@@ -2,7 +2,7 @@ import type { Animated } from 'react-native';
 
 import { isTV, type SubtitleTrack } from '../../platform';
 import type { ControlFocus } from '../overlays';
-import { fullScreenBarRoom } from './playerSize';
+import { fullScreenBarRoom, smallBarRoom } from './playerSize';
 import { SubtitleList } from './SubtitleList';
 import { TopBar } from './TopBar';
 import type { Captions } from './useCaptions';
@@ -37,7 +37,7 @@ export function PlayerTopBar({
   onBack,
   onLock,
 }: PlayerTopBarProps) {
-  const topContsTop = smallP ? 0 : fullScreenBarRoom().top;
+  const topContsTop = smallP ? smallBarRoom() : fullScreenBarRoom().top;
   return (
     <TopBar
       top={topContsTop}

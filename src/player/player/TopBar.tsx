@@ -8,7 +8,7 @@ import { CastButton, FocusArea, usePreferredFocus } from '../../platform';
 import { SvgVideoLocking, SvgVideoUnlock } from '../icons';
 import type { ControlFocus } from '../overlays';
 import { BAR_SHADE, CLEAR, SHADE_STOPS } from './barShade';
-import { fullScreenBarRoom } from './playerSize';
+import { fullScreenBarRoom, smallBarRoom } from './playerSize';
 
 export interface TopBarProps {
   top: number;
@@ -58,12 +58,16 @@ export function TopBar({
         colors={[BAR_SHADE, CLEAR]}
         locations={[1 - SHADE_STOPS[1], 1 - SHADE_STOPS[0]]}
         pointerEvents="none"
-        style={styles.shade}
+        // From the small player's edge, above the room its controls keep there.
+        style={[styles.shade, smallP && { top: -top }]}
       />
       {/* One group, so that left and right go along the bar before anything beneath it. */}
       <FocusArea
         kind="group"
-        style={[styles.row, !smallP && { paddingHorizontal: fullScreenBarRoom().side }]}
+        style={[
+          styles.row,
+          { paddingHorizontal: smallP ? smallBarRoom() : fullScreenBarRoom().side },
+        ]}
       >
         {!lockState && (
           <Pressable

@@ -72,3 +72,16 @@ describe("the full-screen player's bars", () => {
     expect(size.fullScreenBarRoom()).toEqual(room);
   });
 });
+
+describe("the small player's bars", () => {
+  // The player's box cuts what lies beyond it: the ring around a control at its edge with it.
+  it.each<[string, Window, boolean, number]>([
+    ['a phone', { width: 412, height: 915 }, false, 0],
+    ['a 1280 × 720 set', { width: 1280, height: 720 }, true, 6],
+    ['a 1920 × 1080 set', { width: 1920, height: 1080 }, true, 6],
+  ])("on %s keep the focus ring's reach from the player's edges", (_, window, isTV, room) => {
+    const { size } = loadFor(window, isTV);
+    expect(size.smallBarRoom()).toBe(room);
+    expect(size.barRowWidth(500, true)).toBe(500 - 2 * room);
+  });
+});

@@ -1,4 +1,5 @@
 import { PWIDTH, tvSafeInset } from '../../common';
+import { FOCUS_RING_REACH } from '../../foundation/focusRingLook';
 import { isTV } from '../../platform';
 
 /** The small mode's shape: 375 wide to 210 high. */
@@ -45,7 +46,15 @@ export function fullScreenBarRoom(): { top: number; bottom: number; side: number
   };
 }
 
-/** The bottom bar's row's width in a player this wide: padded clear of the edges in full screen. */
+/**
+ * Where the bars' controls keep to at each edge of a small player: on a set, the focus ring's
+ * reach, as the player's edge would cut the ring around a control that touches it.
+ */
+export function smallBarRoom(): number {
+  return isTV ? FOCUS_RING_REACH : 0;
+}
+
+/** The bottom bar's row's width in a player this wide: padded clear of its edges. */
 export function barRowWidth(width: number, smallP: boolean): number {
-  return smallP ? width : width - 2 * fullScreenBarRoom().side;
+  return width - 2 * (smallP ? smallBarRoom() : fullScreenBarRoom().side);
 }
