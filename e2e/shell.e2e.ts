@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { get } from '../server/testHarness';
 import { expectAccessible } from './accessibility';
+import { focusRingBox } from './focusRing';
 import type { Device } from './browser';
 import { logIn, setUpE2eRun, type OpenedPage } from './run';
 
@@ -29,28 +30,12 @@ async function openSignedIn(device: Device, appPath = '/'): Promise<OpenedPage> 
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 
-/**
- * How far the focused control's ring reaches beyond its edge, and past the side menu's right
- * edge, in the window's pixels: the content beside the menu is drawn over what passes it.
- */
-const menuRing = (page: Page) =>
-  page.evaluate(() => {
-    const active = document.activeElement;
-    const menu = document.querySelector('nav');
-    if (!(active instanceof HTMLElement) || !menu) return null;
-    const style = getComputedStyle(active);
-    const spread = Number(/(-?[\d.]+)px$/.exec(style.boxShadow)?.[1] ?? 0);
-    const outline = parseFloat(style.outlineWidth) + parseFloat(style.outlineOffset);
-    const box = active.getBoundingClientRect();
-    // The television layout is drawn scaled to the window.
-    const reach = Math.max(spread, outline) * (box.width / active.offsetWidth);
-    return { reach, past: box.right + reach - menu.getBoundingClientRect().right };
-  });
-
+/** The content beside the side menu is drawn over what of the menu passes its right edge. */
 async function expectRingInsideMenu(page: Page): Promise<void> {
-  const ring = await menuRing(page);
+  const ring = await focusRingBox(page);
+  const menu = await page.locator('nav').boundingBox();
   expect(ring?.reach).toBeGreaterThan(0);
-  expect(ring?.past).toBeLessThanOrEqual(0.5);
+  expect(ring!.right).toBeLessThanOrEqual(menu!.x + menu!.width + 0.5);
 }
 
 describe('the main shell on a phone', () => {

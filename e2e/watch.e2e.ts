@@ -4,6 +4,7 @@ import { get } from '../server/testHarness';
 import { expectAccessible } from './accessibility';
 import type { Device } from './browser';
 import { cueSpans, type VerticalSpan } from './cueSpans';
+import { focusRingBox } from './focusRing';
 import { inPageScript, pagePredicate } from './inPage';
 import { logIn, setUpE2eRun, type Account, type OpenedPage } from './run';
 import { pollUntil } from './pollUntil';
@@ -429,14 +430,36 @@ describe('the watch screen on a television', () => {
       expect((player.right - player.left) / scale).toBeCloseTo(960 - 93.75 - 2 * 48, 0);
       expect((player.bottom - player.top) / (player.right - player.left)).toBeCloseTo(210 / 375);
 
-      // Up from the video shows the bars at once with the focus on the top bar's first control.
+      // Up from the video shows the bars at once with the focus on the top bar's first control,
+      // whose ring, like that of each control along the player's edges, the player does not cut.
       await page.keyboard.press('ArrowUp');
       await focusOn(page, 'Back');
       const topBar = await placeOf(page, 'player-top-bar');
-      expect(topBar.top).toBeGreaterThanOrEqual(0);
-      expect(topBar.top).toBeCloseTo(player.top, 0);
+      expect(topBar.top).toBeGreaterThanOrEqual(player.top);
+      expect(topBar.top).toBeLessThan(player.top + 10 * scale);
       expect(await placeOf(page, 'video-player')).toEqual(player);
       expect(await lookAt(page, 'watch-tv', `bars-${width}x${height}`, 'the bars')).toEqual([]);
+      // Paused first, so that the clip does not end on the way.
+      for (const [key, name] of [
+        ['', 'Back'],
+        ['ArrowDown', 'Pause'],
+        ['Enter', 'Play'],
+        ['ArrowUp', 'Back'],
+        ['ArrowRight', 'Subtitles'],
+        ['ArrowRight', 'Lock'],
+        ['ArrowDown', 'Time line'],
+      ]) {
+        if (key) await page.keyboard.press(key);
+        await focusOn(page, name!);
+        const ring = await focusRingBox(page);
+        expect(ring?.reach).toBeGreaterThan(0);
+        const cut = (['left', 'top', 'right', 'bottom'] as const).filter((edge) =>
+          edge === 'left' || edge === 'top'
+            ? ring![edge] < player[edge] - 0.5
+            : ring![edge] > player[edge] + 0.5,
+        );
+        expect({ name, cut }).toEqual({ name, cut: [] });
+      }
       expect(opened.errors).toEqual([]);
       await run.close(opened);
     },
