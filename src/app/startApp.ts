@@ -1,4 +1,5 @@
 import { registerRootComponent } from 'expo';
+import { startTransition } from 'react';
 
 import { startFocusService } from '../common/focus/FocusService';
 import { createNotificationChannel } from '../platform/push/push';
@@ -9,11 +10,12 @@ import App from './App';
  * Start-up. The system may start the script for a push message alone, so the messages'
  * channel is made and their handler installed first; then the remote's focus movement, so the
  * first screen answers it from its first paint; then the root view, which loads the store, its
- * workflows and the rest itself.
+ * workflows and the rest itself. The first render is a transition, which the renderer does in
+ * slices with input and paint between them.
  */
 export function startApp(): void {
   createNotificationChannel();
   handleBackgroundMessages();
   startFocusService();
-  registerRootComponent(App);
+  startTransition(() => registerRootComponent(App));
 }
