@@ -4,10 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import { createPlainStackNavigator, useBackKey } from '../../../common';
 import type { WatchTrailerParams } from '../../../player/watch';
 import { FocusArea } from '../../../platform';
-import { ProfileScreen } from '../../profile';
 import { BrowseStack } from '../home/BrowseStack';
 import { watchTrailerRoute } from '../home/filmStack';
-import { SearchScreen } from '../search/SearchScreen';
+import { ProfileScreen, SearchScreen } from './tabScreens';
 import { TvSideMenu, type SideMenuRoute } from './TvSideMenu';
 
 export const BROWSE_ENTRY = 0;
