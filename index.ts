@@ -9,5 +9,6 @@ import { startInSteps } from './src/platform/system/startInSteps';
 startInSteps([
   () => require('./src/common/SplashLogo'),
   () => require('./src/screens/account/IntroGreeting'),
+  () => require('./src/app/App'),
   () => (require('./src/app/startApp') as typeof import('./src/app/startApp')).startApp(),
 ]);
