@@ -8,13 +8,14 @@ import type { AppShellProps } from './AppShell';
 
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
-// The store's layers, leaves first: each evaluates what the one before left for it.
+// The store's layers, leaves first: each evaluates what the one before left for it. Libraries
+// come in through the app's modules, whose imports pick their module builds: a require of the
+// library's own name would add its CommonJS build beside them.
 const STATE_PARTS = [
-  () => require('@reduxjs/toolkit'),
-  () => require('redux-saga'),
   () => require('../api/replyShapes'),
   () => require('../api'),
   () => require('../store/slices'),
+  () => require('../store/workflows'),
   () => require('../store'),
 ];
 
