@@ -1,8 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { AccountRecord } from '../../api';
+import { log } from '../../foundation/log';
 import { getSecret, setSecret } from '../../platform/storage/secureStore';
 import { setAccount } from '../actions';
+import { initialLoginState } from '../slices';
 import { createAppStore } from '../store';
 import { PASSWORD_ENTRY, PERSIST_KEY, SECRETS_MARKER_KEY, TOKEN_ENTRY } from './persistKeys';
 import { readPersistedState } from './readPersistedState';
@@ -41,11 +43,37 @@ beforeEach(async () => {
 describe('readPersistedState', () => {
   it('asks the secure store nothing when neither the record nor the marker is there', async () => {
     await expect(readPersistedState()).resolves.toEqual({
-      stored: {},
+      record: undefined,
+      email: '',
       secrets: { password: '', token: '' },
     });
     expect(getSecret).not.toHaveBeenCalled();
     await expect(AsyncStorage.getItem(SECRETS_MARKER_KEY)).resolves.toBeNull();
+  });
+
+  it.each<[string, object, string]>([
+    ['a login slice in part', { loginReducers: { email: account.email } }, ''],
+    [
+      'a sound login slice',
+      { loginReducers: { ...initialLoginState, email: account.email } },
+      account.email,
+    ],
+  ])(
+    'gives the record with %s as JSON gave it, and the e-mail address the restore takes',
+    async (_, record, email) => {
+      await AsyncStorage.setItem(PERSIST_KEY, JSON.stringify(record));
+      await expect(readPersistedState()).resolves.toMatchObject({ record, email });
+    },
+  );
+
+  it('gives no record for one that is not JSON, logged without its content', async () => {
+    await AsyncStorage.setItem(PERSIST_KEY, '{"loginReducers": ann@example.com');
+    await expect(readPersistedState()).resolves.toMatchObject({ record: undefined, email: '' });
+    expect(log).toHaveBeenCalledWith(
+      'persist:',
+      'the stored record is not JSON; initial state kept',
+    );
+    expect(JSON.stringify(jest.mocked(log).mock.calls)).not.toContain('ann@');
   });
 
   it.each<[string, string | null, boolean]>([
