@@ -1,32 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { AccountRecord } from '../../api';
 import { log } from '../../foundation/log';
 import { getSecret, setSecret } from '../../platform/storage/secureStore';
 import { setAccount } from '../actions';
 import { initialLoginState } from '../slices';
-import { createAppStore } from '../store';
 import { PASSWORD_ENTRY, PERSIST_KEY, SECRETS_MARKER_KEY, TOKEN_ENTRY } from './persistKeys';
 import { readPersistedState } from './readPersistedState';
-import { restorePersistedState } from './restorePersistedState';
+import { account, restoredStore, secrets } from './persistenceFixture.testing';
 
 jest.mock('../../platform/storage/secureStore');
 jest.mock('../../foundation/log', () => ({ log: jest.fn() }));
 
-const { secrets } = jest.requireMock<{ secrets: Map<string, string> }>(
-  '../../platform/storage/secureStore',
-);
-
-const account: AccountRecord = {
-  email: 'ann@example.com',
-  token: 'tok-1',
-  first_name: 'Ann',
-  last_name: 'Lee',
-  phone: '',
-  register_date: '',
-  a_age_rating_id: null,
-  password: 'pw-1',
-};
 // A record as a signed-in installation keeps it (the secrets never in it).
 const RECORD = JSON.stringify({ loginReducers: { email: account.email } });
 
@@ -114,9 +98,8 @@ describe('readPersistedState', () => {
 
 describe('the secrets marker', () => {
   it('is written before the first secret, so that the next start reads the sign-in', async () => {
-    const appStore = createAppStore();
-    await restorePersistedState(appStore);
-    appStore.dispatch(setAccount(account));
+    const appStore = await restoredStore();
+    appStore.dispatch(setAccount({ ...account, password: 'pw-1' }));
     await settle();
 
     const markerWrite = jest
