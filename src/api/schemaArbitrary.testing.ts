@@ -8,7 +8,7 @@ import type { Json } from './deepJson.testing';
 // It knows the few kinds of schema the records are made of and refuses any other, so a
 // new kind gets its generator here before a test can pass over it.
 
-/** One part of a reply. */
+/** One part of a reply or of the stored record. */
 export interface Shape {
   /** Values that keep every promise of the part. */
   valid: fc.Arbitrary<Json>;
