@@ -6,6 +6,7 @@ import { setAccount } from '../actions';
 import { initialLoginState } from '../slices';
 import { PASSWORD_ENTRY, PERSIST_KEY, SECRETS_MARKER_KEY, TOKEN_ENTRY } from './persistKeys';
 import { readPersistedState } from './readPersistedState';
+import { whenSecretsStored } from './secrets';
 import { account, restoredStore, secrets } from './persistenceFixture.testing';
 
 jest.mock('../../platform/storage/secureStore');
@@ -13,10 +14,6 @@ jest.mock('../../foundation/log', () => ({ log: jest.fn() }));
 
 // A record as a signed-in installation keeps it (the secrets never in it).
 const RECORD = JSON.stringify({ loginReducers: { email: account.email } });
-
-async function settle() {
-  for (let turn = 0; turn < 5; turn += 1) await new Promise((done) => setTimeout(done, 0));
-}
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -100,7 +97,7 @@ describe('the secrets marker', () => {
   it('is written before the first secret, so that the next start reads the sign-in', async () => {
     const appStore = await restoredStore();
     appStore.dispatch(setAccount({ ...account, password: 'pw-1' }));
-    await settle();
+    await whenSecretsStored(appStore);
 
     const markerWrite = jest
       .mocked(AsyncStorage.setItem)
