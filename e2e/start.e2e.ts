@@ -241,6 +241,54 @@ describe('the start-up', () => {
   });
 });
 
+describe('a stored account whose record is damaged', () => {
+  // Plain text, so that the test transform leaves it as the page runs it.
+  const damages: [string, string][] = [
+    [
+      'in its lists alone',
+      `(() => {
+        const key = ${JSON.stringify(PERSIST_KEY)};
+        const record = JSON.parse(localStorage.getItem(key));
+        record.watchedItemsReducers = { watchedList: 'none', loading: 1 };
+        record.searchItemsReducers = [1, 2];
+        localStorage.setItem(key, JSON.stringify(record));
+      })()`,
+    ],
+    ['to text that is not JSON', `localStorage.setItem(${JSON.stringify(PERSIST_KEY)}, '{"user')`],
+  ];
+
+  // The record as the app writes it again: every list a list.
+  const RECORD_MENDED = `(() => {
+    try {
+      const record = JSON.parse(localStorage.getItem(${JSON.stringify(PERSIST_KEY)}));
+      return Array.isArray(record.watchedItemsReducers.watchedList) &&
+        Array.isArray(record.searchItemsReducers.searchList);
+    } catch {
+      return false;
+    }
+  })()`;
+
+  it.each(damages)(
+    '%s opens "Main" again, with no error, and is written whole',
+    async (_, damage) => {
+      const account = await run.registeredAccount();
+      const opened = await run.open('phone');
+      const { page } = opened;
+      await logIn(page, account);
+      const browseTab = page.getByRole('tab', { name: 'Browse', exact: true });
+      await browseTab.waitFor();
+      await page.waitForFunction(pagePredicate(SIGN_IN_STORED));
+
+      await page.evaluate(damage);
+      await page.reload();
+      await browseTab.waitFor();
+      await page.waitForFunction(pagePredicate(RECORD_MENDED));
+      expect(opened.errors).toEqual([]);
+      await run.close(opened);
+    },
+  );
+});
+
 describe('a press on the start-up greeting', () => {
   it('begun while the rest of the app arrives, ends on the greeting it began on', async () => {
     let arrive: () => void = () => undefined;
