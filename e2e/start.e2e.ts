@@ -187,6 +187,18 @@ const SIGN_IN_STORED = `(() => {
   });
 })()`;
 
+/** A new account signed in on a phone, on "Main", with its sign-in on the device. */
+async function signedInOnMain() {
+  const account = await run.registeredAccount();
+  const opened = await run.open('phone');
+  const { page } = opened;
+  await logIn(page, account);
+  const browseTab = page.getByRole('tab', { name: 'Browse', exact: true });
+  await browseTab.waitFor();
+  await page.waitForFunction(pagePredicate(SIGN_IN_STORED));
+  return { opened, page, browseTab };
+}
+
 describe('the start-up', () => {
   // An action type of the store, and the workflow library's own marker.
   const late = [
@@ -222,13 +234,7 @@ describe('the start-up', () => {
   );
 
   it('opens "Main" for a stored account with no greeting shown on the way', async () => {
-    const account = await run.registeredAccount();
-    const opened = await run.open('phone');
-    const { page } = opened;
-    await logIn(page, account);
-    const browseTab = page.getByRole('tab', { name: 'Browse', exact: true });
-    await browseTab.waitFor();
-    await page.waitForFunction(pagePredicate(SIGN_IN_STORED));
+    const { opened, page, browseTab } = await signedInOnMain();
 
     await page.addInitScript(watchStart);
     await page.reload();
@@ -271,13 +277,7 @@ describe('a stored account whose record is damaged', () => {
   it.each(damages)(
     '%s opens "Main" again, with no error, and is written whole',
     async (_, damage) => {
-      const account = await run.registeredAccount();
-      const opened = await run.open('phone');
-      const { page } = opened;
-      await logIn(page, account);
-      const browseTab = page.getByRole('tab', { name: 'Browse', exact: true });
-      await browseTab.waitFor();
-      await page.waitForFunction(pagePredicate(SIGN_IN_STORED));
+      const { opened, page, browseTab } = await signedInOnMain();
 
       await page.evaluate(damage);
       await page.reload();
