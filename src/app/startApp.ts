@@ -2,18 +2,21 @@ import { registerRootComponent } from 'expo';
 import { startTransition } from 'react';
 
 import { startFocusService } from '../common/focus/FocusService';
+import { startLayout } from '../platform/device/layoutStart';
 import { createNotificationChannel } from '../platform/push/push';
 import { handleBackgroundMessages } from '../screens/browse/main/backgroundMessages';
 import App from './App';
 
 /**
- * Start-up. The system may start the script for a push message alone, so the messages'
- * channel is made and their handler installed first; then the remote's focus movement, so the
- * first screen answers it from its first paint; then the root view, which loads the store, its
- * workflows and the rest itself. The first render is a transition, which the renderer does in
- * slices with input and paint between them.
+ * Start-up. The window is set up as the layout reads it (the browser's television frame)
+ * before anything measures it. The system may start the script for a push message alone, so
+ * the messages' channel is made and their handler installed next; then the remote's focus
+ * movement, so the first screen answers it from its first paint; then the root view, which
+ * loads the store, its workflows and the rest itself. The first render is a transition, which
+ * the renderer does in slices with input and paint between them.
  */
 export function startApp(): void {
+  startLayout();
   createNotificationChannel();
   handleBackgroundMessages();
   startFocusService();
