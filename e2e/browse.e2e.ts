@@ -207,6 +207,20 @@ describe('the Browse home on a television', () => {
     // Two presses a row: Down from a card goes to its own heart, then to the next row's cards.
     await press('ArrowDown');
     expect(focusedText).toBe(`Favourite: ${firstFilms[1]}`);
+    // The heart draws its ring inside its box, which the card, cutting what overflows it,
+    // holds whole.
+    const { heart, card } = await page.evaluate(() => {
+      const control = document.activeElement!;
+      let clip = control.parentElement;
+      while (clip && getComputedStyle(clip).overflow !== 'hidden') clip = clip.parentElement;
+      return {
+        heart: control.getBoundingClientRect().toJSON() as DOMRect,
+        card: clip?.getBoundingClientRect().toJSON() as DOMRect | undefined,
+      };
+    });
+    expect(card).toBeDefined();
+    expect(heart.bottom).toBeLessThanOrEqual(card!.bottom + 0.5);
+    expect(heart.right).toBeLessThanOrEqual(card!.right + 0.5);
     await press('ArrowDown');
     expect(focusedFilm(secondFilms)).toBe(secondFilms[0]);
     await press('ArrowUp');

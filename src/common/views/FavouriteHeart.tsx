@@ -28,6 +28,9 @@ export function FavouriteHeart({ filmName, isFavourite, onPress }: FavouriteHear
         name="heart"
         size={HEART_SIZE}
         color={isFavourite ? colors.colorMain : colors.white}
+        // The glyph's own height, not the font's taller line, so that the heart keeps to its
+        // row's height and the card does not cut the ring's foot.
+        style={styles.glyph}
       />
     </FocusableTouchable>
   );
@@ -35,4 +38,7 @@ export function FavouriteHeart({ filmName, isFavourite, onPress }: FavouriteHear
 
 const HEART_SIZE = 20;
 
-const styles = lazyStyles(() => ({ space: { padding: 10 } }));
+const styles = lazyStyles(() => ({
+  space: { padding: 10 },
+  glyph: { lineHeight: HEART_SIZE },
+}));
