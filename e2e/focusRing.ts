@@ -31,3 +31,26 @@ export function focusRingBox(page: Page): Promise<RingBox | null> {
     };
   });
 }
+
+/**
+ * The edges of the focused control's ring that the nearest ancestor cutting its overflow cuts
+ * off; none when the ring is drawn whole.
+ */
+export async function ringCutEdges(page: Page): Promise<string[]> {
+  const ring = await focusRingBox(page);
+  if (!ring) throw new Error('no control has the focus');
+  const clip = await page.evaluate(() => {
+    let around = document.activeElement?.parentElement ?? null;
+    while (around && getComputedStyle(around).overflowX === 'visible') {
+      around = around.parentElement;
+    }
+    const box = around?.getBoundingClientRect();
+    return box && { left: box.left, top: box.top, right: box.right, bottom: box.bottom };
+  });
+  if (!clip) return [];
+  return (['left', 'top', 'right', 'bottom'] as const).filter((edge) =>
+    edge === 'left' || edge === 'top'
+      ? ring[edge] < clip[edge] - 0.5
+      : ring[edge] > clip[edge] + 0.5,
+  );
+}

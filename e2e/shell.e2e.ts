@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { get } from '../server/testHarness';
 import { expectAccessible } from './accessibility';
-import { focusRingBox } from './focusRing';
+import { focusRingBox, ringCutEdges } from './focusRing';
 import type { Device } from './browser';
 import { logIn, setUpE2eRun, type OpenedPage } from './run';
 
@@ -84,6 +84,22 @@ async function openSignedOutOnTv(): Promise<OpenedPage> {
 }
 
 describe('the main shell on a television', () => {
+  it("draws the ring of Search's results whole, clear of the list's edges", async () => {
+    const opened = await openSignedIn('tv');
+    const { page } = opened;
+    await tab(page, 'Search').click();
+    await page.getByRole('textbox', { name: 'Search' }).fill('light');
+    const results = page.getByRole('button').filter({ hasText: 'Borrowed Light' });
+    await results.first().waitFor();
+    await page.keyboard.press('ArrowDown');
+    await expect(results.first().evaluate((row) => row === document.activeElement)).resolves.toBe(
+      true,
+    );
+    await expect(ringCutEdges(page)).resolves.toEqual([]);
+    expect(opened.errors).toEqual([]);
+    await run.close(opened);
+  });
+
   it('asks a signed-out user who picks a film to sign in or register, and opens the login', async () => {
     const opened = await openSignedOutOnTv();
     const { page } = opened;

@@ -1,6 +1,7 @@
 import { useContext } from 'react';
 import { ActivityIndicator, Image, Text, View } from 'react-native';
 
+import { FOCUS_RING_REACH } from '../../foundation/focusRingLook';
 import { lazyStyles } from '../../foundation/lazyStyles';
 import { isTV } from '../../platform';
 import { colors } from '../../foundation/colors';
@@ -46,8 +47,12 @@ export function VideoListItem<Film extends ListedFilm>({
         styles.row,
         {
           margin: HEIGHT(6),
-          // On a set clear of its cropped right edge, where the list reaches the window's.
+          // On a set clear of its cropped right edge, where the list reaches the window's, and
+          // of the list's left and top edges by the focus ring's reach, as the list cuts what
+          // passes them.
           marginRight: HEIGHT(6) + tvSafeInset().horizontal,
+          ...(isTV && { marginLeft: FOCUS_RING_REACH }),
+          ...(isTV && index === 0 && { marginTop: FOCUS_RING_REACH }),
           paddingVertical: HEIGHT(6),
           paddingHorizontal: WIDTH(15),
         },
