@@ -1,22 +1,16 @@
 import * as fc from 'fast-check';
 
+import { testFilm } from '../../api/records.testing';
 import { shapeOf, type Shape } from '../../api/schemaArbitrary.testing';
 import { resumePointSchema, type ResumePoint } from './resumePoint';
 import { readResumePoints, resumePointsText, storedResumePointsSchema } from './storedResumePoints';
 
 const OWNER = 'viewer@example.com';
 
-const film = {
-  id: 1069,
-  title: 'The Long Crossing',
-  name: 'The Long Crossing',
+const film = testFilm(1069, {
   thumbnail: { medium: 'https://tv.example.com/media/thumbnails/1069.jpg' },
   duration: { formatted: '00:01:00' },
-  short_description: '',
-  description: '',
-  _links: {},
-  genres: [],
-};
+});
 const point = { video: film, position: 24, duration: 60, changedAt: 1700000000000 };
 
 /** The stored text of these entries for `OWNER`, sound or not. */
