@@ -43,16 +43,30 @@ function greetingWatch(greeting: string): string {
   })();`;
 }
 
-const FCP = "performance.getEntriesByName('first-contentful-paint')[0]";
+declare global {
+  interface Window {
+    benchGreetingAt?: number;
+  }
+}
+
+// Functions, not expression texts: the app's content policy forbids evaluating a text as
+// script, which is how Playwright runs an expression given as a text.
+const firstContentfulPaint = () =>
+  performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
+const greetingPainted = () => window.benchGreetingAt;
 
 interface Start {
   paint: number | null;
   greeting: number | null;
 }
 
-async function timeOf(page: Page, expression: string, timeout: number): Promise<number | null> {
+async function timeOf(
+  page: Page,
+  time: () => number | undefined,
+  timeout: number,
+): Promise<number | null> {
   try {
-    const handle = await page.waitForFunction(expression, undefined, { timeout });
+    const handle = await page.waitForFunction(time, undefined, { timeout });
     const value = await handle.jsonValue();
     return typeof value === 'number' ? value : null;
   } catch {
@@ -66,8 +80,8 @@ async function startOnce(browser: Browser, web: WebApp): Promise<Start> {
     const page = await context.newPage();
     await page.addInitScript(greetingWatch(web.greeting));
     await page.goto(web.url, { waitUntil: 'commit' });
-    const paint = await timeOf(page, `${FCP} && ${FCP}.startTime`, PAINT_TIMEOUT_MS);
-    const greeting = await timeOf(page, 'window.benchGreetingAt', GREETING_TIMEOUT_MS);
+    const paint = await timeOf(page, firstContentfulPaint, PAINT_TIMEOUT_MS);
+    const greeting = await timeOf(page, greetingPainted, GREETING_TIMEOUT_MS);
     return { paint, greeting };
   } finally {
     await context.close();
