@@ -1,19 +1,30 @@
 import { registerRootComponent } from 'expo';
 
 import { startFocusService } from '../common/focus/FocusService';
+import { loadRemoteFocus } from '../platform/focus/remoteFocus';
 import { createNotificationChannel } from '../platform/push/push';
 import { handleBackgroundMessages } from '../screens/browse/main/backgroundMessages';
 import App from './App';
+import { loadUntilLoaded } from './startLoading';
+
+function startViews(): void {
+  startFocusService();
+  registerRootComponent(App);
+}
 
 /**
  * Start-up. The system may start the script for a push message alone, so the messages'
- * channel is made and their handler installed first; then the remote's focus movement, so the
- * first screen answers it from its first paint; then the root view, which loads the store, its
- * workflows and the rest itself.
+ * channel is made and their handler installed first; then the focus code that the layout
+ * needs before its first control (the browser's television layout fetches it, while the page's
+ * splash stays); then the remote's focus movement, so the first screen answers it from its
+ * first paint; then the root view, which loads the store, its workflows and the rest itself.
  */
 export function startApp(): void {
   createNotificationChannel();
   handleBackgroundMessages();
-  startFocusService();
-  registerRootComponent(App);
+  if (!loadRemoteFocus) {
+    startViews();
+    return;
+  }
+  void loadUntilLoaded('loadFocus', loadRemoteFocus, () => true).then(startViews);
 }
