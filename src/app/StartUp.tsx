@@ -175,6 +175,8 @@ export function StartUp() {
                   onLogIn={() => press('Login')}
                   onFocusButton={focus}
                   onScrollY={scrolled}
+                  // A television's first view shows with the focus on a button.
+                  textFirst={!isTV}
                 />
               </>
             )}
