@@ -1,9 +1,9 @@
 import { useEffect, useLayoutEffect } from 'react';
 
 import { isTV } from '../device/deviceKind';
-import { loadTvFocus, tvFocus } from './tvFocusLoaded.web';
 import { INNER_ATTRIBUTE, KEY_ATTRIBUTE, OWN_ARROWS_ATTRIBUTE } from './focusMarks.web';
 import type { RemoteFocus } from './remoteFocus.types';
+import { loadTvFocus, tvFocus } from './tvFocusLoaded.web';
 
 // In the browser's television layout the arrow keys move the focus between the controls
 // (tvFocus.web.ts, in the television layout's own script, which the start fetches before the

@@ -36,6 +36,7 @@ const keyMap: Record<RemoteDirection, readonly string[]> = {
   left: ['ArrowLeft'],
   right: ['ArrowRight'],
 };
+
 function directionOf(key: string): RemoteDirection | undefined {
   return (Object.keys(keyMap) as RemoteDirection[]).find((direction) =>
     keyMap[direction].includes(key),
