@@ -2,11 +2,24 @@ import { importTvFocus } from './tvFocusScript.web';
 
 type TvFocus = typeof import('./tvFocus.web');
 
+let loading: Promise<void> | undefined;
 let loaded: TvFocus | undefined;
 
-/** Fetches the television layout's focus code; a failed fetch may be tried again. */
-export async function loadTvFocus(): Promise<void> {
-  loaded ??= await importTvFocus();
+/**
+ * Fetches the television layout's focus code, once for all who ask while it comes; a failed
+ * fetch may be tried again.
+ */
+export function loadTvFocus(): Promise<void> {
+  loading ??= importTvFocus().then(
+    (code) => {
+      loaded = code;
+    },
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
 }
 
 /**
