@@ -29,6 +29,8 @@ export interface IntroGreetingProps {
    * text then paints sooner.
    */
   textFirst?: boolean;
+  /** Told once the greeting is drawn whole (with textFirst, when its rest is). */
+  onDrawn?: () => void;
 }
 
 /** Whether the rest is drawn: at once, or with `later` from the task after the first paint. */
@@ -58,8 +60,12 @@ export function IntroGreeting({
   startScrollY = 0,
   onScrollY,
   textFirst = false,
+  onDrawn,
 }: IntroGreetingProps) {
   const restDrawn = useRestDrawn(textFirst);
+  useEffect(() => {
+    if (restDrawn) onDrawn?.();
+  }, [restDrawn, onDrawn]);
   const scroller = useRef<ScrollView>(null);
   const [startOffset] = useState({ x: 0, y: startScrollY });
   // Before the first paint: the browser's scroll view has no starting offset of its own.
