@@ -43,17 +43,10 @@ function greetingWatch(greeting: string): string {
   })();`;
 }
 
-declare global {
-  interface Window {
-    benchGreetingAt?: number;
-  }
-}
-
-// Functions, not expression texts: the app's content policy forbids evaluating a text as
-// script, which is how Playwright runs an expression given as a text.
-const firstContentfulPaint = () =>
-  performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
-const greetingPainted = () => window.benchGreetingAt;
+// Functions, not expression texts: the service's content policy forbids the page to evaluate
+// a text, so a waited-for expression would never be read and every figure would be n/a.
+const paintAt = () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
+const greetingAt = () => (window as unknown as { benchGreetingAt?: number }).benchGreetingAt;
 
 interface Start {
   paint: number | null;
@@ -62,11 +55,11 @@ interface Start {
 
 async function timeOf(
   page: Page,
-  time: () => number | undefined,
+  read: () => number | undefined,
   timeout: number,
 ): Promise<number | null> {
   try {
-    const handle = await page.waitForFunction(time, undefined, { timeout });
+    const handle = await page.waitForFunction(read, undefined, { timeout });
     const value = await handle.jsonValue();
     return typeof value === 'number' ? value : null;
   } catch {
@@ -80,8 +73,8 @@ async function startOnce(browser: Browser, web: WebApp): Promise<Start> {
     const page = await context.newPage();
     await page.addInitScript(greetingWatch(web.greeting));
     await page.goto(web.url, { waitUntil: 'commit' });
-    const paint = await timeOf(page, firstContentfulPaint, PAINT_TIMEOUT_MS);
-    const greeting = await timeOf(page, greetingPainted, GREETING_TIMEOUT_MS);
+    const paint = await timeOf(page, paintAt, PAINT_TIMEOUT_MS);
+    const greeting = await timeOf(page, greetingAt, GREETING_TIMEOUT_MS);
     return { paint, greeting };
   } finally {
     await context.close();
