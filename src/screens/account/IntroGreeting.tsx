@@ -101,6 +101,7 @@ export function IntroGreeting({
             source={images.logoMain}
             resizeMode="contain"
             style={styles.logo}
+            accessibilityRole="image"
             accessibilityLabel="Cinoria Premium"
             accessibilityIgnoresInvertColors
           />
