@@ -1,4 +1,5 @@
 import { registerRootComponent } from 'expo';
+import { startTransition } from 'react';
 
 import { startFocusService } from '../common/focus/FocusService';
 import { startLayout } from '../platform/device/layoutStart';
@@ -10,7 +11,7 @@ import { loadUntilLoaded } from './startLoading';
 
 function startViews(): void {
   startFocusService();
-  registerRootComponent(App);
+  startTransition(() => registerRootComponent(App));
 }
 
 /**
@@ -20,7 +21,8 @@ function startViews(): void {
  * the layout needs before its first control (the browser's television layout fetches it,
  * while the page's splash stays); then the remote's focus movement, so the first screen
  * answers it from its first paint; then the root view, which loads the store, its workflows
- * and the rest itself.
+ * and the rest itself. The first render is a transition, which the renderer does in slices
+ * with input and paint between them.
  */
 export function startApp(): void {
   startLayout();
