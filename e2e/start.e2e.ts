@@ -11,6 +11,7 @@ import { logIn, setUpE2eRun } from './run';
 const run = setUpE2eRun();
 
 const watchStart = inPageScript('watchStart');
+const focusAtFirstControl = inPageScript('focusAtFirstControl');
 const SCRIPTS = path.join(__dirname, '..', 'dist', '_expo', 'static', 'js', 'web');
 
 /** The built scripts whose code holds `marker`, by file name. */
@@ -141,6 +142,47 @@ describe('a first visit', () => {
     await opened.page.getByRole('button', { name: 'START STREAMING' }).waitFor();
     expect(opened.errors).toEqual([]);
     await opened.page.context().close();
+  });
+});
+
+describe("the television layout's own code", () => {
+  // An attribute that the spatial navigation reads, which nothing else names.
+  const tvScripts = scriptsHolding('data-lrud-prioritise-children');
+  const isTvScript = (url: string) => tvScripts.some((name) => url.endsWith(`/${name}`));
+
+  it('is a script of its own, never fetched on a phone', async () => {
+    expect(tvScripts).toEqual([expect.stringMatching(/^tvFocus-.*\.js$/)]);
+    const asked: string[] = [];
+    const opened = await run.open('phone', '/', async (page) => {
+      page.on('request', (request) => asked.push(request.url()));
+    });
+    const { page } = opened;
+    // The login form is the app's own screen: every script of the start has come by then.
+    await page.getByRole('button', { name: 'LOG IN', exact: true }).click();
+    await page.getByPlaceholder('Email Address').filter({ visible: true }).waitFor();
+    expect(asked.some((url) => /\/appParts-.*\.js$/.test(url))).toBe(true);
+    expect(asked.filter(isTvScript)).toEqual([]);
+    expect(opened.errors).toEqual([]);
+    await run.close(opened);
+  });
+
+  it('comes on a television before its first screen, fetched again after a failure, and that screen shows with the focus on a control', async () => {
+    let refused = 0;
+    const opened = await run.open('tv', '/', async (page) => {
+      await page.addInitScript(focusAtFirstControl);
+      await page.route('**/tvFocus-*.js', (route) => {
+        refused += 1;
+        return refused === 1 ? route.abort() : route.continue();
+      });
+    });
+    const { page } = opened;
+    await page.getByRole('button', { name: 'START STREAMING' }).waitFor();
+    const focus = await page.waitForFunction(
+      () => (window as { focusAtFirstControl?: string }).focusAtFirstControl,
+    );
+    expect(await focus.jsonValue()).toMatch(/^BUTTON: /);
+    expect(refused).toBe(2);
+    await run.close(opened);
   });
 });
 

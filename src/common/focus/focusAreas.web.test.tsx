@@ -5,9 +5,11 @@ import { FocusArea } from '../../platform';
 import { domRootPerTest } from '../../platform/testing/domRoot.testing';
 import { FocusableTouchable } from './FocusableTouchable';
 import { startFocusService } from './FocusService';
+import { loadTvFocus } from '../../platform/focus/tvFocusLoaded.web';
 
 // The browser's television layout (?device=tv).
 jest.mock('../../platform/device/deviceKind', () => ({ isTV: true }));
+jest.mock('../../platform/focus/tvFocusScript.web');
 
 const dom = domRootPerTest();
 
@@ -89,7 +91,11 @@ function Control({ id, preferred = false }: { id: string; preferred?: boolean })
   );
 }
 
-beforeAll(() => startFocusService());
+// As the start does: the layout's code first.
+beforeAll(async () => {
+  await loadTvFocus();
+  startFocusService();
+});
 
 describe('a focus area remembers the child that last held the focus', () => {
   // A row of four cards over a single control under the first card.
