@@ -1,4 +1,4 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Locator, Page, Route } from 'playwright-core';
 
 import { get } from '../server/testHarness';
 import { PERSIST_KEY } from '../src/store/persistence/persistKeys';
@@ -142,11 +142,20 @@ describe('search, My Stuff and favourites on a phone', () => {
     const heart = heartOf(page, film);
     await heart.waitFor();
     const notice = page.getByText('No Internet Connection');
+    // The heart is set while the service is up, and its request held on its way until the
+    // service has stopped: with the service stopped first, any request the home still had to
+    // make (a row's first page, the regular check) could fail before the tap and bring up the
+    // notice, which takes every touch, over the heart.
+    let hold: (route: Route) => void = () => undefined;
+    const held = new Promise<Route>((resolve) => (hold = resolve));
+    await page.route('**/api/rest/favouriteItem', (route) => hold(route), { times: 1 });
+    await heart.click();
+    const change = await held;
     await run.restartService(async () => {
       const refused = page.waitForEvent('requestfailed', (request) =>
         request.url().endsWith('/favouriteItem'),
       );
-      await heart.click();
+      await change.continue();
       await refused;
       await expect(heart.getAttribute('aria-checked')).resolves.toBe('true');
       // The failed request has the service asked at once: the notice comes with it.
