@@ -6,6 +6,7 @@ import { PERSIST_KEY, SECRETS_MARKER_KEY } from '../src/store/persistence/persis
 import { expectAccessible } from './accessibility';
 import type { Device } from './browser';
 import { inPageScript, pagePredicate } from './inPage';
+import { pollUntil } from './pollUntil';
 import { logIn, setUpE2eRun } from './run';
 
 const run = setUpE2eRun();
@@ -90,6 +91,8 @@ describe('the built app in an engine without newer built-ins', () => {
 });
 
 describe('the reachability check at start', () => {
+  const DOUBLED_CHECK_WITHIN_MS = 1000;
+
   it("asks the service's root once and cancels no request", async () => {
     const asked: string[] = [];
     const opened = await run.open('phone', '/', async (page) => {
@@ -99,8 +102,14 @@ describe('the reachability check at start', () => {
       page.on('requestfailed', (request) => asked.push(`cancelled: ${request.url()}`));
     });
     await opened.page.getByRole('button', { name: 'START STREAMING' }).waitFor();
-    // Both of a doubled check went out within milliseconds of each other.
-    await opened.page.waitForTimeout(1000);
+    await pollUntil(
+      () => Promise.resolve(asked.length),
+      (count) => count > 0,
+      10_000,
+    );
+    // Nothing to wait on for a check that must not come: both of a doubled check go out within
+    // milliseconds of each other, and a cancelled one fails as soon, well inside this bound.
+    await opened.page.waitForTimeout(DOUBLED_CHECK_WITHIN_MS);
     expect(asked).toEqual([`${run.url}/api/rest`]);
     await run.close(opened);
   });
