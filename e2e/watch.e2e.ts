@@ -161,8 +161,10 @@ describe('the watch screen on a phone', () => {
     await surface(page).click();
     await page.clock.runFor(FADE_DONE_MS);
     await bottomBar.waitFor();
+    // A millisecond before their time, the bars have not begun to fade.
     await page.clock.runFor(BARS_SHOWN_MS - FADE_DONE_MS - 1);
-    await expect(bottomBar.isVisible()).resolves.toBe(true);
+    const opacity = () => bottomBar.evaluate((element) => getComputedStyle(element).opacity);
+    await expect(opacity()).resolves.toBe('1');
     await page.clock.runFor(1 + FADE_DONE_MS);
     await bottomBar.waitFor({ state: 'hidden' });
     expect(opened.errors).toEqual([]);
