@@ -251,17 +251,21 @@ describe('the start-up', () => {
 });
 
 describe('a press on the start-up greeting', () => {
+  const REST_STARTS_WITHIN_MS = 600;
+
   it('begun while the rest of the app arrives, ends on the greeting it began on', async () => {
     let arrive: () => void = () => undefined;
     const held = new Promise<void>((resolve) => (arrive = resolve));
     const opened = await run.open(
       'phone',
       '/',
-      (page) =>
-        page.route('**/appParts-*.js', async (route) => {
+      async (page) => {
+        await page.clock.install();
+        await page.route('**/appParts-*.js', async (route) => {
           await held;
           await route.continue();
-        }),
+        });
+      },
       'commit',
     );
     const { page } = opened;
@@ -271,13 +275,19 @@ describe('a press on the start-up greeting', () => {
     const box = await logIn.boundingBox();
     if (!box) throw new Error('"LOG IN" has no box');
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    // The page's time stands still while the press is down: however slow the machine, the press
+    // stays shorter than the second after which it would no longer hold the take-over back.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1);
     await page.mouse.down();
     const arrived = page.waitForResponse(/appParts-.*\.js/);
     arrive();
     await arrived;
-    // Time for the rest to start and take the greeting over, were it not held.
-    await page.waitForTimeout(600);
+    // Nothing shows when the rest has started and waits for the press: it is given this long of
+    // the machine's time, each of its steps from one task to the next run by the standing clock.
+    const until = Date.now() + REST_STARTS_WITHIN_MS;
+    while (Date.now() < until) await page.clock.runFor(0);
     await page.mouse.up();
+    await page.clock.resume();
     await page.getByPlaceholder('Email Address').filter({ visible: true }).waitFor();
     expect(opened.errors).toEqual([]);
     await run.close(opened);
