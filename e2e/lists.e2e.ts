@@ -6,10 +6,12 @@ import { expectAccessible } from './accessibility';
 import type { Device } from './browser';
 import { logIn, setUpE2eRun, type OpenedPage } from './run';
 import { pollUntil } from './pollUntil';
+import { settled } from './textLayout';
 
 const run = setUpE2eRun();
 
 const DRAMA = 90101;
+const FEATURED = 82175;
 const QUESTION = 'Are you enjoying this app?';
 
 interface Film {
@@ -246,6 +248,54 @@ describe('the rating prompt', () => {
     await page.getByRole('button', { name: 'Watch', exact: true }).waitFor();
     await expect(page.getByText(QUESTION, { exact: true }).count()).resolves.toBe(0);
     await expect(storedCounters(page)).resolves.toMatchObject({ review: true });
+    expect(opened.errors).toEqual([]);
+    await run.close(opened);
+  });
+
+  it("on a television, keeps the remote's focus when the carousel's films come after it", async () => {
+    let arrive: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (arrive = resolve));
+    const featured = `category_id=${FEATURED}&`;
+    const opened = await openSignedIn(
+      'tv',
+      async (page) => {
+        await fiveFilmsPlayed(page);
+        await page.route(
+          (address) =>
+            address.pathname.endsWith('/getCategoryItems') && address.search.includes(featured),
+          async (route) => {
+            await held;
+            await route.continue();
+          },
+        );
+      },
+      (page) => page.getByText(QUESTION),
+    );
+    const { page } = opened;
+    const focusedName = () =>
+      page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? '');
+    await pollUntil(focusedName, (name) => name === 'Yes', 10_000);
+    // Every control that takes the focus outside the dialog from now on, by its name.
+    await page.evaluate(() => {
+      const outside: string[] = [];
+      (window as { focusOutside?: string[] }).focusOutside = outside;
+      document.addEventListener(
+        'focusin',
+        (event) => {
+          const target = event.target as HTMLElement;
+          if (!target.closest('[aria-modal="true"]')) outside.push(target.ariaLabel ?? '');
+        },
+        true,
+      );
+    });
+    arrive();
+    // The carousel's first slide takes the focus on a home without a dialog.
+    await page.getByRole('button', { name: 'Watch', exact: true }).first().waitFor();
+    await settled(page);
+    await expect(
+      page.evaluate(() => (window as { focusOutside?: string[] }).focusOutside),
+    ).resolves.toEqual([]);
+    await expect(focusedName()).resolves.toBe('Yes');
     expect(opened.errors).toEqual([]);
     await run.close(opened);
   });
