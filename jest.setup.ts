@@ -1,5 +1,10 @@
 import { configure } from '@testing-library/react-native';
 
+import { startLayout } from './src/platform/device/layoutStart';
+
+// The app's entry sets the layout up before its first render; every test renders after it.
+startLayout();
+
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual<{ default: object }>('react-native-safe-area-context/jest/mock').default,

@@ -1,8 +1,9 @@
 import { useContext, useState, type ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { VideoItem } from '../../../api';
 import { colors, FocusableTouchable, VideoActionsContext } from '../../../common';
+import { lazyStyles } from '../../../foundation/lazyStyles';
 import { FocusArea, isTV } from '../../../platform';
 import { HeartButton } from './HeartButton';
 import type { StripEntry } from './pagedFilms';
@@ -87,4 +88,4 @@ export function FilmCardFrame({
   );
 }
 
-const styles = StyleSheet.create({ focused: { borderColor: colors.colorMain } });
+const styles = lazyStyles(() => ({ focused: { borderColor: colors.colorMain } }));
