@@ -6,6 +6,7 @@ import { PERSIST_KEY, SECRETS_MARKER_KEY } from '../src/store/persistence/persis
 import { expectAccessible } from './accessibility';
 import type { Device } from './browser';
 import { inPageScript, pagePredicate } from './inPage';
+import { stopPageClock } from './pageClock';
 import { pollUntil } from './pollUntil';
 import { logIn, setUpE2eRun } from './run';
 
@@ -252,6 +253,7 @@ describe('the start-up', () => {
 
 describe('a press on the start-up greeting', () => {
   const REST_STARTS_WITHIN_MS = 600;
+  const FRAME_MS = 16;
 
   it('begun while the rest of the app arrives, ends on the greeting it began on', async () => {
     let arrive: () => void = () => undefined;
@@ -277,15 +279,20 @@ describe('a press on the start-up greeting', () => {
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     // The page's time stands still while the press is down: however slow the machine, the press
     // stays shorter than the second after which it would no longer hold the take-over back.
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1);
+    await stopPageClock(page);
     await page.mouse.down();
     const arrived = page.waitForResponse(/appParts-.*\.js/);
     arrive();
     await arrived;
-    // Nothing shows when the rest has started and waits for the press: it is given this long of
-    // the machine's time, each of its steps from one task to the next run by the standing clock.
-    const until = Date.now() + REST_STARTS_WITHIN_MS;
-    while (Date.now() < until) await page.clock.runFor(0);
+    // Nothing shows when the rest has started and waits for the press: the press lasts this long
+    // of the page's time, which the test moves on a frame at a time and never faster than the
+    // machine's own, so that a loaded machine gives the rest more of its time, not a longer press.
+    for (let held = 0; held < REST_STARTS_WITHIN_MS; held += FRAME_MS) {
+      await Promise.all([
+        page.clock.runFor(FRAME_MS),
+        new Promise((resolve) => setTimeout(resolve, FRAME_MS)),
+      ]);
+    }
     await page.mouse.up();
     await page.clock.resume();
     await page.getByPlaceholder('Email Address').filter({ visible: true }).waitFor();

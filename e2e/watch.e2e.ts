@@ -5,6 +5,7 @@ import { expectAccessible } from './accessibility';
 import type { Device } from './browser';
 import { cueSpans, type VerticalSpan } from './cueSpans';
 import { inPageScript, pagePredicate } from './inPage';
+import { stopPageClock } from './pageClock';
 import { logIn, setUpE2eRun, type Account, type OpenedPage } from './run';
 import { pollUntil } from './pollUntil';
 import { lookAt } from './textLayout';
@@ -156,8 +157,7 @@ describe('the watch screen on a phone', () => {
     await bottomBar.waitFor({ state: 'hidden' });
 
     // The page's time stands still past the double tap's window, and moves only as told.
-    const now = await page.evaluate(() => Date.now());
-    await page.clock.pauseAt(now + DOUBLE_TAP_MS + 1);
+    await stopPageClock(page);
     await surface(page).click();
     await page.clock.runFor(FADE_DONE_MS);
     await bottomBar.waitFor();
