@@ -284,10 +284,14 @@ export function startFocusKeeper(): void {
   keepFocusSoon();
 }
 
-/** A preferred control takes the focus when it is shown; returns the forgetting. */
+/**
+ * A preferred control takes the focus when it is shown, unless it lies beneath an open dialog
+ * (a list that arrives while the dialog is open): the dialog keeps the focus, and the control
+ * is where it goes once the dialog has closed. Returns the forgetting.
+ */
 export function preferControl(element: HTMLElement): () => void {
   preferred.add(element);
-  focusElement(element);
+  if (focusScope().contains(element)) focusElement(element);
   return () => {
     preferred.delete(element);
   };
