@@ -15,6 +15,8 @@ export interface RelatedFilmsProps {
   onPick: (position: number) => void;
   /** Drawn above the rows, scrolling with them. */
   header?: ReactElement;
+  /** Drawn below the rows. */
+  footer?: ReactElement;
   /** Scrolls the current film's place to the top a second after the list is shown. */
   scrollToCurrent: boolean;
 }
@@ -27,6 +29,7 @@ export function RelatedFilms({
   current,
   onPick,
   header,
+  footer,
   scrollToCurrent,
 }: RelatedFilmsProps) {
   const listRef = useRef<FlatList<Entry>>(null);
@@ -77,6 +80,7 @@ export function RelatedFilms({
       keyExtractor={(_, position) => String(position)}
       renderItem={renderRow}
       ListHeaderComponent={header}
+      ListFooterComponent={footer}
       ListEmptyComponent={<Text style={styles.empty}>No List</Text>}
       // A place not yet drawn is estimated from the rows drawn so far.
       onScrollToIndexFailed={({ index, averageItemLength }) =>

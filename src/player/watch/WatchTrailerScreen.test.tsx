@@ -4,7 +4,12 @@ import { Pressable, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import type { VideoItem } from '../../api';
-import { installFakeFetch, settle, type Answer } from '../../api/fakeFetch.testing';
+import {
+  installFakeFetch,
+  settle,
+  type Answer,
+  type SentRequest,
+} from '../../api/fakeFetch.testing';
 import { VideoActionsContext, type VideoActions, createPlainStackNavigator } from '../../common';
 import { touchPress } from '../../common/focus/pressEvents.testing';
 import { createAppStore, setFavouriteItem, type AppStore } from '../../store';
@@ -51,6 +56,19 @@ const videoData = (id: number): Answer => ({
   },
 });
 const filmAsked = (fields: [string, string][]) => Number(new Map(fields).get('video_id'));
+const CATEGORY_ITEMS = '/getCategoryItems';
+const categoryItems = (ids: number[]): Answer => ({
+  body: { status_code: 200, data: { items: ids.map((id) => film(id, { category_id: 12 })) } },
+});
+/** The category's films for a list request, a film's data for any other. */
+const catalogue =
+  (ids: number[]) =>
+  (request: SentRequest): Answer =>
+    request.path.endsWith(CATEGORY_ITEMS)
+      ? categoryItems(ids)
+      : videoData(filmAsked(request.fields));
+const filmRequests = (sent: SentRequest[]) =>
+  sent.filter((request) => !request.path.endsWith(CATEGORY_ITEMS));
 
 function RouteName() {
   const navigation = useNavigation();
@@ -240,13 +258,18 @@ describe('the watch screen', () => {
     const subtitles = [{ label: 'English', srclang: 'en', _links: { vtt: { href: 'en.vtt' } } }];
     const reply = videoData(34) as { body: { data: { video_data: object } } };
     reply.body.data.video_data = { ...reply.body.data.video_data, tracks: { subtitles } };
-    const sent = installFakeFetch(() => reply);
+    const sent = installFakeFetch((request) =>
+      request.path.endsWith(CATEGORY_ITEMS) ? categoryItems([34]) : reply,
+    );
     const appStore = openWatch({ categoryId: 12, filmId: 34 });
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     await settled();
 
     expect(
-      sent.map(({ fields }) => [filmAsked(fields), new Map(fields).get('category_id')]),
+      filmRequests(sent).map(({ fields }) => [
+        filmAsked(fields),
+        new Map(fields).get('category_id'),
+      ]),
     ).toEqual([[34, '12']]);
     expect(mockPlayer).toMatchObject({
       url: stream(34),
@@ -258,7 +281,9 @@ describe('the watch screen', () => {
 
   it('asks once more for a film of a page address only when "Try again" is pressed', async () => {
     let fail = true;
-    const sent = installFakeFetch(() => (fail ? new Error('offline') : videoData(34)));
+    const sent = installFakeFetch((request) =>
+      fail ? new Error('offline') : catalogue([34])(request),
+    );
     const appStore = openWatch({ categoryId: 12, filmId: 34 });
     await settled();
     expect(screen.getByText('This film could not be loaded.')).toBeTruthy();
@@ -267,8 +292,61 @@ describe('the watch screen', () => {
     press('Try again');
     await settled();
     expect(mockPlayer?.url).toBe(stream(34));
-    expect(sent.map((request) => filmAsked(request.fields))).toEqual([34, 34]);
+    expect(filmRequests(sent).map((request) => filmAsked(request.fields))).toEqual([34, 34]);
     expect(played(appStore)).toBe(1);
+  });
+
+  it("lists the category's films around a film of a page address, without starting it again", async () => {
+    let answer: (reply: Answer) => void = () => undefined;
+    const sent = installFakeFetch((request) =>
+      request.path.endsWith(CATEGORY_ITEMS)
+        ? new Promise<Answer>((resolve) => (answer = resolve))
+        : videoData(filmAsked(request.fields)),
+    );
+    const appStore = openWatch({ categoryId: 12, filmId: 34 });
+    await settled();
+    const player = screen.getByTestId('video-player');
+    // The list ends with its spinner row until the category's films come.
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(sent.at(-1)?.fields).toEqual(expect.arrayContaining([['category_id', '12']]));
+
+    await act(async () => {
+      answer(categoryItems([33, 34, 35]));
+      await settle();
+    });
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(screen.getByText('Row 33')).toBeTruthy();
+    expect(screen.getByText('Row 35')).toBeTruthy();
+    // The film shown is in the list, in its place and marked by its empty row.
+    expect(screen.queryByText('Row 34')).toBeNull();
+    expect(screen.getByTestId('video-player')).toBe(player);
+    expect(filmRequests(sent)).toHaveLength(1);
+    expect(played(appStore)).toBe(1);
+
+    press('Next film');
+    await settled();
+    expect(mockPlayer?.url).toBe(stream(35));
+    expect(screen.getByText('Row 34')).toBeTruthy();
+  });
+
+  it.each([
+    ['a refused reply', { body: { status_code: 500, data: {} } }],
+    ['a failed request', new Error('offline')],
+  ])("offers to ask again for the category's films after %s", async (_, failure: Answer) => {
+    let fail = true;
+    installFakeFetch((request) =>
+      fail && request.path.endsWith(CATEGORY_ITEMS) ? failure : catalogue([34, 35])(request),
+    );
+    openWatch({ categoryId: 12, filmId: 34 });
+    await settled();
+    expect(screen.getByText("This category's films could not be loaded.")).toBeTruthy();
+    expect(mockPlayer?.url).toBe(stream(34));
+
+    fail = false;
+    press('Try again');
+    await settled();
+    expect(screen.getByText('Row 35')).toBeTruthy();
+    expect(screen.queryByText("This category's films could not be loaded.")).toBeNull();
   });
 
   it("keeps the store's full-screen flag with the player's mode and hides the logo", async () => {

@@ -16,6 +16,7 @@ import {
   strings,
   tvSafeInset,
   useBackKey,
+  VideoListItem,
   type FilmEntry,
 } from '../../common';
 import { lazyStyles } from '../../foundation/lazyStyles';
@@ -27,6 +28,7 @@ import type { FilmStart } from './filmStart';
 import { PlayerPanel } from './PlayerPanel';
 import { RelatedFilms } from './RelatedFilms';
 import { StepButtons } from './StepButtons';
+import { useCategoryFill } from './useCategoryFill';
 import { useFilmAtAddress, type FilmAddress } from './useFilmAtAddress';
 import { useFilmStart } from './useFilmStart';
 import { useResumeKeeper } from './useResumeKeeper';
@@ -47,6 +49,7 @@ const { session_terminated: SESSION_ENDED_TEXT, restart: RESTART_TEXT } =
   strings.local.SessionEnded;
 const FAILED_TEXT = 'This film could not be loaded.';
 const RETRY_TEXT = 'Try again';
+const LIST_FAILED_TEXT = "This category's films could not be loaded.";
 
 /**
  * One film of a list: the player, the film's details, previous and next, and the other films
@@ -64,12 +67,20 @@ export function WatchTrailerScreen() {
  */
 function FilmAtAddress({ address }: { address: FilmAddress }) {
   const navigation = useNavigation();
-  const { addressed, retry } = useFilmAtAddress(address);
+  // The address of the opening: as the screen steps on, the route names the film shown.
+  const [opened] = useState(address);
+  const { addressed, retry } = useFilmAtAddress(opened);
   const leave = () => {
     if (navigation.canGoBack()) navigation.goBack();
   };
   if (addressed.kind === 'film') {
-    return <WatchFilms films={{ index: 0, list: [addressed.film] }} firstStart={addressed.start} />;
+    return (
+      <WatchFilms
+        films={{ index: 0, list: [addressed.film] }}
+        firstStart={addressed.start}
+        categoryId={opened.categoryId}
+      />
+    );
   }
   if (addressed.kind === 'loading') {
     return (
@@ -94,15 +105,30 @@ interface WatchFilmsProps {
   films: FilmsToWatch;
   /** The first film's start when the reply that named the film already gave it. */
   firstStart?: FilmStart;
+  /** The category of a film opened from its address alone, whose films become the list. */
+  categoryId?: number;
 }
 
-function WatchFilms({ films: params, firstStart }: WatchFilmsProps) {
+function WatchFilms({ films: params, firstStart, categoryId }: WatchFilmsProps) {
   const navigation = useNavigation();
   // Another tab in front (a phone keeps this screen meanwhile) pauses the film.
   const inFront = useIsFocused();
-  const [list] = useState(() => params.list);
+  const [list, setList] = useState(() => params.list);
   const dispatch = useAppDispatch();
-  const { index, attempt, start, goTo, retry } = useFilmStart(list, params.index, firstStart);
+  const { index, attempt, start, goTo, retry, moveFilm } = useFilmStart(
+    list,
+    params.index,
+    firstStart,
+  );
+  const [firstFilm] = useState(() => params.list[params.index]);
+  const fill = useCallback(
+    (films: VideoItem[], position: number) => {
+      setList(films);
+      moveFilm(position);
+    },
+    [moveFilm],
+  );
+  const category = useCategoryFill(categoryId, firstFilm as VideoItem, fill);
   const [fullScreen, setFullScreenShown] = useState(false);
   // On a television the player takes the remote's focus when it comes in place of what had
   // it (the first film, a retry, the film before it ended); a film chosen by previous, next
@@ -121,9 +147,16 @@ function WatchFilms({ films: params, firstStart }: WatchFilmsProps) {
   }, [retry]);
 
   // The route, and with it the page address, names the film shown as the screen steps on.
+  const shownId = isFilm(list[index]) ? list[index].id : undefined;
   useEffect(() => {
-    if (index !== params.index) navigation.setParams({ index } satisfies Partial<FilmsToWatch>);
-  }, [navigation, index, params.index]);
+    if (categoryId !== undefined) {
+      if (shownId !== undefined) {
+        navigation.setParams({ filmId: shownId } satisfies Partial<FilmAddress>);
+      }
+    } else if (index !== params.index) {
+      navigation.setParams({ index } satisfies Partial<FilmsToWatch>);
+    }
+  }, [navigation, index, params.index, categoryId, shownId]);
 
   const leave = useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();
@@ -208,6 +241,14 @@ function WatchFilms({ films: params, firstStart }: WatchFilmsProps) {
     </View>
   );
 
+  // The category's films, until they come, end the list with its usual spinner row.
+  const categoryFooter =
+    category.state === 'loading' ? (
+      <VideoListItem index={list.length} list={list} />
+    ) : category.state === 'failed' ? (
+      <PlayerPanel message={LIST_FAILED_TEXT} action={RETRY_TEXT} onAction={category.retry} />
+    ) : undefined;
+
   // On a television the whole page scrolls, the player and the details over the list, and the
   // remote's focus brings each control into view.
   return (
@@ -219,12 +260,19 @@ function WatchFilms({ films: params, firstStart }: WatchFilmsProps) {
           current={index}
           onPick={step}
           header={top}
+          footer={categoryFooter}
           scrollToCurrent={false}
         />
       ) : (
         <>
           {top}
-          <RelatedFilms list={list} current={index} onPick={step} scrollToCurrent />
+          <RelatedFilms
+            list={list}
+            current={index}
+            onPick={step}
+            footer={categoryFooter}
+            scrollToCurrent
+          />
         </>
       )}
     </View>

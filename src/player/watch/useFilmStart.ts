@@ -22,6 +22,8 @@ export interface FilmStarter {
   goTo(index: number): void;
   /** Starts the current film again. */
   retry(): void;
+  /** The current film, unchanged and still playing, is now at `index` of a new list. */
+  moveFilm(index: number): void;
 }
 
 /**
@@ -43,9 +45,11 @@ export function useFilmStart(
   });
   const { index, attempt } = starting;
   const [handedStart] = useState(firstStart);
+  // A start belongs to a film and an attempt, not to the list around it: a new list holding
+  // the same film starts nothing.
+  const film = list[index];
 
   useEffect(() => {
-    const film = list[index];
     let current = true;
     const finish = (start: FilmStart) => {
       if (!current) return;
@@ -64,7 +68,7 @@ export function useFilmStart(
     return () => {
       current = false;
     };
-  }, [list, index, attempt, dispatch, handedStart]);
+  }, [film, attempt, dispatch, handedStart]);
 
   const goTo = useCallback((position: number) => {
     setStarting((was) => ({ index: position, attempt: was.attempt + 1, start: null }));
@@ -73,5 +77,9 @@ export function useFilmStart(
     setStarting((was) => ({ ...was, attempt: was.attempt + 1, start: null }));
   }, []);
 
-  return { index, attempt, start: starting.start, goTo, retry };
+  const moveFilm = useCallback((position: number) => {
+    setStarting((was) => ({ ...was, index: position }));
+  }, []);
+
+  return { index, attempt, start: starting.start, goTo, retry, moveFilm };
 }
