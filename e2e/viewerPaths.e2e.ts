@@ -127,6 +127,55 @@ describe.each<Device>(['phone', 'tv'])('on a %s', (device) => {
     await run.close(opened);
   });
 
+  it("a reload of a film's address lists its category's films, the film itself in its place", async () => {
+    const films = await filmsOf(DRAMA.id);
+    // A phone opens the second film, to find it between the others; a television the first,
+    // whose list starts, as from the home, with the film after it.
+    const current = device === 'tv' ? 0 : 1;
+    const film = films[current]!;
+    const opened = await openSignedIn(device, `/videos/${DRAMA.id}/${film.id}`);
+    const { page } = opened;
+    await watchedFilm(page, film).waitFor();
+    await page.reload();
+    await watchedFilm(page, film).waitFor();
+    await videoPlaying(page);
+    const others = films.filter((other) => other.id !== film.id);
+    await filmRow(page, others.at(-1)!).waitFor({ state: 'attached' });
+    for (const other of others) {
+      await expect(filmRow(page, other).count()).resolves.toBe(1);
+    }
+    // The film shown is marked by its empty row.
+    await expect(filmRow(page, film).count()).resolves.toBe(0);
+    expect(pathOf(page)).toBe(`/videos/${DRAMA.id}/${film.id}`);
+
+    if (device === 'tv') {
+      await page.waitForFunction(
+        () => document.activeElement?.getAttribute('aria-label') === 'Video',
+      );
+      for (const name of ['Pause', `Share: ${film.name}`, 'Next film', films[1]!.name]) {
+        await page.keyboard.press('ArrowDown');
+        await page.waitForFunction(
+          (wanted) =>
+            (document.activeElement?.textContent ?? '').includes(wanted) ||
+            document.activeElement?.getAttribute('aria-label') === wanted,
+          name,
+        );
+      }
+      await page.keyboard.press('Enter');
+      await watchedFilm(page, films[1]!).waitFor();
+    } else {
+      await shown(page.getByRole('button', { name: 'Previous film', exact: true })).click();
+      await watchedFilm(page, films[0]!).waitFor();
+    }
+    const stepped = device === 'tv' ? films[1]! : films[0]!;
+    await page.waitForFunction(
+      (wanted) => window.location.pathname === wanted,
+      `/videos/${DRAMA.id}/${stepped.id}`,
+    );
+    expect(opened.errors).toEqual([]);
+    await run.close(opened);
+  });
+
   it("a film opened from its address plays with the subtitle tracks of the service's reply", async () => {
     // The featured row's first film has two subtitle tracks.
     const [film] = await filmsOf(FEATURED);
