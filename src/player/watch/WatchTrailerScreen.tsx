@@ -28,7 +28,7 @@ import type { FilmStart } from './filmStart';
 import { PlayerPanel } from './PlayerPanel';
 import { RelatedFilms } from './RelatedFilms';
 import { StepButtons } from './StepButtons';
-import { useCategoryFill } from './useCategoryFill';
+import { useCategoryFill, type FilmOfCategory } from './useCategoryFill';
 import { useFilmAtAddress, type FilmAddress } from './useFilmAtAddress';
 import { useFilmStart } from './useFilmStart';
 import { useResumeKeeper } from './useResumeKeeper';
@@ -78,7 +78,7 @@ function FilmAtAddress({ address }: { address: FilmAddress }) {
       <WatchFilms
         films={{ index: 0, list: [addressed.film] }}
         firstStart={addressed.start}
-        categoryId={opened.categoryId}
+        ofAddress={{ categoryId: opened.categoryId, film: addressed.film }}
       />
     );
   }
@@ -105,11 +105,11 @@ interface WatchFilmsProps {
   films: FilmsToWatch;
   /** The first film's start when the reply that named the film already gave it. */
   firstStart?: FilmStart;
-  /** The category of a film opened from its address alone, whose films become the list. */
-  categoryId?: number;
+  /** A film opened from its address alone: its category's films become the list. */
+  ofAddress?: FilmOfCategory;
 }
 
-function WatchFilms({ films: params, firstStart, categoryId }: WatchFilmsProps) {
+function WatchFilms({ films: params, firstStart, ofAddress }: WatchFilmsProps) {
   const navigation = useNavigation();
   // Another tab in front (a phone keeps this screen meanwhile) pauses the film.
   const inFront = useIsFocused();
@@ -120,7 +120,6 @@ function WatchFilms({ films: params, firstStart, categoryId }: WatchFilmsProps) 
     params.index,
     firstStart,
   );
-  const [firstFilm] = useState(() => params.list[params.index]);
   const fill = useCallback(
     (films: VideoItem[], position: number) => {
       setList(films);
@@ -128,7 +127,7 @@ function WatchFilms({ films: params, firstStart, categoryId }: WatchFilmsProps) 
     },
     [moveFilm],
   );
-  const category = useCategoryFill(categoryId, firstFilm as VideoItem, fill);
+  const category = useCategoryFill(ofAddress, fill);
   const [fullScreen, setFullScreenShown] = useState(false);
   // On a television the player takes the remote's focus when it comes in place of what had
   // it (the first film, a retry, the film before it ended); a film chosen by previous, next
@@ -148,15 +147,16 @@ function WatchFilms({ films: params, firstStart, categoryId }: WatchFilmsProps) 
 
   // The route, and with it the page address, names the film shown as the screen steps on.
   const shownId = isFilm(list[index]) ? list[index].id : undefined;
+  const byAddress = ofAddress !== undefined;
   useEffect(() => {
-    if (categoryId !== undefined) {
+    if (byAddress) {
       if (shownId !== undefined) {
         navigation.setParams({ filmId: shownId } satisfies Partial<FilmAddress>);
       }
     } else if (index !== params.index) {
       navigation.setParams({ index } satisfies Partial<FilmsToWatch>);
     }
-  }, [navigation, index, params.index, categoryId, shownId]);
+  }, [navigation, index, params.index, byAddress, shownId]);
 
   const leave = useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();

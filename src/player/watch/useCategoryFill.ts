@@ -2,6 +2,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { getAPICategoryItemsForHome, SUCCESS, toVideoItem, type VideoItem } from '../../api';
 
+/** A film and the category whose films are to be listed around it. */
+export interface FilmOfCategory {
+  categoryId: number;
+  film: VideoItem;
+}
+
 /** Where the list of a film opened from its address alone stands. */
 export type CategoryFill = 'loading' | 'failed' | 'filled';
 
@@ -22,15 +28,17 @@ export function categoryListOf(
 }
 
 /**
- * Gives a film opened from its address alone the list it would have had from its category:
- * `fill` is handed that list and the film's place in it once the category's films arrive. A
- * reply after the screen closed is dropped; a refused or failed request can be tried again.
+ * Gives a film opened from its address alone the list it would have had from its category
+ * (nothing to do without one): `fill` is handed that list and the film's place in it once
+ * the category's films arrive. A reply after the screen closed is dropped; a refused or
+ * failed request can be tried again.
  */
 export function useCategoryFill(
-  categoryId: number | undefined,
-  film: VideoItem,
+  ofCategory: FilmOfCategory | undefined,
   fill: (list: VideoItem[], index: number) => void,
 ): { state: CategoryFill; retry(): void } {
+  const categoryId = ofCategory?.categoryId;
+  const film = ofCategory?.film;
   const [state, setState] = useState<CategoryFill>(categoryId === undefined ? 'filled' : 'loading');
   const [attempt, setAttempt] = useState(0);
   // One request per attempt: the film and what takes the list are read when the reply comes.
@@ -49,11 +57,10 @@ export function useCategoryFill(
           setState('failed');
           return;
         }
-        const { list, index } = categoryListOf(
-          latest.current.film,
-          reply.data.items.map(toVideoItem),
-        );
-        latest.current.fill(list, index);
+        const { film: around, fill: take } = latest.current;
+        if (!around) return;
+        const { list, index } = categoryListOf(around, reply.data.items.map(toVideoItem));
+        take(list, index);
         setState('filled');
       },
       () => {
