@@ -22,6 +22,7 @@ export const INNER_ATTRIBUTE = 'data-focus-inner';
 /** The focusable elements, as the spatial navigation counts them. */
 const FOCUSABLE = '[tabindex], a, input, button, textarea, select';
 const AREA = `[${AREA_ATTRIBUTE}]`;
+const SCREEN = `[${AREA_ATTRIBUTE}="screen"]`;
 
 /** The areas around the focused control, innermost first, with the control itself. */
 interface Trail {
@@ -147,7 +148,7 @@ function firstControlIn(area: HTMLElement): HTMLElement | undefined {
 
 /** The shown screen directly inside `area`: of a stack's screens, the one in front. */
 function frontScreenIn(area: HTMLElement): HTMLElement | undefined {
-  return [...area.querySelectorAll<HTMLElement>('[data-focus-area="screen"]')].find(
+  return [...area.querySelectorAll<HTMLElement>(SCREEN)].find(
     (screen) => areaAround(screen) === area && isShown(screen),
   );
 }
@@ -172,19 +173,31 @@ export function restoreTarget(area: HTMLElement, otherwise?: HTMLElement): HTMLE
 
 /** The innermost screen shown in front: where the focus goes when nothing else is left. */
 function frontScreen(): HTMLElement | undefined {
-  let screen: HTMLElement | undefined;
-  for (let inside = frontScreenIn(focusScope()); inside; inside = frontScreenIn(inside)) {
+  const scope = focusScope();
+  // The outermost screens lie in no area, or in none inside the scope but the scope itself.
+  const outermost = [...scope.querySelectorAll<HTMLElement>(SCREEN)].find((screen) => {
+    const around = areaAround(screen);
+    return (!around || around === scope || !scope.contains(around)) && isShown(screen);
+  });
+  let screen = outermost;
+  for (let inside = screen && frontScreenIn(screen); inside; inside = frontScreenIn(inside)) {
     screen = inside;
   }
-  return screen ?? [...focusScope().querySelectorAll<HTMLElement>(AREA)].find(isShown);
+  return screen;
 }
 
-function fromTrail(trail: Trail | null): HTMLElement | undefined {
+/**
+ * Where the focus goes back along the areas it was in, innermost first. The walk stops where
+ * it would pass the screen in front from outside: the focus has left a screen that another
+ * covers now, and belongs to that one.
+ */
+function fromTrail(trail: Trail | null, front: HTMLElement | undefined): HTMLElement | undefined {
   if (!trail) return undefined;
   if (takesFocus(trail.element)) return trail.element;
   const scope = focusScope();
   for (const area of trail.areas) {
     if (!scope.contains(area) || !isShown(area)) continue;
+    if (front && area !== front && area.contains(front)) return undefined;
     const target = restoreTarget(area);
     if (target) return target;
   }
@@ -201,7 +214,11 @@ export function focusElement(element: HTMLElement): void {
 export function keepFocusNow(): boolean {
   if (!focusIsLost()) return false;
   const front = frontScreen();
-  const target = fromTrail(last) ?? (front && restoreTarget(front)) ?? firstControlIn(focusScope());
+  // A screen in front that draws no control yet (a film's page opening) takes the focus when
+  // its first one shows: meanwhile the focus waits, rather than flit to the menu beside it.
+  const area = front ?? [...focusScope().querySelectorAll<HTMLElement>(AREA)].find(isShown);
+  const restored = fromTrail(last, front) ?? (area && restoreTarget(area));
+  const target = restored ?? (front ? undefined : firstControlIn(focusScope()));
   if (target) focusElement(target);
   return true;
 }
