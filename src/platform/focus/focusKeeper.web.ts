@@ -171,33 +171,26 @@ export function restoreTarget(area: HTMLElement, otherwise?: HTMLElement): HTMLE
   return otherwise ?? firstControlIn(area);
 }
 
-/** The innermost screen shown in front: where the focus goes when nothing else is left. */
+/** The innermost screen shown in front, if any. */
 function frontScreen(): HTMLElement | undefined {
   const scope = focusScope();
   // The outermost screens lie in no area, or in none inside the scope but the scope itself.
-  const outermost = [...scope.querySelectorAll<HTMLElement>(SCREEN)].find((screen) => {
-    const around = areaAround(screen);
-    return (!around || around === scope || !scope.contains(around)) && isShown(screen);
+  let screen = [...scope.querySelectorAll<HTMLElement>(SCREEN)].find((outer) => {
+    const around = areaAround(outer);
+    return (!around || around === scope || !scope.contains(around)) && isShown(outer);
   });
-  let screen = outermost;
   for (let inside = screen && frontScreenIn(screen); inside; inside = frontScreenIn(inside)) {
     screen = inside;
   }
   return screen;
 }
 
-/**
- * Where the focus goes back along the areas it was in, innermost first. The walk stops where
- * it would pass the screen in front from outside: the focus has left a screen that another
- * covers now, and belongs to that one.
- */
-function fromTrail(trail: Trail | null, front: HTMLElement | undefined): HTMLElement | undefined {
+function fromTrail(trail: Trail | null): HTMLElement | undefined {
   if (!trail) return undefined;
   if (takesFocus(trail.element)) return trail.element;
   const scope = focusScope();
   for (const area of trail.areas) {
     if (!scope.contains(area) || !isShown(area)) continue;
-    if (front && area !== front && area.contains(front)) return undefined;
     const target = restoreTarget(area);
     if (target) return target;
   }
@@ -213,12 +206,14 @@ export function focusElement(element: HTMLElement): void {
 /** Puts the focus back where it belongs when it is lost; true when it had to. */
 export function keepFocusNow(): boolean {
   if (!focusIsLost()) return false;
-  const front = frontScreen();
   // A screen in front that draws no control yet (a film's page opening) takes the focus when
   // its first one shows: meanwhile the focus waits, rather than flit to the menu beside it.
-  const area = front ?? [...focusScope().querySelectorAll<HTMLElement>(AREA)].find(isShown);
-  const restored = fromTrail(last, front) ?? (area && restoreTarget(area));
-  const target = restored ?? (front ? undefined : firstControlIn(focusScope()));
+  const front = frontScreen();
+  const kept = last !== null && takesFocus(last.element);
+  if (!kept && front && !restoreTarget(front)) return true;
+  const outermost = [...focusScope().querySelectorAll<HTMLElement>(AREA)].find(isShown);
+  const target =
+    fromTrail(last) ?? (outermost && restoreTarget(outermost)) ?? firstControlIn(focusScope());
   if (target) focusElement(target);
   return true;
 }
