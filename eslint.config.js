@@ -39,6 +39,18 @@ module.exports = defineConfig([
             "CallExpression[callee.name='log'] > Identifier[name=/^(password|token|email|secret)$/i]",
           message: 'Never log a credential or an e-mail address.',
         },
+        {
+          selector:
+            "CallExpression[callee.object.name='StyleSheet'][callee.property.name='create']",
+          message:
+            'Make style sheets with lazyStyles (src/foundation/lazyStyles.ts): a sheet made at module load keeps the sizes of a window not yet set up.',
+        },
+        {
+          selector:
+            "CallExpression:matches([callee.name=/^(WIDTH|HEIGHT|PWIDTH|PHEIGHT|sidemenuWidth|tvSafeInset)$/], [callee.object.name='Dimensions']):not(:function CallExpression)",
+          message:
+            'Measure the window on first use (in a function or a lazyStyles sheet), never at module load: the layout is set up only by the start step.',
+        },
       ],
     },
   },

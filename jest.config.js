@@ -1,5 +1,5 @@
 // content-disposition (used by the service's static files) and htmlparser2 with its
-// helpers (the document view) ship ES modules only.
+// helpers (the web build's syntax check) ship ES modules only.
 const transformIgnorePatterns = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-redux|@reduxjs|immer|redux|reselect|redux-saga|@redux-saga|content-disposition|htmlparser2|domhandler|domutils|domelementtype|dom-serializer|entities))',
 ];

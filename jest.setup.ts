@@ -1,5 +1,10 @@
 import { configure } from '@testing-library/react-native';
 
+import { startLayout } from './src/platform/device/layoutStart';
+
+// The app's entry sets the layout up before its first render; every test renders after it.
+startLayout();
+
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual<{ default: object }>('react-native-safe-area-context/jest/mock').default,
@@ -10,9 +15,9 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
-// The notification library needs its native modules on import; tests that ask for a
+// The notification library's parts need their native modules on import; tests that ask for a
 // push token script their own answers.
-jest.mock('expo-notifications', () => ({
+jest.mock('./src/platform/push/notifications', () => ({
   requestPermissionsAsync: jest.fn(async () => ({ status: 'undetermined' })),
   getDevicePushTokenAsync: jest.fn(async () => {
     throw new Error('no push service in tests');

@@ -9,4 +9,14 @@ const { bundlerCacheVersion } = requireTs('./scripts/bundlerCacheVersion.ts', __
 const config = getDefaultConfig(__dirname);
 config.cacheVersion = bundlerCacheVersion(process.env);
 
+// Hermes evaluates a module where it is first used rather than at the start, as React Native's
+// own template does: the app's heap at rest holds what has run, not all that the bundle holds.
+// The web keeps Metro's order: its start-up is split into scripts of its own instead.
+const { getTransformOptions } = config.transformer;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
+  const base = await getTransformOptions(entryPoints, options, getDependencies);
+  if (options.platform === 'web') return base;
+  return { ...base, transform: { ...base.transform, inlineRequires: true } };
+};
+
 module.exports = config;

@@ -43,16 +43,23 @@ function greetingWatch(greeting: string): string {
   })();`;
 }
 
-const FCP = "performance.getEntriesByName('first-contentful-paint')[0]";
+// Functions, not expression texts: the service's content policy forbids the page to evaluate
+// a text, so a waited-for expression would never be read and every figure would be n/a.
+const paintAt = () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
+const greetingAt = () => (window as unknown as { benchGreetingAt?: number }).benchGreetingAt;
 
 interface Start {
   paint: number | null;
   greeting: number | null;
 }
 
-async function timeOf(page: Page, expression: string, timeout: number): Promise<number | null> {
+async function timeOf(
+  page: Page,
+  read: () => number | undefined,
+  timeout: number,
+): Promise<number | null> {
   try {
-    const handle = await page.waitForFunction(expression, undefined, { timeout });
+    const handle = await page.waitForFunction(read, undefined, { timeout });
     const value = await handle.jsonValue();
     return typeof value === 'number' ? value : null;
   } catch {
@@ -66,8 +73,8 @@ async function startOnce(browser: Browser, web: WebApp): Promise<Start> {
     const page = await context.newPage();
     await page.addInitScript(greetingWatch(web.greeting));
     await page.goto(web.url, { waitUntil: 'commit' });
-    const paint = await timeOf(page, `${FCP} && ${FCP}.startTime`, PAINT_TIMEOUT_MS);
-    const greeting = await timeOf(page, 'window.benchGreetingAt', GREETING_TIMEOUT_MS);
+    const paint = await timeOf(page, paintAt, PAINT_TIMEOUT_MS);
+    const greeting = await timeOf(page, greetingAt, GREETING_TIMEOUT_MS);
     return { paint, greeting };
   } finally {
     await context.close();

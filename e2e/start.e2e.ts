@@ -187,6 +187,18 @@ const SIGN_IN_STORED = `(() => {
   });
 })()`;
 
+/** A new account signed in on a phone, on "Main", with its sign-in on the device. */
+async function signedInOnMain() {
+  const account = await run.registeredAccount();
+  const opened = await run.open('phone');
+  const { page } = opened;
+  await logIn(page, account);
+  const browseTab = page.getByRole('tab', { name: 'Browse', exact: true });
+  await browseTab.waitFor();
+  await page.waitForFunction(pagePredicate(SIGN_IN_STORED));
+  return { opened, page, browseTab };
+}
+
 describe('the start-up', () => {
   // An action type of the store, and the workflow library's own marker.
   const late = [
@@ -222,13 +234,7 @@ describe('the start-up', () => {
   );
 
   it('opens "Main" for a stored account with no greeting shown on the way', async () => {
-    const account = await run.registeredAccount();
-    const opened = await run.open('phone');
-    const { page } = opened;
-    await logIn(page, account);
-    const browseTab = page.getByRole('tab', { name: 'Browse', exact: true });
-    await browseTab.waitFor();
-    await page.waitForFunction(pagePredicate(SIGN_IN_STORED));
+    const { opened, page, browseTab } = await signedInOnMain();
 
     await page.addInitScript(watchStart);
     await page.reload();
@@ -239,6 +245,48 @@ describe('the start-up', () => {
     expect(opened.errors).toEqual([]);
     await run.close(opened);
   });
+});
+
+describe('a stored account whose record is damaged', () => {
+  // Plain text, so that the test transform leaves it as the page runs it.
+  const damages: [string, string][] = [
+    [
+      'in its lists alone',
+      `(() => {
+        const key = ${JSON.stringify(PERSIST_KEY)};
+        const record = JSON.parse(localStorage.getItem(key));
+        record.watchedItemsReducers = { watchedList: 'none', loading: 1 };
+        record.searchItemsReducers = [1, 2];
+        localStorage.setItem(key, JSON.stringify(record));
+      })()`,
+    ],
+    ['to text that is not JSON', `localStorage.setItem(${JSON.stringify(PERSIST_KEY)}, '{"user')`],
+  ];
+
+  // The record as the app writes it again: every list a list.
+  const RECORD_MENDED = `(() => {
+    try {
+      const record = JSON.parse(localStorage.getItem(${JSON.stringify(PERSIST_KEY)}));
+      return Array.isArray(record.watchedItemsReducers.watchedList) &&
+        Array.isArray(record.searchItemsReducers.searchList);
+    } catch {
+      return false;
+    }
+  })()`;
+
+  it.each(damages)(
+    '%s opens "Main" again, with no error, and is written whole',
+    async (_, damage) => {
+      const { opened, page, browseTab } = await signedInOnMain();
+
+      await page.evaluate(damage);
+      await page.reload();
+      await browseTab.waitFor();
+      await page.waitForFunction(pagePredicate(RECORD_MENDED));
+      expect(opened.errors).toEqual([]);
+      await run.close(opened);
+    },
+  );
 });
 
 describe('a press on the start-up greeting', () => {

@@ -1,6 +1,7 @@
 // The app's own modules that the web build's first scripts hold (those its page loads): lint keeps them off the
 // folders' index modules, which would pull every module of a folder into the start. The list
-// comes from a build with source maps; `npm run check:web` fails when it no longer matches.
+// comes from a build with source maps; `npm run check:web` fails when it no longer matches,
+// and when the first script holds a package that it goes without (`KEPT_OUT_OF_START`).
 //
 //   tsx scripts/startScriptModules.ts           check the list against a fresh build
 //   tsx scripts/startScriptModules.ts --write   write the list from a fresh build
@@ -33,8 +34,21 @@ export function ownSources(map: { sources: string[] }): string[] {
     .sort();
 }
 
-/** Exports the web app with source maps and lists the own modules of its first script. */
-export function buildStartScriptModules(): string[] {
+/**
+ * Packages that the first script goes without: the schema library serves the replies and the
+ * store's restore, which load after the greeting, and would add about 113 KB before it.
+ */
+export const KEPT_OUT_OF_START = ['valibot'];
+
+/** The packages of `KEPT_OUT_OF_START` that a source map's sources hold. */
+export function packagesKeptOutIn(map: { sources: string[] }): string[] {
+  return KEPT_OUT_OF_START.filter((name) =>
+    map.sources.some((source) => source.includes(`node_modules/${name}/`)),
+  );
+}
+
+/** Exports the web app with source maps and gives the sources of its first script. */
+export function buildStartScriptSources(): string[] {
   const outDir = mkdtempSync(path.join(tmpdir(), 'start-script-'));
   try {
     execFileSync(
@@ -54,11 +68,10 @@ export function buildStartScriptModules(): string[] {
         stdio: ['ignore', 'ignore', 'inherit'],
       },
     );
-    const sources = startScriptsOf(outDir).flatMap(
+    return startScriptsOf(outDir).flatMap(
       (script) =>
         (JSON.parse(readFileSync(`${script}.map`, 'utf8')) as { sources: string[] }).sources,
     );
-    return ownSources({ sources });
   } finally {
     rmSync(outDir, { recursive: true, force: true });
   }
@@ -69,7 +82,13 @@ export function readStartScriptModules(): string[] {
 }
 
 function main(): void {
-  const built = buildStartScriptModules();
+  const sources = buildStartScriptSources();
+  const keptOut = packagesKeptOutIn({ sources });
+  if (keptOut.length > 0) {
+    process.stderr.write(`The first script holds what it must go without: ${keptOut.join(', ')}\n`);
+    process.exitCode = 1;
+  }
+  const built = ownSources({ sources });
   if (process.argv.includes('--write')) {
     writeFileSync(START_SCRIPT_MODULES_FILE, `${JSON.stringify(built, null, 2)}\n`);
     process.stdout.write(`${built.length} modules in ${START_SCRIPT_MODULES_FILE}\n`);

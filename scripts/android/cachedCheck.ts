@@ -12,11 +12,13 @@ import path from 'node:path';
 const ROOT = path.join(__dirname, '..', '..');
 const RECORD = path.join(ROOT, '.cache', 'check-android.json');
 const TSX = path.join(ROOT, 'node_modules', '.bin', 'tsx');
-// The app config and its plugins, the native dependencies, the sources and assets the
-// bundles hold, and the check itself.
+// The app config and its plugins, the native dependencies, the bundler's settings, the sources
+// and assets the bundles hold, and the check itself.
 const INPUTS = [
   'app.config.ts',
   'babel.config.js',
+  'metro.config.js',
+  'scripts/bundlerCacheVersion.ts',
   'index.ts',
   'package.json',
   'package-lock.json',

@@ -1,6 +1,7 @@
 import type { Database } from 'better-sqlite3';
 
 import type { AttemptLimits } from '../auth/attemptLimits';
+import { filmExists } from '../catalogue/films';
 import {
   type CodeReply,
   type EnvelopeForm,
@@ -57,4 +58,17 @@ export function signedIn(call: Call): number {
     throw new Refusal(ReplyCode.ACCESS_TOKEN_INVALID, 'Please sign in again.');
   }
   return call.userId;
+}
+
+/** The film that a change names, and its category id: 0 where the client sends none. */
+export function changedFilm(fields: Fields): { filmId: number; categoryId: number } {
+  return {
+    filmId: fields.integer('video_id', { min: 0, max: MAX_ID }),
+    categoryId: fields.integer('category_id', { fallback: 0, min: 0, max: MAX_ID }),
+  };
+}
+
+/** Refuses a change of a film that the catalogue does not hold. */
+export function refuseUnknownFilm(db: Database, filmId: number): void {
+  if (!filmExists(db, filmId)) throw new Refusal(ReplyCode.NOT_FOUND, 'There is no such film.');
 }

@@ -1,7 +1,7 @@
-import { favouriteFilms, filmExists, playedFilms, setFavourite } from '../catalogue/films';
+import { favouriteFilms, playedFilms, setFavourite } from '../catalogue/films';
 import { codeReply, Refusal, ReplyCode } from '../http/envelope';
 import type { Fields } from '../http/fields';
-import { type Endpoint, MAX_ID, READ, signedIn, WRITE } from './endpoint';
+import { changedFilm, type Endpoint, READ, refuseUnknownFilm, signedIn, WRITE } from './endpoint';
 
 function favouriteFlag(fields: Fields): boolean {
   const value = fields.text('is_favourite').trim().toLowerCase();
@@ -41,11 +41,10 @@ const favouriteItem: Endpoint = {
   handle(call) {
     const { db, fields } = call;
     const userId = signedIn(call);
-    const filmId = fields.integer('video_id', { min: 0, max: MAX_ID });
     // The film decides its category; the client's category_id (often 0) is only checked for form.
-    fields.integer('category_id', { fallback: 0, min: 0, max: MAX_ID });
+    const { filmId } = changedFilm(fields);
     const favourite = favouriteFlag(fields);
-    if (!filmExists(db, filmId)) throw new Refusal(ReplyCode.NOT_FOUND, 'There is no such film.');
+    refuseUnknownFilm(db, filmId);
     setFavourite(db, userId, filmId, favourite);
     return codeReply({ video_id: filmId, is_favourite: favourite ? 1 : 0 });
   },

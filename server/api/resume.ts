@@ -1,7 +1,7 @@
-import { filmExists, filmsById } from '../catalogue/films';
+import { filmsById } from '../catalogue/films';
 import { resumePoints, setResumePoint } from '../catalogue/resumePoints';
 import { codeReply, Refusal, ReplyCode } from '../http/envelope';
-import { type Endpoint, MAX_ID, READ, signedIn, WRITE } from './endpoint';
+import { changedFilm, type Endpoint, READ, refuseUnknownFilm, signedIn, WRITE } from './endpoint';
 
 /** Longest film a position may be given for: a day. */
 const MAX_SECONDS = 24 * 60 * 60;
@@ -34,14 +34,13 @@ const setResumePointEndpoint: Endpoint = {
   handle(call) {
     const { db, fields } = call;
     const userId = signedIn(call);
-    const filmId = fields.integer('video_id', { min: 0, max: MAX_ID });
-    const categoryId = fields.integer('category_id', { fallback: 0, min: 0, max: MAX_ID });
+    const { filmId, categoryId } = changedFilm(fields);
     const position = fields.decimal('position', { max: MAX_SECONDS });
     const duration = fields.decimal('duration', { max: MAX_SECONDS });
     if (duration === 0 || position > duration) {
       throw new Refusal(ReplyCode.FAILED, 'The position must lie within the film.');
     }
-    if (!filmExists(db, filmId)) throw new Refusal(ReplyCode.NOT_FOUND, 'There is no such film.');
+    refuseUnknownFilm(db, filmId);
     return codeReply(
       setResumePoint(db, userId, { video_id: filmId, category_id: categoryId, position, duration }),
     );

@@ -13,8 +13,9 @@ import {
 } from 'valibot';
 import type { InferOutput } from 'valibot';
 
+import { isRecord } from '../foundation/isRecord';
 import { filmMembers, filmSchema, subtitleSchema } from './records';
-import { integer, isRecord, list, record, text } from './schemaParts';
+import { integer, list, record, text } from './schemaParts';
 
 export type { SubtitleRecord } from './records';
 

@@ -1,6 +1,7 @@
 import { safeParse } from 'valibot';
 import type { GenericSchema, InferOutput } from 'valibot';
 
+import { isRecord } from '../foundation/isRecord';
 import { SUCCESS } from './codes';
 import { categorySchema, type CategoryRecord, type FilmRecord } from './records';
 import {
@@ -22,7 +23,7 @@ import {
   type SuccessReply,
   type UserDetailsReply,
 } from './replies';
-import { isRecord, list } from './schemaParts';
+import { list } from './schemaParts';
 import { ServiceError } from './serviceError';
 
 // The reply checks, read off the schemas: a reply of the wrong shape becomes a failure

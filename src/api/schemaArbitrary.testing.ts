@@ -3,12 +3,12 @@ import type * as v from 'valibot';
 
 import type { Json } from './deepJson.testing';
 
-// Walks the service's schemas into fast-check arbitraries: for each part, values that
-// keep every promise the schema checks and values that break one. It knows the few
-// kinds of schema the records are made of and refuses any other, so a new kind gets
-// its generator here before a test can pass over it.
+// Walks the service's schemas and the stored record's into fast-check arbitraries: for
+// each part, values that keep every promise the schema checks and values that break one.
+// It knows the few kinds of schema the records are made of and refuses any other, so a
+// new kind gets its generator here before a test can pass over it.
 
-/** One part of a reply. */
+/** One part of a reply or of the stored record. */
 export interface Shape {
   /** Values that keep every promise of the part. */
   valid: fc.Arbitrary<Json>;
@@ -39,6 +39,28 @@ export function anyKindBut(...excluded: Kind[]): fc.Arbitrary<Json> {
 
 export const integer: Shape = { valid: kinds.integer, broken: anyKindBut('integer') };
 const text: Shape = { valid: kinds.text, broken: anyKindBut('text') };
+const flag: Shape = { valid: kinds.flag, broken: anyKindBut('flag') };
+
+/** An integer of at least `least`. */
+function integerFrom(least: number): Shape {
+  return {
+    valid: fc.integer({ min: least }),
+    broken: fc.oneof(anyKindBut('integer'), fc.integer({ max: least - 1 })),
+  };
+}
+
+// The kinds of JSON value that each schema of a single value takes.
+const kindsOfSchema: Partial<Record<string, Kind[]>> = {
+  null: ['null'],
+  number: ['integer', 'fraction'],
+  string: ['text'],
+  boolean: ['flag'],
+};
+
+/** One of these kinds of value; broken by any other kind. */
+function oneOfKinds(allowed: Kind[]): Shape {
+  return { valid: fc.oneof(...allowed.map((kind) => kinds[kind])), broken: anyKindBut(...allowed) };
+}
 
 const extraMembers = fc.dictionary(
   fc.string({ maxLength: 6 }).map((name) => `x-${name}`),
@@ -100,11 +122,24 @@ function list(item: Shape, huge: boolean): Shape {
 }
 
 type AnySchema = v.GenericSchema & {
-  readonly pipe?: readonly { readonly kind: string; readonly type: string }[];
+  readonly pipe?: readonly AnySchema[];
   readonly entries?: v.ObjectEntries;
   readonly item?: v.GenericSchema;
   readonly wrapped?: v.GenericSchema;
+  readonly options?: readonly AnySchema[];
+  readonly requirement?: unknown;
 };
+
+/**
+ * A schema's steps, a pipe inside a pipe laid out in it, without the transforms: they
+ * change a value that passed, and never turn one away.
+ */
+function stepsOf(node: AnySchema): AnySchema[] {
+  const steps = node.pipe
+    ? node.pipe.flatMap((step) => (step.pipe ? stepsOf(step) : [step]))
+    : [node];
+  return steps.filter((step) => step.type !== 'transform');
+}
 
 /** The members of a record schema, required and optional, as shapes. */
 export function membersOf(
@@ -124,8 +159,15 @@ export function membersOf(
 }
 
 function unknownKind(schema: AnySchema): never {
-  const steps = schema.pipe?.map((step) => step.type).join(' → ');
-  throw new Error(`No generator for a ${steps ?? schema.type} schema`);
+  const steps = stepsOf(schema).map((step) => step.type);
+  throw new Error(`No generator for a ${steps.join(' → ')} schema`);
+}
+
+function unionOf(node: AnySchema): Shape {
+  const allowed = (node.options ?? []).flatMap(
+    (option) => kindsOfSchema[option.type] ?? unknownKind(option),
+  );
+  return oneOfKinds(allowed);
 }
 
 /**
@@ -134,14 +176,22 @@ function unknownKind(schema: AnySchema): never {
  */
 export function shapeOf(schema: v.GenericSchema, insideList = false): Shape {
   const node = schema as AnySchema;
-  const steps = node.pipe?.map((step) => step.type) ?? [node.type];
-  const last = node.pipe?.at(-1) as AnySchema | undefined;
-  switch (steps.join(' ')) {
+  const steps = stepsOf(node);
+  const last = steps.at(-1);
+  switch (steps.map((step) => step.type).join(' ')) {
     case 'string':
       return text;
+    case 'boolean':
+      return flag;
+    case 'number':
+      return oneOfKinds(['integer', 'fraction']);
     case 'number integer':
       return integer;
-    case 'unknown transform':
+    case 'number integer min_value':
+      return integerFrom(Number(last?.requirement));
+    case 'union':
+      return unionOf(node);
+    case 'unknown':
       return { valid: someJson };
     case 'custom loose_object':
     case 'custom object': {

@@ -10,12 +10,10 @@ import {
 } from 'valibot';
 import type { GenericSchema, LooseObjectIssue, ObjectEntries } from 'valibot';
 
+import { isRecord } from '../foundation/isRecord';
+
 // The building blocks of the service's schemas. Each carries the words a failed
 // check reports, so a reply of the wrong shape says what was wrong with it.
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** What a member's schema says of the member when it is absent. */
 function absenceMessage(member: GenericSchema | undefined, otherwise: string): string {

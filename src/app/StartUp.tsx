@@ -1,10 +1,11 @@
 import { startTransition, useEffect, useRef, useState, type ComponentType } from 'react';
-import { StatusBar, StyleSheet, View } from 'react-native';
+import { StatusBar, View } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { language, setLocation } from '../common/language';
 import { SplashLogo } from '../common/SplashLogo';
 import { colors } from '../foundation/colors';
+import { lazyStyles } from '../foundation/lazyStyles';
 import { isTV } from '../platform/device/deviceKind';
 import { safeAreaAtStart } from '../platform/device/safeAreaAtStart';
 import type { GreetingHandOver } from '../screens/account/greetingHandOver';
@@ -195,8 +196,8 @@ function StartSplash() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   splash: { flex: 1, backgroundColor: colors.backgounrdBlack },
   topStrip: { flexGrow: 0, backgroundColor: colors.black181 },
   main: { flex: 1, backgroundColor: colors.black303 },
-});
+}));

@@ -1,17 +1,20 @@
 import { registerRootComponent } from 'expo';
 
 import { startFocusService } from '../common/focus/FocusService';
+import { startLayout } from '../platform/device/layoutStart';
 import { createNotificationChannel } from '../platform/push/push';
 import { handleBackgroundMessages } from '../screens/browse/main/backgroundMessages';
 import App from './App';
 
 /**
- * Start-up. The system may start the script for a push message alone, so the messages'
- * channel is made and their handler installed first; then the remote's focus movement, so the
- * first screen answers it from its first paint; then the root view, which loads the store, its
- * workflows and the rest itself.
+ * Start-up. The window is set up as the layout reads it (the browser's television frame)
+ * before anything measures it. The system may start the script for a push message alone, so
+ * the messages' channel is made and their handler installed next; then the remote's focus
+ * movement, so the first screen answers it from its first paint; then the root view, which
+ * loads the store, its workflows and the rest itself.
  */
 export function startApp(): void {
+  startLayout();
   createNotificationChannel();
   handleBackgroundMessages();
   startFocusService();

@@ -1,5 +1,4 @@
-import { StyleSheet } from 'react-native';
-
+import { lazyStyles } from '../foundation/lazyStyles';
 import { images } from './images';
 import { StartImage } from './StartImage';
 import { HEIGHT, WIDTH } from './units';
@@ -22,4 +21,4 @@ export function SplashLogo() {
   );
 }
 
-const styles = StyleSheet.create({ logo: { position: 'absolute' } });
+const styles = lazyStyles(() => ({ logo: { position: 'absolute' } }));

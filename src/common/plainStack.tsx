@@ -18,6 +18,8 @@ import {
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { lazyStyles } from '../foundation/lazyStyles';
+
 // Every screen of the app draws its own top area and none animates in, so its stacks are the
 // library's stack router with no header, transition or native screen container around it.
 
@@ -125,7 +127,7 @@ export function createPlainStackNavigator<
   return createNavigatorFactory(PlainStackNavigator)(config);
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   content: { flex: 1 },
   hidden: { display: 'none' },
-});
+}));

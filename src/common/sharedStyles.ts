@@ -1,25 +1,9 @@
-import type { ImageStyle, TextStyle, ViewStyle } from 'react-native';
+import type { ViewStyle } from 'react-native';
 
 import { colors } from '../foundation/colors';
+import { lazyStyles } from '../foundation/lazyStyles';
 import { fonts } from './fonts';
 import { getFont, getLineHeight, HEIGHT, PWIDTH, WIDTH } from './units';
-
-type Look = ViewStyle | TextStyle | ImageStyle;
-
-/**
- * Each look is built on first use and kept, so that importing this module does not measure
- * the window before the app has one.
- */
-function lazyLooks<T extends Record<string, () => Look>>(
-  builders: T,
-): { readonly [K in keyof T]: ReturnType<T[K]> } {
-  const looks = {} as { [K in keyof T]: ReturnType<T[K]> };
-  for (const [name, build] of Object.entries(builders)) {
-    let look: Look | undefined;
-    Object.defineProperty(looks, name, { enumerable: true, get: () => (look ??= build()) });
-  }
-  return looks;
-}
 
 // Buttons hold a label in a window-relative font: their height is the least they take, so
 // that a label taller than that (a landscape screen's) grows the button instead of spilling.
@@ -33,31 +17,31 @@ const buttonShape = (): ViewStyle => ({
 });
 
 /** The text and button looks that several screens share. */
-export const sharedStyles = lazyLooks({
-  topLabel: (): ImageStyle => ({
+export const sharedStyles = lazyStyles(() => ({
+  topLabel: {
     width: WIDTH(50),
     height: HEIGHT(40),
     marginTop: HEIGHT(40),
     marginBottom: HEIGHT(40),
-  }),
-  labelStyle: (): TextStyle => ({ fontWeight: 'normal', fontSize: getFont(14) }),
-  name: (): TextStyle => ({
+  },
+  labelStyle: { fontWeight: 'normal', fontSize: getFont(14) },
+  name: {
     color: colors.white,
     fontWeight: '600',
     fontSize: getFont(17),
     lineHeight: getLineHeight(24),
     width: PWIDTH(50),
-  }),
-  description: (): TextStyle => ({
+  },
+  description: {
     fontSize: getFont(13),
     lineHeight: getLineHeight(18),
     color: colors.gray82,
     marginTop: HEIGHT(2),
     textAlign: 'left',
-  }),
-  solidButton: (): ViewStyle => ({ ...buttonShape(), backgroundColor: colors.colorMain }),
-  grayButton: (): ViewStyle => ({ ...buttonShape(), backgroundColor: '#616161' }),
-  clearButton: (): ViewStyle => ({
+  },
+  solidButton: { ...buttonShape(), backgroundColor: colors.colorMain },
+  grayButton: { ...buttonShape(), backgroundColor: '#616161' },
+  clearButton: {
     borderWidth: 1,
     borderColor: 'transparent',
     alignItems: 'center',
@@ -65,26 +49,26 @@ export const sharedStyles = lazyLooks({
     minHeight: HEIGHT(145),
     borderRadius: WIDTH(10),
     backgroundColor: 'transparent',
-  }),
+  },
   // The bold family may be missing on a device; the weight keeps the text bold regardless.
-  title: (): TextStyle => ({
+  title: {
     fontSize: WIDTH(63),
     color: colors.white,
     marginTop: HEIGHT(10),
     lineHeight: WIDTH(63),
     fontFamily: fonts.bold,
     fontWeight: 'bold',
-  }),
-  buttonTitle: (): TextStyle => ({
+  },
+  buttonTitle: {
     fontSize: WIDTH(55),
     color: colors.white,
     fontFamily: fonts.bold,
     fontWeight: 'bold',
-  }),
-  divider: (): ViewStyle => ({
+  },
+  divider: {
     alignSelf: 'stretch',
     height: 1,
     marginTop: HEIGHT(48),
     backgroundColor: colors.colorMain,
-  }),
-});
+  },
+}));

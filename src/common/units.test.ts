@@ -1,4 +1,5 @@
 type Units = typeof import('./units');
+type Started = typeof import('../platform/device/layoutStarted');
 type Window = { width: number; height: number };
 
 /**
@@ -6,8 +7,11 @@ type Window = { width: number; height: number };
  * registry is reset rather than isolated: react-native resolves Dimensions lazily, at the
  * first measurement, and that must find the spied copy.
  */
-function loadUnits(window: Window, isTV: boolean) {
+function loadUnits(window: Window, isTV: boolean, started = true) {
   jest.resetModules();
+  if (started) {
+    jest.requireActual<Started>('../platform/device/layoutStarted').markLayoutStarted();
+  }
   jest.doMock('../platform/device/deviceKind', () => ({ isTV }));
   const { Dimensions } = jest.requireActual<typeof import('react-native')>('react-native');
   const measure = jest
@@ -47,5 +51,13 @@ describe('layout units', () => {
       (400 * 100) / 1024,
     ]);
     expect(measure).toHaveBeenCalledTimes(1);
+  });
+
+  // A size made at module load would keep the window as it was before the start step (a
+  // browser's television frame not yet drawn): that is refused, not silently measured.
+  it('refuses to measure the window before the layout is started', () => {
+    const { units, measure } = loadUnits({ width: 400, height: 800 }, false, false);
+    expect(() => units.WIDTH(10)).toThrow(/before the layout was started/);
+    expect(measure).not.toHaveBeenCalled();
   });
 });

@@ -2,10 +2,13 @@ import { Dimensions } from 'react-native';
 
 import { SAFE_AREA_SHARE } from '../foundation/safeArea';
 import { isTV } from '../platform/device/deviceKind';
+import { layoutStarted } from '../platform/device/layoutStarted';
 
 // Layouts are drawn on a 1024 × 1822 design grid and scaled to the window. The window is
 // measured once, on first use, and the figures kept: every unit is then one multiplication
-// and one division. The app targets Android and the web, so no iOS inset correction.
+// and one division. First use comes after the layout's start step (a style or a size made at
+// module load would come before it and keep the raw window's figures): earlier is refused.
+// The app targets Android and the web, so no iOS inset correction.
 
 const DESIGN_WIDTH = 1024;
 const DESIGN_HEIGHT = 1822;
@@ -21,6 +24,9 @@ let measures: Measures | undefined;
 
 function measured(): Measures {
   if (!measures) {
+    if (!layoutStarted()) {
+      throw new Error('The window was measured before the layout was started: make it lazily.');
+    }
     const { width, height } = Dimensions.get('window');
     // On a set the menu's entries lie inside its safe area: the menu is wider by that margin.
     const safeMargin = isTV ? width * SAFE_AREA_SHARE : 0;

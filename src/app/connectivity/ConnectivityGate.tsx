@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
-import { Image, Modal, StyleSheet, Text, View } from 'react-native';
+import { Image, Modal, Text, View } from 'react-native';
 
 import { FocusableTouchable } from '../../common/focus/FocusableTouchable';
 import { images } from '../../common/images';
 import { LoadingIndicator } from '../../common/views/LoadingIndicator';
 import { NetworkSetting } from '../../config/settings';
 import { colors } from '../../foundation/colors';
+import { lazyStyles } from '../../foundation/lazyStyles';
 import { watchReachability, type Reachability } from '../../platform/system/reachability';
 import { OfflineNoticeFrame, offlineNoticeLabel } from './OfflineNoticeFrame';
 import { useConnectivity } from './useConnectivity';
@@ -66,9 +67,9 @@ export function ConnectivityGate({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   cover: { flex: 1 },
   checking: { backgroundColor: colors.backgounrdBlack },
   picture: { width: '80%', height: 200 },
   tryAgain: { color: 'blue', textAlign: 'center' },
-});
+}));

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
-import { lazyStyleSheet } from '../../common/lazyStyleSheet';
 import { strings } from '../../common/strings';
 import { colors } from '../../foundation/colors';
+import { lazyStyles } from '../../foundation/lazyStyles';
 
 const texts = strings.local.NoInternetComponent;
 
@@ -17,12 +17,12 @@ export interface OfflineNoticeFrameProps {
 /** The offline notice's white cover and texts, which the start-up draws before the gate. */
 export function OfflineNoticeFrame({ picture, children }: OfflineNoticeFrameProps) {
   return (
-    <View style={styles().notice}>
+    <View style={styles.notice}>
       {picture}
-      <Text accessibilityRole="header" style={styles().title}>
+      <Text accessibilityRole="header" style={styles.title}>
         {texts.no_internet_connection}
       </Text>
-      <Text style={styles().hint}>{texts.pls_check_your_internet_connection}</Text>
+      <Text style={styles.hint}>{texts.pls_check_your_internet_connection}</Text>
       {children}
     </View>
   );
@@ -32,7 +32,7 @@ export const offlineNoticeLabel = texts.no_internet_connection;
 
 // Drawn only when the network goes. The hint is a darker grey than the palette's border
 // colour, which would not read on white.
-const styles = lazyStyleSheet(() => ({
+const styles = lazyStyles(() => ({
   notice: {
     flex: 1,
     backgroundColor: colors.white,

@@ -1,4 +1,4 @@
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { Modal, Text, View } from 'react-native';
 
 import {
   colors,
@@ -9,6 +9,7 @@ import {
   strings,
   WIDTH,
 } from '../../common';
+import { lazyStyles } from '../../foundation/lazyStyles';
 import { sessionEndedAnswered, useAppDispatch, useAppSelector } from '../../store';
 
 export interface SessionEndedNoticeProps {
@@ -60,7 +61,7 @@ export function SessionEndedNotice({ onRestart }: SessionEndedNoticeProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   cover: {
     flex: 1,
     backgroundColor: colors.black75p,
@@ -77,4 +78,4 @@ const styles = StyleSheet.create({
   },
   message: { color: colors.white, textAlign: 'center' },
   button: { marginTop: HEIGHT(50), paddingHorizontal: WIDTH(60) },
-});
+}));

@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View, type ColorValue } from 'react-native';
+import { Text, View, type ColorValue } from 'react-native';
 
 import { colors } from '../../foundation/colors';
+import { lazyStyles } from '../../foundation/lazyStyles';
 import { isTV } from '../../platform/device/deviceKind';
 import { getFont, PHEIGHT, tvSafeInset, WIDTH } from '../units';
 import { FocusableTouchable } from './FocusableTouchable';
@@ -74,7 +75,7 @@ function safeMargins() {
   return { marginTop: vertical, marginHorizontal: horizontal };
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -84,4 +85,4 @@ const styles = StyleSheet.create({
   },
   text: { flex: 1, textAlign: 'center' },
   underlined: { textDecorationLine: 'underline' },
-});
+}));

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { insideFocusRingLook } from '../../foundation/focusRingLook';
+import { lazyStyles } from '../../foundation/lazyStyles';
 import { isTV } from '../../platform/device/deviceKind';
-import { lazyStyleSheet } from '../lazyStyleSheet';
 
 /**
  * The focus ring drawn as the control's last child, over whatever fills it: for a picture or
@@ -11,10 +11,10 @@ import { lazyStyleSheet } from '../lazyStyleSheet';
  */
 export function FocusRingOverlay({ focused }: { focused: boolean | undefined }) {
   if (!isTV || !focused) return null;
-  return <View pointerEvents="none" style={styles().ring} />;
+  return <View pointerEvents="none" style={styles.ring} />;
 }
 
 // Drawn on a television alone.
-const styles = lazyStyleSheet(() => ({
+const styles = lazyStyles(() => ({
   ring: { ...StyleSheet.absoluteFill, ...insideFocusRingLook },
 }));

@@ -1,7 +1,6 @@
 import { useRef } from 'react';
 import {
   Pressable,
-  StyleSheet,
   Text,
   type GestureResponderEvent,
   type StyleProp,
@@ -10,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { lazyStyles } from '../../foundation/lazyStyles';
 import { isRegisteredPress, usePreferredFocus } from '../../platform';
 import { disabledLook, focusRing, type TouchableState } from './focusRing';
 import { Ionicons, type GlyphName } from '../iconSets';
@@ -98,7 +98,7 @@ export function FocusableIconButton({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   row: { flexDirection: 'row', alignItems: 'center' },
   pressed: { opacity: 0.2 },
-});
+}));

@@ -1,7 +1,7 @@
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
 
+import { lazyStyles } from '../../foundation/lazyStyles';
 import { FocusArea } from '../../platform';
 
 interface ScreenLayoutProps {
@@ -52,4 +52,4 @@ function ScreenArea({
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = lazyStyles(() => ({ fill: { flex: 1 } }));

@@ -1,6 +1,5 @@
-import { StyleSheet } from 'react-native';
-
 import { colors } from '../../foundation/colors';
+import { lazyStyles } from '../../foundation/lazyStyles';
 import { FocusableTouchable } from '../focus';
 import { Ionicons } from '../iconSets';
 
@@ -36,4 +35,4 @@ export function FavouriteHeart({ filmName, isFavourite, onPress }: FavouriteHear
 
 const HEART_SIZE = 20;
 
-const styles = StyleSheet.create({ space: { padding: 10 } });
+const styles = lazyStyles(() => ({ space: { padding: 10 } }));

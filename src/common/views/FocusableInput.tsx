@@ -1,13 +1,7 @@
 import { useRef, useState, type ReactNode } from 'react';
-import {
-  StyleSheet,
-  TextInput,
-  View,
-  type StyleProp,
-  type TextInputProps,
-  type ViewStyle,
-} from 'react-native';
+import { TextInput, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
 
+import { lazyStyles } from '../../foundation/lazyStyles';
 import { usePreferredFieldFocus } from '../../platform';
 import { colors } from '../../foundation/colors';
 import { FocusableTouchable, focusRing } from '../focus';
@@ -103,9 +97,9 @@ export function FocusableInput({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   wrapper: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   focused: { borderWidth: 1, borderColor: colors.colorMain },
   icon: { marginLeft: WIDTH(21) },
   field: { flex: 1, paddingHorizontal: 0 },
-});
+}));

@@ -1,6 +1,7 @@
-import { ActivityIndicator, StatusBar, StyleSheet, View, type ColorValue } from 'react-native';
+import { ActivityIndicator, StatusBar, View, type ColorValue } from 'react-native';
 
 import { colors } from '../../foundation/colors';
+import { lazyStyles } from '../../foundation/lazyStyles';
 
 export interface LoadingIndicatorProps {
   isLoading: boolean;
@@ -19,11 +20,11 @@ export function LoadingIndicator({ isLoading, color = colors.white }: LoadingInd
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   area: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: 'transparent',
   },
-});
+}));

@@ -1,6 +1,5 @@
 import {
   Pressable,
-  StyleSheet,
   Text,
   View,
   type StyleProp,
@@ -9,6 +8,7 @@ import {
 } from 'react-native';
 
 import { colors } from '../../foundation/colors';
+import { lazyStyles } from '../../foundation/lazyStyles';
 import { focusRing, type TouchableState } from '../focus';
 import { sharedStyles } from '../sharedStyles';
 import { HEIGHT, PWIDTH, WIDTH } from '../units';
@@ -48,7 +48,7 @@ export function PageHeader({ title, onBack, noIcon = false, customStyle }: PageH
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -56,4 +56,4 @@ const styles = StyleSheet.create({
     backgroundColor: colors.black303,
   },
   back: { position: 'absolute' },
-});
+}));

@@ -1,6 +1,7 @@
 import { useContext } from 'react';
-import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Text, View } from 'react-native';
 
+import { lazyStyles } from '../../foundation/lazyStyles';
 import { isTV } from '../../platform';
 import { colors } from '../../foundation/colors';
 import { FocusableTouchable } from '../focus';
@@ -97,7 +98,7 @@ function descriptionLines(): number {
   return isTV ? 2 : 3;
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   placeholder: {
     flex: 1,
     alignItems: 'center',
@@ -115,4 +116,4 @@ const styles = StyleSheet.create({
   texts: { flex: 1, flexShrink: 1 },
   title: { fontWeight: 'bold', lineHeight: getLineHeight(20), color: colors.white },
   description: { lineHeight: getLineHeight(16), color: colors.white },
-});
+}));

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable } from 'react-native';
 
+import { lazyStyles } from '../../foundation/lazyStyles';
 import type { CastButtonProps, CastPlayback } from './castPlayback.types';
 import { watchMediaElement } from '../video/mediaElement.web';
 
@@ -69,6 +70,6 @@ const castPlayback: CastPlayback = {
 export const { currentCastClient, subscribeCastSession } = castPlayback;
 export { CastButton };
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   button: { borderWidth: 2, borderRadius: 3 },
-});
+}));

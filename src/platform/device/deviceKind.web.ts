@@ -1,5 +1,4 @@
 import type { DeviceKind } from './deviceKind.types';
-import { drawAtTelevisionSize } from './tvFrame.web';
 
 // Television browsers name their platform in the user agent: LG's webOS ("Web0S", the older
 // sets "NetCast"), Samsung's Tizen ("Tizen", "SMART-TV"), HbbTV sets, Google's Android TV,
@@ -26,6 +25,3 @@ const deviceKind: DeviceKind = {
 };
 
 export const { isTV } = deviceKind;
-
-// The television layout is drawn as the set draws it, from before the first measurement on.
-if (isTV) drawAtTelevisionSize();

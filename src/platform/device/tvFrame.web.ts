@@ -70,9 +70,9 @@ function place(frame: Size): void {
 }
 
 /**
- * Makes the page a television's screen. Style sheets measure the window when their modules
- * load, so this runs before anything can read it. The layout units measure once: the frame
- * keeps its size for the life of the page, and a resized window only scales it anew.
+ * Makes the page a television's screen; the layout's start step calls it before anything
+ * reads the window. The layout units measure once: the frame keeps its size for the life of
+ * the page, and a resized window only scales it anew.
  */
 export function drawAtTelevisionSize(): void {
   const frame = logicalSizeFor(windowSize());

@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 // graph acyclic.
 import { colors } from '../../foundation/colors';
 import { focusRingLook } from '../../foundation/focusRingLook';
+import { lazyStyles } from '../../foundation/lazyStyles';
 import type { AlertButton, SystemAlert } from './alert.types';
 import { addBackKeyHandler } from '../keys/backKey';
 import { isTV } from '../device/deviceKind';
@@ -181,7 +182,7 @@ const systemAlert: SystemAlert = {
 
 export const { showAlert, AlertHost } = systemAlert;
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   backdrop: {
     ...StyleSheet.absoluteFill,
     zIndex: 1000,
@@ -250,4 +251,4 @@ const styles = StyleSheet.create({
   destructiveText: {
     color: '#FF5252',
   },
-});
+}));

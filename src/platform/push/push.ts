@@ -1,5 +1,4 @@
-import * as Notifications from 'expo-notifications';
-
+import * as Notifications from './notifications';
 import { NO_PUSH_TOKEN, NOTIFICATION_CHANNEL, type PushClient } from './push.types';
 
 const pushClient: PushClient = {

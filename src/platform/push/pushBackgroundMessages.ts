@@ -1,8 +1,8 @@
-import * as Notifications from 'expo-notifications';
 import * as TaskManager from 'expo-task-manager';
 import { AppState } from 'react-native';
 
 import { errorMessage } from '../../foundation/errorMessage';
+import * as Notifications from './notifications';
 import type { BackgroundPushMessage, PushBackgroundMessages } from './pushBackgroundMessages.types';
 
 const TASK = 'push-background-message';

@@ -1,4 +1,4 @@
-import type { NotificationResponse } from 'expo-notifications';
+import type { NotificationResponse } from './notifications';
 
 import type { PushMessageHandlers, PushNotice } from './pushMessages.types';
 
@@ -10,7 +10,7 @@ const mockNotifications = {
   permission: jest.fn(async () => ({ status: 'granted' })),
 };
 
-jest.mock('expo-notifications', () => ({
+jest.mock('./notifications', () => ({
   setNotificationHandler: jest.fn(),
   addNotificationReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
   addNotificationResponseReceivedListener: jest.fn((listener: ResponseListener) => {

@@ -1,6 +1,5 @@
-import * as Notifications from 'expo-notifications';
-
 import { errorMessage } from '../../foundation/errorMessage';
+import * as Notifications from './notifications';
 import type { PushMessages, PushNotice } from './pushMessages.types';
 
 // The tap that started the app is known for the whole process, so it is handed out once;

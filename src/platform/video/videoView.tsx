@@ -1,5 +1,5 @@
 import { type Ref, useMemo } from 'react';
-import { PixelRatio, StyleSheet } from 'react-native';
+import { PixelRatio } from 'react-native';
 import Video, {
   type ISO639_1,
   type OnVideoErrorData,
@@ -11,6 +11,7 @@ import Video, {
   type VideoRef,
 } from 'react-native-video';
 
+import { lazyStyles } from '../../foundation/lazyStyles';
 import type { SelectedTextTrack, VideoViewProps } from './videoView.types';
 
 function selectedTrack(selected: SelectedTextTrack): SelectedTrack {
@@ -91,6 +92,6 @@ export function VideoView({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   video: { width: '100%', backgroundColor: '#000000' },
-});
+}));

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
+
+import { Circle, G, Path, Rect, Svg } from '../../platform/display/vectorShapes';
 
 // The player's small vector icons; each fills the width and height it is given.
 

@@ -1,5 +1,6 @@
-import { Animated, StyleSheet } from 'react-native';
+import { Animated } from 'react-native';
 
+import { lazyStyles } from '../../foundation/lazyStyles';
 import type { BarWidth } from './barWidth';
 
 export interface BottomSpeedProps {
@@ -18,7 +19,7 @@ export function BottomSpeed({ width, progress }: BottomSpeedProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   line: {
     pointerEvents: 'none',
     position: 'absolute',
@@ -27,4 +28,4 @@ const styles = StyleSheet.create({
     height: 2,
     backgroundColor: '#e54602',
   },
-});
+}));

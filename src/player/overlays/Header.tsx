@@ -1,4 +1,6 @@
-import { StatusBar, StyleSheet, View } from 'react-native';
+import { StatusBar, View } from 'react-native';
+
+import { lazyStyles } from '../../foundation/lazyStyles';
 
 export interface HeaderProps {
   smallP: boolean;
@@ -14,6 +16,6 @@ export function Header({ smallP }: HeaderProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   strip: { backgroundColor: '#000000' },
-});
+}));

@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
+
+import { lazyStyles } from '../../foundation/lazyStyles';
 
 export interface LevelOverlayProps {
   width: number;
@@ -23,7 +25,7 @@ export function LevelOverlay({ width, level, icon, testID }: LevelOverlayProps) 
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   column: {
     pointerEvents: 'none',
     position: 'absolute',
@@ -41,4 +43,4 @@ const styles = StyleSheet.create({
   },
   track: { marginLeft: 8, width: 100, height: 2, backgroundColor: 'rgba(255,255,255,0.5)' },
   fill: { height: 2, backgroundColor: '#ea7a99' },
-});
+}));

@@ -1,5 +1,6 @@
-import { Animated, StyleSheet } from 'react-native';
+import { Animated } from 'react-native';
 
+import { lazyStyles } from '../../foundation/lazyStyles';
 import { SvgVideoLoading } from '../icons';
 
 export interface LoadingProps {
@@ -28,7 +29,7 @@ export function Loading({ showLoading, width, height, rotation }: LoadingProps) 
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   box: {
     pointerEvents: 'none',
     position: 'absolute',
@@ -37,4 +38,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 11,
   },
-});
+}));

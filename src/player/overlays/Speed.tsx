@@ -1,14 +1,8 @@
 import { type Ref, type RefObject, useImperativeHandle, useRef, useState } from 'react';
-import {
-  Animated,
-  type GestureResponderHandlers,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Animated, type GestureResponderHandlers, Pressable, Text, View } from 'react-native';
 
 import { focusRing } from '../../common';
+import { lazyStyles } from '../../foundation/lazyStyles';
 import { type RemoteDirection, useOwnArrowKeys, usePreferredFocus } from '../../platform';
 
 import type { BarWidth } from './barWidth';
@@ -162,7 +156,7 @@ export function Speed({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   row: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   control: { flex: 1 },
   time: { color: '#ffffff' },
@@ -185,4 +179,4 @@ const styles = StyleSheet.create({
     padding: 4,
     backgroundColor: '#e54602',
   },
-});
+}));

@@ -1,5 +1,7 @@
 import { type Ref, useImperativeHandle, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
+
+import { lazyStyles } from '../../foundation/lazyStyles';
 
 export interface SpeedTipTimeHandle {
   setgoSpeedTime(text: string): void;
@@ -36,7 +38,7 @@ export function SpeedTipTime({ ref, width, allTime }: SpeedTipTimeProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   column: {
     pointerEvents: 'none',
     position: 'absolute',
@@ -54,4 +56,4 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
   },
   text: { color: '#fff' },
-});
+}));

@@ -1,6 +1,7 @@
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { colors, FocusableTouchable } from '../../common';
+import { lazyStyles } from '../../foundation/lazyStyles';
 
 export interface StartOverProps {
   onPress: () => void;
@@ -26,7 +27,7 @@ export function StartOver({ onPress, takesFocus = false, onFocusChange }: StartO
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   button: {
     position: 'absolute',
     left: 12,
@@ -39,4 +40,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   text: { color: colors.white, fontSize: 14, fontWeight: 'bold' },
-});
+}));

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Animated, StyleSheet, Text } from 'react-native';
+import { Animated, Text } from 'react-native';
 
+import { lazyStyles } from '../../foundation/lazyStyles';
 import { canAnimateNatively } from '../../platform';
 import { SvgVideoStop } from '../icons';
 
@@ -43,7 +44,7 @@ export function TipsPaused({ width, height }: TipsPausedProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   box: {
     pointerEvents: 'none',
     position: 'absolute',
@@ -55,4 +56,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
   },
   text: { color: '#fff', fontSize: 14, marginLeft: 5 },
-});
+}));

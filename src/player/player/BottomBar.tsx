@@ -1,8 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useRef, type ReactNode } from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, View } from 'react-native';
 
 import { focusRing } from '../../common';
+import { lazyStyles } from '../../foundation/lazyStyles';
 import { usePreferredFocus } from '../../platform';
 import { SvgVideoAllBox, SvgVideoPlay, SvgVideoSmallBox, SvgVideoStop } from '../icons';
 import type { ControlFocus } from '../overlays';
@@ -96,7 +97,7 @@ export function BottomBar({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   bar: { position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 2 },
   // Reaches above the row, so that the dark fades in rather than starting at an edge.
   shade: { position: 'absolute', left: 0, right: 0, bottom: 0, top: -40 },
@@ -104,4 +105,4 @@ const styles = StyleSheet.create({
   play: { marginLeft: 5, padding: 10 },
   mode: { width: 40, padding: 10 },
   pressed: { opacity: 0.5 },
-});
+}));

@@ -1,5 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { lazyStyles } from '../../foundation/lazyStyles';
+
 /** A message over the video, in place of what it cannot show. */
 export function PlayerMessage({ message }: { message: string }) {
   return (
@@ -11,7 +13,7 @@ export function PlayerMessage({ message }: { message: string }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   message: {
     ...StyleSheet.absoluteFill,
     pointerEvents: 'none',
@@ -20,4 +22,4 @@ const styles = StyleSheet.create({
     padding: 16,
   },
   messageText: { color: '#ffffff', fontSize: 15, textAlign: 'center' },
-});
+}));

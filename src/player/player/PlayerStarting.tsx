@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { Dimensions, StyleSheet, View } from 'react-native';
+import { Dimensions, View } from 'react-native';
 
 import { LoadingIndicator } from '../../common';
+import { lazyStyles } from '../../foundation/lazyStyles';
 import { smallHeight, smallWidth } from './playerSize';
 
 /** The small player's place while its film is being started: black, with a spinner. */
@@ -15,6 +16,6 @@ export function PlayerStarting() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   box: { backgroundColor: '#000000' },
-});
+}));

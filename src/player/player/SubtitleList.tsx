@@ -1,7 +1,8 @@
 import { type Ref, useEffect, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Pressable, ScrollView, Text } from 'react-native';
 
 import { focusRing } from '../../common';
+import { lazyStyles } from '../../foundation/lazyStyles';
 import type { SubtitleTrack } from '../../platform';
 import type { ControlFocus } from '../overlays';
 
@@ -69,7 +70,7 @@ export function SubtitleList({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   list: {
     position: 'absolute',
     top: 50,
@@ -83,4 +84,4 @@ const styles = StyleSheet.create({
   off: { fontStyle: 'italic' },
   // A blue that stays readable on the dark list.
   selected: { color: '#4da3ff' },
-});
+}));

@@ -1,8 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useRef, type ReactNode } from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, View } from 'react-native';
 
 import { focusRing, MaterialIcons } from '../../common';
+import { lazyStyles } from '../../foundation/lazyStyles';
 import { CastButton, FocusArea, usePreferredFocus } from '../../platform';
 import { SvgVideoLocking, SvgVideoUnlock } from '../icons';
 import type { ControlFocus } from '../overlays';
@@ -119,7 +120,7 @@ export function TopBar({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   bar: {
     position: 'absolute',
     left: 0,
@@ -138,4 +139,4 @@ const styles = StyleSheet.create({
   gap: { flex: 1 },
   // Its 10 points of space across; 5 above and below, so that it fits the 40-high bar.
   lock: { paddingHorizontal: 10, paddingVertical: 5 },
-});
+}));

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
+import { lazyStyles } from '../../foundation/lazyStyles';
 import { isTV, type NowPlaying, type SubtitleTrack, type VideoViewHandle } from '../../platform';
 import { type GestureState, usePlayerGestures } from '../gestures';
 import {
@@ -299,7 +300,7 @@ export function VideoPlayer({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   player: { backgroundColor: '#000000' },
   box: { backgroundColor: '#000000', overflow: 'hidden' },
-});
+}));

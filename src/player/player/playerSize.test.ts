@@ -5,6 +5,11 @@ type Window = { width: number; height: number };
 /** The player's sizes and the units as the app has them in a window of that size. */
 function loadFor(window: Window, isTV: boolean) {
   jest.resetModules();
+  jest
+    .requireActual<typeof import('../../platform/device/layoutStarted')>(
+      '../../platform/device/layoutStarted',
+    )
+    .markLayoutStarted();
   jest.doMock('../../platform/device/deviceKind', () => ({
     ...jest.requireActual('../../platform/device/deviceKind'),
     isTV,

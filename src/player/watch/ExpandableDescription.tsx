@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { colors, FocusableTouchable, sharedStyles } from '../../common';
+import { lazyStyles } from '../../foundation/lazyStyles';
 
 const COLLAPSED_LINES = 2;
 
@@ -27,10 +28,10 @@ export function ExpandableDescription({ text }: { text: string }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   box: { backgroundColor: colors.black181 },
   // The shared grey is too faint to read on this screen's lighter ground.
   text: { color: colors.grey400 },
   control: { alignSelf: 'flex-start', paddingVertical: 4 },
   controlText: { color: colors.white, fontWeight: 'bold' },
-});
+}));

@@ -1,5 +1,5 @@
 import { useContext } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { VideoItem } from '../../api';
 import {
@@ -15,6 +15,7 @@ import {
   WIDTH,
   Fontisto,
 } from '../../common';
+import { lazyStyles } from '../../foundation/lazyStyles';
 import { FocusArea } from '../../platform';
 import { useIsFavorite } from '../../store';
 import { ExpandableDescription } from './ExpandableDescription';
@@ -70,9 +71,9 @@ export function FilmDetails({ film }: FilmDetailsProps) {
 
 const ICON_SIZE = 20;
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   row: { flexDirection: 'row', alignItems: 'center' },
   name: { flex: 1 },
   icon: { padding: 10 },
   line: { color: colors.white },
-});
+}));

@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { colors, FocusableTouchable, HEIGHT, WIDTH } from '../../common';
+import { lazyStyles } from '../../foundation/lazyStyles';
 
 export interface PlayerPanelProps {
   message: string;
@@ -25,8 +26,8 @@ export function PlayerPanel({ message, action, onAction }: PlayerPanelProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   panel: { backgroundColor: colors.black, alignItems: 'center', justifyContent: 'center' },
   message: { color: colors.white, textAlign: 'center', paddingHorizontal: 16 },
   link: { color: colors.colorMain, textDecorationLine: 'underline' },
-});
+}));

@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, Text, View, type ListRenderItem } from 'react-native';
 
 import type { VideoItem } from '../../api';
 import { colors, isFilm, VideoListItem, type FilmEntry } from '../../common';
+import { lazyStyles } from '../../foundation/lazyStyles';
 import { nextFilmIndex, previousFilmIndex } from './watchSteps';
 
 type Entry = FilmEntry<VideoItem>;
@@ -85,7 +86,7 @@ export function RelatedFilms({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   list: { flex: 1, backgroundColor: colors.black1e1 },
   empty: { color: colors.white, textAlign: 'center', padding: 16 },
-});
+}));

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import {
   colors,
@@ -11,6 +11,7 @@ import {
   PWIDTH,
   WIDTH,
 } from '../../common';
+import { lazyStyles } from '../../foundation/lazyStyles';
 import { FocusArea, isTV } from '../../platform';
 import { stepFocusHandedTo, type Step } from './stepFocus';
 
@@ -103,11 +104,11 @@ function StepButton({ label, icon, lit, onPress, takesFocus, onFocusChange }: St
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   row: { flexDirection: 'row', justifyContent: 'space-evenly' },
   button: { alignItems: 'center', borderWidth: 1, borderColor: 'transparent' },
   named: { flexDirection: 'row' },
   focused: { borderColor: colors.colorMain },
   label: { color: colors.white },
   dimmedLabel: { color: colors.gray82 },
-});
+}));

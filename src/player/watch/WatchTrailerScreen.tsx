@@ -1,6 +1,6 @@
 import { useIsFocused, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, View } from 'react-native';
 
 import { topLabelWidth } from '../../config/settings';
 import type { VideoItem } from '../../api';
@@ -18,6 +18,7 @@ import {
   useBackKey,
   type FilmEntry,
 } from '../../common';
+import { lazyStyles } from '../../foundation/lazyStyles';
 import { isTV, type NowPlaying } from '../../platform';
 import { resetFullScreen, setFullScreen, useAppDispatch } from '../../store';
 import { PlayerStarting, smallTop, VideoPlayer, type VideoPlayerProps } from '../player';
@@ -281,7 +282,7 @@ function FilmFailure({ kind, onRestart, onRetry }: FilmFailureProps) {
 
 export default WatchTrailerScreen;
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   screen: { flex: 1, backgroundColor: colors.black181 },
   logo: {
     alignSelf: 'center',
@@ -289,4 +290,4 @@ const styles = StyleSheet.create({
     height: HEIGHT(120),
     marginVertical: HEIGHT(20),
   },
-});
+}));

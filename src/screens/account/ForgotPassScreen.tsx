@@ -1,6 +1,6 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { Keyboard, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Text, View } from 'react-native';
 
 import { forgotPass } from '../../api';
 import {
@@ -13,6 +13,7 @@ import {
   sharedStyles,
   useBackKey,
 } from '../../common';
+import { lazyStyles } from '../../foundation/lazyStyles';
 import { isTV } from '../../platform';
 import { AccountField } from './AccountField';
 import { AccountForm } from './AccountForm';
@@ -95,4 +96,4 @@ export default function ForgotPassScreen() {
   );
 }
 
-const styles = StyleSheet.create({ column: { marginTop: HEIGHT(100) } });
+const styles = lazyStyles(() => ({ column: { marginTop: HEIGHT(100) } }));

@@ -1,7 +1,8 @@
 import { useMemo } from 'react';
-import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Text, View, type TextStyle } from 'react-native';
 
 import { colors, getFont, HEIGHT, WIDTH } from '../../common';
+import { lazyStyles } from '../../foundation/lazyStyles';
 import { openUrl } from '../../platform';
 import { parseHtmlDocument, type Block, type TextRun } from './htmlDocument';
 
@@ -82,7 +83,7 @@ export function HtmlDocumentView({ html }: { html: string }) {
   return blocks.map((block, index) => <BlockView key={index} block={block} />);
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   text: {
     color: colors.black,
     fontSize: getFont(15),
@@ -97,4 +98,4 @@ const styles = StyleSheet.create({
   item: { flexDirection: 'row' },
   marker: { width: WIDTH(60) },
   itemText: { flex: 1 },
-});
+}));

@@ -1,7 +1,8 @@
 import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { BackBar, colors, FocusAwareStatusBar, WIDTH } from '../../common';
+import { lazyStyles } from '../../foundation/lazyStyles';
 import { HtmlDocumentView } from './HtmlDocumentView';
 
 /** A document given as HTML text, drawn as formatted text on white. */
@@ -25,7 +26,7 @@ export default function HtmlScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   screen: { flex: 1, backgroundColor: colors.white },
   document: { padding: WIDTH(40) },
-});
+}));

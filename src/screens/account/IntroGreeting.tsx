@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useLayoutEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { introIconMeginTop, introTitle } from '../../config/settings';
 import { FocusableTouchable } from '../../common/focus/FocusableTouchable';
@@ -9,6 +9,7 @@ import { sharedStyles } from '../../common/sharedStyles';
 import { StartImage } from '../../common/StartImage';
 import { HEIGHT, lineHeightFor, WIDTH } from '../../common/units';
 import { colors } from '../../foundation/colors';
+import { lazyStyles } from '../../foundation/lazyStyles';
 import { greetingFonts } from './greetingLooks';
 
 /** The greeting's two ways on, by the route each opens. */
@@ -95,7 +96,7 @@ export function IntroGreeting({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   fill: { flex: 1, backgroundColor: colors.backgounrdBlack },
   content: { alignItems: 'center', paddingBottom: HEIGHT(48) },
   // Its own width would otherwise stand: the picture is stretched over the whole width.
@@ -106,11 +107,11 @@ const styles = StyleSheet.create({
     alignSelf: 'flex-start',
     marginLeft: WIDTH(68),
     width: WIDTH(917),
-    fontSize: greetingFonts.title,
-    lineHeight: lineHeightFor(greetingFonts.title, HEIGHT(60)),
+    fontSize: greetingFonts().title,
+    lineHeight: lineHeightFor(greetingFonts().title, HEIGHT(60)),
     marginTop: HEIGHT(10),
   },
-  buttonTitle: { fontSize: greetingFonts.button },
+  buttonTitle: { fontSize: greetingFonts().button },
   startButton: { marginTop: HEIGHT(93), marginHorizontal: WIDTH(68), alignSelf: 'stretch' },
   focused: { borderColor: 'red' },
-});
+}));

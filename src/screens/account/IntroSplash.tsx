@@ -1,8 +1,9 @@
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Text, View } from 'react-native';
 
 import { SplashLogo } from '../../common/SplashLogo';
 import { getFont, WIDTH } from '../../common/units';
 import { colors } from '../../foundation/colors';
+import { lazyStyles } from '../../foundation/lazyStyles';
 import { deviceInfo } from '../../platform/device/deviceInfo';
 
 /** "Version: 1.4(12)" for version 1.4, build number 12. */
@@ -25,7 +26,7 @@ export function IntroSplash() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   fill: { flex: 1, backgroundColor: colors.backgounrdBlack },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center' },
   version: {
@@ -35,4 +36,4 @@ const styles = StyleSheet.create({
     marginHorizontal: WIDTH(15),
     marginVertical: 8,
   },
-});
+}));

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, ScrollView, StyleSheet } from 'react-native';
+import { KeyboardAvoidingView, ScrollView } from 'react-native';
 
 import { colors } from '../../common';
+import { lazyStyles } from '../../foundation/lazyStyles';
 
 // How much further than the field with the cursor the form scrolls above the keyboard.
 const EXTRA_SCROLL = 20;
@@ -29,7 +30,7 @@ export function KeyboardAwareForm({ children }: { children: ReactNode }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   fill: { flex: 1, backgroundColor: colors.backgounrdBlack },
   content: { flexGrow: 1, paddingBottom: EXTRA_SCROLL },
-});
+}));

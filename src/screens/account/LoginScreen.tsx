@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { Keyboard, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { Keyboard, Text, View, type TextInput } from 'react-native';
 
 import {
   BackBar,
@@ -12,6 +12,7 @@ import {
   useBackKey,
   WIDTH,
 } from '../../common';
+import { lazyStyles } from '../../foundation/lazyStyles';
 import { requestPushToken, showAlert } from '../../platform';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { AccountField } from './AccountField';
@@ -109,7 +110,7 @@ export default function LoginScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   column: { marginTop: HEIGHT(100) },
   forgot: { marginTop: HEIGHT(48), marginLeft: WIDTH(59), marginRight: WIDTH(57) },
-});
+}));

@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { registerDescriptionText } from '../../config/settings';
 import { colors, FocusableTouchable, HEIGHT, sharedStyles, WIDTH } from '../../common';
+import { lazyStyles } from '../../foundation/lazyStyles';
 import { AccountField } from './AccountField';
 import { accountLooks } from './accountLooks';
 import { noticeText } from './noticeText';
@@ -43,7 +44,7 @@ export function RegisterEmailStep({ email, onChangeEmail, onAgree }: RegisterEma
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   panel: {
     backgroundColor: colors.assertColor,
     marginTop: HEIGHT(56),
@@ -51,4 +52,4 @@ const styles = StyleSheet.create({
     paddingVertical: HEIGHT(46),
   },
   notice: { color: colors.white, fontSize: WIDTH(27.5), marginBottom: HEIGHT(40) },
-});
+}));

@@ -1,6 +1,7 @@
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { colors, FocusableTouchable, HEIGHT, sharedStyles, WIDTH } from '../../common';
+import { lazyStyles } from '../../foundation/lazyStyles';
 import { AccountField } from './AccountField';
 import { accountLooks } from './accountLooks';
 import { registerLooks } from './registerLooks';
@@ -53,9 +54,9 @@ export function RegisterPasswordStep({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   hint: { fontSize: WIDTH(38), color: colors.whiteOpacity },
   useEmail: { fontSize: WIDTH(38), color: colors.white, marginTop: HEIGHT(117) },
   email: { fontSize: WIDTH(50), color: colors.white },
   signUp: { marginTop: HEIGHT(101) },
-});
+}));

@@ -1,6 +1,6 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Text, View } from 'react-native';
 
 import { register } from '../../api';
 import {
@@ -13,6 +13,7 @@ import {
   WIDTH,
 } from '../../common';
 import { errorMessage } from '../../foundation/errorMessage';
+import { lazyStyles } from '../../foundation/lazyStyles';
 import { deviceInfo, requestPushToken, showAlert, type AlertButton } from '../../platform';
 import { useAppDispatch } from '../../store';
 import { AccountForm } from './AccountForm';
@@ -161,7 +162,7 @@ export default function RegisterScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   centred: { alignItems: 'center', justifyContent: 'center' },
   heading: { fontSize: WIDTH(27), color: colors.white },
-});
+}));

@@ -1,9 +1,8 @@
-import { StyleSheet } from 'react-native';
-
 import { colors, fonts, HEIGHT, WIDTH } from '../../common';
+import { lazyStyles } from '../../foundation/lazyStyles';
 
 /** Looks that the account forms share. */
-export const accountLooks = StyleSheet.create({
+export const accountLooks = lazyStyles(() => ({
   screen: { flex: 1, backgroundColor: colors.backgounrdBlack },
   column: { marginHorizontal: WIDTH(67) },
   // Heights of boxes that hold text are the least they take: a landscape screen's larger
@@ -12,4 +11,4 @@ export const accountLooks = StyleSheet.create({
   focusedButton: { borderColor: 'red' },
   buttonLabel: { fontSize: WIDTH(55), color: colors.white },
   gap: { marginTop: HEIGHT(48) },
-});
+}));

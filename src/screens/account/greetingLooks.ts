@@ -6,6 +6,8 @@ import { PHEIGHT, WIDTH } from '../../common/units';
  * wide, low screen that makes the title about 59 points high on a 540-point screen and puts
  * "LOG IN" below the lower edge, so there they are measured by the screen's height.
  */
-export const greetingFonts = isTV
-  ? { title: PHEIGHT(6), button: PHEIGHT(4.5) }
-  : { title: WIDTH(63), button: WIDTH(55) };
+export function greetingFonts(): { title: number; button: number } {
+  return isTV
+    ? { title: PHEIGHT(6), button: PHEIGHT(4.5) }
+    : { title: WIDTH(63), button: WIDTH(55) };
+}

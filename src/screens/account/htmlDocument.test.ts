@@ -77,8 +77,55 @@ describe('the HTML document', () => {
       ],
     ],
     [
+      'paragraphs and list items left open, closed by the next one',
+      '<p>One<p>Two<ul><li>a<li>b</ul>',
+      [
+        p('One'),
+        p('Two'),
+        { kind: 'listItem', marker: '•', depth: 1, runs: [{ text: 'a', marks: {} }] },
+        { kind: 'listItem', marker: '•', depth: 1, runs: [{ text: 'b', marks: {} }] },
+      ],
+    ],
+    [
+      'emphasis ended by the end of its paragraph',
+      '<p><b>bold</p>plain',
+      [{ kind: 'paragraph', runs: [{ text: 'bold', marks: { bold: true } }] }, p('plain')],
+    ],
+    [
+      'character references, named, numeric and unknown',
+      '<p>&copy; &Eacute;t&eacute; &#8212; &#x2019; &lt;b&gt; &copy2024 &bogus; &#0; &#x110000; caf&eacute&nbsp;!</p>',
+      [p('© Été — ’ <b> ©2024 &bogus; \ufffd \ufffd café\u00a0!')],
+    ],
+    [
+      'quoted, unquoted and escaped attributes, kept as written in an address',
+      '<A HREF="https://example.com/?a=1&copy=2&amp;b=3">q</A> ' +
+        "<a href='https://example.com/b'>s</a> <a class=x href=https://example.com/c>u</a>",
+      [
+        {
+          kind: 'paragraph',
+          runs: [
+            { text: 'q', marks: {}, href: 'https://example.com/?a=1&copy=2&b=3' },
+            { text: ' ', marks: {} },
+            { text: 's', marks: {}, href: 'https://example.com/b' },
+            { text: ' ', marks: {} },
+            { text: 'u', marks: {}, href: 'https://example.com/c' },
+          ],
+        },
+      ],
+    ],
+    [
+      'comments, declarations, a lone "<" and the text of a title or a style',
+      '<!doctype html><!-- <p>hidden</p> --><title>T</title><style>p>b{}</style><p>1 < 2</p>',
+      [p('1 < 2')],
+    ],
+    [
       'thousands of open elements',
       '<b>a'.repeat(40_000),
+      [{ kind: 'paragraph', runs: [{ text: 'a'.repeat(40_000), marks: { bold: true } }] }],
+    ],
+    [
+      'thousands of end tags of elements never opened, inside thousands of open ones',
+      '<b>a'.repeat(40_000) + '</i>'.repeat(40_000),
       [{ kind: 'paragraph', runs: [{ text: 'a'.repeat(40_000), marks: { bold: true } }] }],
     ],
   ])('%s', (_case, html, blocks) => {

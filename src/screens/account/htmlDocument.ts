@@ -1,6 +1,5 @@
-import { Parser } from 'htmlparser2';
-
 import { isOpenableUrl } from '../../platform';
+import { readHtml } from './htmlTokens';
 
 // An HTML document as the few things the app draws of it: paragraphs, headings and
 // list items holding runs of text, each run bold, italic or underlined, or a link.
@@ -179,60 +178,57 @@ export function parseHtmlDocument(html: string): Block[] {
     }
   };
 
-  const parser = new Parser(
-    {
-      onopentag(name, attributes) {
-        if (dropping > 0 || DROPPED.has(name)) {
-          dropping += 1;
-          return;
-        }
-        const heading = HEADING.exec(name);
-        if (heading) {
-          flush({ kind: 'heading', level: Number(heading[1]) as 1 | 2 | 3 | 4 | 5 | 6 });
-        } else if (name === 'ul' || name === 'ol') {
-          flush(continuation());
-          lists.push({ ordered: name === 'ol', count: 0 });
-        } else if (name === 'li') {
-          const list = lists.at(-1);
-          if (list) list.count += 1;
-          const marker = !list || !list.ordered ? '•' : `${list.count}.`;
-          flush({ kind: 'listItem', marker, depth: Math.max(lists.length, 1) });
-        } else if (name === 'br') {
-          append('\n');
-        } else if (BLOCKS.has(name)) {
-          flush(continuation());
-        } else if (name === 'td' || name === 'th') {
-          append(' ');
-        } else if (name === 'a') {
-          const href = attributes.href?.trim();
-          open(name, undefined, href && isOpenableUrl(href) ? href : undefined);
-        } else {
-          open(name, MARKS[name]);
-        }
-      },
-      ontext(text) {
-        if (dropping === 0) append(text.replace(/\s+/g, ' '));
-      },
-      onclosetag(name) {
-        if (dropping > 0) {
-          dropping -= 1;
-          return;
-        }
-        if (HEADING.test(name) || name === 'li') {
-          flush(continuation());
-        } else if (name === 'ul' || name === 'ol') {
-          lists.pop();
-          flush(continuation());
-        } else if (BLOCKS.has(name)) {
-          flush(continuation());
-        } else {
-          close(name);
-        }
-      },
+  readHtml(html, {
+    onopentag(name, attributes) {
+      if (dropping > 0 || DROPPED.has(name)) {
+        dropping += 1;
+        return;
+      }
+      const heading = HEADING.exec(name);
+      if (heading) {
+        flush({ kind: 'heading', level: Number(heading[1]) as 1 | 2 | 3 | 4 | 5 | 6 });
+      } else if (name === 'ul' || name === 'ol') {
+        flush(continuation());
+        lists.push({ ordered: name === 'ol', count: 0 });
+      } else if (name === 'li') {
+        const list = lists.at(-1);
+        if (list) list.count += 1;
+        const marker = !list || !list.ordered ? '•' : `${list.count}.`;
+        flush({ kind: 'listItem', marker, depth: Math.max(lists.length, 1) });
+      } else if (name === 'br') {
+        append('\n');
+      } else if (BLOCKS.has(name)) {
+        flush(continuation());
+      } else if (name === 'td' || name === 'th') {
+        append(' ');
+      } else if (name === 'a') {
+        const href = attributes.href?.trim();
+        open(name, undefined, href && isOpenableUrl(href) ? href : undefined);
+      } else {
+        open(name, MARKS[name]);
+      }
     },
-    { decodeEntities: true, lowerCaseTags: true, lowerCaseAttributeNames: true },
-  );
-  parser.end(html);
+    // Runs of markup white space read as one space, as a browser's do; a no-break space stays.
+    ontext(text) {
+      if (dropping === 0) append(text.replace(/[ \t\n\r\f]+/g, ' '));
+    },
+    onclosetag(name) {
+      if (dropping > 0) {
+        dropping -= 1;
+        return;
+      }
+      if (HEADING.test(name) || name === 'li') {
+        flush(continuation());
+      } else if (name === 'ul' || name === 'ol') {
+        lists.pop();
+        flush(continuation());
+      } else if (BLOCKS.has(name)) {
+        flush(continuation());
+      } else {
+        close(name);
+      }
+    },
+  });
   flush({ kind: 'paragraph' });
   return blocks;
 }

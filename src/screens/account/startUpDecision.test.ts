@@ -1,4 +1,4 @@
-import * as Notifications from 'expo-notifications';
+import * as Notifications from '../../platform/push/notifications';
 
 import { setServiceRoot } from '../../api';
 import { installFakeFetch, type Answer, type SentRequest } from '../../api/fakeFetch.testing';
@@ -6,7 +6,7 @@ import { SET_ACCOUNT } from '../../store';
 import { signInAgain } from './startUpDecision';
 import type { StoredSignIn } from './storedSignIn';
 
-jest.mock('expo-notifications', () => ({
+jest.mock('../../platform/push/notifications', () => ({
   requestPermissionsAsync: jest.fn(async () => ({ status: 'granted' })),
   getDevicePushTokenAsync: jest.fn(async () => ({ type: 'android', data: 'device-push-1' })),
 }));

@@ -8,12 +8,8 @@ export interface StoredSignIn {
 }
 
 /** The stored sign-in as the restored store will hold it. */
-export function storedSignIn({ stored, secrets }: PersistedState): StoredSignIn {
-  return {
-    token: secrets.token,
-    email: stored.loginReducers?.email ?? '',
-    password: secrets.password,
-  };
+export function storedSignIn({ email, secrets }: PersistedState): StoredSignIn {
+  return { token: secrets.token, email, password: secrets.password };
 }
 
 /** Whether the e-mail address and password are there to log in with. */

@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { colors, FocusAwareStatusBar } from '../../common';
+import { lazyStyles } from '../../foundation/lazyStyles';
 import { answerOf, newChallenge, spelledOut } from './challenge';
 import { PinPad } from './PinPad';
 
@@ -37,9 +38,9 @@ export function ParentalGate({ passed, onClose }: ParentalGateProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   fill: { flex: 1, justifyContent: 'center', backgroundColor: colors.black181 },
   title: { color: colors.white, textAlign: 'center', marginHorizontal: 30 },
   description: { color: colors.colorMain, fontSize: 18, textAlign: 'center', marginHorizontal: 30 },
   digit: { color: colors.colorMain, fontSize: 24 },
-});
+}));

@@ -1,7 +1,6 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import {
   Image,
-  StyleSheet,
   Text,
   View,
   type ColorValue,
@@ -11,6 +10,7 @@ import {
 } from 'react-native';
 
 import { colors, FocusableTouchable, images } from '../../common';
+import { lazyStyles } from '../../foundation/lazyStyles';
 import { subscribeDigitKeys } from '../../platform';
 import { emptyPinEntry, enterDigit, removeDigit } from './pinEntry';
 
@@ -169,7 +169,7 @@ const KEY_MARGIN = 10;
 
 // The three areas below the close button share the height 2 : 0.5 : 6, each at least as
 // tall as what it holds.
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   fill: { flex: 1 },
   defaultText: { color: colors.gray8B, fontSize: 14, textAlign: 'center', marginHorizontal: 30 },
   defaultDigit: { fontSize: 24 },
@@ -196,4 +196,4 @@ const styles = StyleSheet.create({
     backgroundColor: '#E8E8E8',
   },
   keyDigit: { fontSize: 24, color: colors.black0 },
-});
+}));

@@ -6,7 +6,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, Text, View } from 'react-native';
 
 import { isKidsCategory, PRIVACY_POLICY_URL, TERM_OF_USE_URL } from '../../config/settings';
 import {
@@ -20,6 +20,7 @@ import {
   sharedStyles,
   WIDTH,
 } from '../../common';
+import { lazyStyles } from '../../foundation/lazyStyles';
 import { isTV, openUrl } from '../../platform';
 import { setAccount, useAppDispatch, useAppSelector } from '../../store';
 import { openRoute } from '../account/routeMoves';
@@ -159,7 +160,7 @@ export function ProfileScreen({ onLeave }: ProfileScreenProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   fill: { flex: 1, alignItems: 'center', backgroundColor: colors.backgounrdBlack },
   centred: { justifyContent: 'center' },
   header: { backgroundColor: colors.backgounrdBlack },
@@ -174,4 +175,4 @@ const styles = StyleSheet.create({
   // The keypad has fixed point sizes: where 80% of the window is less than it needs (a
   // television's 540 points), the gate grows into the backdrop instead of cutting keys off.
   gate: { minHeight: '80%' },
-});
+}));

@@ -1,7 +1,8 @@
 import type { RefObject } from 'react';
-import { StyleSheet, Text, type View } from 'react-native';
+import { Text, type View } from 'react-native';
 
 import { colors, FocusableTouchable, getFont, HEIGHT } from '../../common';
+import { lazyStyles } from '../../foundation/lazyStyles';
 
 export interface TextLinkProps {
   title: string;
@@ -25,9 +26,9 @@ export function TextLink({ title, onPress, focused = false, ref }: TextLinkProps
 }
 
 // The focused blue is the palette's light one: a dark blue would not read on the black.
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   link: { alignSelf: 'center', marginTop: HEIGHT(15) },
   text: { textAlign: 'center', textDecorationLine: 'underline' },
   resting: { color: colors.white, fontSize: getFont(16) },
   focused: { color: colors.deepSkyBlue, fontSize: getFont(17) },
-});
+}));

@@ -1,8 +1,10 @@
+import { safeParse } from 'valibot';
+
+import { isRecord } from '../../foundation/isRecord';
 import { log } from '../../foundation/log';
 import { omitMembers } from '../omitMembers';
 import type { PersistedSlices } from '../slices';
-import { isObject, storedSliceReaders } from './storedShape';
-import { STORED_SLICE_NAMES, type StoredSlices } from './storedSlices';
+import { STORED_SLICE_NAMES, storedSliceSchemas, type StoredSlices } from './storedSchema';
 
 /** The record's text for the persisted slices, without the password and the sign-in token. */
 export function toRecordText(state: PersistedSlices): string {
@@ -24,20 +26,13 @@ export function toRecordText(state: PersistedSlices): string {
 }
 
 /**
- * The slices that a stored record holds in good shape. Whatever is missing or
- * malformed is left out and logged by name only: the record's content may hold
- * an e-mail address.
+ * The slices that a stored record, as JSON gave it, holds in good shape (`undefined` is no
+ * record). Whatever is missing or malformed is left out and logged by name only: the
+ * record's content may hold an e-mail address.
  */
-export function parseRecordText(text: string): Partial<StoredSlices> {
-  let record: unknown;
-  try {
-    record = JSON.parse(text);
-  } catch {
-    // The parser's message quotes the text, so it is not logged.
-    log('persist:', 'the stored record is not JSON; initial state kept');
-    return {};
-  }
-  if (!isObject(record)) {
+export function storedSlicesOf(record: unknown): Partial<StoredSlices> {
+  if (record === undefined) return {};
+  if (!isRecord(record)) {
     log('persist:', 'the stored record is not an object; initial state kept');
     return {};
   }
@@ -52,9 +47,9 @@ function takeSlice<K extends keyof StoredSlices>(
   into: Partial<StoredSlices>,
 ): void {
   const stored = record[name];
-  const slice = storedSliceReaders[name](stored);
-  if (slice) {
-    into[name] = slice;
+  const read = safeParse(storedSliceSchemas[name], stored);
+  if (read.success) {
+    into[name] = read.output as StoredSlices[K];
     return;
   }
   const reason = stored === undefined ? 'is missing' : 'has the wrong shape';

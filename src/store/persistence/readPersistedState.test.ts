@@ -1,36 +1,19 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { AccountRecord } from '../../api';
+import { log } from '../../foundation/log';
 import { getSecret, setSecret } from '../../platform/storage/secureStore';
 import { setAccount } from '../actions';
-import { createAppStore } from '../store';
+import { initialLoginState } from '../slices';
 import { PASSWORD_ENTRY, PERSIST_KEY, SECRETS_MARKER_KEY, TOKEN_ENTRY } from './persistKeys';
 import { readPersistedState } from './readPersistedState';
-import { restorePersistedState } from './restorePersistedState';
+import { whenSecretsStored } from './secrets';
+import { account, restoredStore, secrets } from './persistenceFixture.testing';
 
 jest.mock('../../platform/storage/secureStore');
 jest.mock('../../foundation/log', () => ({ log: jest.fn() }));
 
-const { secrets } = jest.requireMock<{ secrets: Map<string, string> }>(
-  '../../platform/storage/secureStore',
-);
-
-const account: AccountRecord = {
-  email: 'ann@example.com',
-  token: 'tok-1',
-  first_name: 'Ann',
-  last_name: 'Lee',
-  phone: '',
-  register_date: '',
-  a_age_rating_id: null,
-  password: 'pw-1',
-};
 // A record as a signed-in installation keeps it (the secrets never in it).
 const RECORD = JSON.stringify({ loginReducers: { email: account.email } });
-
-async function settle() {
-  for (let turn = 0; turn < 5; turn += 1) await new Promise((done) => setTimeout(done, 0));
-}
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -41,11 +24,37 @@ beforeEach(async () => {
 describe('readPersistedState', () => {
   it('asks the secure store nothing when neither the record nor the marker is there', async () => {
     await expect(readPersistedState()).resolves.toEqual({
-      stored: {},
+      record: undefined,
+      email: '',
       secrets: { password: '', token: '' },
     });
     expect(getSecret).not.toHaveBeenCalled();
     await expect(AsyncStorage.getItem(SECRETS_MARKER_KEY)).resolves.toBeNull();
+  });
+
+  it.each<[string, object, string]>([
+    ['a login slice in part', { loginReducers: { email: account.email } }, ''],
+    [
+      'a sound login slice',
+      { loginReducers: { ...initialLoginState, email: account.email } },
+      account.email,
+    ],
+  ])(
+    'gives the record with %s as JSON gave it, and the e-mail address the restore takes',
+    async (_, record, email) => {
+      await AsyncStorage.setItem(PERSIST_KEY, JSON.stringify(record));
+      await expect(readPersistedState()).resolves.toMatchObject({ record, email });
+    },
+  );
+
+  it('gives no record for one that is not JSON, logged without its content', async () => {
+    await AsyncStorage.setItem(PERSIST_KEY, '{"loginReducers": ann@example.com');
+    await expect(readPersistedState()).resolves.toMatchObject({ record: undefined, email: '' });
+    expect(log).toHaveBeenCalledWith(
+      'persist:',
+      'the stored record is not JSON; initial state kept',
+    );
+    expect(JSON.stringify(jest.mocked(log).mock.calls)).not.toContain('ann@');
   });
 
   it.each<[string, string | null, boolean]>([
@@ -86,10 +95,9 @@ describe('readPersistedState', () => {
 
 describe('the secrets marker', () => {
   it('is written before the first secret, so that the next start reads the sign-in', async () => {
-    const appStore = createAppStore();
-    await restorePersistedState(appStore);
-    appStore.dispatch(setAccount(account));
-    await settle();
+    const appStore = await restoredStore();
+    appStore.dispatch(setAccount({ ...account, password: 'pw-1' }));
+    await whenSecretsStored(appStore);
 
     const markerWrite = jest
       .mocked(AsyncStorage.setItem)

@@ -2,14 +2,19 @@ import { errorMessage } from '../../foundation/errorMessage';
 import { log } from '../../foundation/log';
 import { keyValueStore } from '../../platform/storage/keyValueStore';
 import { PERSIST_KEY, SECRETS_MARKER_KEY } from './persistKeys';
-import { parseRecordText } from './persistedRecord';
 import { readSecrets, type Secrets } from './secrets';
 import { markerOf, type SecretsMarker, writeSecretsMarker } from './secretsMarker';
-import type { StoredSlices } from './storedSlices';
+import { storedEmail } from './storedEmail';
 
-/** What the device keeps of the store: the record's slices in good shape, and the secrets. */
+/** What the device keeps of the store, as the start-up reads it. */
 export interface PersistedState {
-  stored: Partial<StoredSlices>;
+  /**
+   * The record as JSON gave it; `undefined` when there is none or it is not JSON. Its slices
+   * are read when the store is made, with the schema that the first script goes without.
+   */
+  record: unknown;
+  /** The e-mail address that the restore will take from the record, or ''. */
+  email: string;
   secrets: Secrets;
 }
 
@@ -35,8 +40,15 @@ async function readStoredTexts(): Promise<StoredTexts> {
   }
 }
 
-function storedSlicesOf(record: string | null): Partial<StoredSlices> {
-  return record === null ? {} : parseRecordText(record);
+function parsedRecord(text: string | null): unknown {
+  if (text === null) return undefined;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    // The parser's message quotes the text, so it is not logged.
+    log('persist:', 'the stored record is not JSON; initial state kept');
+    return undefined;
+  }
 }
 
 /**
@@ -60,5 +72,6 @@ async function secretsAsMarked({ record, marker, failed }: StoredTexts): Promise
  */
 export async function readPersistedState(): Promise<PersistedState> {
   const texts = await readStoredTexts();
-  return { stored: storedSlicesOf(texts.record), secrets: await secretsAsMarked(texts) };
+  const record = parsedRecord(texts.record);
+  return { record, email: storedEmail(record), secrets: await secretsAsMarked(texts) };
 }

@@ -6,7 +6,7 @@ import type { PersistableStore } from './persistableStore';
 import { PERSIST_KEY } from './persistKeys';
 import { toRecordText } from './persistedRecord';
 import { whenSecretsStored } from './secrets';
-import { STORED_SLICE_NAMES } from './storedSlices';
+import { STORED_SLICE_NAMES } from './storedSchema';
 
 const changedSlices = (before: PersistedSlices, after: PersistedSlices) =>
   STORED_SLICE_NAMES.some((name) => before[name] !== after[name]);

@@ -12,6 +12,7 @@ import {
   setFullScreen,
 } from '../actions';
 import { createAppStore } from '../store';
+import { restoredStore, secrets } from './persistenceFixture.testing';
 import { PASSWORD_ENTRY, PERSIST_KEY, TOKEN_ENTRY } from './persistKeys';
 import { whenStored } from './recordWriter';
 import { restorePersistedState } from './restorePersistedState';
@@ -19,9 +20,6 @@ import { restorePersistedState } from './restorePersistedState';
 jest.mock('../../platform/storage/secureStore');
 jest.mock('../../foundation/log', () => ({ log: jest.fn() }));
 
-const { secrets } = jest.requireMock<{ secrets: Map<string, string> }>(
-  '../../platform/storage/secureStore',
-);
 const storageMock = jest.requireMock<{ __INTERNAL_MOCK_STORAGE__: Record<string, string> }>(
   '@react-native-async-storage/async-storage',
 );
@@ -40,12 +38,6 @@ const account: AccountRecord = {
   password: PASSWORD,
 };
 const film = { id: 8, title: 'Eight' } as VideoItem;
-
-async function restoredStore() {
-  const appStore = createAppStore();
-  await restorePersistedState(appStore);
-  return appStore;
-}
 
 beforeEach(async () => {
   await AsyncStorage.clear();

@@ -1,9 +1,10 @@
 import { initialLoginState, restorePersisted, type PersistedSlices } from '../slices';
 import type { PersistableStore } from './persistableStore';
+import { storedSlicesOf } from './persistedRecord';
 import { readPersistedState, type PersistedState } from './readPersistedState';
 import { startSecretSync, type Secrets } from './secrets';
 import { startRecordWriter } from './recordWriter';
-import type { StoredSlices } from './storedSlices';
+import type { StoredSlices } from './storedSchema';
 
 function withSecrets(stored: Partial<StoredSlices>, secrets: Secrets): Partial<PersistedSlices> {
   const { userReducers, loginReducers, ...lists } = stored;
@@ -22,8 +23,8 @@ function withSecrets(stored: Partial<StoredSlices>, secrets: Secrets): Partial<P
 }
 
 async function restore(store: PersistableStore, reading: Promise<PersistedState>): Promise<void> {
-  const { stored, secrets } = await reading;
-  store.dispatch(restorePersisted(withSecrets(stored, secrets)));
+  const { record, secrets } = await reading;
+  store.dispatch(restorePersisted(withSecrets(storedSlicesOf(record), secrets)));
   // Started only now: the initial state never overwrites the stored record, and
   // putting the secrets back does not write them again.
   const { password, token } = store.getState().loginReducers;

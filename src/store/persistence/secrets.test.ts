@@ -1,35 +1,13 @@
 import { waitFor } from '@testing-library/react-native';
 
-import type { AccountRecord } from '../../api';
 import { log } from '../../foundation/log';
 import { deleteSecret, setSecret } from '../../platform';
 import { setAccount } from '../actions';
-import { createAppStore } from '../store';
 import { PASSWORD_ENTRY, TOKEN_ENTRY } from './persistKeys';
-import { restorePersistedState } from './restorePersistedState';
+import { account, restoredStore, secrets } from './persistenceFixture.testing';
 
 jest.mock('../../platform/storage/secureStore');
 jest.mock('../../foundation/log', () => ({ log: jest.fn() }));
-
-const { secrets } = jest.requireMock<{ secrets: Map<string, string> }>(
-  '../../platform/storage/secureStore',
-);
-
-const account: AccountRecord = {
-  email: 'ann@example.com',
-  token: 'tok-1',
-  first_name: 'Ann',
-  last_name: 'Lee',
-  phone: '',
-  register_date: '',
-  a_age_rating_id: null,
-};
-
-async function restoredStore() {
-  const appStore = createAppStore();
-  await restorePersistedState(appStore);
-  return appStore;
-}
 
 beforeEach(() => {
   secrets.clear();

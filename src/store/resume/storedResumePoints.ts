@@ -1,4 +1,5 @@
 import { appName } from '../../config/settings';
+import { isRecord } from '../../foundation/isRecord';
 import type { VideoItem } from '../../api';
 import type { ResumePoint } from './resumePoint';
 
@@ -24,10 +25,6 @@ function ownerTagOf(owner: string): string {
 export function resumePointsText(owner: string, points: readonly ResumePoint[]): string {
   const stored: StoredResumePoints = { ownerTag: ownerTagOf(owner), points: [...points] };
   return JSON.stringify(stored);
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 const isSeconds = (value: unknown): value is number =>

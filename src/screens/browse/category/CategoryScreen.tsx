@@ -1,6 +1,6 @@
 import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, View, type ListRenderItem } from 'react-native';
 
 import {
   BackBar,
@@ -10,6 +10,7 @@ import {
   VideoListItem,
   type PlainStackScreenProps,
 } from '../../../common';
+import { lazyStyles } from '../../../foundation/lazyStyles';
 import { isTV } from '../../../platform';
 import { useAppSelector } from '../../../store';
 import type { BrowseStackParamList } from '../home/browseRoutes';
@@ -71,7 +72,7 @@ export function CategoryScreen({ navigation, route }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   screen: { flex: 1, backgroundColor: colors.black181 },
   list: { flex: 1 },
-});
+}));

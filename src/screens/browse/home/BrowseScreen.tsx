@@ -1,12 +1,5 @@
 import { useCallback, useContext, useMemo, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Image,
-  StyleSheet,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { ActivityIndicator, FlatList, Image, View, type ListRenderItem } from 'react-native';
 
 import type { CategoryEntry, VideoItem } from '../../../api';
 import { featuredCategory, topLabelWidth } from '../../../config/settings';
@@ -23,6 +16,7 @@ import {
   VideoActionsContext,
   type PlainStackScreenProps,
 } from '../../../common';
+import { lazyStyles } from '../../../foundation/lazyStyles';
 import { FocusArea, isTV } from '../../../platform';
 import { useAppSelector } from '../../../store';
 import { RatingPrompt, useRatingCheck } from '../rating';
@@ -184,7 +178,7 @@ function safeEnds() {
   return { paddingTop: vertical, paddingBottom: vertical };
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   screen: { flex: 1, width: '100%', backgroundColor: colors.backgounrdBlack },
   logo: {
     alignSelf: 'center',
@@ -200,4 +194,4 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   watchPicture: { width: PHEIGHT(20), height: PHEIGHT(6), borderRadius: PWIDTH(1) },
-});
+}));

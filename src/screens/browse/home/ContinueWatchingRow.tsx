@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, Text, View, type ListRenderItem } from 'react-native';
 
 import type { VideoItem } from '../../../api';
 import { colors, getFont, PHEIGHT, WIDTH } from '../../../common';
+import { lazyStyles } from '../../../foundation/lazyStyles';
 import { FocusArea, isTV, showAlert, subscribeMenuKey } from '../../../platform';
 import {
   resumePointSet,
@@ -91,7 +92,7 @@ export function ContinueWatchingRow() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   title: {
     fontWeight: 'bold',
     fontSize: getFont(16),
@@ -100,4 +101,4 @@ const styles = StyleSheet.create({
     marginBottom: isTV ? PHEIGHT(1) : PHEIGHT(2),
     paddingVertical: isTV ? PHEIGHT(1) : PHEIGHT(2),
   },
-});
+}));

@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Text, View } from 'react-native';
 
 import type { VideoItem } from '../../../api';
 import { colors, drawnText, getFont, getLineHeight, PWIDTH, WIDTH } from '../../../common';
+import { lazyStyles } from '../../../foundation/lazyStyles';
 import { featuredLooks, featuredNameLines } from './featuredLooks';
 import { FilmCardFrame } from './FilmCardFrame';
 
@@ -63,7 +64,7 @@ export const FeaturedCard = memo(function FeaturedCard({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   empty: {
     width: PWIDTH(100),
     alignItems: 'center',
@@ -89,4 +90,4 @@ const styles = StyleSheet.create({
     lineHeight: getLineHeight(20),
   },
   heart: { position: 'absolute', right: WIDTH(8) },
-});
+}));

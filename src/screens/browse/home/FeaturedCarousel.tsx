@@ -1,7 +1,6 @@
 import { memo, useCallback, useState } from 'react';
 import {
   FlatList,
-  StyleSheet,
   View,
   type ListRenderItem,
   type NativeScrollEvent,
@@ -10,6 +9,7 @@ import {
 
 import type { VideoItem } from '../../../api';
 import { colors, HEIGHT, PWIDTH, WIDTH } from '../../../common';
+import { lazyStyles } from '../../../foundation/lazyStyles';
 import { FocusArea } from '../../../platform';
 import { FeaturedCard } from './FeaturedCard';
 import { featuredLooks } from './featuredLooks';
@@ -91,7 +91,7 @@ const LAST_SLIDE_KEEPS = ['right'] as const;
 
 const DOT_SIZE = 8;
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   carousel: { marginTop: HEIGHT(15) },
   page: { width: PWIDTH(100) },
   dots: {
@@ -108,4 +108,4 @@ const styles = StyleSheet.create({
     backgroundColor: colors.colorMain,
   },
   inactive: { opacity: 0.4 },
-});
+}));

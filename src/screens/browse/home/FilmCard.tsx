@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { ActivityIndicator, ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ImageBackground, Text, View } from 'react-native';
 
 import type { VideoItem } from '../../../api';
 import {
@@ -11,6 +11,7 @@ import {
   sharedStyles,
   WIDTH,
 } from '../../../common';
+import { lazyStyles } from '../../../foundation/lazyStyles';
 import { isTV } from '../../../platform';
 import { filmCardLooks, filmNameLines } from './filmCardLooks';
 import { FilmCardFrame } from './FilmCardFrame';
@@ -101,11 +102,11 @@ function FilmCardView({ film, seen, ...frame }: FilmCardProps & { film: VideoIte
 }
 
 /** The space before each card of a strip. */
-export const CARD_MARGIN = WIDTH(15);
+export const cardMargin = () => WIDTH(15);
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   card: {
-    marginLeft: CARD_MARGIN,
+    marginLeft: cardMargin(),
     borderRadius: PWIDTH(1),
   },
   // On the app's black the card's grey texts stay readable, as they do not on the row's grey.
@@ -128,4 +129,4 @@ const styles = StyleSheet.create({
   heart: { position: 'absolute', right: 0 },
   seenTrack: { height: 4, backgroundColor: 'rgba(255,255,255,0.35)' },
   seenPart: { height: 4, backgroundColor: colors.colorMain },
-});
+}));

@@ -1,8 +1,9 @@
 import { useContext, useRef, type ReactNode, type RefObject } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { VideoItem } from '../../../api';
 import { colors, FocusableTouchable, useHasFocus, VideoActionsContext } from '../../../common';
+import { lazyStyles } from '../../../foundation/lazyStyles';
 import { FocusArea, isTV } from '../../../platform';
 import { HeartButton } from './HeartButton';
 import type { StripEntry } from './pagedFilms';
@@ -97,4 +98,4 @@ function FocusedFrame({ face, style, children }: FocusedFrameProps) {
   return <View style={[style, focused && styles.focused]}>{children}</View>;
 }
 
-const styles = StyleSheet.create({ focused: { borderColor: colors.colorMain } });
+const styles = lazyStyles(() => ({ focused: { borderColor: colors.colorMain } }));

@@ -1,5 +1,5 @@
 import { memo, useCallback, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, type ListRenderItem, type View } from 'react-native';
+import { FlatList, Text, type ListRenderItem, type View } from 'react-native';
 
 import {
   colors,
@@ -15,9 +15,10 @@ import {
   useHasFocus,
   type PlainStackNavigationProp,
 } from '../../../common';
+import { lazyStyles } from '../../../foundation/lazyStyles';
 import { FocusArea, isTV } from '../../../platform';
 import type { BrowseStackParamList } from './browseRoutes';
-import { CARD_MARGIN, FilmCard } from './FilmCard';
+import { cardMargin, FilmCard } from './FilmCard';
 import { filmCardLooks } from './filmCardLooks';
 import { entryKey, NOTHING_LOADED, rowPaging, stripEntries, type StripEntry } from './pagedFilms';
 import { ALONG_THE_ROW, rowLooks, safeEnd } from './rowLooks';
@@ -31,20 +32,20 @@ export interface ListMoviesProps {
 
 // A phone's measures by the width would make the title's arrow a tenth of a television's
 // height; there the title is measured by the height and kept close, to leave the cards room.
-const ARROW_SIZE = isTV ? PHEIGHT(4) : PWIDTH(4);
-const TITLE_SPACE = isTV ? PHEIGHT(1) : PHEIGHT(2);
+const arrowSize = () => (isTV ? PHEIGHT(4) : PWIDTH(4));
+const titleSpace = () => (isTV ? PHEIGHT(1) : PHEIGHT(2));
 
 // A row draws the cards that its width shows and one more, then keeps cards within three
 // widths around what is shown (one to each side): the remote's focus never runs out of drawn
 // cards to move to, and a row of many pages holds a few dozen cards at most.
 // Every entry of a strip, a card or the loading one, takes a card's width and its margin, so
 // the strip knows its whole length before it has drawn it.
-const CARD_SPAN = (filmCardLooks.card.width as number) + CARD_MARGIN;
-const CARDS_SHOWN = Math.ceil(PWIDTH(100) / CARD_SPAN) + 1;
+const cardSpan = () => (filmCardLooks.card.width as number) + cardMargin();
+const cardsShown = () => Math.ceil(PWIDTH(100) / cardSpan()) + 1;
 const CARD_WINDOW_IN_WIDTHS = 3;
 const cardLayout = (_: unknown, index: number) => ({
-  length: CARD_SPAN,
-  offset: CARD_SPAN * index,
+  length: cardSpan(),
+  offset: cardSpan() * index,
   index,
 });
 
@@ -104,8 +105,8 @@ export const ListMovies = memo(function ListMovies({
           renderItem={renderCard}
           onEndReached={askForNextPage}
           onEndReachedThreshold={1}
-          initialNumToRender={CARDS_SHOWN}
-          maxToRenderPerBatch={CARDS_SHOWN}
+          initialNumToRender={cardsShown()}
+          maxToRenderPerBatch={cardsShown()}
           windowSize={CARD_WINDOW_IN_WIDTHS}
           getItemLayout={cardLayout}
           contentContainerStyle={safeEnd()}
@@ -138,7 +139,7 @@ function RowTitle({ title, onPress }: RowTitleProps) {
       <Text style={[styles.title, look]}>{drawnText(title)}</Text>
       <Ionicons
         name="chevron-forward"
-        size={ARROW_SIZE}
+        size={arrowSize()}
         style={[styles.arrow, look]}
         accessibilityElementsHidden
         importantForAccessibility="no"
@@ -147,7 +148,7 @@ function RowTitle({ title, onPress }: RowTitleProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   // Across the row, so that Up from any of its cards reaches it, but on a set clear of the
   // cropped right edge.
   titleButton: {
@@ -156,8 +157,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     borderWidth: 1,
     borderColor: colors.black1e1,
-    marginBottom: TITLE_SPACE,
-    paddingVertical: TITLE_SPACE,
+    marginBottom: titleSpace(),
+    paddingVertical: titleSpace(),
   },
   titleButtonFocused: { backgroundColor: colors.black181 },
   title: {
@@ -167,6 +168,6 @@ const styles = StyleSheet.create({
     marginLeft: WIDTH(15),
     marginRight: WIDTH(12),
   },
-  arrow: { width: ARROW_SIZE, color: colors.grey400 },
+  arrow: { width: arrowSize(), color: colors.grey400 },
   focusedText: { color: colors.colorMain },
-});
+}));

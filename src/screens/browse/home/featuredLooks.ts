@@ -1,6 +1,7 @@
-import { StyleSheet, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
+import type { ImageStyle, TextStyle, ViewStyle } from 'react-native';
 
 import { PHEIGHT, PWIDTH, tvSafeInset, WIDTH } from '../../../common';
+import { lazyStyles } from '../../../foundation/lazyStyles';
 import { isTV } from '../../../platform';
 import { NAME_ROW_HEIGHT } from './FilmCardFrame';
 
@@ -81,4 +82,4 @@ function phoneLooks(): FeaturedLooks {
 export const featuredNameLines = isTV ? 2 : 1;
 
 /** The featured carousel's measures that differ between a phone and a television. */
-export const featuredLooks = StyleSheet.create(isTV ? televisionLooks() : phoneLooks());
+export const featuredLooks = lazyStyles(() => (isTV ? televisionLooks() : phoneLooks()));

@@ -1,6 +1,7 @@
-import { StyleSheet, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
+import type { ImageStyle, TextStyle, ViewStyle } from 'react-native';
 
 import { getFont, getLineHeight, PHEIGHT, PWIDTH, WIDTH } from '../../../common';
+import { lazyStyles } from '../../../foundation/lazyStyles';
 import { isTV } from '../../../platform';
 import { NAME_ROW_HEIGHT } from './FilmCardFrame';
 
@@ -74,4 +75,4 @@ function phoneLooks(): FilmCardLooks {
 }
 
 /** A category row's card measures that differ between a phone and a television. */
-export const filmCardLooks = StyleSheet.create(isTV ? televisionLooks() : phoneLooks());
+export const filmCardLooks = lazyStyles(() => (isTV ? televisionLooks() : phoneLooks()));

@@ -1,6 +1,5 @@
-import { StyleSheet } from 'react-native';
-
 import { colors, HEIGHT, PWIDTH, tvSafeInset } from '../../../common';
+import { lazyStyles } from '../../../foundation/lazyStyles';
 import { isTV } from '../../../platform';
 
 /** A home row's strip keeps Left and Right to itself: only Up and Down leave a row. */
@@ -11,11 +10,11 @@ export function safeEnd() {
   return { paddingRight: tvSafeInset().horizontal };
 }
 
-export const rowLooks = StyleSheet.create({
+export const rowLooks = lazyStyles(() => ({
   row: {
     backgroundColor: colors.black1e1,
     borderRadius: isTV ? 0 : PWIDTH(2),
     paddingVertical: HEIGHT(18),
     marginTop: HEIGHT(24),
   },
-});
+}));

@@ -10,6 +10,7 @@ import {
   type FilmEntry,
   createPlainStackNavigator,
 } from '../../../common';
+import { lazyStyles } from '../../../foundation/lazyStyles';
 import { isTV } from '../../../platform';
 import { getFavouriteItems, useAppDispatch, useAppSelector } from '../../../store';
 import type { WatchTrailerParams } from '../home/browseRoutes';
@@ -115,7 +116,7 @@ export default function MainScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   fill: { flex: 1, backgroundColor: colors.backgounrdBlack },
   overlay: { ...StyleSheet.absoluteFill, backgroundColor: colors.black75p },
-});
+}));

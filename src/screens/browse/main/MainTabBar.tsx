@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, focusRing, getFont, HEIGHT, type GlyphName, Ionicons } from '../../../common';
+import { lazyStyles } from '../../../foundation/lazyStyles';
 
 export interface TabEntry {
   key: string;
@@ -57,7 +58,7 @@ export function MainTabBar({ tabs, selectedKey, onTabPress, hidden }: MainTabBar
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   bar: {
     flexDirection: 'row',
     overflow: 'hidden',
@@ -65,4 +66,4 @@ const styles = StyleSheet.create({
   },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   label: { fontWeight: 'normal', fontSize: getFont(14) },
-});
+}));

@@ -14,6 +14,7 @@ import { useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { GlyphName } from '../../../common';
+import { lazyStyles } from '../../../foundation/lazyStyles';
 import { MainTabBar, type TabEntry } from './MainTabBar';
 
 export interface MainTabOptions {
@@ -111,7 +112,7 @@ export const MainTabs: {
   Screen: ComponentType<TabScreenConfig>;
 } = createNavigatorFactory(MainTabsNavigator)();
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   content: { flex: 1 },
   hidden: { display: 'none' },
-});
+}));

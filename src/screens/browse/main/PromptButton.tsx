@@ -1,6 +1,7 @@
-import { StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { colors, FocusableTouchable, getFont, getLineHeight, HEIGHT, WIDTH } from '../../../common';
+import { lazyStyles } from '../../../foundation/lazyStyles';
 
 export interface PromptButtonProps {
   title: string;
@@ -43,11 +44,11 @@ export function PromptButton({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   button: {
     backgroundColor: colors.colorMain,
     alignItems: 'center',
     justifyContent: 'center',
   },
   title: { fontWeight: '500', color: colors.white100 },
-});
+}));

@@ -1,6 +1,7 @@
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { Modal, Text, View } from 'react-native';
 
 import { colors, FocusableTouchable, getFont, HEIGHT, PWIDTH, WIDTH } from '../../../common';
+import { lazyStyles } from '../../../foundation/lazyStyles';
 import { PromptButton } from './PromptButton';
 
 export type PromptChoice = 1 | 2 | 3;
@@ -72,7 +73,7 @@ export function SignInPromptModal({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   panel: { width: '80%', alignItems: 'center', backgroundColor: colors.white100 },
   title: { fontWeight: 'bold', textAlign: 'center', color: colors.greyishBrown },
@@ -80,4 +81,4 @@ const styles = StyleSheet.create({
   content: { textAlign: 'center', color: colors.greyishBrown, marginBottom: 12 },
   link: { paddingVertical: 8, paddingHorizontal: 16 },
   linkText: { textAlign: 'center', color: colors.deepSkyBlue },
-});
+}));

@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { createPlainStackNavigator, useBackKey } from '../../../common';
+import { lazyStyles } from '../../../foundation/lazyStyles';
 import type { WatchTrailerParams } from '../../../player/watch';
 import { FocusArea } from '../../../platform';
 import { ProfileScreen } from '../../profile';
@@ -116,7 +117,7 @@ export function TvShell({ selected, onSelect }: TvShellProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   row: { flex: 1, flexDirection: 'row' },
   content: { flex: 1 },
-});
+}));

@@ -1,5 +1,6 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, Text, View } from 'react-native';
 
+import { lazyStyles } from '../../../foundation/lazyStyles';
 import { usePreferredFocus } from '../../../platform';
 
 import {
@@ -50,7 +51,7 @@ function Entry({ route, selected, takesFocus, onPress, focused, stealFocus, ref 
       aria-selected={selected}
       onFocus={stealFocus}
       onPress={onPress}
-      style={(state) => [looks().entry, focused && looks().entryFocused, focusRing(state)]}
+      style={(state) => [looks.entry, focused && looks.entryFocused, focusRing(state)]}
     >
       <Ionicons
         name={route.icon}
@@ -59,7 +60,7 @@ function Entry({ route, selected, takesFocus, onPress, focused, stealFocus, ref 
         accessibilityElementsHidden
         importantForAccessibility="no-hide-descendants"
       />
-      <Text style={[sharedStyles.labelStyle, looks().title, { color }]}>{route.title}</Text>
+      <Text style={[sharedStyles.labelStyle, looks.title, { color }]}>{route.title}</Text>
     </Pressable>
   );
 }
@@ -69,14 +70,14 @@ const FocusableEntry = makeFocusable(Entry);
 /** The television's menu beside the content: the logo, then one entry per route. */
 export function TvSideMenu({ routes, index = 0, focusedEntry, onItemSelected }: TvSideMenuProps) {
   return (
-    <View style={[looks().menu, { width: sidemenuWidth() }]}>
+    <View style={[looks.menu, { width: sidemenuWidth() }]}>
       <Image
         source={images.logoMain}
         resizeMode="contain"
         accessibilityIgnoresInvertColors
         accessible
         accessibilityLabel="Cinoria Premium"
-        style={[sharedStyles.topLabel, looks().logo]}
+        style={[sharedStyles.topLabel, looks.logo]}
       />
       <View accessibilityRole="tablist">
         {routes.map((route, position) => (
@@ -94,23 +95,18 @@ export function TvSideMenu({ routes, index = 0, focusedEntry, onItemSelected }: 
   );
 }
 
-// Built on first use, once the window has been measured.
-let built: ReturnType<typeof buildLooks> | undefined;
-const looks = () => (built ??= buildLooks());
-
-const buildLooks = () =>
-  StyleSheet.create({
-    // The entries keep clear of the set's cropped left edge, the menu's margin beyond WIDTH(100).
-    menu: { backgroundColor: colors.black303, paddingLeft: sidemenuWidth() - WIDTH(100) },
-    logo: { alignSelf: 'center' },
-    entry: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      backgroundColor: colors.black303,
-      margin: WIDTH(1),
-      marginLeft: WIDTH(1),
-      padding: WIDTH(3),
-    },
-    entryFocused: { backgroundColor: colors.black1e1, marginLeft: WIDTH(4) },
-    title: { marginLeft: WIDTH(5) },
-  });
+const looks = lazyStyles(() => ({
+  // The entries keep clear of the set's cropped left edge, the menu's margin beyond WIDTH(100).
+  menu: { backgroundColor: colors.black303, paddingLeft: sidemenuWidth() - WIDTH(100) },
+  logo: { alignSelf: 'center' },
+  entry: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.black303,
+    margin: WIDTH(1),
+    marginLeft: WIDTH(1),
+    padding: WIDTH(3),
+  },
+  entryFocused: { backgroundColor: colors.black1e1, marginLeft: WIDTH(4) },
+  title: { marginLeft: WIDTH(5) },
+}));

@@ -1,10 +1,10 @@
 import { act, renderHook } from '@testing-library/react-native';
-import * as Notifications from 'expo-notifications';
 import * as TaskManager from 'expo-task-manager';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { installFakeFetch, settle } from '../../../api/fakeFetch.testing';
 import { type PushNotice, subscribePushMessages } from '../../../platform';
+import * as Notifications from '../../../platform/push/notifications';
 import { handleBackgroundMessages } from './backgroundMessages';
 import { NO_FILM_LINK } from './filmLinkTarget';
 import { filmReply } from './filmReply.testing';

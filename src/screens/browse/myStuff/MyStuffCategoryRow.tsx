@@ -1,8 +1,9 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { CategoryEntry } from '../../../api';
 import { colors, drawnText, FocusableTouchable, PWIDTH, WIDTH } from '../../../common';
+import { lazyStyles } from '../../../foundation/lazyStyles';
 import type { CategoryParams } from '../home/browseRoutes';
 
 /** My Stuff's own stack, as far as its rows open it. */
@@ -41,8 +42,8 @@ export function MyStuffCategoryRow({ category }: MyStuffCategoryRowProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   row: { alignItems: 'center' },
   box: { width: '90%', backgroundColor: colors.black0 },
   name: { fontWeight: 'bold', color: colors.white },
-});
+}));

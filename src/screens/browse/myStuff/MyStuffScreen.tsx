@@ -1,12 +1,5 @@
 import { useCallback, useEffect, useMemo, useState, type ComponentType } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  StyleSheet,
-  Text,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { ActivityIndicator, FlatList, Text, View, type ListRenderItem } from 'react-native';
 
 import type { CategoryEntry, VideoItem } from '../../../api';
 import { categoryMystuff } from '../../../config/settings';
@@ -19,6 +12,7 @@ import {
   VideoListItem,
   WIDTH,
 } from '../../../common';
+import { lazyStyles } from '../../../foundation/lazyStyles';
 import { getWatchedItems, useAppDispatch, useAppSelector } from '../../../store';
 import { MyStuffCategoryRow } from './MyStuffCategoryRow';
 import { listedCategories, myStuffTabs, type MyStuffTab } from './myStuffLists';
@@ -113,11 +107,11 @@ const LISTS: Record<MyStuffTab, ComponentType> = {
   Categories: CategoryList,
 };
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   screen: { flex: 1, backgroundColor: colors.black1e1 },
   header: { backgroundColor: colors.black181 },
   content: { flex: 1 },
   empty: { textAlign: 'center', color: colors.white },
   centred: { justifyContent: 'center' },
   spinner: { position: 'absolute', left: 0, right: 0 },
-});
+}));

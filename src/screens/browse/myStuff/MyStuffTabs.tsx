@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { colors, FocusableTouchable, PHEIGHT } from '../../../common';
+import { lazyStyles } from '../../../foundation/lazyStyles';
 import type { MyStuffTab } from './myStuffLists';
 
 export interface MyStuffTabsProps {
@@ -35,10 +36,10 @@ export function MyStuffTabs({ tabs, selected, onSelect }: MyStuffTabsProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   row: { flexDirection: 'row' },
   tab: { flex: 1, borderLeftWidth: 1, borderBottomWidth: 3, alignItems: 'center' },
   selected: { backgroundColor: colors.black181, borderBottomColor: colors.white },
   other: { backgroundColor: colors.black303, borderBottomColor: colors.black0 },
   title: { color: colors.white, textAlign: 'center' },
-});
+}));

@@ -11,8 +11,9 @@ import {
   type TabRouterOptions,
 } from '@react-navigation/native';
 import type { ComponentType } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { lazyStyles } from '../../../foundation/lazyStyles';
 import type { MyStuffTab } from './myStuffLists';
 import { MyStuffTabs } from './MyStuffTabs';
 
@@ -89,6 +90,6 @@ export const MyStuffTabRoutes: {
   Screen: ComponentType<MyStuffTabConfig>;
 } = createNavigatorFactory(MyStuffTabsNavigator)();
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   content: { flex: 1 },
-});
+}));

@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { Image, Modal, StyleSheet, Text, View } from 'react-native';
+import { Image, Modal, Text, View } from 'react-native';
 
 import { colors, FocusableTouchable, images } from '../../../common';
+import { lazyStyles } from '../../../foundation/lazyStyles';
 import { openStore, openUrl } from '../../../platform';
 import { setMoreReview, setReview, useAppDispatch, useAppStore, whenStored } from '../../../store';
 import { feedbackMailAddress } from './feedbackMail';
@@ -94,7 +95,7 @@ function Answer({ title, onPress, half = false, hasTVPreferredFocus = false }: A
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   layer: {
     flex: 1,
     alignItems: 'center',
@@ -125,4 +126,4 @@ const styles = StyleSheet.create({
   // Large bold text: the brand colour on white reaches the contrast that large text needs.
   choice: { color: colors.colorMain, fontSize: 19, fontWeight: 'bold' },
   skip: { color: colors.primaryColor, fontSize: 15 },
-});
+}));

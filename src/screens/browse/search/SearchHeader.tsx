@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { Keyboard, StyleSheet, View, type TextInput } from 'react-native';
+import { Keyboard, View, type TextInput } from 'react-native';
 
 import {
   colors,
@@ -10,6 +10,7 @@ import {
   WIDTH,
   Ionicons,
 } from '../../../common';
+import { lazyStyles } from '../../../foundation/lazyStyles';
 import { isTV } from '../../../platform';
 
 export interface SearchHeaderProps {
@@ -66,7 +67,7 @@ export function SearchHeader({
 
 const CLEAR_MARGIN = 10;
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   box: { borderWidth: 1, backgroundColor: colors.assertColor },
   text: { color: colors.white, fontFamily: fonts.regular, alignSelf: 'stretch' },
   roomForClear: { marginRight: 48 },
@@ -77,4 +78,4 @@ const styles = StyleSheet.create({
     bottom: 0,
     justifyContent: 'center',
   },
-});
+}));

@@ -5,7 +5,7 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { FlatList, Keyboard, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, Keyboard, Text, View, type ListRenderItem } from 'react-native';
 
 import type { VideoItem } from '../../../api';
 import {
@@ -18,6 +18,7 @@ import {
   VideoListItem,
   WIDTH,
 } from '../../../common';
+import { lazyStyles } from '../../../foundation/lazyStyles';
 import { getSearchItems, useAppDispatch, useAppSelector } from '../../../store';
 import { SearchHeader } from './SearchHeader';
 import { searchQueryFor } from './searchQuery';
@@ -115,8 +116,8 @@ export function SearchScreen({ onLeave }: SearchScreenProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   screen: { flex: 1, backgroundColor: colors.backgounrdBlack },
   heading: { textAlign: 'left' },
   results: { flex: 1 },
-});
+}));

@@ -1,0 +1,4 @@
+/** Whether a value read from outside is a record of members: not null, not a list. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}

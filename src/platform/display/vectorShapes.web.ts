@@ -1,0 +1,2 @@
+// The package's web index is its small set of DOM-drawn shapes.
+export { Circle, G, Path, Rect, Svg } from 'react-native-svg';
