@@ -1,9 +1,11 @@
 // The signed-in Browse home in Chromium, each run in a fresh context (cold caches, a fresh
 // login): the JavaScript heap once the home has loaded, after a forced garbage collection,
-// against the blank app's; and the time from a press on the first row's first film card to
+// against the blank app's, both right after the login and in the home opened anew by the
+// signed-in viewer (a page that no test driver's locator has touched, as its objects share
+// the page's heap); and the time from a press on the first row's first film card to
 // the watch screen's first paint, against a static page that answers the same press with a
 // screen of its own. Medians of alternating runs.
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { logIn, withBenchSession } from './benchSession';
 import { firstRow } from './firstRow';
@@ -61,6 +63,45 @@ async function openedIn(page: Page): Promise<number | null> {
   }
 }
 
+/**
+ * Waits in the page itself, with no locator, until `condition` holds: the driver's selector
+ * engine would leave its own script and objects in the heap being measured.
+ */
+async function untilInPage(page: Page, condition: string): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('Runtime.evaluate', {
+      expression: `new Promise((resolve, reject) => {
+        const giveUp = setTimeout(() => reject(new Error('timed out')), ${STEP_TIMEOUT_MS});
+        const poll = () => (${condition}) ? (clearTimeout(giveUp), resolve()) : setTimeout(poll, 50);
+        poll();
+      })`,
+      awaitPromise: true,
+    });
+  } finally {
+    await cdp.detach();
+  }
+}
+
+const showsText = (text: string) => `document.body.innerText.includes(${JSON.stringify(text)})`;
+
+/** The heap of a page opened at `url` once `text` shows, looked at as long as a viewer does. */
+async function heapOfPageShowing(
+  context: BrowserContext,
+  url: string,
+  text: string,
+): Promise<number> {
+  const page = await context.newPage();
+  try {
+    await page.goto(url);
+    await untilInPage(page, showsText(text));
+    await page.waitForTimeout(LOOK_MS);
+    return await heapAfterGc(page);
+  } finally {
+    await page.close();
+  }
+}
+
 /** Bytes of the page's JavaScript heap in use after a full garbage collection. */
 async function heapAfterGc(page: Page): Promise<number> {
   const cdp = await page.context().newCDPSession(page);
@@ -75,6 +116,8 @@ async function heapAfterGc(page: Page): Promise<number> {
 
 interface AppRun {
   heap: number;
+  /** The home opened anew, signed in. */
+  signedInHeap: number;
   opening: number | null;
 }
 
@@ -100,7 +143,10 @@ async function appRun(
     const heap = await heapAfterGc(page);
     await page.evaluate(ARM_OPENING_WATCH);
     await card.click();
-    return { heap, opening: await openedIn(page) };
+    const opening = await openedIn(page);
+    // Closed first: pages of one site may share one heap.
+    await page.close();
+    return { heap, opening, signedInHeap: await heapOfPageShowing(context, url, row.film) };
   } finally {
     await context.close();
   }
@@ -114,6 +160,15 @@ async function blankHeap(browser: Browser, blank: WebApp): Promise<number> {
     await page.getByText(blank.greeting, { exact: true }).waitFor({ timeout: STEP_TIMEOUT_MS });
     await page.waitForTimeout(LOOK_MS);
     return await heapAfterGc(page);
+  } finally {
+    await context.close();
+  }
+}
+
+async function blankHeapUntouched(browser: Browser, blank: WebApp): Promise<number> {
+  const context = await browser.newContext({ viewport: PHONE });
+  try {
+    return await heapOfPageShowing(context, blank.url, blank.greeting);
   } finally {
     await context.close();
   }
@@ -144,10 +199,12 @@ export const homeAndFilm: Benchmark = {
       try {
         const appRuns: AppRun[] = [];
         const blankHeaps: number[] = [];
+        const untouchedBlankHeaps: number[] = [];
         const staticOpenings: (number | null)[] = [];
         for (let run = 0; run < RUNS; run += 1) {
           appRuns.push(await appRun(browser, service.url, { name, film }));
           blankHeaps.push(await blankHeap(browser, blank));
+          untouchedBlankHeaps.push(await blankHeapUntouched(browser, blank));
           staticOpenings.push(await staticOpening(browser, plain.url));
         }
         const present = (values: (number | null)[]) =>
@@ -158,6 +215,12 @@ export const homeAndFilm: Benchmark = {
             unit: 'KiB',
             value: median(appRuns.map((run) => run.heap)),
             baseline: median(blankHeaps),
+          },
+          {
+            figure: 'JS heap with the Browse home opened signed in, no locator, after GC',
+            unit: 'KiB',
+            value: median(appRuns.map((run) => run.signedInHeap)),
+            baseline: median(untouchedBlankHeaps),
           },
           {
             figure: 'film card press to watch screen painted, first time',

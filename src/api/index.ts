@@ -28,7 +28,7 @@ export { filmOfVideoData } from './filmOfVideoData';
 export { streamAddress } from './streamAddress';
 export { GetData, PostFormData, setServiceRoot } from './http';
 export type { FieldValue, RequestFields } from './http';
-export { toCategoryEntry, toVideoItem } from './records';
+export { filmMembers, toCategoryEntry, toVideoItem } from './records';
 export type {
   AccountRecord,
   CategoryEntry,
@@ -50,6 +50,7 @@ export type {
   UserDetailsReply,
   VideoFileRecord,
 } from './replies';
+export { list, nonNegative, record } from './schemaParts';
 export { ServiceError } from './serviceError';
 export { bindSessionEnd, endsSession } from './sessionEnd';
 export { bindTokenSource } from './tokenSource';

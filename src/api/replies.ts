@@ -1,21 +1,9 @@
-import {
-  check,
-  custom,
-  finite,
-  minValue,
-  number,
-  object,
-  optional,
-  pipe,
-  string,
-  transform,
-  unknown,
-} from 'valibot';
+import { check, custom, object, optional, pipe, string, transform, unknown } from 'valibot';
 import type { InferOutput } from 'valibot';
 
 import { isRecord } from '../foundation/isRecord';
 import { filmMembers, filmSchema, subtitleSchema } from './records';
-import { integer, list, record, text } from './schemaParts';
+import { integer, list, nonNegative, record, text } from './schemaParts';
 
 export type { SubtitleRecord } from './records';
 
@@ -164,10 +152,8 @@ export const categoryItemsPageSchema = record(
 
 export type CategoryItemsPage = InferOutput<typeof categoryItemsPageSchema>;
 
-const seconds = (member: string) => {
-  const message = `a resume point's ${member} is not a number of seconds`;
-  return pipe(number(message), finite(message), minValue(0, message));
-};
+const seconds = (member: string) =>
+  nonNegative(`a resume point's ${member} is not a number of seconds`);
 
 /** Where the account left a film, as the service keeps it; position 0 once finished or removed. */
 export const resumePointSchema = record(

@@ -49,6 +49,19 @@ function integerFrom(least: number): Shape {
   };
 }
 
+/** A number of at least `least`, whole or not. */
+function numberFrom(least: number): Shape {
+  const bounded = { noNaN: true, noDefaultInfinity: true } as const;
+  return {
+    valid: fc.double({ ...bounded, min: least }),
+    broken: fc.oneof(
+      anyKindBut('integer', 'fraction'),
+      // fast-check puts -0 below 0, where the check and JSON do not.
+      fc.double({ ...bounded, max: least, maxExcluded: true }).filter((value) => value < least),
+    ),
+  };
+}
+
 // The kinds of JSON value that each schema of a single value takes.
 const kindsOfSchema: Partial<Record<string, Kind[]>> = {
   null: ['null'],
@@ -189,6 +202,8 @@ export function shapeOf(schema: v.GenericSchema, insideList = false): Shape {
       return integer;
     case 'number integer min_value':
       return integerFrom(Number(last?.requirement));
+    case 'number finite min_value':
+      return numberFrom(Number(last?.requirement));
     case 'union':
       return unionOf(node);
     case 'unknown':

@@ -1,8 +1,10 @@
 import {
   array,
   custom,
+  finite,
   integer as isInteger,
   looseObject,
+  minValue,
   number,
   pipe,
   safeParse,
@@ -37,6 +39,10 @@ export function record<const TEntries extends ObjectEntries>(entries: TEntries, 
 export const text = (message: string) => string(message);
 
 export const integer = (message: string) => pipe(number(message), isInteger(message));
+
+/** A finite number of at least 0: a position or a length in seconds, a time in milliseconds. */
+export const nonNegative = (message: string) =>
+  pipe(number(message), finite(message), minValue(0, message));
 
 export const list = <TItem extends GenericSchema>(item: TItem, message: string) =>
   array(item, message);

@@ -19,8 +19,11 @@ async function greeted() {
   await act(async () => undefined);
 }
 
+/** Runs the timer tasks of the rest's loading, one after another, until none is left. */
 async function restLoaded() {
-  for (let task = 0; task < 10; task += 1) await act(async () => jest.runOnlyPendingTimers());
+  for (let task = 0; task < 100 && jest.getTimerCount() > 0; task += 1) {
+    await act(async () => jest.runOnlyPendingTimers());
+  }
 }
 
 describe('App', () => {

@@ -8,11 +8,29 @@ import type { AppShellProps } from './AppShell';
 
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
+// The store's layers, leaves first: each evaluates what the one before left for it. Libraries
+// come in through the app's modules, whose imports pick their module builds: a require of the
+// library's own name would add its CommonJS build beside them.
+const STATE_PARTS = [
+  () => require('../api/replyShapes'),
+  () => require('../api'),
+  () => require('../store/slices'),
+  () => require('../store/workflows'),
+  () => require('../store'),
+];
+
 const PARTS = [
   () => require('@react-navigation/native'),
   () => require('../platform'),
   () => require('../common'),
 ];
+
+async function evaluateEach(parts: (() => unknown)[]): Promise<void> {
+  for (const part of parts) {
+    part();
+    await nextTask();
+  }
+}
 
 /**
  * The rest of the app after the start-up's own script: the store with its workflows, the
@@ -21,15 +39,13 @@ const PARTS = [
 export async function startAppParts(
   reading: Promise<PersistedState>,
 ): Promise<ComponentType<AppShellProps>> {
+  await evaluateEach(STATE_PARTS);
   const state = require('./startState') as typeof import('./startState');
   state.startState();
   await nextTask();
   await state.restoreState(reading);
   await nextTask();
   // The libraries and shared layers beneath the root view, each on its own.
-  for (const part of PARTS) {
-    part();
-    await nextTask();
-  }
+  await evaluateEach(PARTS);
   return (require('./AppShell') as typeof import('./AppShell')).AppShell;
 }

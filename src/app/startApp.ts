@@ -1,4 +1,5 @@
 import { registerRootComponent } from 'expo';
+import { startTransition } from 'react';
 
 import { startFocusService } from '../common/focus/FocusService';
 import { startLayout } from '../platform/device/layoutStart';
@@ -11,12 +12,13 @@ import App from './App';
  * before anything measures it. The system may start the script for a push message alone, so
  * the messages' channel is made and their handler installed next; then the remote's focus
  * movement, so the first screen answers it from its first paint; then the root view, which
- * loads the store, its workflows and the rest itself.
+ * loads the store, its workflows and the rest itself. The first render is a transition, which
+ * the renderer does in slices with input and paint between them.
  */
 export function startApp(): void {
   startLayout();
   createNotificationChannel();
   handleBackgroundMessages();
   startFocusService();
-  registerRootComponent(App);
+  startTransition(() => registerRootComponent(App));
 }

@@ -90,7 +90,9 @@ describe('the login screen', () => {
 
     await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Notice', text, [{ text: 'OK' }]));
     expect(shown.routes()).toEqual(['Intro', 'Login']);
-    expect(screen.getByLabelText('Email Address').props.defaultValue).toBe('ann@example.com');
+    // The form comes back in the render after the alert's call.
+    const field = await screen.findByLabelText('Email Address');
+    expect(field.props.defaultValue).toBe('ann@example.com');
     expect(shown.store.getState().userReducers.login).toBe(false);
   });
 

@@ -1,19 +1,45 @@
-import type { VideoItem } from '../../api';
+import { pipe, transform, unknown } from 'valibot';
+import type { InferOutput, ObjectSchema } from 'valibot';
+
+import { filmMembers, list, nonNegative, record, type VideoItem } from '../../api';
+
+// A point's film as the player had it, read back from the device: the members the row and
+// the player rely on are checked, and the film is taken as it was written.
+const pointFilm = pipe(
+  record(
+    {
+      id: filmMembers.id,
+      title: filmMembers.title,
+      name: filmMembers.name,
+      thumbnail: record({}, "a resume point's film has no thumbnail"),
+      duration: record({}, "a resume point's film has no duration"),
+      _links: filmMembers._links,
+      genres: list(unknown(), "a resume point's film has no genres"),
+    },
+    "a resume point's film is not a record",
+  ),
+  transform((film) => film as VideoItem),
+);
+
+const resumePointMembers = {
+  video: pointFilm,
+  /** Seconds into the film. */
+  position: nonNegative("a resume point's position is not a number of seconds"),
+  /** The film's length in seconds, as the player measured it. */
+  duration: nonNegative("a resume point's duration is not a number of seconds"),
+  /** When the point was set, in milliseconds since the epoch. */
+  changedAt: nonNegative("a resume point's time of change is not a number"),
+};
+
+/** A resume point as the device keeps it; the type and the stored points' reader come from it. */
+export const resumePointSchema = record(resumePointMembers, 'a resume point is not a record');
 
 /**
  * Where the account left a film. A point whose position is 0 says the film was
  * finished or taken off the row at `changedAt`, so that an older position kept
  * elsewhere does not bring it back.
  */
-export interface ResumePoint {
-  video: VideoItem;
-  /** Seconds into the film. */
-  position: number;
-  /** The film's length in seconds, as the player measured it. */
-  duration: number;
-  /** When the point was set, in milliseconds since the epoch. */
-  changedAt: number;
-}
+export type ResumePoint = InferOutput<ObjectSchema<typeof resumePointMembers, undefined>>;
 
 /** Films kept per account, the latest changed; older points are dropped. */
 export const MAX_RESUME_POINTS = 50;

@@ -1,16 +1,22 @@
+import { safeParse, string, unknown } from 'valibot';
+import type { InferOutput } from 'valibot';
+
+import { list, record } from '../../api';
 import { appName } from '../../config/settings';
-import { isRecord } from '../../foundation/isRecord';
-import type { VideoItem } from '../../api';
-import type { ResumePoint } from './resumePoint';
+import { resumePointSchema, type ResumePoint } from './resumePoint';
 
 /** Key of the signed-in account's resume points in the key-value store. */
 export const RESUME_POINTS_KEY = `${appName}.resumePoints`;
 
-interface StoredResumePoints {
-  /** Tells the account's points from another's without keeping its e-mail address. */
-  ownerTag: string;
-  points: ResumePoint[];
-}
+/** The stored form; its points are read one by one, so one bad entry does not cost the others. */
+export const storedResumePointsSchema = record(
+  {
+    /** Tells the account's points from another's without keeping its e-mail address. */
+    ownerTag: string('the stored resume points have no owner tag'),
+    points: list(unknown(), 'the stored resume points have no list of points'),
+  },
+  'the stored resume points are not a record',
+);
 
 /** A 32-bit FNV-1a digest of the address: enough to tell two accounts apart. */
 function ownerTagOf(owner: string): string {
@@ -23,39 +29,16 @@ function ownerTagOf(owner: string): string {
 }
 
 export function resumePointsText(owner: string, points: readonly ResumePoint[]): string {
-  const stored: StoredResumePoints = { ownerTag: ownerTagOf(owner), points: [...points] };
+  const stored: InferOutput<typeof storedResumePointsSchema> = {
+    ownerTag: ownerTagOf(owner),
+    points: [...points],
+  };
   return JSON.stringify(stored);
-}
-
-const isSeconds = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isFinite(value) && value >= 0;
-
-function isFilm(value: unknown): value is VideoItem {
-  return (
-    isRecord(value) &&
-    Number.isInteger(value.id) &&
-    typeof value.name === 'string' &&
-    typeof value.title === 'string' &&
-    isRecord(value.thumbnail) &&
-    isRecord(value.duration) &&
-    isRecord(value._links) &&
-    Array.isArray(value.genres)
-  );
-}
-
-function isPoint(value: unknown): value is ResumePoint {
-  return (
-    isRecord(value) &&
-    isFilm(value.video) &&
-    isSeconds(value.position) &&
-    isSeconds(value.duration) &&
-    isSeconds(value.changedAt)
-  );
 }
 
 /**
  * The points stored for `owner`; none when the text is absent, damaged or another account's.
- * A damaged point is dropped alone, so one bad entry does not cost the others.
+ * A damaged point is dropped alone.
  */
 export function readResumePoints(text: string | null, owner: string): ResumePoint[] {
   if (text === null || owner === '') return [];
@@ -65,7 +48,10 @@ export function readResumePoints(text: string | null, owner: string): ResumePoin
   } catch {
     return [];
   }
-  if (!isRecord(stored) || stored.ownerTag !== ownerTagOf(owner)) return [];
-  if (!Array.isArray(stored.points)) return [];
-  return stored.points.filter(isPoint);
+  const read = safeParse(storedResumePointsSchema, stored);
+  if (!read.success || read.output.ownerTag !== ownerTagOf(owner)) return [];
+  return read.output.points.flatMap((point) => {
+    const kept = safeParse(resumePointSchema, point);
+    return kept.success ? [kept.output] : [];
+  });
 }

@@ -1,9 +1,7 @@
-import { useEffect } from 'react';
-
 import { createPlainStackNavigator, screenFocusLayout } from '../../../common';
 import { BrowseScreen } from './BrowseScreen';
 import type { BrowseStackParamList } from './browseRoutes';
-import { categoryRoute, watchTrailerRoute, WatchTrailerScreen } from './filmStack';
+import { categoryRoute, watchTrailerRoute } from './filmStack';
 
 const Stack = createPlainStackNavigator<BrowseStackParamList>();
 
@@ -14,10 +12,6 @@ export interface BrowseStackProps {
 
 /** The Browse tab: the home, a category's page and the trailer route. */
 export function BrowseStack({ menuKeepsFocus = false }: BrowseStackProps) {
-  useEffect(() => {
-    const idle = requestIdleCallback(WatchTrailerScreen.preload);
-    return () => cancelIdleCallback(idle);
-  }, []);
   return (
     <Stack.Navigator initialRouteName="Browse" screenLayout={screenFocusLayout}>
       <Stack.Screen

@@ -2,15 +2,22 @@ import type { ComponentType } from 'react';
 
 import { createPlainStackNavigator, lazyScreen } from '../../../common';
 import type { WatchTrailerParams } from '../../../player/watch';
-import { CategoryScreen } from '../category/CategoryScreen';
 import type { CategoryParams } from './browseRoutes';
 import { categoryRouteId, watchRouteId } from './routeIdentity';
 
-// The player's code is evaluated once the home is idle, or when the first film opens.
-export const WatchTrailerScreen = lazyScreen(
+// The player's code is evaluated when the first film opens, and a category page's when the first
+// category does.
+const WatchTrailerScreen = lazyScreen(
   () =>
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated on first use
     (require('../../../player/watch') as typeof import('../../../player/watch')).WatchTrailerScreen,
+);
+
+const CategoryScreen = lazyScreen(
+  () =>
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated on first use
+    (require('../category/CategoryScreen') as typeof import('../category/CategoryScreen'))
+      .CategoryScreen,
 );
 
 /** The options of a stack's "WatchTrailer" route: a route of its own per film opened. */

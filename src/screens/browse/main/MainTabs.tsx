@@ -1,19 +1,8 @@
-import {
-  CommonActions,
-  createNavigatorFactory,
-  TabRouter,
-  useNavigationBuilder,
-  type DefaultNavigatorOptions,
-  type ParamListBase,
-  type RouteConfig,
-  type TabActionHelpers,
-  type TabNavigationState,
-  type TabRouterOptions,
-} from '@react-navigation/native';
-import { useState, type ComponentType } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { GlyphName } from '../../../common';
+import { tabRoutesOf, useTabRoutes, type TabRoutesProps } from '../../../common/tabRoutes';
 import { lazyStyles } from '../../../foundation/lazyStyles';
 import { MainTabBar, type TabEntry } from './MainTabBar';
 
@@ -27,40 +16,17 @@ export interface MainTabEvents {
   tabPress: { data: undefined; canPreventDefault: true };
 }
 
-type State = TabNavigationState<ParamListBase>;
-
-type MainTabsProps = DefaultNavigatorOptions<
-  ParamListBase,
-  string | undefined,
-  State,
-  MainTabOptions,
-  MainTabEvents,
-  unknown
-> &
-  TabRouterOptions & {
-    /** Hides the bar, as while the player fills the screen. */
-    barHidden: boolean;
-  };
+type MainTabsProps = TabRoutesProps<MainTabOptions, MainTabEvents> & {
+  /** Hides the bar, as while the player fills the screen. */
+  barHidden: boolean;
+};
 
 /**
  * The phone's tabs: a tab router under a bar of its own. A tab's screen is built the first
  * time it is chosen and then kept, hidden while another tab shows.
  */
-function MainTabsNavigator({
-  id,
-  initialRouteName,
-  backBehavior,
-  children,
-  screenOptions,
-  barHidden,
-}: MainTabsProps) {
-  const { state, navigation, descriptors, NavigationContent } = useNavigationBuilder<
-    State,
-    TabRouterOptions,
-    TabActionHelpers<ParamListBase>,
-    MainTabOptions,
-    MainTabEvents
-  >(TabRouter, { id, initialRouteName, backBehavior, children, screenOptions });
+function MainTabsNavigator({ barHidden, ...routes }: MainTabsProps) {
+  const { state, navigation, descriptors, NavigationContent, show } = useTabRoutes(routes);
 
   const focusedKey = state.routes[state.index]?.key ?? '';
   const [built, setBuilt] = useState<readonly string[]>([focusedKey]);
@@ -74,9 +40,7 @@ function MainTabsNavigator({
 
   const onTabPress = (tab: TabEntry) => {
     const event = navigation.emit({ type: 'tabPress', target: tab.key, canPreventDefault: true });
-    if (tab.key !== focusedKey && !event.defaultPrevented) {
-      navigation.dispatch({ ...CommonActions.navigate(tab.name), target: state.key });
-    }
+    if (tab.key !== focusedKey && !event.defaultPrevented) show(tab.name);
   };
 
   return (
@@ -98,19 +62,9 @@ function MainTabsNavigator({
   );
 }
 
-type TabScreenConfig = RouteConfig<
-  ParamListBase,
-  string,
-  State,
-  MainTabOptions,
-  MainTabEvents,
-  unknown
->;
-
-export const MainTabs: {
-  Navigator: ComponentType<MainTabsProps>;
-  Screen: ComponentType<TabScreenConfig>;
-} = createNavigatorFactory(MainTabsNavigator)();
+export const MainTabs = tabRoutesOf<MainTabOptions, MainTabEvents, MainTabsProps>(
+  MainTabsNavigator,
+);
 
 const styles = lazyStyles(() => ({
   content: { flex: 1 },

@@ -1,10 +1,8 @@
 import { useAppSelector } from '../../../store';
-import { ProfileScreen } from '../../profile';
 import { BrowseStack } from '../home/BrowseStack';
 import { filmStack } from '../home/filmStack';
-import { MyStuffScreen } from '../myStuff/MyStuffScreen';
-import { SearchScreen } from '../search/SearchScreen';
 import { MainTabs } from './MainTabs';
+import { MyStuffScreen, ProfileScreen, SearchScreen } from './tabScreens';
 
 interface NestedState {
   index?: number;

@@ -5,10 +5,9 @@ import { createPlainStackNavigator, useBackKey } from '../../../common';
 import { lazyStyles } from '../../../foundation/lazyStyles';
 import type { WatchTrailerParams } from '../../../player/watch';
 import { FocusArea } from '../../../platform';
-import { ProfileScreen } from '../../profile';
 import { BrowseStack } from '../home/BrowseStack';
 import { watchTrailerRoute } from '../home/filmStack';
-import { SearchScreen } from '../search/SearchScreen';
+import { ProfileScreen, SearchScreen } from './tabScreens';
 import { TvSideMenu, type SideMenuRoute } from './TvSideMenu';
 
 export const BROWSE_ENTRY = 0;
