@@ -85,7 +85,9 @@ window.benchFirstRequestAt=performance.getEntriesByType('navigation')[0].fetchSt
 
 async function timeOf(page: Page, expression: string): Promise<number | null> {
   try {
-    const handle = await page.waitForFunction(expression, undefined, { timeout: SHOW_TIMEOUT_MS });
+    // A function, not the text: the app's content policy refuses a text evaluated as script.
+    const predicate = new Function(`return ${expression};`) as () => unknown;
+    const handle = await page.waitForFunction(predicate, undefined, { timeout: SHOW_TIMEOUT_MS });
     const value = await handle.jsonValue();
     return typeof value === 'number' ? value : null;
   } catch {

@@ -55,7 +55,9 @@ function staticPage(filmName: string): string {
 
 async function openedIn(page: Page): Promise<number | null> {
   try {
-    const handle = await page.waitForFunction(OPENED_IN, undefined, { timeout: STEP_TIMEOUT_MS });
+    // A function, not the text: the app's content policy refuses a text evaluated as script.
+    const predicate = new Function(`return ${OPENED_IN};`) as () => unknown;
+    const handle = await page.waitForFunction(predicate, undefined, { timeout: STEP_TIMEOUT_MS });
     const value = await handle.jsonValue();
     return typeof value === 'number' ? value : null;
   } catch {

@@ -4,6 +4,7 @@ import { androidBundle } from './androidBundle';
 import { browse } from './browse';
 import { coldStart } from './coldStart';
 import { focus } from './focus';
+import { greetingRender } from './greetingRender';
 import { homeAndFilm } from './homeAndFilm';
 import { lighthouse } from './lighthouse';
 import { player } from './player';
@@ -16,6 +17,7 @@ void runBenchmarks([
   androidBundle,
   lighthouse,
   coldStart,
+  greetingRender,
   browse,
   homeAndFilm,
   focus,

@@ -3,7 +3,9 @@ import type { Locator, Page, Request } from 'playwright-core';
 import { get } from '../server/testHarness';
 import { expectAccessible } from './accessibility';
 import type { Device } from './browser';
+import { pollUntil } from './pollUntil';
 import { logIn, setUpE2eRun, type OpenedPage } from './run';
+import { settled } from './textLayout';
 
 const run = setUpE2eRun();
 
@@ -227,8 +229,11 @@ describe('the Browse home on a television', () => {
     const before = await focusedBox();
     await page.mouse.move(700, 400);
     await page.mouse.wheel(0, 600);
-    // Longer than the focus keeper's looks and a frame of the carousel's animations.
-    await page.waitForTimeout(500);
+    // The wheel scrolls in its own time. Once the focused card is out of sight, the page draws
+    // two more frames: time for the focus keeper or the carousel's animations to pull it back.
+    const scrolledAway = (box: { bottom: number }) => box.bottom < before.top;
+    await pollUntil(focusedBox, scrolledAway, 5000);
+    await settled(page);
     expect((await focusedBox()).bottom).toBeLessThan(before.top);
 
     await page.keyboard.press('ArrowDown');

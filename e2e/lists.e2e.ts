@@ -1,4 +1,4 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Locator, Page, Route } from 'playwright-core';
 
 import { get } from '../server/testHarness';
 import { PERSIST_KEY } from '../src/store/persistence/persistKeys';
@@ -6,10 +6,12 @@ import { expectAccessible } from './accessibility';
 import type { Device } from './browser';
 import { logIn, setUpE2eRun, type OpenedPage } from './run';
 import { pollUntil } from './pollUntil';
+import { settled } from './textLayout';
 
 const run = setUpE2eRun();
 
 const DRAMA = 90101;
+const FEATURED = 82175;
 const QUESTION = 'Are you enjoying this app?';
 
 interface Film {
@@ -142,11 +144,20 @@ describe('search, My Stuff and favourites on a phone', () => {
     const heart = heartOf(page, film);
     await heart.waitFor();
     const notice = page.getByText('No Internet Connection');
+    // The heart is set while the service is up, and its request held on its way until the
+    // service has stopped: with the service stopped first, any request the home still had to
+    // make (a row's first page, the regular check) could fail before the tap and bring up the
+    // notice, which takes every touch, over the heart.
+    let hold: (route: Route) => void = () => undefined;
+    const held = new Promise<Route>((resolve) => (hold = resolve));
+    await page.route('**/api/rest/favouriteItem', (route) => hold(route), { times: 1 });
+    await heart.click();
+    const change = await held;
     await run.restartService(async () => {
       const refused = page.waitForEvent('requestfailed', (request) =>
         request.url().endsWith('/favouriteItem'),
       );
-      await heart.click();
+      await change.continue();
       await refused;
       await expect(heart.getAttribute('aria-checked')).resolves.toBe('true');
       // The failed request has the service asked at once: the notice comes with it.
@@ -237,6 +248,54 @@ describe('the rating prompt', () => {
     await page.getByRole('button', { name: 'Watch', exact: true }).waitFor();
     await expect(page.getByText(QUESTION, { exact: true }).count()).resolves.toBe(0);
     await expect(storedCounters(page)).resolves.toMatchObject({ review: true });
+    expect(opened.errors).toEqual([]);
+    await run.close(opened);
+  });
+
+  it("on a television, keeps the remote's focus when the carousel's films come after it", async () => {
+    let arrive: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (arrive = resolve));
+    const featured = `category_id=${FEATURED}&`;
+    const opened = await openSignedIn(
+      'tv',
+      async (page) => {
+        await fiveFilmsPlayed(page);
+        await page.route(
+          (address) =>
+            address.pathname.endsWith('/getCategoryItems') && address.search.includes(featured),
+          async (route) => {
+            await held;
+            await route.continue();
+          },
+        );
+      },
+      (page) => page.getByText(QUESTION),
+    );
+    const { page } = opened;
+    const focusedName = () =>
+      page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? '');
+    await pollUntil(focusedName, (name) => name === 'Yes', 10_000);
+    // Every control that takes the focus outside the dialog from now on, by its name.
+    await page.evaluate(() => {
+      const outside: string[] = [];
+      (window as { focusOutside?: string[] }).focusOutside = outside;
+      document.addEventListener(
+        'focusin',
+        (event) => {
+          const target = event.target as HTMLElement;
+          if (!target.closest('[aria-modal="true"]')) outside.push(target.ariaLabel ?? '');
+        },
+        true,
+      );
+    });
+    arrive();
+    // The carousel's first slide takes the focus on a home without a dialog.
+    await page.getByRole('button', { name: 'Watch', exact: true }).first().waitFor();
+    await settled(page);
+    await expect(
+      page.evaluate(() => (window as { focusOutside?: string[] }).focusOutside),
+    ).resolves.toEqual([]);
+    await expect(focusedName()).resolves.toBe('Yes');
     expect(opened.errors).toEqual([]);
     await run.close(opened);
   });

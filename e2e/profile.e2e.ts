@@ -113,6 +113,8 @@ describe.each<Device>(['phone', 'tv'])('the profile on a %s', (device) => {
   });
 });
 
+const ANSWER_TAKEN_IN_MS = 500;
+
 describe.each<[Device, string]>([
   ['phone', 'the profile'],
   ['tv', "the intro's greeting"],
@@ -160,7 +162,9 @@ describe.each<[Device, string]>([
     );
     await page.context().setOffline(false);
     await answered;
-    await page.waitForTimeout(500);
+    // Nothing to wait on for a notice that must not go: the answer is taken in, and anything
+    // it changed drawn, well inside this bound.
+    await page.waitForTimeout(ANSWER_TAKEN_IN_MS);
     await expect(notice(page).isVisible()).resolves.toBe(true);
 
     if (device === 'tv') await page.keyboard.press('Enter');

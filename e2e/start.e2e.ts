@@ -6,11 +6,14 @@ import { PERSIST_KEY, SECRETS_MARKER_KEY } from '../src/store/persistence/persis
 import { expectAccessible } from './accessibility';
 import type { Device } from './browser';
 import { inPageScript, pagePredicate } from './inPage';
+import { stopPageClock } from './pageClock';
+import { pollUntil } from './pollUntil';
 import { logIn, setUpE2eRun } from './run';
 
 const run = setUpE2eRun();
 
 const watchStart = inPageScript('watchStart');
+const focusAtFirstControl = inPageScript('focusAtFirstControl');
 const SCRIPTS = path.join(__dirname, '..', 'dist', '_expo', 'static', 'js', 'web');
 
 /** The built scripts whose code holds `marker`, by file name. */
@@ -90,6 +93,8 @@ describe('the built app in an engine without newer built-ins', () => {
 });
 
 describe('the reachability check at start', () => {
+  const DOUBLED_CHECK_WITHIN_MS = 1000;
+
   it("asks the service's root once and cancels no request", async () => {
     const asked: string[] = [];
     const opened = await run.open('phone', '/', async (page) => {
@@ -99,8 +104,14 @@ describe('the reachability check at start', () => {
       page.on('requestfailed', (request) => asked.push(`cancelled: ${request.url()}`));
     });
     await opened.page.getByRole('button', { name: 'START STREAMING' }).waitFor();
-    // Both of a doubled check went out within milliseconds of each other.
-    await opened.page.waitForTimeout(1000);
+    await pollUntil(
+      () => Promise.resolve(asked.length),
+      (count) => count > 0,
+      10_000,
+    );
+    // Nothing to wait on for a check that must not come: both of a doubled check go out within
+    // milliseconds of each other, and a cancelled one fails as soon, well inside this bound.
+    await opened.page.waitForTimeout(DOUBLED_CHECK_WITHIN_MS);
     expect(asked).toEqual([`${run.url}/api/rest`]);
     await run.close(opened);
   });
@@ -141,6 +152,47 @@ describe('a first visit', () => {
     await opened.page.getByRole('button', { name: 'START STREAMING' }).waitFor();
     expect(opened.errors).toEqual([]);
     await opened.page.context().close();
+  });
+});
+
+describe("the television layout's own code", () => {
+  // An attribute that the spatial navigation reads, which nothing else names.
+  const tvScripts = scriptsHolding('data-lrud-prioritise-children');
+  const isTvScript = (url: string) => tvScripts.some((name) => url.endsWith(`/${name}`));
+
+  it('is a script of its own, never fetched on a phone', async () => {
+    expect(tvScripts).toEqual([expect.stringMatching(/^tvFocus-.*\.js$/)]);
+    const asked: string[] = [];
+    const opened = await run.open('phone', '/', async (page) => {
+      page.on('request', (request) => asked.push(request.url()));
+    });
+    const { page } = opened;
+    // The login form is the app's own screen: every script of the start has come by then.
+    await page.getByRole('button', { name: 'LOG IN', exact: true }).click();
+    await page.getByPlaceholder('Email Address').filter({ visible: true }).waitFor();
+    expect(asked.some((url) => /\/appParts-.*\.js$/.test(url))).toBe(true);
+    expect(asked.filter(isTvScript)).toEqual([]);
+    expect(opened.errors).toEqual([]);
+    await run.close(opened);
+  });
+
+  it('comes on a television before its first screen, fetched again after a failure, and that screen shows with the focus on a control', async () => {
+    let refused = 0;
+    const opened = await run.open('tv', '/', async (page) => {
+      await page.addInitScript(focusAtFirstControl);
+      await page.route('**/tvFocus-*.js', (route) => {
+        refused += 1;
+        return refused === 1 ? route.abort() : route.continue();
+      });
+    });
+    const { page } = opened;
+    await page.getByRole('button', { name: 'START STREAMING' }).waitFor();
+    const focus = await page.waitForFunction(
+      () => (window as { focusAtFirstControl?: string }).focusAtFirstControl,
+    );
+    expect(await focus.jsonValue()).toMatch(/^BUTTON: /);
+    expect(refused).toBe(2);
+    await run.close(opened);
   });
 });
 
@@ -290,17 +342,22 @@ describe('a stored account whose record is damaged', () => {
 });
 
 describe('a press on the start-up greeting', () => {
+  const REST_STARTS_WITHIN_MS = 600;
+  const FRAME_MS = 16;
+
   it('begun while the rest of the app arrives, ends on the greeting it began on', async () => {
     let arrive: () => void = () => undefined;
     const held = new Promise<void>((resolve) => (arrive = resolve));
     const opened = await run.open(
       'phone',
       '/',
-      (page) =>
-        page.route('**/appParts-*.js', async (route) => {
+      async (page) => {
+        await page.clock.install();
+        await page.route('**/appParts-*.js', async (route) => {
           await held;
           await route.continue();
-        }),
+        });
+      },
       'commit',
     );
     const { page } = opened;
@@ -310,13 +367,24 @@ describe('a press on the start-up greeting', () => {
     const box = await logIn.boundingBox();
     if (!box) throw new Error('"LOG IN" has no box');
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    // The page's time stands still while the press is down: however slow the machine, the press
+    // stays shorter than the second after which it would no longer hold the take-over back.
+    await stopPageClock(page);
     await page.mouse.down();
     const arrived = page.waitForResponse(/appParts-.*\.js/);
     arrive();
     await arrived;
-    // Time for the rest to start and take the greeting over, were it not held.
-    await page.waitForTimeout(600);
+    // Nothing shows when the rest has started and waits for the press: the press lasts this long
+    // of the page's time, which the test moves on a frame at a time and never faster than the
+    // machine's own, so that a loaded machine gives the rest more of its time, not a longer press.
+    for (let held = 0; held < REST_STARTS_WITHIN_MS; held += FRAME_MS) {
+      await Promise.all([
+        page.clock.runFor(FRAME_MS),
+        new Promise((resolve) => setTimeout(resolve, FRAME_MS)),
+      ]);
+    }
     await page.mouse.up();
+    await page.clock.resume();
     await page.getByPlaceholder('Email Address').filter({ visible: true }).waitFor();
     expect(opened.errors).toEqual([]);
     await run.close(opened);

@@ -5,6 +5,7 @@ import { expectAccessible } from './accessibility';
 import type { Device } from './browser';
 import { cueSpans, type VerticalSpan } from './cueSpans';
 import { inPageScript, pagePredicate } from './inPage';
+import { stopPageClock } from './pageClock';
 import { logIn, setUpE2eRun, type Account, type OpenedPage } from './run';
 import { pollUntil } from './pollUntil';
 import { lookAt } from './textLayout';
@@ -16,6 +17,11 @@ const FEATURED = 82175;
 const CLIP_MS = 6000;
 // Two taps this close together are a double tap.
 const DOUBLE_TAP_MS = 300;
+// The bars hide this long after a tap; they fade in and out, and a fade ends on the first
+// animation frame after its time.
+const BARS_SHOWN_MS = 3000;
+const FADE_MS = 300;
+const FADE_DONE_MS = FADE_MS + 50;
 
 interface Film {
   id: number;
@@ -55,7 +61,12 @@ async function watchFirstFeatured(
   window?: { width: number; height: number },
 ): Promise<Watching> {
   const [user, films] = await Promise.all([run.registeredAccount(), featuredFilms()]);
-  const opened = await run.open(device, '/', window && ((page) => page.setViewportSize(window)));
+  // The page's timers run on a clock of the test's: running as the wall clock's, it can be moved
+  // on past a double tap's window or stopped while the bars are timed.
+  const opened = await run.open(device, '/', async (page) => {
+    await page.clock.install();
+    if (window) await page.setViewportSize(window);
+  });
   const { page } = opened;
   // A step that cannot happen fails with its own message, well inside the test's time.
   page.setDefaultTimeout(10_000);
@@ -71,6 +82,9 @@ async function watchFirstFeatured(
   await filmShown(page, films[0]!);
   return { ...opened, account: user, films, starts };
 }
+
+/** Moves the page's clock past the double tap's window: the next tap is one of its own. */
+const pastDoubleTap = (page: Page) => page.clock.fastForward(DOUBLE_TAP_MS + 1);
 
 const watchScreen = (page: Page) => page.getByTestId('watch-screen');
 const surface = (page: Page) => page.getByTestId('player-surface');
@@ -135,17 +149,24 @@ describe('the watch screen on a phone', () => {
     await surface(page).dblclick();
     await page.getByTestId('pause-tip').getByText('Pause', { exact: true }).waitFor();
     await becomesPaused(page);
-    // The double tap's first tap showed the bars, and its second kept them: a tap hides them.
+    // The double tap's first tap showed the bars, and its second kept them: a tap of its own,
+    // not a second double tap with the first, hides them.
+    await pastDoubleTap(page);
     await surface(page).click();
-    await page.getByTestId('player-bottom-bar').waitFor({ state: 'hidden' });
-    await page.waitForTimeout(DOUBLE_TAP_MS);
+    const bottomBar = page.getByTestId('player-bottom-bar');
+    await bottomBar.waitFor({ state: 'hidden' });
 
-    // Timed from the tap, which starts the bars' 3 s: when they are seen drawn depends on the
-    // machine's load.
-    const tappedAt = Date.now();
-    await showBars(page);
-    await page.getByTestId('player-bottom-bar').waitFor({ state: 'hidden', timeout: 5000 });
-    expect(Date.now() - tappedAt).toBeGreaterThan(2900);
+    // The page's time stands still past the double tap's window, and moves only as told.
+    await stopPageClock(page);
+    await surface(page).click();
+    await page.clock.runFor(FADE_DONE_MS);
+    await bottomBar.waitFor();
+    // A millisecond before their time, the bars have not begun to fade.
+    await page.clock.runFor(BARS_SHOWN_MS - FADE_DONE_MS - 1);
+    const opacity = () => bottomBar.evaluate((element) => getComputedStyle(element).opacity);
+    await expect(opacity()).resolves.toBe('1');
+    await page.clock.runFor(1 + FADE_DONE_MS);
+    await bottomBar.waitFor({ state: 'hidden' });
     expect(opened.errors).toEqual([]);
     await run.close(opened);
   });
@@ -161,12 +182,13 @@ describe('the watch screen on a phone', () => {
     await becomesPaused(page);
     const stopped = await playedSeconds(page);
     await page.getByRole('tab', { name: 'Browse', exact: true }).click();
-    await page.getByTestId('pause-tip').waitFor();
-    await page.waitForTimeout(500);
+    // A tap on the film back on its tab: once its bars show, the return has been taken in, and
+    // they offer "Play".
+    await showBars(page);
+    await button(page, 'Play').waitFor();
     expect(await playedSeconds(page)).toBe(stopped);
     await expect(isPaused()).resolves.toBe(true);
 
-    await showBars(page);
     await button(page, 'Play').click();
     await waitForPlaying(page);
     await expect(isPaused()).resolves.toBe(false);
@@ -229,7 +251,7 @@ describe('the watch screen on a phone', () => {
     await expect(inFullScreen()).resolves.toBe(false);
 
     // A film that ends in full-screen mode: the next one starts small, with the tab bar.
-    await page.waitForTimeout(DOUBLE_TAP_MS);
+    await pastDoubleTap(page);
     await showBars(page);
     await button(page, 'Full screen').click();
     await tabBar.waitFor({ state: 'hidden' });
@@ -356,7 +378,7 @@ describe('subtitles under the bars', () => {
         await bottomBar.waitFor({ state: 'hidden' });
       }
       // A double tap pauses the film and keeps the bars; the first English cue is then up.
-      await page.waitForTimeout(DOUBLE_TAP_MS);
+      await pastDoubleTap(page);
       await surface(page).dblclick();
       await page.getByTestId('pause-tip').waitFor();
       await page.getByTestId('video-view').evaluate((element) => {
@@ -373,7 +395,7 @@ describe('subtitles under the bars', () => {
       expect(above!.bottom).toBeLessThanOrEqual(bar.y);
       expect(above!.top).toBeGreaterThanOrEqual(video.y);
 
-      await page.waitForTimeout(DOUBLE_TAP_MS);
+      await pastDoubleTap(page);
       await surface(page).click();
       await bottomBar.waitFor({ state: 'hidden' });
       const videoBottom = video.y + video.height;

@@ -6,6 +6,7 @@ export type InPageScript =
   | 'cuesShown'
   | 'dumpStorage'
   | 'findShown'
+  | 'focusAtFirstControl'
   | 'focusSnapshot'
   | 'removeBuiltIns'
   | 'runAxe'

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { touchPress } from '../common/focus/pressEvents.testing';
+import { introTitle } from '../config/settings';
 import { keyValueStore } from '../platform';
 import App from './App';
 
@@ -11,12 +12,29 @@ jest.mock('./loadAppParts', () => ({
 
 afterEach(() => jest.useRealTimers());
 
-/** The start-up's greeting, nothing stored; the rest of the app loads in timer tasks after it. */
-async function greeted() {
+const FRAME_MS = 17;
+
+/** The start-up's greeting, nothing stored, as its first commit draws it. */
+async function greetingBegun() {
   jest.useFakeTimers();
   jest.spyOn(keyValueStore, 'getItem').mockResolvedValue(null);
   render(<App />);
   await act(async () => undefined);
+}
+
+/** The next frame, and the task after it. */
+async function drawnAfterPaint() {
+  await act(async () => jest.advanceTimersByTime(FRAME_MS));
+  await act(async () => jest.advanceTimersByTime(0));
+}
+
+/**
+ * The start-up's greeting, drawn whole after its first paint (the next frame and the task
+ * after it); the rest of the app loads in later timer tasks.
+ */
+async function greeted() {
+  await greetingBegun();
+  await drawnAfterPaint();
 }
 
 /** Runs the timer tasks of the rest's loading, one after another, until none is left. */
@@ -40,6 +58,18 @@ describe('App', () => {
     finishRead(null);
     // Nothing is stored, so the intro greets at once, without a request.
     expect(await screen.findByText('START STREAMING')).toBeTruthy();
+  });
+
+  it("draws the greeting's title in its first commit, and its logo and buttons after that commit's paint", async () => {
+    await greetingBegun();
+    expect(screen.getByText(introTitle)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'LOG IN' })).toBeNull();
+    expect(screen.queryByLabelText('Cinoria Premium')).toBeNull();
+
+    await drawnAfterPaint();
+    expect(screen.getByRole('button', { name: 'START STREAMING' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'LOG IN' })).toBeTruthy();
+    expect(screen.getByLabelText('Cinoria Premium')).toBeTruthy();
   });
 
   it('opens the route of a press on the greeting made before the rest of the app had loaded', async () => {

@@ -1,4 +1,11 @@
-import { startTransition, useEffect, useRef, useState, type ComponentType } from 'react';
+import {
+  startTransition,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type ComponentType,
+} from 'react';
 import { StatusBar, View } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -111,6 +118,8 @@ export function StartUp() {
   const deciding = stage.name === 'deciding';
   const [initialMetrics] = useState(safeAreaAtStart);
   const greeting = stage.name === 'greeting';
+  const [greetingDrawn, setGreetingDrawn] = useState(false);
+  const drawnWhole = useCallback(() => setGreetingDrawn(true), []);
   const loading = stage.name === 'loading';
 
   useEffect(() => {
@@ -125,12 +134,14 @@ export function StartUp() {
   }, [deciding, reading]);
 
   useEffect(() => {
-    if (!greeting && !loading) return;
-    if (greeting) {
-      // The intro's decision ends here at the greeting, with the language it sets first.
-      setLocation(language, 'en');
-      greetingState.current = { focused: 'Register', scrollY: 0, pressed: null };
-    }
+    if (!greeting) return;
+    // The intro's decision ends here at the greeting, with the language it sets first.
+    setLocation(language, 'en');
+    greetingState.current = { focused: 'Register', scrollY: 0, pressed: null };
+  }, [greeting]);
+
+  useEffect(() => {
+    if (!(greeting && greetingDrawn) && !loading) return;
     let live = true;
     const load = async () => {
       const parts = await loadUntilLoaded('loadApp', loadAppParts, () => live);
@@ -140,13 +151,13 @@ export function StartUp() {
         if (live) startTransition(() => setStage({ name: 'app', Shell }));
       });
     };
-    // The greeting paints first; the rest of the app loads behind it.
+    // The greeting paints whole first; the rest of the app loads behind it.
     if (greeting) afterPaint(() => void load());
     else void load();
     return () => {
       live = false;
     };
-  }, [greeting, loading, reading, takeOver]);
+  }, [greeting, greetingDrawn, loading, reading, takeOver]);
 
   const press = (route: GreetingButton) => {
     if (greetingState.current) greetingState.current.pressed = route;
@@ -176,6 +187,9 @@ export function StartUp() {
                   onLogIn={() => press('Login')}
                   onFocusButton={focus}
                   onScrollY={scrolled}
+                  // A television's first view shows with the focus on a button.
+                  textFirst={!isTV}
+                  onDrawn={drawnWhole}
                 />
               </>
             )}

@@ -5,9 +5,11 @@ import { FocusArea } from '../../platform';
 import { domRootPerTest } from '../../platform/testing/domRoot.testing';
 import { FocusableTouchable } from './FocusableTouchable';
 import { startFocusService } from './FocusService';
+import { loadTvFocus } from '../../platform/focus/tvFocusLoaded.web';
 
 // The browser's television layout (?device=tv).
 jest.mock('../../platform/device/deviceKind', () => ({ isTV: true }));
+jest.mock('../../platform/focus/tvFocusScript.web');
 
 const dom = domRootPerTest();
 
@@ -89,7 +91,11 @@ function Control({ id, preferred = false }: { id: string; preferred?: boolean })
   );
 }
 
-beforeAll(() => startFocusService());
+// As the start does: the layout's code first.
+beforeAll(async () => {
+  await loadTvFocus();
+  startFocusService();
+});
 
 describe('a focus area remembers the child that last held the focus', () => {
   // A row of four cards over a single control under the first card.
@@ -284,5 +290,38 @@ describe('a dialog', () => {
     dom.render(<WithDialog open={false} />);
     await settle();
     expect(focused()).toBe('two');
+  });
+
+  it('keeps the focus from a preferred control that comes beneath it, and hands it over on closing', async () => {
+    layOut({ one: [0, 0], late: [0, 100], ok: [50, 50] });
+    function Beneath({ late, front, open }: { late: boolean; front: boolean; open: boolean }) {
+      return (
+        <>
+          <FocusArea kind="screen" front={front}>
+            <Control id="one" />
+            {late ? <Control id="late" preferred /> : null}
+          </FocusArea>
+          {open ? (
+            <FocusArea kind="dialog">
+              <Control id="ok" preferred />
+            </FocusArea>
+          ) : null}
+        </>
+      );
+    }
+    dom.render(<Beneath late={false} front={false} open />);
+    await settle();
+    expect(focused()).toBe('ok');
+    // A list that arrives late beneath the dialog, with a control that takes the focus first.
+    dom.render(<Beneath late front={false} open />);
+    await settle();
+    expect(focused()).toBe('ok');
+    dom.render(<Beneath late front open />);
+    await settle();
+    expect(focused()).toBe('ok');
+    // Closed, the dialog leaves the focus to the screen's preferred control.
+    dom.render(<Beneath late front open={false} />);
+    await settle();
+    expect(focused()).toBe('late');
   });
 });

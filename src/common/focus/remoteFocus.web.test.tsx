@@ -5,9 +5,11 @@ import { isRegisteredPress } from '../../platform';
 import { domRootPerTest } from '../../platform/testing/domRoot.testing';
 import { FocusableTouchable } from './FocusableTouchable';
 import { startFocusService } from './FocusService';
+import { loadTvFocus } from '../../platform/focus/tvFocusLoaded.web';
 
 // The browser's television layout (?device=tv).
 jest.mock('../../platform/device/deviceKind', () => ({ isTV: true }));
+jest.mock('../../platform/focus/tvFocusScript.web');
 
 const dom = domRootPerTest();
 
@@ -56,7 +58,11 @@ function Screen({ onPress }: { onPress: (name: string) => void }) {
   );
 }
 
-beforeAll(() => startFocusService());
+// As the start does: the layout's code first.
+beforeAll(async () => {
+  await loadTvFocus();
+  startFocusService();
+});
 
 describe('remote-control focus in the browser television layout', () => {
   it('starts on the preferred control and moves to the nearest control of each arrow', () => {

@@ -2,14 +2,9 @@ import { useEffect, useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import { isTV } from '../device/deviceKind';
+import { tvFocus } from './tvFocusLoaded.web';
 import type { FocusAreaProps } from './focusArea.types';
-import {
-  AREA_ATTRIBUTE,
-  areaGone,
-  areaShown,
-  KEY_ATTRIBUTE,
-  screenInFront,
-} from './focusKeeper.web';
+import { AREA_ATTRIBUTE, KEY_ATTRIBUTE } from './focusMarks.web';
 
 /** Where the spatial navigation lets the focus out of an area of each kind. */
 const BLOCKED_EXITS: Record<FocusAreaProps['kind'], readonly string[]> = {
@@ -44,8 +39,9 @@ export function FocusArea({
     element.setAttribute(AREA_ATTRIBUTE, kind);
     if (kind === 'group' || kind === 'row') element.classList.add('lrud-container');
     if (kind === 'row') element.setAttribute('data-lrud-consider-container-distance', '');
-    areaShown(element);
-    return () => areaGone(element);
+    const tv = tvFocus();
+    tv.areaShown(element);
+    return () => tv.areaGone(element);
   }, [kind]);
   useLayoutEffect(() => {
     const element = ref.current as unknown as HTMLElement | null;
@@ -57,7 +53,7 @@ export function FocusArea({
   }, [focusKey, trapped]);
   useEffect(() => {
     const element = ref.current as unknown as HTMLElement | null;
-    if (isTV && element && front) screenInFront(element);
+    if (isTV && element && front) tvFocus().screenInFront(element);
   }, [front]);
   return (
     <View ref={ref} style={style} role={kind === 'menu' ? 'navigation' : undefined}>

@@ -1,6 +1,6 @@
 import { isTV } from '../device/deviceKind';
-import { focusElement } from './focusKeeper.web';
 import type { FocusHolder } from './focusHolder.types';
+import { tvFocus } from './tvFocusLoaded.web';
 
 // The page's active element is the focus. A move of it blurs one element and focuses the
 // next: both events are told, each listener reading the focus afresh when it is.
@@ -27,7 +27,7 @@ const focusHolder: FocusHolder = {
   },
   giveFocus(target) {
     // On a television the focus keeper's way: no browser scroll, the control brought into sight.
-    if (isTV && target instanceof HTMLElement) focusElement(target);
+    if (isTV && target instanceof HTMLElement) tvFocus().focusElement(target);
     else target.focus();
   },
 };

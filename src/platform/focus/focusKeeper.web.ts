@@ -1,3 +1,4 @@
+import { AREA_ATTRIBUTE, KEY_ATTRIBUTE } from './focusMarks.web';
 import { revealFocused } from './revealFocused.web';
 
 // The browser's television layout has no system focus engine: here the page's focus areas
@@ -11,13 +12,6 @@ import { revealFocused } from './revealFocused.web';
 // or an area leaving the page, and by the next key. Firefox sends no focusout for a focused
 // element taken out of the page: there, and only there, the removal of elements is watched,
 // and each batch costs one question.
-
-/** The attribute that marks an area, with its kind as the value. */
-export const AREA_ATTRIBUTE = 'data-focus-area';
-/** The attribute that names an area or a control among its area's children. */
-export const KEY_ATTRIBUTE = 'data-focus-key';
-/** Marks a control that the focus reaches only from inside its own area (a row's title). */
-export const INNER_ATTRIBUTE = 'data-focus-inner';
 
 /** The focusable elements, as the spatial navigation counts them. */
 const FOCUSABLE = '[tabindex], a, input, button, textarea, select';
@@ -302,10 +296,14 @@ export function startFocusKeeper(): void {
   keepFocusSoon();
 }
 
-/** A preferred control takes the focus when it is shown; returns the forgetting. */
+/**
+ * A preferred control takes the focus when it is shown, unless it lies beneath an open dialog
+ * (a list that arrives while the dialog is open): the dialog keeps the focus, and the control
+ * is where it goes once the dialog has closed. Returns the forgetting.
+ */
 export function preferControl(element: HTMLElement): () => void {
   preferred.add(element);
-  focusElement(element);
+  if (focusScope().contains(element)) focusElement(element);
   return () => {
     preferred.delete(element);
   };

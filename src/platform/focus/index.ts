@@ -7,6 +7,7 @@ export type {
   RemoteDirection,
 } from './remoteFocus.types';
 export {
+  loadRemoteFocus,
   startRemoteFocus,
   useFocusKey,
   useInnerControl,

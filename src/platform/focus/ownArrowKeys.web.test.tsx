@@ -5,9 +5,11 @@ import { subscribeMediaKeys } from '../keys/mediaKeys';
 import type { KeyOrigin } from '../keys/mediaKeys.types';
 import { domRootPerTest } from '../testing/domRoot.testing';
 import { startRemoteFocus, useOwnArrowKeys, usePreferredFocus } from './remoteFocus';
+import { loadTvFocus } from './tvFocusLoaded.web';
 
 // The browser's television layout (?device=tv).
 jest.mock('../device/deviceKind', () => ({ isTV: true }));
+jest.mock('./tvFocusScript.web');
 
 const dom = domRootPerTest();
 
@@ -43,7 +45,11 @@ function press(key: string): KeyboardEvent {
   return down;
 }
 
-beforeAll(() => startRemoteFocus());
+// As the start does: the layout's code first.
+beforeAll(async () => {
+  await loadTvFocus();
+  startRemoteFocus();
+});
 
 describe('a control that takes the arrow keys itself', () => {
   it('keeps the focus and the page still, and the player hears where the key was pressed', () => {

@@ -6,6 +6,7 @@ import type { OwnArrowProps, RemoteFocus } from './remoteFocus.types';
 // react-native-tvos moves the focus with the system's own focus engine, which reads the
 // D-pad itself: there is nothing to start, and the keys cannot be reassigned from here.
 const remoteFocus: RemoteFocus = {
+  loadRemoteFocus: null,
   startRemoteFocus: () => undefined,
   usePreferredFocus: (_ref, preferred) => ({ hasTVPreferredFocus: preferred }),
   useFocusKey: () => undefined,
@@ -39,6 +40,7 @@ const remoteFocus: RemoteFocus = {
 };
 
 export const {
+  loadRemoteFocus,
   startRemoteFocus,
   usePreferredFocus,
   usePreferredFieldFocus,

@@ -28,6 +28,13 @@ export interface FocusTarget {
 
 /** Moves the focus between controls with a remote control's arrow keys. */
 export interface RemoteFocus {
+  /**
+   * Fetches the focus code that the layout needs before its first control is drawn, where it
+   * has some (the browser's television layout): the start waits for it. May fail (offline),
+   * to be called again. Null where the layout needs nothing more.
+   */
+  loadRemoteFocus: (() => Promise<void>) | null;
+  /** Starts the focus movement, once loadRemoteFocus has done its part. */
   startRemoteFocus(): void;
   /** On a television, gives the control behind `ref` the focus when it is first shown. */
   usePreferredFocus(ref: RefObject<FocusTarget | null>, preferred: boolean): PreferredFocusProps;

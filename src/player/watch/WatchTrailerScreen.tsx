@@ -175,6 +175,7 @@ function WatchFilms({ films: params, firstStart }: WatchFilmsProps) {
           resizeMode="cover"
           style={styles.logo}
           accessibilityIgnoresInvertColors
+          accessibilityRole="image"
           accessibilityLabel="Cinoria Premium"
         />
       )}

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import { introIconMeginTop, introTitle } from '../../config/settings';
@@ -24,6 +24,32 @@ export interface IntroGreetingProps {
   /** Where it opens scrolled to. */
   startScrollY?: number;
   onScrollY?: (y: number) => void;
+  /**
+   * Draws the picture and the title alone in the first commit, and the rest (the logo, the
+   * gradient, the buttons) in a task after that commit's paint: the start's first view, whose
+   * text then paints sooner.
+   */
+  textFirst?: boolean;
+  /** Told once the greeting is drawn whole (with textFirst, when its rest is). */
+  onDrawn?: () => void;
+}
+
+/** Whether the rest is drawn: at once, or with `later` from the task after the first paint. */
+function useRestDrawn(later: boolean): boolean {
+  const [drawn, setDrawn] = useState(!later);
+  useEffect(() => {
+    if (drawn) return undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // The frame's callbacks run just before its paint; a task set from there runs after it.
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setDrawn(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [drawn]);
+  return drawn;
 }
 
 /** The intro when nobody could be signed in: a picture, the logo, the title and two ways on. */
@@ -34,7 +60,13 @@ export function IntroGreeting({
   onFocusButton,
   startScrollY = 0,
   onScrollY,
+  textFirst = false,
+  onDrawn,
 }: IntroGreetingProps) {
+  const restDrawn = useRestDrawn(textFirst);
+  useEffect(() => {
+    if (restDrawn) onDrawn?.();
+  }, [restDrawn, onDrawn]);
   const scroller = useRef<ScrollView>(null);
   const [startOffset] = useState({ x: 0, y: startScrollY });
   // Before the first paint: the browser's scroll view has no starting offset of its own.
@@ -58,40 +90,52 @@ export function IntroGreeting({
         style={styles.picture}
         accessibilityIgnoresInvertColors
       />
-      <LinearGradient
-        colors={['transparent', colors.backgounrdBlack]}
-        style={styles.gradient}
-        pointerEvents="none"
-      />
-      <StartImage
-        source={images.logoMain}
-        resizeMode="contain"
-        style={styles.logo}
-        accessibilityLabel="Cinoria Premium"
-        accessibilityIgnoresInvertColors
-      />
+      {restDrawn ? (
+        <>
+          <LinearGradient
+            colors={['transparent', colors.backgounrdBlack]}
+            style={styles.gradient}
+            pointerEvents="none"
+          />
+          <StartImage
+            source={images.logoMain}
+            resizeMode="contain"
+            style={styles.logo}
+            accessibilityRole="image"
+            accessibilityLabel="Cinoria Premium"
+            accessibilityIgnoresInvertColors
+          />
+        </>
+      ) : (
+        // The logo's room, so that the title lies where it stays.
+        <View style={styles.logo} />
+      )}
       <Text accessibilityRole="header" style={[sharedStyles.title, styles.title]}>
         {introTitle}
       </Text>
-      <FocusableTouchable
-        containerStyle={[sharedStyles.solidButton, styles.startButton]}
-        focusedStyle={styles.focused}
-        onPress={onStartStreaming}
-        onFocus={() => onFocusButton?.('Register')}
-        hasTVPreferredFocus={focusFirst === 'Register'}
-      >
-        <Text style={[sharedStyles.buttonTitle, styles.buttonTitle]}>START STREAMING</Text>
-      </FocusableTouchable>
-      <View style={sharedStyles.divider} />
-      <FocusableTouchable
-        containerStyle={sharedStyles.clearButton}
-        focusedStyle={styles.focused}
-        onPress={onLogIn}
-        onFocus={() => onFocusButton?.('Login')}
-        hasTVPreferredFocus={focusFirst === 'Login'}
-      >
-        <Text style={[sharedStyles.buttonTitle, styles.buttonTitle]}>LOG IN</Text>
-      </FocusableTouchable>
+      {restDrawn && (
+        <>
+          <FocusableTouchable
+            containerStyle={[sharedStyles.solidButton, styles.startButton]}
+            focusedStyle={styles.focused}
+            onPress={onStartStreaming}
+            onFocus={() => onFocusButton?.('Register')}
+            hasTVPreferredFocus={focusFirst === 'Register'}
+          >
+            <Text style={[sharedStyles.buttonTitle, styles.buttonTitle]}>START STREAMING</Text>
+          </FocusableTouchable>
+          <View style={sharedStyles.divider} />
+          <FocusableTouchable
+            containerStyle={sharedStyles.clearButton}
+            focusedStyle={styles.focused}
+            onPress={onLogIn}
+            onFocus={() => onFocusButton?.('Login')}
+            hasTVPreferredFocus={focusFirst === 'Login'}
+          >
+            <Text style={[sharedStyles.buttonTitle, styles.buttonTitle]}>LOG IN</Text>
+          </FocusableTouchable>
+        </>
+      )}
     </ScrollView>
   );
 }

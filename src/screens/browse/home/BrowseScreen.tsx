@@ -87,6 +87,7 @@ export function BrowseScreen({ navigation, route }: Props) {
           resizeMode="stretch"
           style={styles.logo}
           accessibilityIgnoresInvertColors
+          accessibilityRole="image"
           accessibilityLabel="Cinoria Premium"
         />
       )}

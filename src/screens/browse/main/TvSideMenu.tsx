@@ -76,6 +76,7 @@ export function TvSideMenu({ routes, index = 0, focusedEntry, onItemSelected }: 
         resizeMode="contain"
         accessibilityIgnoresInvertColors
         accessible
+        accessibilityRole="image"
         accessibilityLabel="Cinoria Premium"
         style={[sharedStyles.topLabel, looks.logo]}
       />
