@@ -258,6 +258,39 @@ describe('the Browse home on a television', () => {
     await run.close(opened);
   });
 
+  it('moves along a row with a held arrow key past the loaded pages, no press lost', async () => {
+    const films = (await Promise.all([0, 1, 2].map((page) => filmNames(DRAMA.id, page)))).flat();
+    const PRESSES = 25;
+    const SLOW_PAGE_MS = 150;
+    expect(films.length).toBeGreaterThan(PRESSES);
+    // Over a slow network each later page of the row takes longer than a few presses.
+    const opened = await openHome('tv', (page) => {
+      void page.route('**/getCategoryItems?*', async (route) => {
+        const asked = new URL(route.request().url()).searchParams;
+        if (asked.get('category_id') === String(DRAMA.id) && asked.get('page') !== '0') {
+          await new Promise((resolve) => setTimeout(resolve, SLOW_PAGE_MS));
+        }
+        await route.continue();
+      });
+    });
+    const { page } = opened;
+    const drama = rowOf(page, DRAMA.name);
+    await filmButton(page, films[0]!, drama).first().focus();
+    // A held arrow key repeats about this fast, faster than a page comes from the service.
+    const REPEAT_MS = 30;
+    for (let press = 0; press < PRESSES; press += 1) {
+      await page.keyboard.press('ArrowRight');
+      await page.waitForTimeout(REPEAT_MS);
+    }
+    const focused = () =>
+      page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? '');
+    const expected = films[PRESSES]!;
+    // The last press may still wait for its page: the focus then lands on that card.
+    expect(await pollUntil(focused, (name) => name === expected, 5000)).toBe(expected);
+    expect(opened.errors).toEqual([]);
+    await run.close(opened);
+  });
+
   it('opens a category in place of the home, and its back key starts the home afresh', async () => {
     const firstPage = await filmNames(DRAMA.id, 0);
     const opened = await openHome('tv');
