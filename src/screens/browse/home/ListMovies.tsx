@@ -152,6 +152,7 @@ export const ListMovies = memo(function ListMovies({
           lie under the key's way in. */}
       <FocusArea kind="row" trapFocus={ALONG_THE_ROW}>
         <FlatList
+          testID="row-strip"
           horizontal
           showsHorizontalScrollIndicator={false}
           data={stripEntries(paged)}
