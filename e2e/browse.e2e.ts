@@ -73,22 +73,32 @@ function rowOf(page: Page, title: string) {
   return page.getByRole('button', { name: title, exact: true }).locator('xpath=..');
 }
 
-/** Scrolls a scroll box (the first one inside `within`) to its far end on one axis. */
-async function scrollToEnd(within: Locator, axis: 'x' | 'y') {
-  await within.evaluate((element, along) => {
-    const boxes = [element, ...element.querySelectorAll('*')] as HTMLElement[];
-    const box = boxes.find((candidate) =>
-      along === 'x'
-        ? candidate.scrollWidth > candidate.clientWidth + 1 &&
-          getComputedStyle(candidate).overflowX !== 'visible'
-        : candidate.scrollHeight > candidate.clientHeight + 1 &&
-          getComputedStyle(candidate).overflowY !== 'visible',
-    );
-    if (!box) throw new Error('nothing to scroll');
-    if (along === 'x') box.scrollLeft = box.scrollWidth;
-    else box.scrollTop = box.scrollHeight;
-  }, axis);
+/**
+ * The offset of a scroll box (the first one inside `within` that scrolls on that axis), after
+ * scrolling it to its far end when `toEnd` is set.
+ */
+async function scrollOffset(within: Locator, axis: 'x' | 'y', toEnd = false): Promise<number> {
+  return within.evaluate(
+    (element, { along, end }) => {
+      const boxes = [element, ...element.querySelectorAll('*')] as HTMLElement[];
+      const box = boxes.find((candidate) =>
+        along === 'x'
+          ? candidate.scrollWidth > candidate.clientWidth + 1 &&
+            getComputedStyle(candidate).overflowX !== 'visible'
+          : candidate.scrollHeight > candidate.clientHeight + 1 &&
+            getComputedStyle(candidate).overflowY !== 'visible',
+      );
+      if (!box) throw new Error('nothing to scroll');
+      if (end && along === 'x') box.scrollLeft = box.scrollWidth;
+      else if (end) box.scrollTop = box.scrollHeight;
+      return along === 'x' ? box.scrollLeft : box.scrollTop;
+    },
+    { along: axis, end: toEnd },
+  );
 }
+
+/** Scrolls a scroll box to its far end on one axis; gives the offset it reached. */
+const scrollToEnd = (within: Locator, axis: 'x' | 'y') => scrollOffset(within, axis, true);
 
 describe('the Browse home on a phone', () => {
   it('shows the featured carousel and every row of the seed but the featured category', async () => {
@@ -125,9 +135,11 @@ describe('the Browse home on a phone', () => {
     await filmButton(page, firstPage![0]!, drama).waitFor();
     expect(asked).toEqual([0]);
 
-    await scrollToEnd(drama, 'x');
+    const atEnd = await scrollToEnd(drama, 'x');
     await filmButton(page, secondPage![0]!, drama).waitFor();
     expect(asked).toEqual([0, 1]);
+    // The next page grows the strip past what is shown: the cards in sight stay where they were.
+    expect(Math.abs((await scrollOffset(drama, 'x')) - atEnd)).toBeLessThanOrEqual(1);
 
     await page.getByRole('button', { name: DRAMA.name, exact: true }).click();
     const back = page.getByRole('button', { name: `Back, ${DRAMA.name}` });
