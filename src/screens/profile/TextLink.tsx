@@ -1,4 +1,5 @@
-import { Text } from 'react-native';
+import type { RefObject } from 'react';
+import { Text, type View } from 'react-native';
 
 import { colors, FocusableTouchable, getFont, HEIGHT } from '../../common';
 import { lazyStyles } from '../../foundation/lazyStyles';
@@ -8,24 +9,17 @@ export interface TextLinkProps {
   onPress: () => void;
   /** Selects the focused look. */
   focused?: boolean;
-  /** Called when the link gains the platform's focus. */
-  stealFocus?: () => void;
-  /** Called when it loses the focus. */
-  onBlur?: () => void;
+  /** Takes the link's touchable, for a caller that reads the platform's focus on it. */
+  ref?: RefObject<View | null>;
 }
 
 /**
  * An underlined text that acts as a link, its presses guarded like every control's. It is a
  * button to assistive technology: a link role without an address would not take Enter.
  */
-export function TextLink({ title, onPress, focused = false, stealFocus, onBlur }: TextLinkProps) {
+export function TextLink({ title, onPress, focused = false, ref }: TextLinkProps) {
   return (
-    <FocusableTouchable
-      containerStyle={styles.link}
-      onPress={onPress}
-      stealFocus={stealFocus}
-      onBlur={onBlur}
-    >
+    <FocusableTouchable ref={ref} containerStyle={styles.link} onPress={onPress}>
       <Text style={[styles.text, focused ? styles.focused : styles.resting]}>{title}</Text>
     </FocusableTouchable>
   );
