@@ -1,13 +1,23 @@
-import { useCallback, useEffect, useSyncExternalStore, type ComponentType } from 'react';
+import { useCallback, useEffect, useRef, type ComponentType, type RefObject } from 'react';
+import type { View } from 'react-native';
 
+import { giveFocus, hasFocus, subscribeFocus } from '../../platform/focus/focusHolder';
 import { startRemoteFocus } from '../../platform/focus/remoteFocus';
+import { useHasFocus } from './platformFocus';
+
+// A view of the platform's focus under the names the app's side menu knows: an item is
+// current while its control holds the platform's focus, and no longer once the focus has
+// left it, wherever it went. The service keeps which control each key names, never which
+// one is current.
 
 /** What the focus service hands a registered item. */
 export interface FocusableItemProps {
-  /** True while the item is the service's current item. */
+  /** True while the item is the service's current item: its control holds the focus. */
   focused: boolean;
   /** Makes the item the current one; the item that was current loses `focused`. */
   stealFocus: () => void;
+  /** Goes on the item's focusable control, by which the service knows it. */
+  ref: RefObject<View | null>;
 }
 
 /** Inputs of a wrapped item: its own, with `focusKey` in place of what the service gives. */
@@ -15,47 +25,36 @@ export type FocusableProps<P extends FocusableItemProps> = Omit<P, keyof Focusab
   focusKey: string;
 };
 
-type Listener = () => void;
-
-let currentKey: string | null = null;
 let started = false;
-const registered = new Map<string, number>();
-const listeners = new Set<Listener>();
+const registered = new Map<string, RefObject<View | null>>();
 
-function setCurrent(key: string | null): void {
-  if (key === currentKey) return;
-  currentKey = key;
-  listeners.forEach((listener) => listener());
-}
-
-function register(key: string): () => void {
-  registered.set(key, (registered.get(key) ?? 0) + 1);
+function register(key: string, control: RefObject<View | null>): () => void {
+  registered.set(key, control);
   return () => {
-    const count = (registered.get(key) ?? 1) - 1;
-    if (count > 0) {
-      registered.set(key, count);
-      return;
-    }
-    registered.delete(key);
-    // A current item that goes away leaves no current item behind.
-    if (currentKey === key) setCurrent(null);
+    if (registered.get(key) === control) registered.delete(key);
   };
 }
 
-function subscribe(listener: Listener): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
+function takeFocus(control: RefObject<View | null>): void {
+  const view = control.current;
+  if (view && !hasFocus(view)) giveFocus(view);
 }
 
-const currentFocusKey = (): string | null => currentKey;
+/** The focus key of the current item: the registered one whose control holds the focus. */
+const currentFocusKey = (): string | null => {
+  for (const [key, control] of registered) if (hasFocus(control.current)) return key;
+  return null;
+};
 
-/** Keeps the focus key of the current item, at most one, for the life of the process. */
+/** The side menu's view of the platform's focus: at most one current item, the focused one. */
 export const FocusService = {
   currentFocusKey,
-  subscribe,
-  /** Makes the registered item under `key` current; an unknown key changes nothing. */
+  /** Calls `listener` each time the platform's focus moves; returns the unsubscribing. */
+  subscribe: subscribeFocus,
+  /** Gives the platform's focus to the item registered under `key`; an unknown key does nothing. */
   setFocus(key: string): void {
-    if (registered.has(key)) setCurrent(key);
+    const control = registered.get(key);
+    if (control) takeFocus(control);
   },
 };
 
@@ -72,10 +71,11 @@ export function makeFocusable<P extends FocusableItemProps>(
 ): ComponentType<FocusableProps<P>> {
   function Focusable(props: FocusableProps<P>) {
     const { focusKey } = props;
-    useEffect(() => register(focusKey), [focusKey]);
-    const current = useSyncExternalStore(subscribe, currentFocusKey, currentFocusKey);
-    const stealFocus = useCallback(() => FocusService.setFocus(focusKey), [focusKey]);
-    const itemProps = { ...props, focused: current === focusKey, stealFocus } as unknown as P;
+    const control = useRef<View>(null);
+    useEffect(() => register(focusKey, control), [focusKey]);
+    const focused = useHasFocus(control);
+    const stealFocus = useCallback(() => takeFocus(control), []);
+    const itemProps = { ...props, focused, stealFocus, ref: control } as unknown as P;
     return <Item {...itemProps} />;
   }
   Focusable.displayName = `Focusable(${Item.displayName ?? Item.name})`;

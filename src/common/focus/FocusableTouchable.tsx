@@ -1,4 +1,4 @@
-import { useRef, type ReactNode } from 'react';
+import { useRef, type ReactNode, type RefObject } from 'react';
 import {
   Pressable,
   type GestureResponderEvent,
@@ -47,6 +47,8 @@ export interface FocusableTouchableProps extends Omit<
    * Up from the row's cards, which Down from the row above passes by.
    */
   reachedFromInside?: boolean;
+  /** Takes the control's touchable, for a caller that reads the platform's focus on it. */
+  ref?: RefObject<View | null>;
 }
 
 /** A touchable container around any content; it keeps full opacity while pressed. */
@@ -66,9 +68,11 @@ export function FocusableTouchable({
   onFocus,
   accessibilityRole = 'button',
   accessibilityState,
+  ref: callerRef,
   ...touchableProps
 }: FocusableTouchableProps) {
-  const ref = useRef<View>(null);
+  const ownRef = useRef<View>(null);
+  const ref = callerRef ?? ownRef;
   const preferredFocus = usePreferredFocus(ref, hasTVPreferredFocus);
   useFocusKey(ref, focusKey);
   useInnerControl(ref, reachedFromInside);

@@ -219,6 +219,50 @@ describe('a screen that comes back to the front', () => {
   });
 });
 
+describe('a screen that opens over the one holding the focus', () => {
+  it('takes the focus with its first control, the menu beside it never holding it meanwhile', async () => {
+    layOut({ browse: [0, 0], card: [200, 0], player: [200, 0, 400, 300], video: [200, 0] });
+    function Main({ open }: { open: 'home' | 'loading' | 'film' }) {
+      return (
+        <FocusArea kind="screen" focusKey="main">
+          <FocusArea kind="menu">
+            <Control id="browse" />
+          </FocusArea>
+          <FocusArea kind="screen" focusKey="content">
+            {open === 'home' ? (
+              <FocusArea kind="screen" focusKey="home">
+                <Control id="card" />
+              </FocusArea>
+            ) : (
+              <FocusArea kind="screen" focusKey="film">
+                <View testID="player">
+                  {open === 'film' ? <Control id="video" preferred /> : null}
+                </View>
+              </FocusArea>
+            )}
+          </FocusArea>
+        </FocusArea>
+      );
+    }
+    dom.render(<Main open="home" />);
+    const control = (id: string) =>
+      dom.container.querySelector<HTMLElement>(`[data-testid="${id}"]`) as HTMLElement;
+    act(() => control('browse').focus());
+    press('ArrowRight');
+    expect(focused()).toBe('card');
+
+    const seen: (string | undefined)[] = [];
+    const note = () => seen.push(focused());
+    document.addEventListener('focusin', note);
+    dom.render(<Main open="loading" />);
+    await settle();
+    dom.render(<Main open="film" />);
+    await settle();
+    document.removeEventListener('focusin', note);
+    expect(seen).toEqual(['video']);
+  });
+});
+
 describe('a dialog', () => {
   it('takes the focus while it is open and gives it back to its opener when it closes', async () => {
     layOut({ one: [0, 0], two: [0, 100], ok: [50, 50] });

@@ -9,5 +9,7 @@ export { FocusRingOverlay } from './FocusRingOverlay';
 export type { TouchableState } from './focusRing';
 export { FocusService, makeFocusable, startFocusService } from './FocusService';
 export type { FocusableItemProps, FocusableProps } from './FocusService';
+export { useFocusedName, useHasFocus } from './platformFocus';
+export type { Control } from './platformFocus';
 export { screenFocusLayout } from './screenFocusLayout';
 export { useBackKey, useNavigatorBack } from './useBackKey';

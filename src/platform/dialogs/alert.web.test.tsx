@@ -2,13 +2,21 @@ import { act } from 'react';
 
 import { AlertHost, showAlert } from './alert';
 import { domRootPerTest } from '../testing/domRoot.testing';
+import { loadTvFocus } from '../focus/tvFocusLoaded.web';
 
-let mockTV = false;
-jest.mock('../device/deviceKind', () => ({
-  get isTV() {
-    return mockTV;
-  },
-}));
+// Held by the mock itself: the focus module reads the layout while the imports load, before
+// this file's own variables exist.
+jest.mock('../device/deviceKind', () => {
+  const layout = { tv: false };
+  return {
+    layout,
+    get isTV() {
+      return layout.tv;
+    },
+  };
+});
+jest.mock('../focus/tvFocusScript.web');
+const { layout } = jest.requireMock<{ layout: { tv: boolean } }>('../device/deviceKind');
 
 const dom = domRootPerTest();
 
@@ -63,8 +71,10 @@ describe('web alert host', () => {
   it.each([
     ['phone', false],
     ['television', true],
-  ])('on a %s, gives the default button the focus once', (_layout, tv) => {
-    mockTV = tv;
+  ])('on a %s, gives the default button the focus once', async (_layout, tv) => {
+    layout.tv = tv;
+    // As at the start, the television's focus code is in hand before the first view.
+    if (tv) await loadTvFocus();
     const focus = jest.spyOn(HTMLElement.prototype, 'focus');
     try {
       dom.render(<AlertHost />);
@@ -74,7 +84,7 @@ describe('web alert host', () => {
       click(button('No'));
     } finally {
       focus.mockRestore();
-      mockTV = false;
+      layout.tv = false;
     }
   });
 });

@@ -16,6 +16,7 @@ import { revealFocused } from './revealFocused.web';
 /** The focusable elements, as the spatial navigation counts them. */
 const FOCUSABLE = '[tabindex], a, input, button, textarea, select';
 const AREA = `[${AREA_ATTRIBUTE}]`;
+const SCREEN = `[${AREA_ATTRIBUTE}="screen"]`;
 
 /** The areas around the focused control, innermost first, with the control itself. */
 interface Trail {
@@ -141,7 +142,7 @@ function firstControlIn(area: HTMLElement): HTMLElement | undefined {
 
 /** The shown screen directly inside `area`: of a stack's screens, the one in front. */
 function frontScreenIn(area: HTMLElement): HTMLElement | undefined {
-  return [...area.querySelectorAll<HTMLElement>('[data-focus-area="screen"]')].find(
+  return [...area.querySelectorAll<HTMLElement>(SCREEN)].find(
     (screen) => areaAround(screen) === area && isShown(screen),
   );
 }
@@ -164,13 +165,18 @@ export function restoreTarget(area: HTMLElement, otherwise?: HTMLElement): HTMLE
   return otherwise ?? firstControlIn(area);
 }
 
-/** The innermost screen shown in front: where the focus goes when nothing else is left. */
+/** The innermost screen shown in front, if any. */
 function frontScreen(): HTMLElement | undefined {
-  let screen: HTMLElement | undefined;
-  for (let inside = frontScreenIn(focusScope()); inside; inside = frontScreenIn(inside)) {
+  const scope = focusScope();
+  // The outermost screens lie in no area, or in none inside the scope but the scope itself.
+  let screen = [...scope.querySelectorAll<HTMLElement>(SCREEN)].find((outer) => {
+    const around = areaAround(outer);
+    return (!around || around === scope || !scope.contains(around)) && isShown(outer);
+  });
+  for (let inside = screen && frontScreenIn(screen); inside; inside = frontScreenIn(inside)) {
     screen = inside;
   }
-  return screen ?? [...focusScope().querySelectorAll<HTMLElement>(AREA)].find(isShown);
+  return screen;
 }
 
 function fromTrail(trail: Trail | null): HTMLElement | undefined {
@@ -194,8 +200,14 @@ export function focusElement(element: HTMLElement): void {
 /** Puts the focus back where it belongs when it is lost; true when it had to. */
 export function keepFocusNow(): boolean {
   if (!focusIsLost()) return false;
+  // A screen in front that draws no control yet (a film's page opening) takes the focus when
+  // its first one shows: meanwhile the focus waits, rather than flit to the menu beside it.
   const front = frontScreen();
-  const target = fromTrail(last) ?? (front && restoreTarget(front)) ?? firstControlIn(focusScope());
+  const kept = last !== null && takesFocus(last.element);
+  if (!kept && front && !restoreTarget(front)) return true;
+  const outermost = [...focusScope().querySelectorAll<HTMLElement>(AREA)].find(isShown);
+  const target =
+    fromTrail(last) ?? (outermost && restoreTarget(outermost)) ?? firstControlIn(focusScope());
   if (target) focusElement(target);
   return true;
 }

@@ -16,5 +16,7 @@ export {
   usePreferredFocus,
   useUnderlyingControl,
 } from './remoteFocus';
+export type { FocusHolder } from './focusHolder.types';
+export { giveFocus, hasFocus, subscribeFocus } from './focusHolder';
 export type { FocusAreaProps } from './focusArea.types';
 export { FocusArea } from './focusArea';

@@ -23,6 +23,7 @@ export {
   areaShown,
   controlGone,
   controlShown,
+  focusElement,
   preferControl,
   screenInFront,
 } from './focusKeeper.web';

@@ -1,4 +1,5 @@
-import { Text } from 'react-native';
+import type { RefObject } from 'react';
+import { Text, type View } from 'react-native';
 
 import { colors, FocusableTouchable, getFont, HEIGHT } from '../../common';
 import { lazyStyles } from '../../foundation/lazyStyles';
@@ -10,10 +11,8 @@ export interface TextLinkProps {
   onPress: () => void;
   /** Selects the focused look. */
   focused?: boolean;
-  /** Called when the link gains the platform's focus. */
-  stealFocus?: () => void;
-  /** Called when it loses the focus. */
-  onBlur?: () => void;
+  /** Takes the link's touchable, for a caller that reads the platform's focus on it. */
+  ref?: RefObject<View | null>;
 }
 
 /**
@@ -22,26 +21,16 @@ export interface TextLinkProps {
  * television it is a button beside the screen's others, which the focus ring marks: a small
  * underlined text is neither read nor aimed at from across a room.
  */
-export function TextLink({ title, onPress, focused = false, stealFocus, onBlur }: TextLinkProps) {
+export function TextLink({ title, onPress, focused = false, ref }: TextLinkProps) {
   if (isTV) {
     return (
-      <FocusableTouchable
-        containerStyle={tvStyles.button}
-        onPress={onPress}
-        stealFocus={stealFocus}
-        onBlur={onBlur}
-      >
+      <FocusableTouchable ref={ref} containerStyle={tvStyles.button} onPress={onPress}>
         <Text style={tvStyles.text}>{title}</Text>
       </FocusableTouchable>
     );
   }
   return (
-    <FocusableTouchable
-      containerStyle={styles.link}
-      onPress={onPress}
-      stealFocus={stealFocus}
-      onBlur={onBlur}
-    >
+    <FocusableTouchable ref={ref} containerStyle={styles.link} onPress={onPress}>
       <Text style={[styles.text, focused ? styles.focused : styles.resting]}>{title}</Text>
     </FocusableTouchable>
   );

@@ -1,11 +1,21 @@
-import { useState } from 'react';
+import { createRef, useState, type RefObject } from 'react';
+import type { View } from 'react-native';
 
-/** Which of a screen's controls has the platform's focus, for the ones with a focused look. */
+import { useFocusedName } from '../../common';
+
+/**
+ * Which of a screen's controls has the platform's focus, for the ones with a focused look:
+ * each named control is handed its ref, and `focused` while the platform's focus is on it.
+ */
 export function useFocusedItem<Name extends string>() {
-  const [focused, setFocused] = useState<Name | null>(null);
-  return (name: Name) => ({
-    focused: focused === name,
-    stealFocus: () => setFocused(name),
-    onBlur: () => setFocused((current) => (current === name ? null : current)),
-  });
+  const [controls] = useState(() => new Map<Name, RefObject<View | null>>());
+  const focusedName = useFocusedName(controls);
+  return (name: Name) => {
+    let control = controls.get(name);
+    if (!control) {
+      control = createRef<View>();
+      controls.set(name, control);
+    }
+    return { ref: control, focused: focusedName === name };
+  };
 }

@@ -1,8 +1,8 @@
-import { useContext, useState, type ReactNode } from 'react';
+import { useContext, useRef, type ReactNode, type RefObject } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { VideoItem } from '../../../api';
-import { colors, FocusableTouchable, VideoActionsContext } from '../../../common';
+import { colors, FocusableTouchable, useHasFocus, VideoActionsContext } from '../../../common';
 import { lazyStyles } from '../../../foundation/lazyStyles';
 import { FocusArea, isTV } from '../../../platform';
 import { HeartButton } from './HeartButton';
@@ -47,7 +47,7 @@ export function FilmCardFrame({
   onFocusChange,
 }: FilmCardFrameProps) {
   const { handleDetail } = useContext(VideoActionsContext);
-  const [focused, setFocused] = useState(false);
+  const face = useRef<View>(null);
   // The heart lies beside the card's pressable, not inside it, so that neither control
   // swallows the other's presses and each is reached on its own. On a television the
   // pressable is the picture alone: the remote's focus moves by the boxes of the controls, and
@@ -56,20 +56,15 @@ export function FilmCardFrame({
   // known by its film, so that a row drawn anew finds it again.
   const pressable = (
     <FocusableTouchable
+      ref={face}
       // Named by its texts on a phone; on a television they lie outside it.
       accessibilityLabel={isTV ? film.name : undefined}
       hasTVPreferredFocus={preferred}
       ringInside
       onPress={() => handleDetail(index, list, categoryId)}
       onLongPress={onLongPress}
-      onFocus={() => {
-        setFocused(true);
-        onFocusChange?.(true);
-      }}
-      onBlur={() => {
-        setFocused(false);
-        onFocusChange?.(false);
-      }}
+      onFocus={onFocusChange && (() => onFocusChange(true))}
+      onBlur={onFocusChange && (() => onFocusChange(false))}
     >
       {picture}
       {isTV ? null : children}
@@ -77,15 +72,30 @@ export function FilmCardFrame({
   );
   return (
     <FocusArea kind="group" focusKey={String(film.id)}>
-      <View style={[style, focused && styles.focused]}>
+      <FocusedFrame face={face} style={style}>
         {pressable}
         {isTV ? children : null}
         <View style={heartStyle}>
           <HeartButton film={film} categoryId={categoryId} />
         </View>
-      </View>
+      </FocusedFrame>
     </FocusArea>
   );
+}
+
+interface FocusedFrameProps {
+  face: RefObject<View | null>;
+  style: StyleProp<ViewStyle>;
+  children: ReactNode;
+}
+
+/**
+ * The card's frame, lit while its face has the platform's focus: only the frame is drawn anew
+ * as the focus comes and goes, not the picture, texts and heart inside it.
+ */
+function FocusedFrame({ face, style, children }: FocusedFrameProps) {
+  const focused = useHasFocus(face);
+  return <View style={[style, focused && styles.focused]}>{children}</View>;
 }
 
 const styles = lazyStyles(() => ({ focused: { borderColor: colors.colorMain } }));

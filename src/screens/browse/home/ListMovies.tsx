@@ -1,5 +1,5 @@
-import { memo, useCallback, useState } from 'react';
-import { FlatList, Text, type ListRenderItem } from 'react-native';
+import { memo, useCallback, useRef, useState } from 'react';
+import { FlatList, Text, type ListRenderItem, type View } from 'react-native';
 
 import {
   colors,
@@ -12,6 +12,7 @@ import {
   tvSafeInset,
   WIDTH,
   Ionicons,
+  useHasFocus,
   type PlainStackNavigationProp,
 } from '../../../common';
 import { lazyStyles } from '../../../foundation/lazyStyles';
@@ -68,8 +69,6 @@ export const ListMovies = memo(function ListMovies({
     rowPaging,
     onFailure,
   );
-  const [titleFocused, setTitleFocused] = useState(false);
-
   const renderCard = useCallback<ListRenderItem<StripEntry>>(
     ({ index }) => <FilmCard index={index} list={paged.items} categoryId={categoryId} />,
     [paged.items, categoryId],
@@ -89,31 +88,12 @@ export const ListMovies = memo(function ListMovies({
     else navigation.push('Category', params);
   };
 
-  const titleLook = titleFocused && styles.focusedText;
   // The title and the strip are one group: the title is reached by Up from the row's cards,
   // and Down from the row above passes it by, to the cards. The strip keeps Left and Right
   // to itself: only Up and Down leave a row.
   return (
     <FocusArea kind="group" focusKey={String(categoryId)} style={rowLooks.row}>
-      <FocusableTouchable
-        accessibilityLabel={title}
-        reachedFromInside
-        containerStyle={styles.titleButton}
-        focusedStyle={styles.titleButtonFocused}
-        focused={titleFocused}
-        onFocus={() => setTitleFocused(true)}
-        onBlur={() => setTitleFocused(false)}
-        onPress={openCategory}
-      >
-        <Text style={[styles.title, titleLook]}>{drawnText(title)}</Text>
-        <Ionicons
-          name="chevron-forward"
-          size={arrowSize()}
-          style={[styles.arrow, titleLook]}
-          accessibilityElementsHidden
-          importantForAccessibility="no"
-        />
-      </FocusableTouchable>
+      <RowTitle title={title} onPress={openCategory} />
       {/* Reached at the card last focused in it or its first, not at the card that happens to
           lie under the key's way in. */}
       <FocusArea kind="row" trapFocus={ALONG_THE_ROW}>
@@ -135,6 +115,38 @@ export const ListMovies = memo(function ListMovies({
     </FocusArea>
   );
 });
+
+interface RowTitleProps {
+  title: string;
+  onPress: () => void;
+}
+
+/** A row's title, lit while it has the platform's focus; the row's strip is not drawn anew. */
+function RowTitle({ title, onPress }: RowTitleProps) {
+  const control = useRef<View>(null);
+  const focused = useHasFocus(control);
+  const look = focused && styles.focusedText;
+  return (
+    <FocusableTouchable
+      ref={control}
+      accessibilityLabel={title}
+      reachedFromInside
+      containerStyle={styles.titleButton}
+      focusedStyle={styles.titleButtonFocused}
+      focused={focused}
+      onPress={onPress}
+    >
+      <Text style={[styles.title, look]}>{drawnText(title)}</Text>
+      <Ionicons
+        name="chevron-forward"
+        size={arrowSize()}
+        style={[styles.arrow, look]}
+        accessibilityElementsHidden
+        importantForAccessibility="no"
+      />
+    </FocusableTouchable>
+  );
+}
 
 const styles = lazyStyles(() => ({
   // Across the row, so that Up from any of its cards reaches it, but on a set clear of the

@@ -1,4 +1,3 @@
-import { useRef } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 
 import { FOCUS_RING_REACH } from '../../../foundation/focusRingLook';
@@ -41,9 +40,8 @@ interface EntryProps extends FocusableItemProps {
 }
 
 // The entries have no press guard: the remote's OK key selects them however it arrives.
-function Entry({ route, selected, takesFocus, onPress, focused, stealFocus }: EntryProps) {
+function Entry({ route, selected, takesFocus, onPress, focused, stealFocus, ref }: EntryProps) {
   const color = selected ? colors.colorMain : colors.blueGrey550;
-  const ref = useRef<View>(null);
   const preferredFocus = usePreferredFocus(ref, takesFocus);
   return (
     <Pressable
