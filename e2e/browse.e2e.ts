@@ -73,22 +73,32 @@ function rowOf(page: Page, title: string) {
   return page.getByRole('button', { name: title, exact: true }).locator('xpath=..');
 }
 
-/** Scrolls a scroll box (the first one inside `within`) to its far end on one axis. */
-async function scrollToEnd(within: Locator, axis: 'x' | 'y') {
-  await within.evaluate((element, along) => {
-    const boxes = [element, ...element.querySelectorAll('*')] as HTMLElement[];
-    const box = boxes.find((candidate) =>
-      along === 'x'
-        ? candidate.scrollWidth > candidate.clientWidth + 1 &&
-          getComputedStyle(candidate).overflowX !== 'visible'
-        : candidate.scrollHeight > candidate.clientHeight + 1 &&
-          getComputedStyle(candidate).overflowY !== 'visible',
-    );
-    if (!box) throw new Error('nothing to scroll');
-    if (along === 'x') box.scrollLeft = box.scrollWidth;
-    else box.scrollTop = box.scrollHeight;
-  }, axis);
+/**
+ * The offset of a scroll box (the first one inside `within` that scrolls on that axis), after
+ * scrolling it to its far end when `toEnd` is set.
+ */
+async function scrollOffset(within: Locator, axis: 'x' | 'y', toEnd = false): Promise<number> {
+  return within.evaluate(
+    (element, { along, end }) => {
+      const boxes = [element, ...element.querySelectorAll('*')] as HTMLElement[];
+      const box = boxes.find((candidate) =>
+        along === 'x'
+          ? candidate.scrollWidth > candidate.clientWidth + 1 &&
+            getComputedStyle(candidate).overflowX !== 'visible'
+          : candidate.scrollHeight > candidate.clientHeight + 1 &&
+            getComputedStyle(candidate).overflowY !== 'visible',
+      );
+      if (!box) throw new Error('nothing to scroll');
+      if (end && along === 'x') box.scrollLeft = box.scrollWidth;
+      else if (end) box.scrollTop = box.scrollHeight;
+      return along === 'x' ? box.scrollLeft : box.scrollTop;
+    },
+    { along: axis, end: toEnd },
+  );
 }
+
+/** Scrolls a scroll box to its far end on one axis; gives the offset it reached. */
+const scrollToEnd = (within: Locator, axis: 'x' | 'y') => scrollOffset(within, axis, true);
 
 describe('the Browse home on a phone', () => {
   it('shows the featured carousel and every row of the seed but the featured category', async () => {
@@ -125,9 +135,11 @@ describe('the Browse home on a phone', () => {
     await filmButton(page, firstPage![0]!, drama).waitFor();
     expect(asked).toEqual([0]);
 
-    await scrollToEnd(drama, 'x');
+    const atEnd = await scrollToEnd(drama, 'x');
     await filmButton(page, secondPage![0]!, drama).waitFor();
     expect(asked).toEqual([0, 1]);
+    // The next page grows the strip past what is shown: the cards in sight stay where they were.
+    expect(Math.abs((await scrollOffset(drama, 'x')) - atEnd)).toBeLessThanOrEqual(1);
 
     await page.getByRole('button', { name: DRAMA.name, exact: true }).click();
     const back = page.getByRole('button', { name: `Back, ${DRAMA.name}` });
@@ -254,6 +266,39 @@ describe('the Browse home on a television', () => {
     const after = await focusedBox();
     expect(after.top).toBeGreaterThanOrEqual(0);
     expect(after.bottom).toBeLessThanOrEqual(after.height);
+    expect(opened.errors).toEqual([]);
+    await run.close(opened);
+  });
+
+  it('moves along a row with a held arrow key past the loaded pages, no press lost', async () => {
+    const films = (await Promise.all([0, 1, 2].map((page) => filmNames(DRAMA.id, page)))).flat();
+    const PRESSES = 25;
+    const SLOW_PAGE_MS = 150;
+    expect(films.length).toBeGreaterThan(PRESSES);
+    // Over a slow network each later page of the row takes longer than a few presses.
+    const opened = await openHome('tv', (page) => {
+      void page.route('**/getCategoryItems?*', async (route) => {
+        const asked = new URL(route.request().url()).searchParams;
+        if (asked.get('category_id') === String(DRAMA.id) && asked.get('page') !== '0') {
+          await new Promise((resolve) => setTimeout(resolve, SLOW_PAGE_MS));
+        }
+        await route.continue();
+      });
+    });
+    const { page } = opened;
+    const drama = rowOf(page, DRAMA.name);
+    await filmButton(page, films[0]!, drama).first().focus();
+    // A held arrow key repeats about this fast, faster than a page comes from the service.
+    const REPEAT_MS = 30;
+    for (let press = 0; press < PRESSES; press += 1) {
+      await page.keyboard.press('ArrowRight');
+      await page.waitForTimeout(REPEAT_MS);
+    }
+    const focused = () =>
+      page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? '');
+    const expected = films[PRESSES]!;
+    // The last press may still wait for its page: the focus then lands on that card.
+    expect(await pollUntil(focused, (name) => name === expected, 5000)).toBe(expected);
     expect(opened.errors).toEqual([]);
     await run.close(opened);
   });

@@ -10,6 +10,7 @@ import { startTestService, type TestService } from '../server/testHarness';
 import { PERSIST_KEY } from '../src/store/persistence/persistKeys';
 import { expectAccessible } from './accessibility';
 import { appAddress, openPage, type Device } from './browser';
+import { focusRingBox, ringCutEdges } from './focusRing';
 import { logIn, setUpE2eRun, type Account, type OpenedPage } from './run';
 import { lookAt } from './textLayout';
 import { playwrightPage } from './driver/playwright';
@@ -108,6 +109,106 @@ describe.each<Device>(['phone', 'tv'])('the profile on a %s', (device) => {
     expect(record).not.toContain(account.email);
     expect(JSON.parse(record)).toMatchObject({ userReducers: { login: false, Account: {} } });
     expect(await sealedSecrets(page)).toBe(0);
+    expect(opened.errors).toEqual([]);
+    await run.close(opened);
+  });
+});
+
+/** The share of a set's width and height at each edge that it may crop. */
+const SAFE_SHARE = 0.05;
+
+/** The name the remote's focus is on: a control's label, else its text. */
+const focusedName = (page: Page) =>
+  page.evaluate(() => {
+    const element = document.activeElement;
+    return element?.getAttribute('aria-label') || element?.textContent || '';
+  });
+
+/** Where the focused control's ring is cut or passes the set's safe area; none when whole. */
+async function ringProblems(page: Page): Promise<string[]> {
+  const ring = await focusRingBox(page);
+  if (!ring || ring.reach <= 0) return ['no ring'];
+  const { width, height } = page.viewportSize()!;
+  const [x, y] = [width * SAFE_SHARE, height * SAFE_SHARE];
+  const outside = [
+    ring.left < x && 'left',
+    ring.top < y && 'top',
+    ring.right > width - x && 'right',
+    ring.bottom > height - y && 'bottom',
+  ].filter((edge): edge is string => edge !== false);
+  return [
+    ...(await ringCutEdges(page)).map((edge) => `cut at the ${edge}`),
+    ...outside.map((edge) => `past the safe area's ${edge}`),
+  ];
+}
+
+describe.each([
+  { width: 1280, height: 720 },
+  { width: 1920, height: 1080 },
+])('the profile on a television at $width × $height', (size) => {
+  it('takes the focus from the menu, rings each control whole inside the safe area, and signs out by keys alone', async () => {
+    const account = await run.registeredAccount();
+    const opened = await run.open('tv', '/', (page) => page.setViewportSize(size));
+    const { page } = opened;
+    await logIn(page, account);
+    const profileTab = page.getByRole('tab', { name: 'Profile', exact: true });
+    const browseTab = page.getByRole('tab', { name: 'Browse', exact: true });
+    await browseTab.waitFor();
+    for (
+      let step = 0;
+      step < 6 && !/^(Browse|Search|Profile)$/.test(await focusedName(page));
+      step += 1
+    ) {
+      await page.keyboard.press('ArrowLeft');
+    }
+    while ((await focusedName(page)) !== 'Profile') await page.keyboard.press('ArrowDown');
+
+    // Enter on the entry opens the profile with the focus on its first button, as Browse and
+    // Search take it into their pages.
+    await page.keyboard.press('Enter');
+    await button(page, 'LOG OUT').waitFor();
+    await page.waitForFunction(() => document.activeElement?.textContent === 'LOG OUT');
+    await expect(profileTab.getAttribute('aria-selected')).resolves.toBe('true');
+
+    const problems: string[] = [];
+    const reached: string[] = [];
+    for (const [index, name] of ['LOG OUT', 'Privacy Policy', 'Term of Use'].entries()) {
+      if (index > 0) await page.keyboard.press('ArrowDown');
+      reached.push(await focusedName(page));
+      problems.push(...(await ringProblems(page)).map((problem) => `${name}: ${problem}`));
+    }
+    expect(reached).toEqual(['LOG OUT', 'Privacy Policy', 'Term of Use']);
+    expect(problems).toEqual([]);
+    // Down from the last button stays on it; Up walks back to the first.
+    await page.keyboard.press('ArrowDown');
+    expect(await focusedName(page)).toBe('Term of Use');
+    await page.keyboard.press('ArrowUp');
+    await page.keyboard.press('ArrowUp');
+    expect(await focusedName(page)).toBe('LOG OUT');
+    // The buttons stand in a column narrower than the content beside the menu, not across it.
+    const menu = (await page.locator('nav').boundingBox())!;
+    const logOut = (await button(page, 'LOG OUT').boundingBox())!;
+    expect(logOut.width).toBeLessThan((size.width - menu.width) / 2);
+    const folder = `tv-${size.width}x${size.height}`;
+    await expect(lookAt(page, folder, 'profile', 'the profile')).resolves.toEqual([]);
+
+    // The back key leaves the profile for Browse, with the focus on the menu's entry.
+    await page.keyboard.press('Escape');
+    await expect(browseTab.getAttribute('aria-selected')).resolves.toBe('true');
+    await page.waitForFunction(
+      () => document.activeElement?.getAttribute('aria-label') === 'Browse',
+    );
+
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('ArrowDown');
+    expect(await focusedName(page)).toBe('Profile');
+    await page.keyboard.press('Enter');
+    await page.waitForFunction(() => document.activeElement?.textContent === 'LOG OUT');
+    await page.keyboard.press('Enter');
+    await greeting(page).waitFor();
+    expect(JSON.parse(await persistedRecord(page))).toMatchObject({
+      userReducers: { login: false },
+    });
     expect(opened.errors).toEqual([]);
     await run.close(opened);
   });

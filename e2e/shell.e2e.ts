@@ -171,6 +171,10 @@ describe('the main shell on a television', () => {
     await page.getByText('LOG OUT', { exact: true }).waitFor();
     await expect(tab(page, 'Profile').getAttribute('aria-selected')).resolves.toBe('true');
     await expectAccessible(page, 'the Profile entry on a television');
+    // The profile opens with the focus on its first button; Left goes back to the menu's entry.
+    await expect(page.evaluate(() => document.activeElement?.textContent)).resolves.toBe('LOG OUT');
+    await page.keyboard.press('ArrowLeft');
+    expect(await focusedName()).toBe('Profile');
 
     await page.keyboard.press('ArrowUp');
     await page.keyboard.press('ArrowUp');

@@ -21,11 +21,10 @@ const EXIT_QUESTION = 'Are you sure you want to exit the app?';
 const BACK_KEYS = ['Escape', 461, 10009] as const;
 
 /** From the side menu's Browse entry, each back key on the entry's page returns to Browse. */
-function backFromEntry(entry: string, opens: string, enter: readonly string[] = []) {
+function backFromEntry(entry: string, opens: string) {
   return BACK_KEYS.flatMap((key) => [
     { key: 'ArrowDown', until: entry },
     { key: 'Enter', opens },
-    ...(enter.length > 0 ? [{ keys: enter }] : []),
     { key, opens: DRAMA },
     { focusOn: 'Browse' },
   ]);
@@ -236,17 +235,20 @@ export function tvRoutes(account: WalkAccount): WalkRoute[] {
       ],
     },
     { route: 'the back keys on Search', steps: backFromEntry('Search', 'Search') },
-    {
-      route: 'the back keys on Profile',
-      steps: backFromEntry('Profile', 'LOG OUT', ['ArrowRight']),
-    },
+    { route: 'the back keys on Profile', steps: backFromEntry('Profile', 'LOG OUT') },
     {
       route: 'Main: Profile',
+      safeArea: true,
       steps: [
         { key: 'ArrowDown', until: 'Profile' },
+        // The page opens with the focus on its first button, as Search's opens in its field.
         { key: 'Enter', opens: 'LOG OUT' },
-        { keys: ['ArrowRight', 'ArrowDown', 'ArrowDown', 'ArrowUp', 'ArrowUp'] },
-        { key: 'ArrowLeft', until: 'Profile' },
+        { focusOn: 'LOG OUT' },
+        { key: 'ArrowDown', until: 'Term of Use', max: 2 },
+        { keys: ['ArrowDown', 'ArrowRight'] },
+        { focusOn: 'Term of Use' },
+        { key: 'ArrowUp', until: 'LOG OUT', max: 2 },
+        { key: 'ArrowLeft', until: 'Profile', max: 1 },
         { key: 'ArrowUp', until: 'Browse' },
         { key: 'Enter', opens: DRAMA },
       ],

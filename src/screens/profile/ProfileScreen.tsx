@@ -16,8 +16,10 @@ import {
   HEIGHT,
   LoadingIndicator,
   PageHeader,
+  PWIDTH,
   resetToIntro,
   sharedStyles,
+  tvSafeInset,
   WIDTH,
 } from '../../common';
 import { lazyStyles } from '../../foundation/lazyStyles';
@@ -26,6 +28,7 @@ import { setAccount, useAppDispatch, useAppSelector } from '../../store';
 import { openRoute } from '../account/routeMoves';
 import { ParentalGate } from './ParentalGate';
 import { TextLink } from './TextLink';
+import { TV_BUTTON_GAP, TV_BUTTON_HEIGHT, TV_BUTTON_RADIUS, TV_LABEL } from './tvButtonLook';
 import { useFocusedItem } from './useFocusedItem';
 
 /** The side-menu entry of the profile, which "Main" selects when a screen returns there. */
@@ -86,6 +89,8 @@ export function ProfileScreen({ onLeave }: ProfileScreenProps) {
     setShowParentGate(false);
   };
 
+  const looks = isTV ? tvStyles : phoneStyles;
+
   if (loading) {
     return (
       <View style={[styles.fill, styles.centred]}>
@@ -98,36 +103,43 @@ export function ProfileScreen({ onLeave }: ProfileScreenProps) {
     <View style={styles.fill}>
       <FocusAwareStatusBar backgroundColor={colors.backgounrdBlack} translucent />
       {isTV ? null : <PageHeader title="Profile" noIcon customStyle={styles.header} />}
-      <FocusableTouchable
-        containerStyle={[sharedStyles.solidButton, styles.button, styles.firstButton]}
-        focusedStyle={styles.focusedButton}
-        onPress={onLogout}
-        {...track('first')}
-      >
-        <Text style={sharedStyles.buttonTitle}>{signedIn ? 'LOG OUT' : 'LOG IN'}</Text>
-      </FocusableTouchable>
-      {signedIn ? null : (
+      <View style={looks.column}>
         <FocusableTouchable
-          containerStyle={[sharedStyles.solidButton, styles.button, styles.nextButton]}
+          containerStyle={[sharedStyles.solidButton, looks.button, looks.firstButton]}
           focusedStyle={styles.focusedButton}
-          onPress={() =>
-            openRoute(navigation, 'Register', { back: 'Main', firstIndex: PROFILE_ENTRY })
-          }
-          {...track('register')}
+          onPress={onLogout}
+          // Chosen in the side menu, the profile takes the focus, as Browse and Search do; the
+          // gate, while it shows, has it.
+          hasTVPreferredFocus={!showParentGate}
+          {...track('first')}
         >
-          <Text style={sharedStyles.buttonTitle}>Create account</Text>
+          <Text style={[sharedStyles.buttonTitle, looks.buttonTitle]}>
+            {signedIn ? 'LOG OUT' : 'LOG IN'}
+          </Text>
         </FocusableTouchable>
-      )}
-      <TextLink
-        title="Privacy Policy"
-        onPress={() => void openUrl(PRIVACY_POLICY_URL)}
-        {...track('privacy')}
-      />
-      <TextLink
-        title="Term of Use"
-        onPress={() => void openUrl(TERM_OF_USE_URL)}
-        {...track('terms')}
-      />
+        {signedIn ? null : (
+          <FocusableTouchable
+            containerStyle={[sharedStyles.solidButton, looks.button, looks.nextButton]}
+            focusedStyle={styles.focusedButton}
+            onPress={() =>
+              openRoute(navigation, 'Register', { back: 'Main', firstIndex: PROFILE_ENTRY })
+            }
+            {...track('register')}
+          >
+            <Text style={[sharedStyles.buttonTitle, looks.buttonTitle]}>Create account</Text>
+          </FocusableTouchable>
+        )}
+        <TextLink
+          title="Privacy Policy"
+          onPress={() => void openUrl(PRIVACY_POLICY_URL)}
+          {...track('privacy')}
+        />
+        <TextLink
+          title="Term of Use"
+          onPress={() => void openUrl(TERM_OF_USE_URL)}
+          {...track('terms')}
+        />
+      </View>
       <Modal
         visible={showParentGate && focusedScreen}
         transparent
@@ -164,10 +176,6 @@ const styles = lazyStyles(() => ({
   fill: { flex: 1, alignItems: 'center', backgroundColor: colors.backgounrdBlack },
   centred: { justifyContent: 'center' },
   header: { backgroundColor: colors.backgounrdBlack },
-  button: { marginHorizontal: WIDTH(58) },
-  firstButton: { marginTop: HEIGHT(310) },
-  // The gap keeps two filled buttons apart.
-  nextButton: { marginTop: HEIGHT(40) },
   focusedButton: { borderColor: 'red' },
 
   backdrop: { flex: 1, backgroundColor: colors.black75p },
@@ -175,4 +183,28 @@ const styles = lazyStyles(() => ({
   // The keypad has fixed point sizes: where 80% of the window is less than it needs (a
   // television's 540 points), the gate grows into the backdrop instead of cutting keys off.
   gate: { minHeight: '80%' },
+}));
+
+const phoneStyles = lazyStyles(() => ({
+  column: { alignSelf: 'stretch', alignItems: 'center' },
+  button: { marginHorizontal: WIDTH(58) },
+  buttonTitle: {},
+  firstButton: { marginTop: HEIGHT(310) },
+  // The gap keeps two filled buttons apart.
+  nextButton: { marginTop: HEIGHT(40) },
+}));
+
+// A column of buttons as wide as their longest label needs, in the middle of the content beside
+// the menu, well inside the set's safe area; labels sized to be read from across a room.
+const tvStyles = lazyStyles(() => ({
+  column: {
+    width: PWIDTH(40),
+    flex: 1,
+    justifyContent: 'center',
+    paddingVertical: tvSafeInset().vertical,
+  },
+  button: { minHeight: TV_BUTTON_HEIGHT, borderRadius: TV_BUTTON_RADIUS },
+  buttonTitle: TV_LABEL,
+  firstButton: {},
+  nextButton: { marginTop: TV_BUTTON_GAP },
 }));

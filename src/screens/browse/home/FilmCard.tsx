@@ -5,6 +5,7 @@ import type { VideoItem } from '../../../api';
 import {
   colors,
   drawnText,
+  FocusableTouchable,
   formatTime,
   getFont,
   PWIDTH,
@@ -25,20 +26,35 @@ export interface FilmCardProps {
   /** The part of the film already seen, from 0 to 1, drawn as a bar under the picture. */
   seen?: number;
   onLongPress?: () => void;
+  /** The card, or on a television the loading placeholder, took (true) or lost the focus. */
   onFocusChange?: (focused: boolean) => void;
+  /** On a television, the card takes the focus when it is shown or this becomes true. */
+  preferred?: boolean;
 }
 
 /** One film of a category row: its picture, running time, name, heart and description. */
 export const FilmCard = memo(function FilmCard({ index, list, ...card }: FilmCardProps) {
   const film = list[index];
-  return film ? (
-    <FilmCardView film={film} index={index} list={list} {...card} />
-  ) : (
-    <View style={[styles.card, filmCardLooks.card]}>
-      <View style={[styles.spinnerArea, filmCardLooks.spinnerArea]}>
-        <ActivityIndicator size="small" color={colors.grey400} accessibilityLabel="Loading" />
-      </View>
+  if (film) return <FilmCardView film={film} index={index} list={list} {...card} />;
+  const spinner = (
+    <View style={[styles.spinnerArea, filmCardLooks.spinnerArea]}>
+      <ActivityIndicator size="small" color={colors.grey400} accessibilityLabel="Loading" />
     </View>
+  );
+  // On a television the remote's focus can move onto the placeholder, so that a key pressed
+  // at the last loaded card waits there for the next page instead of finding nothing.
+  return isTV ? (
+    <FocusableTouchable
+      accessibilityLabel="Loading"
+      ringInside
+      containerStyle={[styles.card, filmCardLooks.card]}
+      onFocus={() => card.onFocusChange?.(true)}
+      onBlur={() => card.onFocusChange?.(false)}
+    >
+      {spinner}
+    </FocusableTouchable>
+  ) : (
+    <View style={[styles.card, filmCardLooks.card]}>{spinner}</View>
   );
 });
 

@@ -20,7 +20,14 @@ import { FocusArea, isTV } from '../../../platform';
 import type { BrowseStackParamList } from './browseRoutes';
 import { cardMargin, FilmCard } from './FilmCard';
 import { filmCardLooks } from './filmCardLooks';
-import { entryKey, NOTHING_LOADED, rowPaging, stripEntries, type StripEntry } from './pagedFilms';
+import {
+  entryKey,
+  NOTHING_LOADED,
+  PAGE_SIZE,
+  rowPaging,
+  stripEntries,
+  type StripEntry,
+} from './pagedFilms';
 import { ALONG_THE_ROW, rowLooks, safeEnd } from './rowLooks';
 import { usePagedCategory } from './usePagedCategory';
 
@@ -43,6 +50,9 @@ const titleSpace = () => (isTV ? PHEIGHT(1) : PHEIGHT(2));
 const cardSpan = () => (filmCardLooks.card.width as number) + cardMargin();
 const cardsShown = () => Math.ceil(PWIDTH(100) / cardSpan()) + 1;
 const CARD_WINDOW_IN_WIDTHS = 3;
+// The remote's focus asks for the next page this many cards before the loaded ones end: a
+// held arrow key moves a card every few frames, faster than the strip's scroll reports its end.
+const CARDS_AHEAD = PAGE_SIZE / 2;
 const cardLayout = (_: unknown, index: number) => ({
   length: cardSpan(),
   offset: cardSpan() * index,
@@ -69,9 +79,34 @@ export const ListMovies = memo(function ListMovies({
     rowPaging,
     onFailure,
   );
+  // Where the loading entry held the focus: the card that takes its place there takes the
+  // focus, so that the key that moved onto it is not lost; an empty page leaves it on the last.
+  const [waitingAt, setWaitingAt] = useState<number | null>(null);
+  const loaded = paged.items.length;
+  const landing =
+    waitingAt !== null && (loaded > waitingAt || paged.end)
+      ? Math.min(waitingAt, loaded - 1)
+      : null;
+
+  const onEntryFocus = useCallback(
+    (index: number, focused: boolean) => {
+      const onLoading = index >= loaded;
+      if (focused && index >= loaded - CARDS_AHEAD) askForNextPage();
+      if (focused || onLoading) setWaitingAt(focused && onLoading ? index : null);
+    },
+    [loaded, askForNextPage],
+  );
   const renderCard = useCallback<ListRenderItem<StripEntry>>(
-    ({ index }) => <FilmCard index={index} list={paged.items} categoryId={categoryId} />,
-    [paged.items, categoryId],
+    ({ index }) => (
+      <FilmCard
+        index={index}
+        list={paged.items}
+        categoryId={categoryId}
+        preferred={index === landing}
+        onFocusChange={(focused) => onEntryFocus(index, focused)}
+      />
+    ),
+    [paged.items, categoryId, landing, onEntryFocus],
   );
 
   if (failed) return null;
@@ -98,6 +133,7 @@ export const ListMovies = memo(function ListMovies({
           lie under the key's way in. */}
       <FocusArea kind="row" trapFocus={ALONG_THE_ROW}>
         <FlatList
+          testID="row-strip"
           horizontal
           showsHorizontalScrollIndicator={false}
           data={stripEntries(paged)}
