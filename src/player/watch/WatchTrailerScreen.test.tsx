@@ -349,6 +349,23 @@ describe('the watch screen', () => {
     expect(screen.queryByText("This category's films could not be loaded.")).toBeNull();
   });
 
+  it.each([
+    ['carries no category', 0, 0],
+    ['names a category the service does not know', 77, 1],
+  ])('keeps a film alone, with no error, when its address %s', async (_, categoryId, asked) => {
+    const sent = installFakeFetch((request) =>
+      request.path.endsWith(CATEGORY_ITEMS)
+        ? { body: { status_code: 404, message: 'There is no such category.' } }
+        : videoData(filmAsked(request.fields)),
+    );
+    openWatch({ categoryId, filmId: 34 });
+    await settled();
+    expect(sent.filter((request) => request.path.endsWith(CATEGORY_ITEMS))).toHaveLength(asked);
+    expect(mockPlayer?.url).toBe(stream(34));
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(screen.queryByText("This category's films could not be loaded.")).toBeNull();
+  });
+
   it("keeps the store's full-screen flag with the player's mode and hides the logo", async () => {
     installFakeFetch((request) => videoData(filmAsked(request.fields)));
     const appStore = openWatch({ index: 0, list: [film(1), film(2)] });

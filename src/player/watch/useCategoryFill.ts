@@ -1,6 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { getAPICategoryItemsForHome, SUCCESS, toVideoItem, type VideoItem } from '../../api';
+import {
+  getAPICategoryItemsForHome,
+  NOT_FOUND,
+  SUCCESS,
+  toVideoItem,
+  type VideoItem,
+} from '../../api';
 
 /** A film and the category whose films are to be listed around it. */
 export interface FilmOfCategory {
@@ -28,16 +34,18 @@ export function categoryListOf(
 }
 
 /**
- * Gives a film opened from its address alone the list it would have had from its category
- * (nothing to do without one): `fill` is handed that list and the film's place in it once
- * the category's films arrive. A reply after the screen closed is dropped; a refused or
+ * Gives a film opened from its address alone the list it would have had from its category:
+ * `fill` is handed that list and the film's place in it once the category's films arrive.
+ * An address with no category (0, as shared links and messages may carry) or one the service
+ * does not know keeps the film alone. A reply after the screen closed is dropped; a refused or
  * failed request can be tried again.
  */
 export function useCategoryFill(
   ofCategory: FilmOfCategory | undefined,
   fill: (list: VideoItem[], index: number) => void,
 ): { state: CategoryFill; retry(): void } {
-  const categoryId = ofCategory?.categoryId;
+  const categoryId =
+    ofCategory !== undefined && ofCategory.categoryId > 0 ? ofCategory.categoryId : undefined;
   const film = ofCategory?.film;
   const [state, setState] = useState<CategoryFill>(categoryId === undefined ? 'filled' : 'loading');
   const [attempt, setAttempt] = useState(0);
@@ -54,7 +62,7 @@ export function useCategoryFill(
       (reply) => {
         if (!current) return;
         if (reply.status_code !== SUCCESS) {
-          setState('failed');
+          setState(reply.status_code === NOT_FOUND ? 'filled' : 'failed');
           return;
         }
         const { film: around, fill: take } = latest.current;
