@@ -370,6 +370,9 @@ export function tvRoutes(account: WalkAccount): WalkRoute[] {
       route: "the player's bars",
       safeArea: true,
       steps: [
+        // The film chosen has started, as a viewer sees before pressing on: its details are
+        // drawn, and the player's controls can take the focus.
+        { playedPast: 0.1 },
         // Up from the buttons reaches the video (the bars hidden) or the bottom bar; the
         // remote's pause key stops the short clip, so that it does not end under the walk.
         { key: 'ArrowUp', until: /^(Video|Play|Pause|Time line)$/, max: 4 },
